@@ -1,0 +1,37 @@
+import { ConfigProvider } from "antd-mobile";
+import { useMemo } from "react";
+import { ScreenUtilInit } from "../util/screen_util";
+import { AppConfig } from "./app_config";
+import { hideKeyboardOnTapOutside } from "./keyboard";
+import { pickLocale } from "./locale";
+import { NavigatorHost, RouteObserver, rootNavigator } from "./navigator";
+import { OverlayHost } from "./overlay";
+
+export const APP_TITLE = "Zimbora";
+export const FIRST_FRAME_MARK = "app-first-frame";
+
+function markFirstFrame(): void {
+  performance.mark(FIRST_FRAME_MARK);
+}
+
+function MyAppView() {
+  AppConfig.context = { navigator: rootNavigator };
+  const locale = useMemo(() => pickLocale(navigator.languages ?? [navigator.language]), []);
+  return (
+    <ConfigProvider locale={locale}>
+      <ScreenUtilInit>
+        <div
+          style={{ position: "absolute", inset: 0 }}
+          onClick={(e) => hideKeyboardOnTapOutside(e.target)}
+          data-testid="app-root"
+        >
+          <NavigatorHost navigator={rootNavigator} onFirstFrame={markFirstFrame} />
+          <OverlayHost />
+        </div>
+      </ScreenUtilInit>
+    </ConfigProvider>
+  );
+}
+
+/** The root app. `MyApp.routeObserver` tells pages when their page route is covered or uncovered. */
+export const MyApp = Object.assign(MyAppView, { routeObserver: new RouteObserver() });

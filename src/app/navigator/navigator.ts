@@ -1,0 +1,185 @@
+import { ChangeNotifier } from "../../util/change_notifier";
+import type { Route } from "./route";
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | null): void;
+  didPop?(route: Route, previousRoute: Route | null): void;
+  didRemove?(route: Route, previousRoute: Route | null): void;
+  didReplace?(newRoute: Route, oldRoute: Route): void;
+}
+
+export type RouteFactory = (name: string, argument: unknown) => Route;
+
+export type EntryPhase = "entering" | "present" | "exiting";
+
+/** A route as drawn: popped routes stay drawn until their exit animation ends. */
+export interface RouteEntry {
+  route: Route;
+  phase: EntryPhase;
+  /** False where the route enters or leaves without animation (a swipe already moved it). */
+  animate: boolean;
+  /** A replaced route leaves once the route that replaced it has entered. */
+  replacedBy?: Route;
+}
+
+/** The app's page stack. */
+export class NavigatorState extends ChangeNotifier {
+  /** The routes on the stack, bottom first. */
+  routes: Route[] = [];
+  /** The routes being drawn, bottom first. */
+  entries: RouteEntry[] = [];
+  private readonly observers: NavigatorObserver[] = [];
+  private routeFactory: RouteFactory | null = null;
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.routeFactory = factory;
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    const i = this.observers.indexOf(observer);
+    if (i >= 0) this.observers.splice(i, 1);
+  }
+
+  get currentRoute(): Route | null {
+    return this.routes[this.routes.length - 1] ?? null;
+  }
+
+  contains(route: Route): boolean {
+    return this.routes.includes(route);
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  routeNamed(name: string, argument?: unknown): Route {
+    if (!this.routeFactory) throw new Error("no route factory set");
+    return this.routeFactory(name, argument);
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    route.navigator = this;
+    this.routes.push(route as Route);
+    this.entries.push({ route: route as Route, phase: "entering", animate: true });
+    this.notifyListeners();
+    for (const o of [...this.observers]) o.didPush?.(route as Route, previous);
+    return route.popped;
+  }
+
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.push(this.routeNamed(name, argument) as Route<T>);
+  }
+
+  /** Replaces the current route; the old route completes with `result` and leaves once the new one is in. */
+  pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.currentRoute;
+    if (!old) return this.push(route);
+    route.navigator = this;
+    this.routes[this.routes.length - 1] = route as Route;
+    const oldEntry = this.entries.find((e) => e.route === old);
+    if (oldEntry) oldEntry.replacedBy = route as Route;
+    this.entries.push({ route: route as Route, phase: "entering", animate: true });
+    old.complete(result);
+    this.notifyListeners();
+    for (const o of [...this.observers]) o.didReplace?.(route as Route, old);
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    argument?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushReplacement(this.routeNamed(name, argument) as Route<T>, result);
+  }
+
+  /** Pushes `route`, then removes every route below it until `keep` says stop. */
+  pushAndRemoveUntil<T>(route: Route<T>, keep: (route: Route) => boolean): Promise<T | undefined> {
+    const result = this.push(route);
+    for (let i = this.routes.length - 2; i >= 0; i--) {
+      const r = this.routes[i];
+      if (keep(r)) break;
+      this.removeRoute(r);
+    }
+    return result;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: Route) => boolean,
+    argument?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.routeNamed(name, argument) as Route<T>, keep);
+  }
+
+  /** Pops the top route with a result. The bottom route is never popped. */
+  pop(result?: unknown, options: { animate?: boolean } = {}): boolean {
+    if (this.routes.length <= 1) return false;
+    const route = this.routes.pop()!;
+    const entry = this.entries.find((e) => e.route === route);
+    if (entry) {
+      entry.phase = "exiting";
+      entry.animate = options.animate ?? true;
+    }
+    route.complete(result);
+    const previous = this.currentRoute;
+    this.notifyListeners();
+    for (const o of [...this.observers]) o.didPop?.(route, previous);
+    return true;
+  }
+
+  /**
+   * Asks the top route first. Resolves true when the request was handled (popped, or refused by the
+   * route), false when there is nothing to pop (the caller may then leave the app).
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.currentRoute;
+    if (!route) return false;
+    for (const cb of [...route.willPopCallbacks]) {
+      if (!(await cb())) return true;
+    }
+    if (route !== this.currentRoute) return true;
+    if (this.routes.length <= 1) return false;
+    this.pop(result);
+    return true;
+  }
+
+  popUntil(stop: (route: Route) => boolean): void {
+    while (this.routes.length > 1 && !stop(this.currentRoute!)) this.pop();
+  }
+
+  /** Takes a route out of the stack without animation; the routes above it stay. */
+  removeRoute(route: Route, result?: unknown): void {
+    const i = this.routes.indexOf(route);
+    if (i < 0) return;
+    const wasTop = i === this.routes.length - 1;
+    this.routes.splice(i, 1);
+    this.entries = this.entries.filter((e) => e.route !== route);
+    route.complete(result);
+    const previous = i > 0 ? this.routes[i - 1] : null;
+    this.notifyListeners();
+    for (const o of [...this.observers]) (wasTop ? o.didPop : o.didRemove)?.call(o, route, previous);
+  }
+
+  /** @internal the view reports that a route finished its entrance */
+  entranceDone(route: Route): void {
+    const entry = this.entries.find((e) => e.route === route);
+    if (entry?.phase !== "entering") return;
+    entry.phase = "present";
+    // a replaced route leaves as soon as its successor is in
+    this.entries = this.entries.filter((e) => e.replacedBy !== route);
+    this.notifyListeners();
+  }
+
+  /** @internal the view reports that a popped route finished its exit */
+  exitDone(route: Route): void {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((e) => !(e.route === route && e.phase === "exiting"));
+    if (this.entries.length !== before) this.notifyListeners();
+  }
+}

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+/** True in development and browser-test builds; the test hook and test pages exist only there. */
+declare const __TEST_BUILD__: boolean;
+
+declare module "*.module.css" {
+  const classes: Readonly<Record<string, string>>;
+  export default classes;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_APP_SERVER?: string;
+  readonly VITE_NEWS_SERVER?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_APP_CHANNEL?: string;
+}

@@ -1,0 +1,7 @@
+export default function MainPage() {
+  return (
+    <div style={{ padding: 16 }} data-testid="main-page">
+      Zimbora
+    </div>
+  );
+}
