@@ -14,5 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_NEWS_SERVER?: string;
   readonly VITE_WEB_HOST?: string;
   readonly VITE_BUILD_NUMBER?: string;
-  readonly VITE_APP_CHANNEL?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_ANALYTICS_APP_KEY?: string;
+  readonly VITE_ANALYTICS_SECRET?: string;
+  readonly VITE_PUSH_BIND_KEY?: string;
+  readonly VITE_PUSH_BIND_TYPE?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_NEWS_SECRET?: string;
 }

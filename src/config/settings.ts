@@ -1,3 +1,5 @@
+import { DEFAULT_KEYS } from "./defaults";
+
 // Build-time settings. Defaults point at the local stand-in servers; a release build sets every one of these.
 const env = import.meta.env;
 
@@ -20,4 +22,11 @@ export const Settings = {
   buildNumber: pick(env.VITE_BUILD_NUMBER, "100"),
   versionName: __APP_VERSION__,
   applicationId: "com.pexa.zimbora",
+  pushAppKey: pick(env.VITE_PUSH_APP_KEY, DEFAULT_KEYS.pushAppKey),
+  analyticsAppKey: pick(env.VITE_ANALYTICS_APP_KEY, DEFAULT_KEYS.analyticsAppKey),
+  analyticsSecret: pick(env.VITE_ANALYTICS_SECRET, DEFAULT_KEYS.analyticsSecret),
+  pushBindKey: pick(env.VITE_PUSH_BIND_KEY, DEFAULT_KEYS.pushBindKey),
+  pushBindType: pick(env.VITE_PUSH_BIND_TYPE, DEFAULT_KEYS.pushBindType),
+  wechatAppId: pick(env.VITE_WECHAT_APP_ID, DEFAULT_KEYS.wechatAppId),
+  newsSecret: pick(env.VITE_NEWS_SECRET, DEFAULT_KEYS.newsSecret),
 } as const;
