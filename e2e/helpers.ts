@@ -21,7 +21,10 @@ export async function drive<T = unknown>(
 /** Opens the app and waits until the test hook is there. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => "__zimboraTest" in window && "navigator" in (window as any).__zimboraTest);
+  await page.waitForFunction(() => {
+    const hook = (window as unknown as { __zimboraTest?: Record<string, unknown> }).__zimboraTest;
+    return hook !== undefined && "navigator" in hook;
+  });
   await expect(page.getByTestId("main-page")).toBeVisible();
 }
 
@@ -48,4 +51,17 @@ export async function touchDrag(
 
 export async function expectNoConsoleErrors(errors: string[]): Promise<void> {
   expect(errors, errors.join("\n")).toEqual([]);
+}
+
+export interface RecordedCall {
+  service: string;
+  method: string;
+  args: unknown[];
+}
+
+/** What the app asked of the web implementations of the platform layer. */
+export async function platformCalls(page: Page): Promise<RecordedCall[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __zimboraTest: { calls: () => RecordedCall[] } }).__zimboraTest.calls(),
+  );
 }

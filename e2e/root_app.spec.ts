@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { drive, openApp } from "./helpers";
+import { drive, openApp, platformCalls } from "./helpers";
 
 test("the app shows its first page without console errors and marks its first frame", async ({ page }) => {
   const errors: string[] = [];
@@ -11,12 +11,8 @@ test("the app shows its first page without console errors and marks its first fr
   await expect(page.getByTestId("spl-page")).toBeVisible();
   await page.waitForFunction(() => performance.getEntriesByName("app-first-frame").length === 1);
   expect(errors).toEqual([]);
-  const lock = await page.evaluate(() =>
-    (window as any).__zimboraTest
-      .calls()
-      .some((c: any) => c.service === "orientation" && c.method === "lockPortrait"),
-  );
-  expect(lock).toBe(true);
+  const calls = await platformCalls(page);
+  expect(calls.some((c) => c.service === "orientation" && c.method === "lockPortrait")).toBe(true);
 });
 
 test("a tap outside a focused text field hides the keyboard; a tap inside keeps it", async ({ page }) => {
