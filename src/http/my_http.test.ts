@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { Settings } from "../config/settings";
 import { SpDataUtil } from "../util/sp_data_util";
 import { FutureUtil } from "./future_util";
-import { httpConfig, type JsonMap, MyHttp } from "./my_http";
+import { httpConfig, type JsonMap, MyHttp, type QueryData } from "./my_http";
 
 interface Seen {
   method: string;
@@ -139,29 +139,33 @@ async function call(
 const V = Settings.buildNumber;
 
 describe("MyHttp against a loopback server", () => {
-  it.each([
+  const queries: [string, string, QueryData | undefined, string][] = [
     [
       "GET without data",
-      () => ["/api/member/info", undefined],
+      "/api/member/info",
+      undefined,
       `/api/member/info?reqfrom=app&version=${V}&app=android`,
     ],
     [
       "GET with data",
-      () => ["/api/x", { page: 2, q: "a b" }],
+      "/api/x",
+      { page: 2, q: "a b" },
       `/api/x?page=2&q=a+b&reqfrom=app&version=${V}&app=android`,
     ],
     [
       "GET whose data holds app and reqfrom",
-      () => ["/api/x", { app: "ios", reqfrom: "web", k: "v" }],
+      "/api/x",
+      { app: "ios", reqfrom: "web", k: "v" },
       `/api/x?app=android&reqfrom=app&k=v&version=${V}`,
     ],
     [
-      "GET with doubled slashes",
-      () => ["/api/v4/game/schedule/page/" + "/1/", undefined],
+      "GET of a path joined with a doubled slash",
+      "/api/v4/game/schedule/page/" + "/1/",
+      undefined,
       `/api/v4/game/schedule/page/1/?reqfrom=app&version=${V}&app=android`,
     ],
-  ] as const)("%s: exact address and query", async (_name, args, url) => {
-    const [path, data] = args();
+  ];
+  it.each(queries)("%s: exact address and query", async (_name, path, data, url) => {
     const out = await call((e, s) => MyHttp._getInstance().get(path, e, s, { data }));
     expect(out).toEqual({ errors: [], successes: [expect.objectContaining({ error: 0 })] });
     expect(seen.map((r) => [r.method, r.url])).toEqual([["GET", url]]);
