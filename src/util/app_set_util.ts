@@ -41,16 +41,25 @@ export class AppSetUtil {
     };
     const token = SpDataUtil.getStringData("AUTHORIZATION");
     const expireText = SpDataUtil.getStringData("EXPIRE");
-    if (token === "" || expireText === "") return clear();
+    if (token === "" || expireText === "") {
+      clear();
+      return;
+    }
     // a value that is not a whole number counts as expired
     const expire = /^-?\d+$/.test(expireText.trim()) ? Number(expireText.trim()) : Number.NaN;
-    if (Number.isNaN(expire) || !MyDateUtil.isTimeWithin(expire)) return clear();
+    if (Number.isNaN(expire) || !MyDateUtil.isTimeWithin(expire)) {
+      clear();
+      return;
+    }
     void MyHttp._getInstance().get(
       MEMBER_INFO_PATH,
       () => clear(),
       (answer) => {
         if (settled) return;
-        if (!storeUserRecord(answer)) return clear();
+        if (!storeUserRecord(answer)) {
+          clear();
+          return;
+        }
         settled = true;
         done();
       },
