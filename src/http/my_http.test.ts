@@ -58,6 +58,10 @@ function handler(req: IncomingMessage, res: ServerResponse): void {
         res.writeHead(500, "Internal Server Error", { "Content-Type": "text/html" });
         res.end("<html><body>Bad gateway</body></html>");
         return;
+      case "/moved":
+        res.writeHead(302, { Location: `${otherBase}landed` });
+        res.end();
+        return;
       case "/hang":
         hung.add(res);
         return;
@@ -209,6 +213,15 @@ describe("MyHttp against a loopback server", () => {
       ["/c", "Basic dG9rOnNlc3M="],
       ["/d", undefined],
     ]);
+  });
+
+  it("a redirect never carries the header to another host", async () => {
+    const plain = await call((e, s) => MyHttp.get("/moved", e, s));
+    expect(plain.successes).toHaveLength(1);
+    SpDataUtil.setStringData("AUTHORIZATION", "dG9rOnNlc3M=");
+    const withLogin = await call((e, s) => MyHttp.get("/moved", e, s));
+    expect(withLogin).toEqual({ errors: ["网络异常"], successes: [] });
+    expect(seen.filter((r) => r.url.startsWith("/landed")).map((r) => r.authorization)).toEqual([undefined]);
   });
 
   it("a store that is not open yet gives no header", async () => {

@@ -63,7 +63,8 @@ export class FetchTransport implements HttpTransport {
         body: request.body,
         signal: controller.signal,
         credentials: "omit",
-        redirect: "follow",
+        // older WebViews keep the credential on a redirect to another host: such a request does not follow
+        redirect: request.headers.Authorization !== undefined ? "error" : "follow",
       });
       const body = await res.text();
       return { status: res.status, statusText: res.statusText, body };

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { type AppBuildContext, AppConfig } from "../app/app_config";
 import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
 import { type OverlayHandle, overlay } from "../app/overlay";
+import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
 import styles from "./dialog_util.module.css";
 import { ToastQueue } from "./toast_queue";
@@ -146,4 +147,18 @@ export class DialogUtil {
       )),
     );
   }
+}
+
+if (__TEST_BUILD__) {
+  registerTestDriver("dialog", {
+    showToast: (t: string) => DialogUtil.showToast(t),
+    showToast2: (t: string) => DialogUtil.showToast2(t),
+    showLoginDialog: () => DialogUtil.showLoginDialog(() => recordCall("dialog", "loginCallback")),
+    showLoading: (text?: string) => DialogUtil.showLoading({ text, maskColor: "rgba(0, 0, 0, 0.3)" }),
+    dismissLoading: () => DialogUtil.dismissLoading(),
+    showCurrencyTipDialog: (message: string, determineTitle?: string) =>
+      DialogUtil.showCurrencyTipDialog(null, message, () => recordCall("dialog", "tipConfirmed"), {
+        determineTitle,
+      }),
+  });
 }
