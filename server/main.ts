@@ -4,7 +4,12 @@ import { startStandIn } from "./stand_in";
 
 // `npx tsx server/main.ts`: the three stand-ins on the loopback ports of ZB_PORT_BASE.
 const p = ports();
-const seed = process.env.ZB_SEED ? Number.parseInt(process.env.ZB_SEED, 10) : undefined;
+const seedText = process.env.ZB_SEED;
+if (seedText !== undefined && !/^\d+$/.test(seedText)) {
+  console.error("ZB_SEED must be a whole number");
+  process.exit(2);
+}
+const seed = seedText === undefined ? undefined : Number(seedText);
 const standIn = await startStandIn({ ports: { app: p.app, news: p.news, web: p.web }, seed });
 const { ctx } = standIn;
 console.log(`stand-in app server  ${ctx.urls.app}`);

@@ -60,6 +60,11 @@ export function registerAdmin(app: AppServer, ctx: StandInContext): void {
     return c.json({ ...login, userId: user.id });
   });
 
+  app.get("/__admin/sms", (c) => {
+    const sent = ctx.world.smsCodes.get(c.req.query("phone") ?? "");
+    return sent ? c.json(sent) : c.json({ error: "no code sent to this phone" }, 404);
+  });
+
   app.post("/__admin/clock", async (c) => {
     const body = await jsonObject(c);
     if (!body) return c.json({ error: "body must be a JSON object" }, 400);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { encodeToken } from "../data/sessions";
 import { DEMO_PHONE } from "../data/users";
 import { FIELDS, startTestStandIn, type TestStandIn } from "../test_support";
+import { issueSmsCode, useSmsCode } from "./sms";
 
 let s: TestStandIn;
 beforeAll(async () => {
@@ -129,6 +130,19 @@ describe("member requests", () => {
     expect(res.status).toBe(401);
   });
 
+  it.each(["/api/member/login", "/api/member/login/wx/app", "/api/member/sms", "/api/member/app/push/bind"])(
+    "leave %s open to requests without a login",
+    async (path) => {
+      const res = await s.api(path, { method: "POST" });
+      expect(res.status).not.toBe(401);
+    },
+  );
+
+  it("refuse paths that only look like the open ones", async () => {
+    expect((await s.api("/api/member/loginx", { method: "POST" })).status).toBe(401);
+    expect((await s.api("/api/member/captchas")).status).toBe(401);
+  });
+
   it("admin login with a new phone makes a new account", async () => {
     const { token } = await s.login({ phone: "13900000001" });
     const body = await (
@@ -137,6 +151,32 @@ describe("member requests", () => {
     expect(body.data).toMatchObject({ phone: "13900000001", order: 0, coin: 0 });
     expect((await s.admin("/__admin/login", { phone: "12345" })).status).toBe(400);
     expect((await s.admin("/__admin/login", { expire: -1 })).status).toBe(400);
+  });
+});
+
+describe("admin helpers", () => {
+  it("give tests the SMS code the console prints", async () => {
+    const code = issueSmsCode(s.ctx, "13900000002");
+    expect(code).toMatch(/^\d{6}$/);
+    const res = await fetch(`${s.app.url}/__admin/sms?phone=13900000002`);
+    expect((await res.json()).code).toBe(code);
+    expect((await fetch(`${s.app.url}/__admin/sms?phone=13900000003`)).status).toBe(404);
+    expect(useSmsCode(s.ctx, "13900000002", "000000x")).toBe(false);
+    expect(useSmsCode(s.ctx, "13900000002", code)).toBe(true);
+    expect(useSmsCode(s.ctx, "13900000002", code)).toBe(false);
+  });
+
+  it("set the clock that logins and matches run on, and give it back", async () => {
+    const saved = s.time.now;
+    const res = await s.admin("/__admin/clock", { now: "2024-03-01T04:00:00Z", frozen: true });
+    expect((await res.json()).now).toBe(Date.parse("2024-03-01T04:00:00Z"));
+    s.time.now += 5000;
+    expect(s.ctx.now()).toBe(Date.parse("2024-03-01T04:00:00Z"));
+    await s.admin("/__admin/reset", {});
+    expect(s.ctx.world.today).toBe("2024-03-01");
+    await s.admin("/__admin/clock", { now: null });
+    expect(s.ctx.now()).toBe(saved + 5000);
+    expect((await s.admin("/__admin/clock", { now: "soon" })).status).toBe(400);
   });
 });
 

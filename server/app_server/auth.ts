@@ -28,11 +28,29 @@ export function identify(ctx: StandInContext): MiddlewareHandler<AppEnv> {
   };
 }
 
-/** Refuses the request unless `identify` found a valid login. Mounted on "/api/member/*"; other routes that
- * need an account use it too. */
-export function requireLogin(): MiddlewareHandler<AppEnv> {
+/**
+ * Member paths that answer without a login: the login flows themselves, and the push set-up, which the app
+ * runs as soon as it has a push registration id, logged in or not.
+ */
+export const OPEN_MEMBER_PATHS = [
+  "/api/member/login", // with /jiguang, /wx/app and /bind/phone below it
+  "/api/member/captcha",
+  "/api/member/sms",
+  "/api/member/app/push/bind",
+  "/api/member/app/push/limit/get",
+];
+
+export function isOpenMemberPath(path: string): boolean {
+  return OPEN_MEMBER_PATHS.some((p) => path === p || path.startsWith(`${p}/`));
+}
+
+/**
+ * Refuses the request unless `identify` found a valid login. Mounted on "/api/member/*" (but for the open
+ * paths above); other routes that need an account mount it on their own paths.
+ */
+export function requireLogin(open: (path: string) => boolean = () => false): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    if (c.get("user")) return next();
+    if (c.get("user") || open(c.req.path)) return next();
     const sent = c.req.header("Authorization");
     return fail(c, LOGIN_REFUSED, sent ? MSG_LOGIN_EXPIRED : MSG_NOT_LOGGED_IN, 401);
   };

@@ -4,7 +4,7 @@ import { fail } from "../common/envelope";
 import { faultMiddleware } from "../common/faults";
 import type { StandInContext } from "../context";
 import { registerAdmin } from "./admin";
-import { identify, requireLogin } from "./auth";
+import { identify, isOpenMemberPath, requireLogin } from "./auth";
 import { requestFields } from "./protocol";
 import { ROUTE_MODULES } from "./routes";
 import type { AppEnv, AppServer } from "./types";
@@ -25,7 +25,7 @@ export function createAppServer(ctx: StandInContext): AppServer {
 
   app.use("/api/*", requestFields());
   app.use("/api/*", identify(ctx));
-  app.use("/api/member/*", requireLogin());
+  app.use("/api/member/*", requireLogin(isOpenMemberPath));
   for (const register of ROUTE_MODULES) register(app, ctx);
 
   app.notFound((c) => fail(c, NOT_FOUND, "接口不存在", 404));
