@@ -20,7 +20,11 @@ export interface StartOptions extends Omit<ContextOptions, "urls"> {
 /** Starts the app server, the news server and the web host in this process. */
 export async function startStandIn(opts: StartOptions = {}): Promise<StandIn> {
   const ports = opts.ports ?? { app: 0, news: 0, web: 0 };
-  const ctx = new StandInContext(opts);
+  const known = (port: number) => (port ? `http://127.0.0.1:${port}` : undefined);
+  const ctx = new StandInContext({
+    ...opts,
+    urls: { app: known(ports.app), news: known(ports.news), web: known(ports.web) },
+  });
   const started: RunningServer[] = [];
   try {
     // the app server is strict about paths; the others forgive a doubled slash after their address
@@ -30,9 +34,10 @@ export async function startStandIn(opts: StartOptions = {}): Promise<StandIn> {
     started.push(news);
     const web = await listen(collapsingSlashes(createWebHost(ctx)), ports.web);
     started.push(web);
+    const urlsBefore = JSON.stringify(ctx.urls);
     Object.assign(ctx.urls, { app: app.url, news: news.url, web: web.url });
-    // the World's picture addresses point at the web host, whose port is known only now
-    ctx.reset();
+    // the World's picture addresses point at the web host, whose port a free-port start learns only now
+    if (JSON.stringify(ctx.urls) !== urlsBefore) ctx.reset();
     return {
       ctx,
       app,

@@ -1,4 +1,5 @@
 import { jsonObject } from "../common/body";
+import { isAllowedOrigin } from "../common/cors";
 import { parseFaultSpec } from "../common/faults";
 import type { StandInContext } from "../context";
 import { DEFAULT_EXPIRE_SECONDS } from "../data/sessions";
@@ -21,6 +22,13 @@ function parseTime(value: unknown): number | undefined {
 }
 
 export function registerAdmin(app: AppServer, ctx: StandInContext): void {
+  // a page of another site must not drive the stand-in (a plain-text POST needs no preflight)
+  app.use("/__admin/*", async (c, next) => {
+    const origin = c.req.header("Origin");
+    if (origin !== undefined && !isAllowedOrigin(origin)) return c.json({ error: "origin not allowed" }, 403);
+    return next();
+  });
+
   app.post("/__admin/reset", async (c) => {
     const body = await jsonObject(c);
     if (!body) return c.json({ error: "body must be a JSON object" }, 400);

@@ -166,6 +166,15 @@ describe("admin helpers", () => {
     expect(useSmsCode(s.ctx, "13900000002", code)).toBe(false);
   });
 
+  it("refuse pages of other sites", async () => {
+    const res = await fetch(`${s.app.url}/__admin/reset`, {
+      method: "POST",
+      headers: { Origin: "http://example.com", "content-type": "text/plain" },
+      body: "{}",
+    });
+    expect(res.status).toBe(403);
+  });
+
   it("set the clock that logins and matches run on, and give it back", async () => {
     const saved = s.time.now;
     const res = await s.admin("/__admin/clock", { now: "2024-03-01T04:00:00Z", frozen: true });
