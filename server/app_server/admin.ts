@@ -1,6 +1,6 @@
 import { jsonObject } from "../common/body";
 import { isAllowedOrigin } from "../common/cors";
-import { parseFaultSpec } from "../common/faults";
+import { parseFaultOrder } from "../common/faults";
 import type { StandInContext } from "../context";
 import { DEFAULT_EXPIRE_SECONDS } from "../data/sessions";
 import { DEMO_PHONE } from "../data/users";
@@ -39,9 +39,9 @@ export function registerAdmin(app: AppServer, ctx: StandInContext): void {
   });
 
   app.post("/__admin/fault", async (c) => {
-    const spec = parseFaultSpec(await jsonObject(c));
-    if (typeof spec === "string") return c.json({ error: spec }, 400);
-    const fault = ctx.faults.add(spec);
+    const order = parseFaultOrder(await jsonObject(c));
+    if (typeof order === "string") return c.json({ error: order }, 400);
+    const fault = ctx.faults.add(order);
     return c.json({ ok: true, id: fault.id });
   });
 

@@ -13,8 +13,8 @@ beforeEach(async () => {
   token = (await s.login()).token;
 });
 
-const fault = async (spec: Record<string, unknown>) => {
-  const res = await s.admin("/__admin/fault", spec);
+const fault = async (order: Record<string, unknown>) => {
+  const res = await s.admin("/__admin/fault", order);
   expect(res.status).toBe(200);
 };
 const info = (init: RequestInit = {}) =>
@@ -154,8 +154,8 @@ describe("fault matching", () => {
     [{ mode: "html500", prefix: "/__admin/" }],
     [{ mode: "html500", server: "mail" }],
     [{ mode: "status", status: 42 }],
-  ])("refuses the malformed fault %j", async (spec) => {
-    const res = await s.admin("/__admin/fault", spec);
+  ])("refuses the malformed fault %j", async (order) => {
+    const res = await s.admin("/__admin/fault", order);
     expect(res.status).toBe(400);
     expect(s.ctx.faults.list()).toEqual([]);
   });

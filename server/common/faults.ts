@@ -9,7 +9,7 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 export const FAULT_SERVERS = ["app", "news", "web"] as const;
 export type ServerName = (typeof FAULT_SERVERS)[number];
 
-export interface FaultSpec {
+export interface FaultOrder {
   mode: FaultMode;
   server: ServerName;
   prefix: string;
@@ -26,7 +26,7 @@ export interface FaultSpec {
   body?: unknown;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultOrder {
   id: number;
   /** requests it has shaped so far */
   hits: number;
@@ -36,7 +36,7 @@ export const DEFAULT_SLOW_MS = 3000;
 const MAX_SLOW_MS = 120_000;
 
 /** Reads a fault request; a text names what is wrong with it. */
-export function parseFaultSpec(input: unknown): FaultSpec | string {
+export function parseFaultOrder(input: unknown): FaultOrder | string {
   if (typeof input !== "object" || input === null || Array.isArray(input))
     return "body must be a JSON object";
   const o = input as Record<string, unknown>;
@@ -83,8 +83,8 @@ export class FaultRegistry {
   private nextId = 1;
   private cleared = new AbortController();
 
-  add(spec: FaultSpec): Fault {
-    const fault = { ...spec, id: this.nextId++, hits: 0 };
+  add(order: FaultOrder): Fault {
+    const fault = { ...order, id: this.nextId++, hits: 0 };
     this.faults.push(fault);
     return fault;
   }
