@@ -10,7 +10,9 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log(`\n  Zimbora is running: open http://127.0.0.1:${p.dev}/ (phone size 375 x 812 in the device toolbar)\n`);
+  console.log(
+    `\n  Zimbora is running: open http://127.0.0.1:${p.dev}/ (phone size 375 x 812 in the device toolbar)\n`,
+  );
 }, 1500);
 
 let stopping = false;
