@@ -5,9 +5,24 @@
  * file, import its EntityFile and add it to the list in entityFiles(); the registry orders the files by stem
  * itself, so entries may be appended anywhere.
  */
+import { basketballLiveEntityFile } from "../../../json_bean/basketball_live_entity";
+import { distributeDetailsEntityFile } from "../../../json_bean/distribute_details_entity";
+import { distributeListEntityFile } from "../../../json_bean/distribute_list_entity";
+import { eventAnalysisDataEntityFile } from "../../../json_bean/event_analysis_data_entity";
+import { eventBasketballInformationEntityFile } from "../../../json_bean/event_basketball_information_entity";
+import { eventLineupEntityFile } from "../../../json_bean/event_lineup_entity";
 import { eventListBasketballEntityFile } from "../../../json_bean/event_list_basketball_entity";
 import { eventListItemEntityFile } from "../../../json_bean/event_list_item_entity";
+import { eventListSoccerEntityFile } from "../../../json_bean/event_list_soccer_entity";
+import { eventLiveDataEntityFile } from "../../../json_bean/event_live_data_entity";
+import { eventLiveEntityFile } from "../../../json_bean/event_live_entity";
+import { eventStandingsEntityFile } from "../../../json_bean/event_standings_entity";
 import { eventsFollowEntityFile } from "../../../json_bean/events_follow_entity";
+import { homeHotBasketballEntityFile } from "../../../json_bean/home_hot_basketball_entity";
+import { homeHotEventEntityFile } from "../../../json_bean/home_hot_event_entity";
+import { oddsNewEntityFile } from "../../../json_bean/odds_new_entity";
+import { organIndexEntityFile } from "../../../json_bean/organ_index_entity";
+import { soccerLineupBeanEntityFile } from "../../../json_bean/soccer_lineup_bean_entity";
 import { wsSoccerListFile } from "../../../json_bean/ws_soccer_list";
 import {
   asType,
@@ -23,7 +38,27 @@ import {
  * because the entity modules import this one.
  */
 function entityFiles(): EntityFile[] {
-  return [eventListBasketballEntityFile, eventListItemEntityFile, eventsFollowEntityFile, wsSoccerListFile];
+  return [
+    basketballLiveEntityFile,
+    distributeDetailsEntityFile,
+    distributeListEntityFile,
+    eventAnalysisDataEntityFile,
+    eventBasketballInformationEntityFile,
+    eventLineupEntityFile,
+    eventListBasketballEntityFile,
+    eventListItemEntityFile,
+    eventListSoccerEntityFile,
+    eventLiveDataEntityFile,
+    eventLiveEntityFile,
+    eventStandingsEntityFile,
+    eventsFollowEntityFile,
+    homeHotBasketballEntityFile,
+    homeHotEventEntityFile,
+    oddsNewEntityFile,
+    organIndexEntityFile,
+    soccerLineupBeanEntityFile,
+    wsSoccerListFile,
+  ];
 }
 
 /** Class name → reader of every entity class: files by stem, each file's classes root first. */
