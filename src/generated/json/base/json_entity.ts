@@ -64,11 +64,11 @@ type ScalarName = "String" | "int" | "double" | "bool" | "dynamic" | "Map" | "Da
 type ElementName = ScalarName | EntityName;
 export type TypeName = ElementName | `List<${ElementName}>` | `List<List<${ElementName}>>`;
 
-export type FieldSpec =
+export type FieldDeclaration =
   | readonly [key: string, type: TypeName]
   | readonly [key: string, type: TypeName, kind: typeof OPTIONAL | Initial];
 
-export type FieldTable = { readonly [field: string]: FieldSpec };
+export type FieldTable = { readonly [field: string]: FieldDeclaration };
 
 type ScalarValue<S> = S extends "String"
   ? string
@@ -520,9 +520,9 @@ function compilePlan(className: string, table: FieldTable): EntityPlan {
   const fields: FieldPlan[] = [];
   const init: unknown[] = [];
   const freshLists: number[] = [];
-  for (const [name, spec] of Object.entries(table)) {
+  for (const [name, declaration] of Object.entries(table)) {
     if (RESERVED.has(name)) throw new Error(`${className}: '${name}' cannot be a field name`);
-    const [key, type, kindMark] = spec;
+    const [key, type, kindMark] = declaration;
     const node = typeNode(type);
     if (node.code === UNKNOWN) throw new Error(`${className}.${name}: unknown type ${type}`);
     let kind = LATE;
