@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { ModalRoute, rootNavigator, useRoute, useWillPop } from "../../app/navigator";
+import styles from "./test_pages.module.css";
 
 const ROWS = Array.from({ length: 80 }, (_, i) => i);
 
@@ -32,7 +33,7 @@ export function TestListPage() {
           </div>
         ))}
       </div>
-      <div data-testid="measure-box" style={{ width: 10, height: 10, fontSize: 14, lineHeight: "14px" }}>
+      <div data-testid="measure-box" className={styles.measure}>
         字
       </div>
     </div>

@@ -1,0 +1,43 @@
+import { expect, test } from "@playwright/test";
+import { drive, openApp, platformCalls } from "./helpers";
+
+test("the app shows its first page without console errors and marks its first frame", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/");
+  await expect(page.getByTestId("spl-page")).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName("app-first-frame").length === 1);
+  expect(errors).toEqual([]);
+  const calls = await platformCalls(page);
+  expect(calls.some((c) => c.service === "orientation" && c.method === "lockPortrait")).toBe(true);
+});
+
+test("a tap outside a focused text field hides the keyboard; a tap inside keeps it", async ({ page }) => {
+  await openApp(page);
+  await drive(page, "navigator", "pushNamed", "__test/list");
+  const input = page.getByTestId("test-input");
+  await input.tap();
+  await expect(input).toBeFocused();
+  await input.tap();
+  await expect(input).toBeFocused();
+  await page.getByTestId("row-3").tap();
+  await expect(input).not.toBeFocused();
+});
+
+test.describe("at a width of 750", () => {
+  test.use({ viewport: { width: 750, height: 1624 } });
+  test("10 design units are 20 px and a font of 14 is 28 px", async ({ page }) => {
+    await openApp(page);
+    await drive(page, "navigator", "pushNamed", "__test/list");
+    const box = page.getByTestId("measure-box");
+    await expect(box).toBeVisible();
+    const size = await box.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { w: r.width, h: r.height, font: getComputedStyle(el).fontSize };
+    });
+    expect(size).toEqual({ w: 20, h: 20, font: "28px" });
+  });
+});

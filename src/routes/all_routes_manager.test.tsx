@@ -1,0 +1,90 @@
+import type { ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import type { PageRoute } from "../app/navigator";
+import { AllRoutesManager } from "./all_routes_manager";
+import { Pages } from "./pages";
+
+function open(name: string, argument?: unknown) {
+  const route = AllRoutesManager.generateRoute(name, argument) as PageRoute;
+  const element = route.buildPage() as ReactElement<Record<string, unknown>>;
+  return { route, type: element.type, props: element.props };
+}
+
+const bean = { title: "用户协议", url: "/agreement" };
+const poster = { id: "9", nickname: "专家" };
+
+describe("AllRoutesManager.generateRoute", () => {
+  it.each([
+    ["/main_page", undefined, Pages.MainPage, {}, "none"],
+    ["/agreement_page", bean, Pages.RichTextPage, { bean }, "slide"],
+    [
+      "event_details",
+      "123",
+      Pages.EventDetailsPage,
+      { id: "123", isDis: false, isToDistribute: false },
+      "slide",
+    ],
+    ["event_bask_details", "77", Pages.EventBaskDetailsPage, { id: "77" }, "slide"],
+    ["information_details", "5", Pages.InfoDetailsPage, { id: "5" }, "slide"],
+    ["new_information_details", "6", Pages.NewInformationDetailsPage, { id: "6" }, "slide"],
+    ["setting", "13800138000", Pages.SettingPage, { phone: "13800138000", flag: false }, "slide"],
+    [
+      "programme",
+      { id: "8", isCollect: false },
+      Pages.ProgrammeDetailsPage,
+      { id: "", map: { id: "8", isCollect: false } },
+      "slide",
+    ],
+    ["programme_list", undefined, Pages.ProgrammeCollection, {}, "slide"],
+    ["order_page", undefined, Pages.OrderPage, {}, "slide"],
+    ["recharge_record", undefined, Pages.RecordPage, {}, "slide"],
+    ["msg_center", undefined, Pages.MsgCenterPage, {}, "slide"],
+    ["coupon_center", undefined, Pages.CouponListPage, {}, "slide"],
+    ["available_plan", "10", Pages.AvailablePlanPage, { amount: "10" }, "slide"],
+    ["free_plan", undefined, Pages.FreePlanPage, {}, "slide"],
+    ["expert_details", "42", Pages.ExpertDetailsPage, { id: "42", isBask: false, jumpTo: false }, "slide"],
+    ["good_at", "42", Pages.GoodAtPage, { id: "42" }, "slide"],
+    ["poster", poster, Pages.GeneratePicturePage, { info: poster }, "slide"],
+    ["programme_poster", poster, Pages.GenerateProgrammePicturePage, { data: poster }, "slide"],
+    ["event_poster", { title: "t" }, Pages.GenerateEventPicturePage, { map: { title: "t" } }, "slide"],
+    ["event_select", { type: 1 }, Pages.SelectPage, { map: { type: 1 } }, "slide"],
+    ["about_we", undefined, Pages.AboutPage, {}, "slide"],
+    ["expert_settled_in", undefined, Pages.ExpertSettledInPage, {}, "slide"],
+    ["picture_browse", "/tmp/a.jpg", Pages.PictureBrowsePage, { picture: "/tmp/a.jpg" }, "fade"],
+    ["subscription_expert_list", undefined, Pages.SubscriptionExpertListPage, {}, "slide"],
+    ["my_subscription_expert_list", undefined, Pages.MySubscriptionPage, {}, "slide"],
+    ["expert_subscription_service", "42", Pages.ExpertSubscriptionServicePage, { id: "42" }, "slide"],
+  ])("%s opens its page with its argument", (name, argument, page, props, transition) => {
+    const r = open(name, argument);
+    expect(r.type).toBe(page);
+    expect(r.props).toEqual(props);
+    expect(r.route.transition).toBe(transition);
+  });
+
+  it("reads the maps of event_details and expert_details, absent flags being false", () => {
+    expect(open("event_details", { id: "1", isDis: true }).props).toEqual({
+      id: "1",
+      isDis: true,
+      isToDistribute: false,
+    });
+    expect(open("expert_details", { id: "2" }).props).toEqual({ id: "2", isBask: false, jumpTo: false });
+    expect(open("expert_details", { id: "2", isBask: true, jumpTo: true }).props).toEqual({
+      id: "2",
+      isBask: true,
+      jumpTo: true,
+    });
+  });
+
+  it("opens a main page at once for an unknown name", () => {
+    const r = open("main", { any: 1 });
+    expect(r.type).toBe(Pages.MainPage);
+    expect(r.route.transition).toBe("none");
+    expect(r.route.transitionDuration).toBe(0);
+    expect(r.route.opaque).toBe(false);
+  });
+
+  it("fades the picture page in from 10 % over 500 ms and out over 300 ms", () => {
+    const r = open("picture_browse", "x");
+    expect([r.route.transitionDuration, r.route.reverseTransitionDuration]).toEqual([500, 300]);
+  });
+});

@@ -1,0 +1,46 @@
+import { type ComponentType, lazy } from "react";
+
+// The pages behind the route names, each loaded on first use. A page that is not built yet is a
+// placeholder that shows its name and arguments.
+function placeholder<P extends object>(pageName: string): ComponentType<P> {
+  return lazy(async () => {
+    const { default: PlaceholderPage } = await import("../pages/placeholder/placeholder_page");
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per page name, at module load
+    const Page = (props: P) => (
+      <PlaceholderPage pageName={pageName} args={props as Record<string, unknown>} />
+    );
+    return { default: Page };
+  });
+}
+
+type Map = Record<string, unknown>;
+
+export const Pages = {
+  MainPage: lazy(() => import("../pages/main_page/main_page")),
+  RichTextPage: placeholder<{ bean: { title: string; url: string } }>("RichTextPage"),
+  EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
+  EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
+  InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
+  NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),
+  SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
+  ProgrammeDetailsPage: placeholder<{ id: string; map: Map }>("ProgrammeDetailsPage"),
+  ProgrammeCollection: placeholder<object>("ProgrammeCollection"),
+  OrderPage: placeholder<object>("OrderPage"),
+  RecordPage: placeholder<object>("RecordPage"),
+  MsgCenterPage: placeholder<object>("MsgCenterPage"),
+  CouponListPage: placeholder<object>("CouponListPage"),
+  AvailablePlanPage: placeholder<{ amount: string }>("AvailablePlanPage"),
+  FreePlanPage: placeholder<object>("FreePlanPage"),
+  ExpertDetailsPage: placeholder<{ id: string; isBask: boolean; jumpTo: boolean }>("ExpertDetailsPage"),
+  GoodAtPage: placeholder<{ id: string }>("GoodAtPage"),
+  GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
+  GenerateProgrammePicturePage: placeholder<{ data: unknown }>("GenerateProgrammePicturePage"),
+  GenerateEventPicturePage: placeholder<{ map: Map }>("GenerateEventPicturePage"),
+  SelectPage: placeholder<{ map: Map }>("SelectPage"),
+  AboutPage: placeholder<object>("AboutPage"),
+  ExpertSettledInPage: placeholder<object>("ExpertSettledInPage"),
+  PictureBrowsePage: placeholder<{ picture: string }>("PictureBrowsePage"),
+  SubscriptionExpertListPage: placeholder<object>("SubscriptionExpertListPage"),
+  MySubscriptionPage: placeholder<object>("MySubscriptionPage"),
+  ExpertSubscriptionServicePage: placeholder<{ id: string }>("ExpertSubscriptionServicePage"),
+};
