@@ -5,9 +5,18 @@
  * file, import its EntityFile and add it to the list in entityFiles(); the registry orders the files by stem
  * itself, so entries may be appended anywhere.
  */
+import { appDialogBeanEntityFile } from "../../../json_bean/app_dialog_bean_entity";
+import { configBeanEntityFile } from "../../../json_bean/config_bean_entity";
+import { dialogInfoEntityFile } from "../../../json_bean/dialog_info_entity";
 import { eventListBasketballEntityFile } from "../../../json_bean/event_list_basketball_entity";
 import { eventListItemEntityFile } from "../../../json_bean/event_list_item_entity";
 import { eventsFollowEntityFile } from "../../../json_bean/events_follow_entity";
+import { loginDataEntityFile } from "../../../json_bean/login_data_entity";
+import { msgListEntityFile } from "../../../json_bean/msg_list_entity";
+import { pushStatusEntityFile } from "../../../json_bean/push_status_entity";
+import { subListEntityFile } from "../../../json_bean/sub_list_entity";
+import { userDataEntityFile } from "../../../json_bean/user_data_entity";
+import { versionInfoEntityFile } from "../../../json_bean/version_info_entity";
 import { wsSoccerListFile } from "../../../json_bean/ws_soccer_list";
 import {
   asType,
@@ -23,7 +32,21 @@ import {
  * because the entity modules import this one.
  */
 function entityFiles(): EntityFile[] {
-  return [eventListBasketballEntityFile, eventListItemEntityFile, eventsFollowEntityFile, wsSoccerListFile];
+  return [
+    appDialogBeanEntityFile,
+    configBeanEntityFile,
+    dialogInfoEntityFile,
+    eventListBasketballEntityFile,
+    eventListItemEntityFile,
+    eventsFollowEntityFile,
+    loginDataEntityFile,
+    msgListEntityFile,
+    pushStatusEntityFile,
+    subListEntityFile,
+    userDataEntityFile,
+    versionInfoEntityFile,
+    wsSoccerListFile,
+  ];
 }
 
 /** Class name → reader of every entity class: files by stem, each file's classes root first. */
