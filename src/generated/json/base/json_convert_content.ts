@@ -6,15 +6,44 @@
  * itself, so entries may be appended anywhere.
  */
 import { appDialogBeanEntityFile } from "../../../json_bean/app_dialog_bean_entity";
+import { bulletListEntityFile } from "../../../json_bean/bullet_list_entity";
+import { commonExpertEntityFile } from "../../../json_bean/common_expert_entity";
+import { commonProblemEntityFile } from "../../../json_bean/common_problem_entity";
 import { configBeanEntityFile } from "../../../json_bean/config_bean_entity";
+import { couponBeanEntityFile } from "../../../json_bean/coupon_bean_entity";
 import { dialogInfoEntityFile } from "../../../json_bean/dialog_info_entity";
 import { eventListBasketballEntityFile } from "../../../json_bean/event_list_basketball_entity";
 import { eventListItemEntityFile } from "../../../json_bean/event_list_item_entity";
+import { eventProgramme2EntityFile } from "../../../json_bean/event_programme2_entity";
 import { eventsFollowEntityFile } from "../../../json_bean/events_follow_entity";
+import { expertDetailsEntityFile } from "../../../json_bean/expert_details_entity";
+import { expertListEntityFile } from "../../../json_bean/expert_list_entity";
+import { expertPlanListEntityFile } from "../../../json_bean/expert_plan_list_entity";
+import { expertSelectEntityFile } from "../../../json_bean/expert_select_entity";
+import { goodAtListEntityFile } from "../../../json_bean/good_at_list_entity";
+import { homeExpertEntityFile } from "../../../json_bean/home_expert_entity";
+import { homeHotExpertEntityFile } from "../../../json_bean/home_hot_expert_entity";
+import { informationClassEntityFile } from "../../../json_bean/information_class_entity";
+import { informationDetailsEntityFile } from "../../../json_bean/information_details_entity";
+import { informationEntityFile } from "../../../json_bean/information_entity";
+import { informationListEntityFile } from "../../../json_bean/information_list_entity";
 import { loginDataEntityFile } from "../../../json_bean/login_data_entity";
 import { msgListEntityFile } from "../../../json_bean/msg_list_entity";
+import { mySubsExpertEntityFile } from "../../../json_bean/my_subs_expert_entity";
+import { newInformationDetailsEntityFile } from "../../../json_bean/new_information_details_entity";
+import { orderEntityFile } from "../../../json_bean/order_entity";
+import { orderEventEntityFile } from "../../../json_bean/order_event_entity";
+import { planListEntityFile } from "../../../json_bean/plan_list_entity";
+import { programmeDataEntityFile } from "../../../json_bean/programme_data_entity";
+import { programmeDetailsEntityFile } from "../../../json_bean/programme_details_entity";
+import { programmeResultEntityFile } from "../../../json_bean/programme_result_entity";
 import { pushStatusEntityFile } from "../../../json_bean/push_status_entity";
+import { rechargeEntityFile } from "../../../json_bean/recharge_entity";
+import { rechargeRecordEntityFile } from "../../../json_bean/recharge_record_entity";
+import { rechargeShemeEntityFile } from "../../../json_bean/recharge_sheme_entity";
+import { selectBeanEntityFile } from "../../../json_bean/select_bean_entity";
 import { subListEntityFile } from "../../../json_bean/sub_list_entity";
+import { subscribeExpertEntityFile } from "../../../json_bean/subscribe_expert_entity";
 import { userDataEntityFile } from "../../../json_bean/user_data_entity";
 import { versionInfoEntityFile } from "../../../json_bean/version_info_entity";
 import { wsSoccerListFile } from "../../../json_bean/ws_soccer_list";
@@ -34,15 +63,44 @@ import {
 function entityFiles(): EntityFile[] {
   return [
     appDialogBeanEntityFile,
+    bulletListEntityFile,
+    commonExpertEntityFile,
+    commonProblemEntityFile,
     configBeanEntityFile,
+    couponBeanEntityFile,
     dialogInfoEntityFile,
     eventListBasketballEntityFile,
     eventListItemEntityFile,
+    eventProgramme2EntityFile,
     eventsFollowEntityFile,
+    expertDetailsEntityFile,
+    expertListEntityFile,
+    expertPlanListEntityFile,
+    expertSelectEntityFile,
+    goodAtListEntityFile,
+    homeExpertEntityFile,
+    homeHotExpertEntityFile,
+    informationClassEntityFile,
+    informationDetailsEntityFile,
+    informationEntityFile,
+    informationListEntityFile,
     loginDataEntityFile,
     msgListEntityFile,
+    mySubsExpertEntityFile,
+    newInformationDetailsEntityFile,
+    orderEntityFile,
+    orderEventEntityFile,
+    planListEntityFile,
+    programmeDataEntityFile,
+    programmeDetailsEntityFile,
+    programmeResultEntityFile,
     pushStatusEntityFile,
+    rechargeEntityFile,
+    rechargeRecordEntityFile,
+    rechargeShemeEntityFile,
+    selectBeanEntityFile,
     subListEntityFile,
+    subscribeExpertEntityFile,
     userDataEntityFile,
     versionInfoEntityFile,
     wsSoccerListFile,
