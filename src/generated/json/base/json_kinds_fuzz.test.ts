@@ -145,9 +145,11 @@ function wrongValue(type: string, value: unknown, path: string): string | null {
   if (value === null) return null;
   if (type.startsWith("List<")) {
     if (!Array.isArray(value)) return path;
+    const element = type.slice(5, -1);
     for (let i = 0; i < value.length; i++) {
-      if (value[i] === null) return `${path}[${i}]`;
-      const bad = wrongValue(type.slice(5, -1), value[i], `${path}[${i}]`);
+      // only untyped lists keep their nulls
+      if (value[i] === null && element !== "dynamic") return `${path}[${i}]`;
+      const bad = wrongValue(element, value[i], `${path}[${i}]`);
       if (bad) return bad;
     }
     return null;
@@ -182,15 +184,16 @@ describe("random answers", () => {
         expect(error, asText(json)).toBeInstanceOf(JsonConvertError);
         continue;
       }
-      let written: JsonMap;
+      // written as JSON text: a writer may hand on nested entities, which the text writes through theirs
+      let written: string;
       try {
-        written = entity.toJson();
+        written = asText(entity.toJson());
       } catch (error) {
         expect(error, asText(json)).toBeInstanceOf(UnsetFieldError);
         continue;
       }
-      expect(wrongKind(cls, written, name), asText(json)).toBeNull();
-      expect(asText(read(JSON.parse(asText(written))).toJson()), asText(json)).toBe(asText(written));
+      expect(wrongKind(cls, JSON.parse(written), name), asText(json)).toBeNull();
+      expect(asText(read(JSON.parse(written)).toJson()), asText(json)).toBe(written);
     }
   });
 
@@ -202,7 +205,7 @@ describe("random answers", () => {
       const read = jsonConvert.classCollection.get(name) as (json: JsonMap) => JsonEntity;
       for (let run = 0; run < 10; run++) {
         try {
-          read(mapFor(r, cls, 0)).toJson();
+          asText(read(mapFor(r, cls, 0)).toJson());
           writable++;
         } catch {
           refused++;
