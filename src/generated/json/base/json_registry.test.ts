@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { jsonConvert } from "./json_convert_content";
 import {
   type EntityClass,
@@ -8,205 +8,20 @@ import {
   jsonFieldName,
   UnsetFieldError,
 } from "./json_entity";
+import { REGISTRY_FILES, REGISTRY_SIZE } from "./json_registry_names";
 import { sampleJson } from "./json_samples";
 
-// The registry's content, file by file in the order the constructor enters them.
-const expected: [stem: string, classes: string[]][] = [
-  [
-    "basketball_live_entity",
-    [
-      "BasketballLiveEntity",
-      "BasketballLiveData",
-      "BasketballLiveDataGameStatus",
-      "BasketballLiveDataFight",
-      "BasketballLiveDataHome",
-      "BasketballLiveDataAway",
-      "BasketballLiveDataStats",
-      "BasketballLiveDataStatsHome",
-      "BasketballLiveDataStatsAway",
-    ],
-  ],
-  [
-    "distribute_details_entity",
-    [
-      "DistributeDetailsEntity",
-      "DistributeDetailsData",
-      "DistributeDetailsData1",
-      "DistributeDetailsData1List",
-      "DistributeDetailsData2",
-      "DistributeDetailsData2List",
-    ],
-  ],
-  [
-    "distribute_list_entity",
-    [
-      "DistributeListEntity",
-      "DistributeListData",
-      "DistributeListDataList",
-      "DistributeListDataListHome",
-      "DistributeListDataListAway",
-      "DistributeListDataListLeague",
-      "DistributeListDataListGameStatus",
-      "DistributeListDataListOdds",
-    ],
-  ],
-  [
-    "event_analysis_data_entity",
-    ["EventAnalysisDataEntity", "EventAnalysisDataHome", "EventAnalysisDataAway"],
-  ],
-  [
-    "event_basketball_information_entity",
-    [
-      "EventBasketballInformationEntity",
-      "EventBasketballInformationData",
-      "EventBasketballInformationDataLineup",
-      "EventBasketballInformationDataLineupHome",
-      "EventBasketballInformationDataLineupHomeBackup",
-      "EventBasketballInformationDataLineupHomeLineup",
-      "EventBasketballInformationDataLineupAway",
-      "EventBasketballInformationDataLineupAwayLineup",
-      "EventBasketballInformationDataLineupAwayBackup",
-      "EventBasketballInformationDataInformation",
-    ],
-  ],
-  [
-    "event_lineup_entity",
-    [
-      "EventLineupEntity",
-      "EventLineupData",
-      "EventLineupDataPlayer",
-      "EventLineupDataSub",
-      "EventLineupDataSubOut",
-      "EventLineupDataSubIn",
-    ],
-  ],
-  [
-    "event_list_basketball_entity",
-    [
-      "EventListBasketballEntity",
-      "EventListBasketballData",
-      "EventListBasketballDataList",
-      "EventListBasketballDataListHome",
-      "EventListBasketballDataListAway",
-      "EventListBasketballDataListGameStatus",
-      "EventListBasketballDataListLeague",
-      "EventListBasketballDataLeagueSelect",
-      "EventListBasketballDataLeagueSelectHot",
-    ],
-  ],
-  ["event_list_item_entity", ["EventListItemEntity", "EventListItemHome", "EventListItemAway"]],
-  [
-    "event_list_soccer_entity",
-    [
-      "EventListSoccerEntity",
-      "EventListSoccerData",
-      "IndexSelectData",
-      "EventListSoccerDataList",
-      "EventListSoccerDataListHome",
-      "EventListSoccerDataListAway",
-      "EventListSoccerDataListLeague",
-      "EventListSoccerDataListGameStatus",
-      "EventListSoccerDataListTrends",
-      "EventListSoccerDataListOdds",
-      "EventListSoccerDataLeagueSelect",
-      "EventListSoccerDataLeagueSelectHot",
-      "SoccerTestDataIndexSelect",
-      "SoccerNewDataNewLeagueSelect",
-      "SoccerNewDataNewLeagueSelectList",
-      "SoccerNewDataNewLeagueSelectListList",
-    ],
-  ],
-  [
-    "event_live_data_entity",
-    ["EventLiveDataEntity", "EventLiveDataData", "EventLiveDataDataHome", "EventLiveDataDataAway"],
-  ],
-  [
-    "event_live_entity",
-    [
-      "EventLiveEntity",
-      "EventLiveData",
-      "EventLiveDataFixture",
-      "EventLiveDataFixtureLeague",
-      "EventLiveDataFixtureGameStatus",
-      "EventLiveDataFixtureHome",
-      "EventLiveDataFixtureAway",
-      "EventLiveDataStats",
-      "EventLiveDataStatsHome",
-      "EventLiveDataStatsAway",
-      "EventLiveDataTrends",
-      "EventLiveDataSidelined",
-    ],
-  ],
-  ["event_standings_entity", ["EventStandingsEntity"]],
-  ["events_follow_entity", ["EventsFollowEntity", "EventsFollowData"]],
-  [
-    "home_hot_basketball_entity",
-    [
-      "HomeHotBasketballEntity",
-      "HomeHotBasketballData",
-      "HomeHotBasketballDataList",
-      "HomeHotBasketballDataListGameStatus",
-      "HomeHotBasketballDataListHome",
-      "HomeHotBasketballDataListAway",
-      "HomeHotBasketballDataListLeague",
-      "BannerBask",
-    ],
-  ],
-  [
-    "home_hot_event_entity",
-    [
-      "HomeHotEventEntity",
-      "HomeHotEventData",
-      "HomeHotEventDataList",
-      "HomeHotEventDataListLeague",
-      "HomeHotEventDataListGameStatus",
-      "HomeHotEventDataListHome",
-      "HomeHotEventDataListAway",
-      "HotBeanDataHotLeague",
-      "BannerBean",
-      "BannerDataBannerNew",
-      "BannerDataBannerNewList",
-    ],
-  ],
-  ["odds_new_entity", ["OddsNewEntity", "OddsNewList"]],
-  [
-    "organ_index_entity",
-    [
-      "OrganIndexEntity",
-      "OrganIndexData",
-      "OrganIndexDataList",
-      "OrganIndexDataListList",
-      "OrganIndexDataListListInit",
-      "OrganIndexDataListListCurr",
-    ],
-  ],
-  [
-    "soccer_lineup_bean_entity",
-    [
-      "SoccerLineupBeanEntity",
-      "SoccerLineupBeanData",
-      "SoccerLineupBeanDataLineup",
-      "SoccerLineupBeanDataLineupBench",
-      "SoccerLineupBeanDataLineupBenchHome",
-      "SoccerLineupBeanDataLineupBenchAway",
-      "SoccerLineupBeanDataLineupLineup",
-      "SoccerLineupBeanDataLineupLineupHome",
-      "SoccerLineupBeanDataLineupLineupAway",
-      "SoccerLineupBeanDataLineupEvent",
-      "SoccerLineupBeanDataLineupEventAway",
-      "SoccerLineupBeanDataLineupEventHome",
-      "SoccerLineupBeanDataLineupFormation",
-      "SoccerLineupBeanDataLineupSidelined",
-      "SoccerLineupBeanDataLineupSidelinedHomeInjure",
-      "SoccerLineupBeanDataInformation",
-    ],
-  ],
-  ["ws_soccer_list", ["WsSoccerList"]],
-];
+// The registry's content, file by file in the order the constructor enters them: the files of the whole table
+// whose root class is registered. The whole table (385 names) is held against the registry below; it
+// passes once the entity files of every subsystem are in.
+const expected = REGISTRY_FILES.filter(([, classes]) => jsonConvert.classCollection.containsKey(classes[0]));
 const expectedNames = expected.flatMap(([, classes]) => classes);
 
 // Field names that the entity tables give outside the naming rule.
-const namingExceptions = new Set<string>([]);
+const namingExceptions = new Set<string>([
+  "EventProgramme2DataList.price_yh",
+  "ExpertPlanListDataListNow.price_yh",
+]);
 
 const generated = import.meta.glob<Record<string, unknown>>("../*.g.ts", { eager: true });
 
@@ -217,10 +32,25 @@ const registered = (): [string, EntityClass][] =>
   });
 
 describe("entity registry", () => {
-  it("holds exactly the listed classes, in order", () => {
-    // The expert, programme and account entity files bring the total to 385.
-    expect(jsonConvert.classCollection.readers.size).toBe(133);
+  it("holds exactly the classes of the registered files, in the table's order", () => {
     expect([...jsonConvert.classCollection.readers.keys()]).toEqual(expectedNames);
+  });
+
+  it("holds all the names of the table, in order", () => {
+    const names = REGISTRY_FILES.flatMap(([, classes]) => classes);
+    expect(names).toHaveLength(REGISTRY_SIZE);
+    expect(new Set(names).size).toBe(REGISTRY_SIZE);
+    expect([...jsonConvert.classCollection.readers.keys()]).toEqual(names);
+  });
+
+  it("registers no plain record, so that converting to one fails", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const name of ["RichTextBean", "ItemBasketball"]) {
+      expect(jsonConvert.classCollection.containsKey(name)).toBe(false);
+      expect(() => jsonConvert._asT({ title: "t" }, name)).toThrow(
+        `${name} unimplemented,you can try running the app again`,
+      );
+    }
   });
 
   it("gives each name the reader of the class of that name", () => {
