@@ -1,0 +1,139 @@
+import "./fonts.css";
+import { type MouseEvent, memo } from "react";
+import { Colors } from "../config/colors";
+import { asset } from "./assets";
+import { CustomCardWidget } from "./custom_badges";
+import { STAR_OFF, STAR_ON, useStarTap } from "./follow_star";
+import styles from "./match_row.module.css";
+import type { MatchRowData, OnFollow } from "./match_row_data";
+import { type SoccerRowView, scoreColors, soccerRowView } from "./match_row_logic";
+import { PicLoad } from "./pic_load";
+
+export interface EventListViewProps {
+  soccerData: MatchRowData;
+  /** A match that is not in play shows its start date ahead of its status. */
+  showDate: boolean;
+  /** Phase of the blinking minute mark: true shows it. */
+  flicker: boolean;
+  /** Called on every tap of the star, logged in or not. */
+  onFollow: OnFollow;
+  /** Whether the user is logged in; the star flips the match's flag itself only then. */
+  isLogin: () => boolean;
+}
+
+const pic = new PicLoad();
+
+/**
+ * One soccer match of a match list. The owner wraps it in its own tap handler and rebuilds it; the row
+ * draws again only when what it shows changed.
+ */
+export function EventListView({ soccerData, showDate, flicker, onFollow, isLogin }: EventListViewProps) {
+  const view = soccerRowView(soccerData, showDate);
+  const onStar = useStarTap(soccerData, onFollow, isLogin);
+  // rows without a running clock ignore the blink, so the list's 1 s tick leaves them alone
+  return <SoccerRowBody {...view} flicker={view.minuteMark && flicker} onStar={onStar} />;
+}
+
+const SoccerRowBody = memo(function SoccerRowBody(
+  v: SoccerRowView & { flicker: boolean; onStar: () => void },
+) {
+  const star = (e: MouseEvent) => {
+    e.stopPropagation();
+    v.onStar();
+  };
+  return (
+    <div className={`${styles.card} ${styles.soccer}`} data-testid="soccer-row">
+      <div className={`${styles.line} ${styles.topLine}`}>
+        <span className={styles.league}>{v.league}</span>
+        <span className={`${styles.status} ${v.live ? styles.live : ""}`} data-testid="row-status">
+          {v.statusText}
+          {v.minuteMark && (
+            <span className={styles.mark} style={{ opacity: v.flicker ? 1 : 0 }} data-testid="minute-mark">
+              '
+            </span>
+          )}
+        </span>
+        {v.scheme !== "" && <span className={styles.scheme}>{v.scheme}</span>}
+      </div>
+      <div className={`${styles.line} ${styles.teamsLine}`}>
+        <span className={styles.time}>{v.time}</span>
+        <div className={`${styles.side} ${styles.homeSide}`}>
+          {v.homeRed > 0 && <CustomCardWidget count={v.homeRed} color={Colors.redCard} />}
+          {v.homeYellow > 0 && <CustomCardWidget count={v.homeYellow} color={Colors.yellowCard} />}
+          <span className={styles.teamName}>{v.homeName}</span>
+        </div>
+        <span className={styles.logo}>
+          {pic.getHeadPic(v.homeLogo, 14, 14, {
+            fit: "contain",
+            shape: "rectangle",
+            defaultUrl: "image/app/icon_football_home.png",
+          })}
+        </span>
+        <ScoreBox kind={v.scoreKind} home={v.homeGoals} away={v.awayGoals} />
+        <span className={styles.logo}>
+          {pic.getHeadPic(v.awayLogo, 14, 14, {
+            fit: "contain",
+            shape: "rectangle",
+            defaultUrl: "image/app/icon_football_deputy.png",
+          })}
+        </span>
+        <div className={styles.side}>
+          <span className={styles.teamName}>{v.awayName}</span>
+          {v.awayYellow > 0 && <CustomCardWidget count={v.awayYellow} color={Colors.yellowCard} />}
+          {v.awayRed > 0 && <CustomCardWidget count={v.awayRed} color={Colors.redCard} />}
+        </div>
+        <button
+          type="button"
+          className={styles.star}
+          onClick={star}
+          aria-label="关注"
+          data-testid="follow-star"
+        >
+          <img
+            className={styles.starIcon}
+            src={asset(v.followed === 1 ? STAR_ON : STAR_OFF)}
+            alt=""
+            draggable={false}
+            data-followed={v.followed === 1}
+          />
+        </button>
+      </div>
+      {(v.halfText !== "" || v.cornerText !== "") && (
+        <div className={`${styles.line} ${styles.bottomLine}`} data-testid="row-bottom">
+          {v.halfText}
+          {v.halfText !== "" && v.cornerText !== "" && <span className={styles.gap} />}
+          {v.cornerText}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function ScoreBox({ kind, home, away }: { kind: SoccerRowView["scoreKind"]; home: number; away: number }) {
+  if (kind === "live") {
+    return (
+      <span
+        className={`${styles.scoreBox} ${styles.score15}`}
+        style={{ color: Colors.red }}
+        data-testid="score"
+      >
+        {`${home}-${away}`}
+      </span>
+    );
+  }
+  if (kind === "final") {
+    const [homeColor, awayColor] = scoreColors(home, away);
+    return (
+      <span className={`${styles.scoreBox} ${styles.score15}`} data-testid="score">
+        <span style={{ color: homeColor }}>{home}</span>
+        <span style={{ color: Colors.scoreDark }}>-</span>
+        <span style={{ color: awayColor }}>{away}</span>
+      </span>
+    );
+  }
+  return (
+    <span className={`${styles.scoreBox} ${styles.vs}`} data-testid="score">
+      VS
+    </span>
+  );
+}
