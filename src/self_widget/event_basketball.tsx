@@ -10,6 +10,7 @@ import {
   columnColors,
   decodeColumns,
   type ScoreColumn,
+  sameView,
   totalColors,
 } from "./match_row_logic";
 import { PicLoad } from "./pic_load";
@@ -23,12 +24,37 @@ export interface EventBasketBallProps {
 
 const pic = new PicLoad();
 
-/** One basketball match of a match list: away above home, the period strip and the totals. */
-export function EventBasketBall({ basketballData, onFollow, isLogin }: EventBasketBallProps) {
-  const view = basketballRowView(basketballData);
-  const onStar = useStarTap(basketballData, onFollow, isLogin);
-  return <BasketballRowBody {...view} onStar={onStar} />;
+// What each props object of a row showed; the entity changes in place, so a row compares what it shows.
+const views = new WeakMap<EventBasketBallProps, BasketballRowView>();
+
+function viewOf(p: EventBasketBallProps): BasketballRowView {
+  let v = views.get(p);
+  if (v === undefined) {
+    v = basketballRowView(p.basketballData);
+    views.set(p, v);
+  }
+  return v;
 }
+
+/** One basketball match of a match list: away above home, the period strip and the totals. */
+export const EventBasketBall = memo(
+  function EventBasketBall(props: EventBasketBallProps) {
+    const view = viewOf(props);
+    const onStar = useStarTap(props.basketballData, props.onFollow, props.isLogin);
+    return <BasketballRowBody {...view} onStar={onStar} />;
+  },
+  (prev, next) => {
+    if (
+      prev.basketballData !== next.basketballData ||
+      prev.onFollow !== next.onFollow ||
+      prev.isLogin !== next.isLogin
+    ) {
+      return false;
+    }
+    const before = views.get(prev);
+    return before !== undefined && sameView(before, viewOf(next));
+  },
+);
 
 const BasketballRowBody = memo(function BasketballRowBody(v: BasketballRowView & { onStar: () => void }) {
   const star = (e: MouseEvent) => {

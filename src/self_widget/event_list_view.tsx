@@ -1,12 +1,12 @@
 import "./fonts.css";
-import { type MouseEvent, memo } from "react";
+import { createContext, type MouseEvent, memo, useContext } from "react";
 import { Colors } from "../config/colors";
 import { asset } from "./assets";
 import { CustomCardWidget } from "./custom_badges";
 import { STAR_OFF, STAR_ON, useStarTap } from "./follow_star";
 import styles from "./match_row.module.css";
 import type { MatchRowData, OnFollow } from "./match_row_data";
-import { type SoccerRowView, scoreColors, soccerRowView } from "./match_row_logic";
+import { type SoccerRowView, sameView, scoreColors, soccerRowView } from "./match_row_logic";
 import { PicLoad } from "./pic_load";
 
 export interface EventListViewProps {
@@ -23,20 +23,60 @@ export interface EventListViewProps {
 
 const pic = new PicLoad();
 
-/**
- * One soccer match of a match list. The owner wraps it in its own tap handler and rebuilds it; the row
- * draws again only when what it shows changed.
- */
-export function EventListView({ soccerData, showDate, flicker, onFollow, isLogin }: EventListViewProps) {
-  const view = soccerRowView(soccerData, showDate);
-  const onStar = useStarTap(soccerData, onFollow, isLogin);
-  // rows without a running clock ignore the blink, so the list's 1 s tick leaves them alone
-  return <SoccerRowBody {...view} flicker={view.minuteMark && flicker} onStar={onStar} />;
+// What each props object of a row showed; the entity changes in place, so a row compares what it shows.
+const views = new WeakMap<EventListViewProps, SoccerRowView>();
+
+function viewOf(p: EventListViewProps): SoccerRowView {
+  let v = views.get(p);
+  if (v === undefined) {
+    v = soccerRowView(p.soccerData, p.showDate);
+    views.set(p, v);
+  }
+  return v;
 }
 
-const SoccerRowBody = memo(function SoccerRowBody(
-  v: SoccerRowView & { flicker: boolean; onStar: () => void },
-) {
+/**
+ * One soccer match of a match list. The owner wraps it in its own tap handler and rebuilds it; the row
+ * draws again only when what it shows changed (rows without a running clock ignore the list's blink).
+ */
+export const EventListView = memo(
+  function EventListView(props: EventListViewProps) {
+    const view = viewOf(props);
+    const onStar = useStarTap(props.soccerData, props.onFollow, props.isLogin);
+    // the blink reaches only the mark, so a tick does not draw the whole card again
+    return (
+      <FlickerContext.Provider value={view.minuteMark && props.flicker}>
+        <SoccerRowBody {...view} onStar={onStar} />
+      </FlickerContext.Provider>
+    );
+  },
+  (prev, next) => {
+    if (
+      prev.soccerData !== next.soccerData ||
+      prev.onFollow !== next.onFollow ||
+      prev.isLogin !== next.isLogin
+    ) {
+      return false;
+    }
+    const before = views.get(prev);
+    const now = viewOf(next);
+    if (before === undefined || !sameView(before, now)) return false;
+    return prev.flicker === next.flicker || !now.minuteMark;
+  },
+);
+
+const FlickerContext = createContext(false);
+
+function MinuteMark() {
+  const flicker = useContext(FlickerContext);
+  return (
+    <span className={styles.mark} style={{ opacity: flicker ? 1 : 0 }} data-testid="minute-mark">
+      '
+    </span>
+  );
+}
+
+const SoccerRowBody = memo(function SoccerRowBody(v: SoccerRowView & { onStar: () => void }) {
   const star = (e: MouseEvent) => {
     e.stopPropagation();
     v.onStar();
@@ -47,11 +87,7 @@ const SoccerRowBody = memo(function SoccerRowBody(
         <span className={styles.league}>{v.league}</span>
         <span className={`${styles.status} ${v.live ? styles.live : ""}`} data-testid="row-status">
           {v.statusText}
-          {v.minuteMark && (
-            <span className={styles.mark} style={{ opacity: v.flicker ? 1 : 0 }} data-testid="minute-mark">
-              '
-            </span>
-          )}
+          {v.minuteMark && <MinuteMark />}
         </span>
         {v.scheme !== "" && <span className={styles.scheme}>{v.scheme}</span>}
       </div>

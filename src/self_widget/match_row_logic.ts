@@ -11,10 +11,27 @@ export function isFinished(status: number): boolean {
   return status === 15;
 }
 
+// Rows are drawn again on every rebuild of their list; start times repeat, so their texts are kept.
+const startTexts = new Map<string, string>();
+const START_TEXTS_MAX = 4000;
+
 /** Local date or time of an instant in epoch seconds with a date pattern ("HH:mm", "MM-dd"). */
 export function formatStart(seconds: number | null | undefined, pattern: string): string {
   if (seconds === null || seconds === undefined || !Number.isFinite(seconds)) return "";
-  return format(new Date(seconds * 1000), pattern);
+  const key = `${pattern}|${seconds}`;
+  let text = startTexts.get(key);
+  if (text === undefined) {
+    if (startTexts.size >= START_TEXTS_MAX) startTexts.clear();
+    text = format(new Date(seconds * 1000), pattern);
+    startTexts.set(key, text);
+  }
+  return text;
+}
+
+/** True when two plain views hold the same values. */
+export function sameView<T extends object>(a: T, b: T): boolean {
+  for (const k in a) if (a[k] !== b[k]) return false;
+  return true;
 }
 
 /** The lottery issue number put ahead of the league name, with its blank. */

@@ -76,8 +76,15 @@ describe("pull to refresh", () => {
     expect(c.headerMode).toBe("drag");
     c.drag(70);
     c.drag(90);
-    expect(c.headerMode).toBe("armed");
+    // still dragging: the text asks to let go
+    expect(c.headerMode).toBe("drag");
+    expect(
+      headerText(header, c.headerMode, isOverTriggered(c.headerMode, c.headerOffset, 70), true, false),
+    ).toBe("松开手开始刷新");
     expect(haptic).toHaveBeenCalledTimes(1);
+    c.drag(60);
+    c.drag(75);
+    expect(haptic).toHaveBeenCalledTimes(2);
     c.release();
     expect(c.headerMode).toBe("refresh");
     expect(c.headerOffset).toBe(60);

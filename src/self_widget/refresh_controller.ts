@@ -71,25 +71,29 @@ export class RefreshController extends ChangeNotifier {
     return this.refreshSettings !== null && this.onRefresh !== null && !this.refreshing && !this.loading;
   }
 
-  /** The finger has uncovered `pulled` CSS px of the header. */
+  /**
+   * The finger has uncovered `pulled` CSS px of the header. The header stays in "drag" while the finger
+   * is down, past the trigger distance too (its text then asks to let go); passing the trigger plays the
+   * haptic once.
+   */
   drag(pulled: number): void {
     const s = this.refreshSettings;
     if (!s || !this.canPull) return;
     const extent = Math.max(0, pulled);
-    const wasArmed = this.headerMode === "armed";
+    const wasOver = this.headerOffset >= s.triggerDistance && this.dragging;
     this.headerOffset = extent;
     this.dragging = true;
-    this.headerMode = extent >= s.triggerDistance ? "armed" : extent > 0 ? "drag" : "inactive";
-    if (!wasArmed && this.headerMode === "armed" && s.hapticFeedback) this.haptic?.();
+    this.headerMode = extent > 0 ? "drag" : "inactive";
+    if (!wasOver && extent >= s.triggerDistance && s.hapticFeedback) this.haptic?.();
     this.notifyListeners();
   }
 
-  /** The finger left the list: an armed header starts the refresh, any other springs back. */
+  /** The finger left the list: past the trigger distance the refresh starts, short of it the header springs back. */
   release(): void {
     const s = this.refreshSettings;
     if (!s || !this.dragging) return;
     this.dragging = false;
-    if (this.headerMode === "armed") {
+    if (this.headerOffset >= s.triggerDistance) {
       void this.runRefresh(s);
       return;
     }

@@ -80,11 +80,13 @@ export function RefreshList(props: RefreshListProps) {
     };
     let startY = 0;
     let lastY = 0;
+    let startedAtTop = false;
     let pulling = false;
     let reportedPullUp = false;
     const onStart = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
       startY = lastY = e.touches[0].clientY;
+      startedAtTop = el.scrollTop <= 0;
       pulling = false;
       reportedPullUp = false;
     };
@@ -95,7 +97,8 @@ export function RefreshList(props: RefreshListProps) {
       lastY = y;
       if (!pulling && controller.canPull && el.scrollTop <= 0 && y > startY) {
         pulling = true;
-        startY = y;
+        // a list that reached its top during the gesture pulls from here on
+        if (!startedAtTop) startY = y;
       }
       if (pulling) {
         if (e.cancelable) e.preventDefault();

@@ -33,10 +33,12 @@ export function TabBarView({ controller, children, swipeable = true, className, 
     let axis: "none" | "x" | "y" = "none";
     let stopSettle: (() => void) | null = null;
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length !== 1 || controller.indexIsChanging) {
+      if (e.touches.length !== 1) {
         axis = "y";
         return;
       }
+      // a touch during a tapped change lands it at once, so the finger takes over from there
+      if (controller.indexIsChanging) controller.land();
       stopSettle?.();
       x0 = e.touches[0].clientX;
       y0 = e.touches[0].clientY;
@@ -53,6 +55,8 @@ export function TabBarView({ controller, children, swipeable = true, className, 
         if (axis === "y") return;
         x0 = e.touches[0].clientX;
       }
+      // a swipe claimed here is not also a swipe of an enclosing tab view
+      e.stopPropagation();
       if (e.cancelable) e.preventDefault();
       controller.offset = -(e.touches[0].clientX - x0) / el.clientWidth;
     };

@@ -73,6 +73,11 @@ export class TabController extends ChangeNotifier {
     this.animation.set(Math.max(0, Math.min(this.length - 1, this.idx + v)));
   }
 
+  /** Ends a running change at its target at once. */
+  land(): void {
+    if (this.changing) this.change(this.idx, 0);
+  }
+
   animateTo(value: number, durationMs = TAB_ANIMATION_MS, curve: Curve = ease): void {
     this.change(value, durationMs, curve);
   }

@@ -112,19 +112,22 @@ export function TabStrip(props: TabStripProps) {
   const measure = useCallback(() => {
     const row = rowRef.current;
     if (!row) return;
+    // fractional edges: titles that share the width are rarely whole pixels wide
+    const rowLeft = row.getBoundingClientRect().left;
     const next: number[] = [];
     const labels: Rect[] = [];
     for (let k = 0; k < count; k++) {
       const t = titleRefs.current[k];
-      next.push(t ? t.offsetLeft : 0);
+      const left = t ? t.getBoundingClientRect().left - rowLeft : 0;
+      next.push(left);
       const l = labelRefs.current[k];
       labels.push(
-        l && t
-          ? { left: t.offsetLeft + l.offsetLeft, top: 0, width: l.offsetWidth, height: row.offsetHeight }
-          : { left: 0, top: 0, width: 0, height: 0 },
+        l
+          ? { left: left + l.offsetLeft, top: 0, width: l.offsetWidth, height: row.offsetHeight }
+          : { left, top: 0, width: 0, height: 0 },
       );
     }
-    next.push(row.offsetWidth);
+    next.push(row.getBoundingClientRect().width);
     setEdges((old) => (old && old.length === next.length && old.every((v, i) => v === next[i]) ? old : next));
     setLabelRects(labels);
     const bar = barRef.current;

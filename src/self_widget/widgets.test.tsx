@@ -14,12 +14,12 @@ afterEach(cleanup);
 
 describe("placeholders", () => {
   it.each([1, 2, 3, 4, 404])("getLoading with state %i renders nothing", (state) => {
-    const { container } = render(<>{new LoadingWidget().getLoading(state)}</>);
-    expect(container.innerHTML).toBe("");
+    const { container } = render(<div>{new LoadingWidget().getLoading(state)}</div>);
+    expect(container.firstElementChild?.innerHTML).toBe("");
   });
 
   it("getLoading at 0 shows the box and text; without a back both are transparent", () => {
-    render(<>{new LoadingWidget().getLoading(0, { showBack: false })}</>);
+    render(<div>{new LoadingWidget().getLoading(0, { showBack: false })}</div>);
     const area = screen.getByTestId("page-loading");
     expect(area.className).toMatch(/clear/);
     expect((area.firstElementChild as HTMLElement).className).toMatch(/clear/);
