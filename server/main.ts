@@ -1,8 +1,24 @@
-import { serve } from "@hono/node-server";
-import { Hono } from "hono";
 import { ports } from "../scripts/ports.mjs";
+import { DEMO_PHONE } from "./data/users";
+import { startStandIn } from "./stand_in";
 
-const app = new Hono();
-app.get("/__admin/health", (c) => c.text("ok"));
-serve({ fetch: app.fetch, port: ports().app, hostname: "127.0.0.1" });
-console.log(`stand-in app server on http://127.0.0.1:${ports().app}`);
+// `npx tsx server/main.ts`: the three stand-ins on the loopback ports of ZB_PORT_BASE.
+const p = ports();
+const seedText = process.env.ZB_SEED;
+if (seedText !== undefined && !/^\d+$/.test(seedText)) {
+  console.error("ZB_SEED must be a whole number");
+  process.exit(2);
+}
+const seed = seedText === undefined ? undefined : Number(seedText);
+const standIn = await startStandIn({ ports: { app: p.app, news: p.news, web: p.web }, seed });
+const { ctx } = standIn;
+console.log(`stand-in app server  ${ctx.urls.app}`);
+console.log(`stand-in news server ${ctx.urls.news}`);
+console.log(`stand-in web host    ${ctx.urls.web}`);
+console.log(`seed ${ctx.world.seed}, today ${ctx.world.today} (Asia/Shanghai), demo account ${DEMO_PHONE}`);
+
+const stop = () => {
+  standIn.close().then(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

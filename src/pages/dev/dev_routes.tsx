@@ -2,6 +2,8 @@ import { lazy } from "react";
 import { ModalRoute, PageRoute, rootNavigator } from "../../app/navigator";
 import { registerTestDriver } from "../../platform";
 import { setExtraRoutes } from "../../routes/all_routes_manager";
+// registers the "dialog" test driver even before any page uses the dialogs
+import "../../util/dialog_util";
 
 const TestListPage = lazy(() => import("./test_pages").then((m) => ({ default: m.TestListPage })));
 const TestDetailPage = lazy(() => import("./test_pages").then((m) => ({ default: m.TestDetailPage })));

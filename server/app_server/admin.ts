@@ -1,0 +1,89 @@
+import { jsonObject } from "../common/body";
+import { isAllowedOrigin } from "../common/cors";
+import { parseFaultOrder } from "../common/faults";
+import type { StandInContext } from "../context";
+import { DEFAULT_EXPIRE_SECONDS } from "../data/sessions";
+import { DEMO_PHONE } from "../data/users";
+import { issueSession } from "./auth";
+import type { AppServer } from "./types";
+
+// Requests for tests, under /__admin/. They are exempt from the request fields, the login check and the
+// faults. Answers are plain JSON, not the app's envelope.
+
+const PHONE = /^1\d{10}$/;
+
+function parseTime(value: unknown): number | undefined {
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  if (typeof value === "string") {
+    const ms = Date.parse(value);
+    return Number.isNaN(ms) ? undefined : ms;
+  }
+  return undefined;
+}
+
+export function registerAdmin(app: AppServer, ctx: StandInContext): void {
+  // a page of another site must not drive the stand-in (a plain-text POST needs no preflight)
+  app.use("/__admin/*", async (c, next) => {
+    const origin = c.req.header("Origin");
+    if (origin !== undefined && !isAllowedOrigin(origin)) return c.json({ error: "origin not allowed" }, 403);
+    return next();
+  });
+
+  app.post("/__admin/reset", async (c) => {
+    const body = await jsonObject(c);
+    if (!body) return c.json({ error: "body must be a JSON object" }, 400);
+    if (body.seed !== undefined && !Number.isInteger(body.seed))
+      return c.json({ error: "seed must be an integer" }, 400);
+    const world = ctx.reset(body.seed as number | undefined);
+    return c.json({ ok: true, seed: world.seed, today: world.today });
+  });
+
+  app.post("/__admin/fault", async (c) => {
+    const order = parseFaultOrder(await jsonObject(c));
+    if (typeof order === "string") return c.json({ error: order }, 400);
+    const fault = ctx.faults.add(order);
+    return c.json({ ok: true, id: fault.id });
+  });
+
+  app.get("/__admin/fault", (c) => c.json({ faults: ctx.faults.list() }));
+
+  app.delete("/__admin/fault", (c) => {
+    ctx.faults.clear();
+    return c.json({ ok: true });
+  });
+
+  app.post("/__admin/login", async (c) => {
+    const body = await jsonObject(c);
+    if (!body) return c.json({ error: "body must be a JSON object" }, 400);
+    const phone = body.phone ?? DEMO_PHONE;
+    if (typeof phone !== "string" || !PHONE.test(phone))
+      return c.json({ error: "phone must be 11 digits starting with 1" }, 400);
+    const expire = body.expire ?? DEFAULT_EXPIRE_SECONDS;
+    if (!Number.isInteger(expire) || (expire as number) < 0) {
+      return c.json({ error: "expire must be a whole number of seconds" }, 400);
+    }
+    const { users } = ctx.world;
+    const user = users.findByPhone(phone) ?? users.create(phone, ctx.now());
+    const login = issueSession(ctx, user.id, expire as number);
+    return c.json({ ...login, userId: user.id });
+  });
+
+  app.get("/__admin/sms", (c) => {
+    const sent = ctx.world.smsCodes.get(c.req.query("phone") ?? "");
+    return sent ? c.json(sent) : c.json({ error: "no code sent to this phone" }, 404);
+  });
+
+  app.post("/__admin/clock", async (c) => {
+    const body = await jsonObject(c);
+    if (!body) return c.json({ error: "body must be a JSON object" }, 400);
+    if (body.now === null || body.now === undefined) {
+      ctx.clock.set(null);
+    } else {
+      const ms = parseTime(body.now);
+      if (ms === undefined)
+        return c.json({ error: "now must be epoch milliseconds or an ISO date-time" }, 400);
+      ctx.clock.set(ms, body.frozen === true);
+    }
+    return c.json({ ok: true, now: ctx.now() });
+  });
+}

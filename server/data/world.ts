@@ -1,0 +1,147 @@
+import { epochDayStart, shanghaiDate, shanghaiEpochDay } from "../common/shanghai_time";
+import { buildCatalogue, type League, leagueLabel, type Sport, type Team } from "./catalogue";
+import { isInPlay, matchState } from "./live";
+import { generateDay, type Match } from "./matches";
+import { generateNews, type NewsArticle } from "./news";
+import { SessionStore } from "./sessions";
+import { demoUser, UserStore } from "./users";
+
+// The World is the stand-in's whole state of record. Everything a request can read or change lives here,
+// so that POST /__admin/reset rebuilds all of it from the seed. Routes read `ctx.world` on every request
+// (never keep a World of their own: a reset replaces it).
+
+export const DEFAULT_SEED = 20240601;
+/** Matches are generated from this many days back to this many days ahead of today. */
+export const DAYS_AROUND_TODAY = 7;
+
+export interface WorldOptions {
+  seed: number;
+  /** build time, epoch ms: "today" is its Shanghai date */
+  now: number;
+  /** address of the web host (pictures, pages), no trailing slash */
+  webBase: string;
+}
+
+export interface World {
+  readonly seed: number;
+  readonly builtAt: number;
+  /** "yyyy-MM-dd", Shanghai, at build time */
+  readonly today: string;
+  readonly todayEpochDay: number;
+  readonly webBase: string;
+
+  leagues: League[];
+  teams: Team[];
+  /** every generated match of both sports, by kick-off */
+  matches: Match[];
+  readonly leagueById: Map<number, League>;
+  readonly teamById: Map<number, Team>;
+  readonly matchById: Map<number, Match>;
+
+  users: UserStore;
+  sessions: SessionStore;
+  /** followed match ids and expert ids, by user id */
+  follows: { matches: Map<number, Set<number>>; experts: Map<number, Set<number>> };
+  /** SMS codes sent, by phone (the login routes print them on the console) */
+  smsCodes: Map<string, { code: string; sentAt: number }>;
+
+  news: NewsArticle[];
+
+  // ---- filled by later work: experts and their records, programmes (locked and unlocked), coupons,
+  // orders, recharges, subscriptions, messages. Generate them in buildWorld below, from the seed, so that a
+  // reset restores them; give each record type its own module in server/data/. ----
+  experts: Array<{ id: number }>;
+  programmes: Array<{ id: number }>;
+  coupons: Array<{ id: number; userId: number }>;
+  orders: Array<{ id: string; userId: number }>;
+  subscriptions: Array<{ userId: number }>;
+  messages: Array<{ id: number; userId: number }>;
+}
+
+export function buildWorld(opts: WorldOptions): World {
+  const { seed, now, webBase } = opts;
+  const todayEpochDay = shanghaiEpochDay(now);
+  const catalogue = buildCatalogue(seed, webBase);
+
+  const matches: Match[] = [];
+  for (let d = todayEpochDay - DAYS_AROUND_TODAY; d <= todayEpochDay + DAYS_AROUND_TODAY; d++) {
+    for (const sport of [1, 2] as const) matches.push(...generateDay(seed, sport, d, catalogue));
+  }
+  matches.sort((a, b) => a.startTime - b.startTime || a.id - b.id);
+
+  const users = new UserStore(webBase);
+  users.add(demoUser(webBase, now));
+
+  return {
+    seed,
+    builtAt: now,
+    today: shanghaiDate(now),
+    todayEpochDay,
+    webBase,
+    leagues: catalogue.leagues,
+    teams: catalogue.teams,
+    matches,
+    leagueById: new Map(catalogue.leagues.map((l) => [l.id, l])),
+    teamById: new Map(catalogue.teams.map((t) => [t.id, t])),
+    matchById: new Map(matches.map((m) => [m.id, m])),
+    users,
+    sessions: new SessionStore(),
+    follows: { matches: new Map(), experts: new Map() },
+    smsCodes: new Map(),
+    news: generateNews(seed, catalogue, now),
+    experts: [],
+    programmes: [],
+    coupons: [],
+    orders: [],
+    subscriptions: [],
+    messages: [],
+  };
+}
+
+/** The matches of one sport whose kick-off falls on the given Shanghai day. */
+export function matchesOfDay(world: World, sport: Sport, epochDay: number): Match[] {
+  const from = epochDayStart(epochDay) / 1000;
+  const to = epochDayStart(epochDay + 1) / 1000;
+  return world.matches.filter((m) => m.sport === sport && m.startTime >= from && m.startTime < to);
+}
+
+/** The matches of one sport in play at the instant. */
+export function liveMatches(world: World, sport: Sport, nowMs: number): Match[] {
+  return world.matches.filter((m) => m.sport === sport && isInPlay(matchState(m, nowMs).status));
+}
+
+/**
+ * A match as one row of the match lists, with its state at the instant: the keys of the list row in their
+ * order. `team_swap` is left out where the match has none.
+ */
+export function matchRow(world: World, match: Match, nowMs: number): Record<string, unknown> {
+  const league = world.leagueById.get(match.leagueId)!;
+  const home = world.teamById.get(match.homeId)!;
+  const away = world.teamById.get(match.awayId)!;
+  const state = matchState(match, nowMs);
+  const row: Record<string, unknown> = {
+    id: match.id,
+    ball_type: match.sport,
+    league_id: league.id,
+    league_name: leagueLabel(league),
+    kind: league.kind,
+    kind_name: league.kindName,
+    season: match.season,
+    stage: match.stage,
+  };
+  if (match.teamSwap !== undefined) row.team_swap = match.teamSwap;
+  Object.assign(row, {
+    home: { id: home.id, name: home.name, logo: home.logo },
+    away: { id: away.id, name: away.name, logo: away.logo },
+    start_time: match.startTime,
+    update_time: Math.floor(nowMs / 1000),
+    status: state.status,
+    status_name: state.statusName,
+    delete: 0,
+    bjlot_no: match.bjlotNo,
+    sporttery_no: match.sportteryNo,
+    scores: state.scores,
+    scheme_count: match.schemeCount,
+  });
+  return row;
+}

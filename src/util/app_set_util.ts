@@ -1,0 +1,131 @@
+import { eventBus, RefreshUser } from "../eventbus";
+import { type JsonMap, MyHttp } from "../http/my_http";
+import { hapticsService } from "../platform";
+import { MyDateUtil, relativeText } from "./date_util";
+import { SpDataUtil } from "./sp_data_util";
+import { LOGIN_KEYS } from "./sp_keys";
+import { ConfigBeanDataExpert, UserDataEntity } from "./temp_user_record";
+
+export const MEMBER_INFO_PATH = "/api/member/info";
+
+/** Reads a member-info answer and stores its record; false when the answer is not a success. */
+function storeUserRecord(answer: JsonMap | null | undefined): boolean {
+  if (!answer || typeof answer !== "object") return false;
+  const entity = UserDataEntity.fromJson(answer);
+  if (entity.error !== 0 || !entity.data) return false;
+  // the writer throws for a record that lacks a required field; nothing is stored then
+  SpDataUtil.setStringData("USER_INFO", JSON.stringify(entity.data.toJson()));
+  return true;
+}
+
+export class AppSetUtil {
+  /** Logged in exactly when "AUTHORIZATION" is not "". */
+  static isLogin(): boolean {
+    return SpDataUtil.getStringData("AUTHORIZATION") !== "";
+  }
+
+  static getAppChannel(): string {
+    return SpDataUtil.getStringData("mchannel", { defValue: "app" });
+  }
+
+  /**
+   * At start-up: keeps a stored, unexpired login and refreshes the user record (`done`), or clears the
+   * login (`cleared`). Exactly one of the two runs, once.
+   */
+  static getUserInfo(cleared: () => void, done: () => void): void {
+    let settled = false;
+    const clear = () => {
+      if (settled) return;
+      settled = true;
+      AppSetUtil.cleanUserInfo(cleared);
+    };
+    const token = SpDataUtil.getStringData("AUTHORIZATION");
+    const expireText = SpDataUtil.getStringData("EXPIRE");
+    if (token === "" || expireText === "") {
+      clear();
+      return;
+    }
+    // a value that is not a whole number counts as expired
+    const expire = /^-?\d+$/.test(expireText.trim()) ? Number(expireText.trim()) : Number.NaN;
+    if (Number.isNaN(expire) || !MyDateUtil.isTimeWithin(expire)) {
+      clear();
+      return;
+    }
+    void MyHttp._getInstance().get(
+      MEMBER_INFO_PATH,
+      () => clear(),
+      (answer) => {
+        if (settled) return;
+        if (!storeUserRecord(answer)) {
+          clear();
+          return;
+        }
+        settled = true;
+        done();
+      },
+    );
+  }
+
+  /** Refreshes the stored user record and fires `RefreshUser`; any failure changes nothing. */
+  static updateUserInfo(): void {
+    void MyHttp._getInstance().get(
+      MEMBER_INFO_PATH,
+      () => {},
+      (answer) => {
+        if (storeUserRecord(answer)) eventBus.fire(new RefreshUser());
+      },
+    );
+  }
+
+  /** Local log-out: empties the five login keys, in order, then runs `callback`. Fires no event. */
+  static cleanUserInfo(callback: () => void): void {
+    for (const key of LOGIN_KEYS) SpDataUtil.setStringData(key, "");
+    callback();
+  }
+
+  /** New: logged out, no stored record, or a record whose `order` is 0. */
+  static judageNew(): boolean {
+    const info = SpDataUtil.getStringData("USER_INFO");
+    if (SpDataUtil.getStringData("AUTHORIZATION") === "" || info === "") return true;
+    try {
+      const order = (JSON.parse(info) as { order?: unknown }).order;
+      // a record without an integer order (another version's) counts as new
+      return !(typeof order === "number" && Number.isInteger(order) && order !== 0);
+    } catch (e) {
+      console.error("app_set_util", "stored user record is not JSON", e instanceof Error ? e.name : "");
+      return true;
+    }
+  }
+
+  /** The experts' board configuration from "all_config", or null when none is stored or it is unreadable. */
+  static getConfig(): ConfigBeanDataExpert | null {
+    const text = SpDataUtil.getStringData("all_config");
+    if (text === "") return null;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
+      return ConfigBeanDataExpert.fromJson(json as JsonMap);
+    } catch (e) {
+      console.error(
+        "app_set_util",
+        "stored configuration cannot be read",
+        e instanceof Error ? e.message : "",
+      );
+      return null;
+    }
+  }
+
+  /** Relative text for a past instant in epoch seconds (刚刚, N分钟前, N小时前, 昨天, N天前). */
+  static getDate(seconds: number): string {
+    return relativeText(Date.now() - seconds * 1000);
+  }
+
+  /** One impact feedback when the device can vibrate. Callers do not wait; nothing fails. */
+  static async vibrate(): Promise<void> {
+    try {
+      if (await hapticsService.canVibrate()) await hapticsService.impact();
+    } catch (e) {
+      console.error("vibrate", e instanceof Error ? e.message : String(e));
+    }
+  }
+}

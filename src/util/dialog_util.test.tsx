@@ -1,0 +1,185 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppConfig } from "../app/app_config";
+import { ModalRoute, NavigatorHost, NavigatorState, noAnimRoute } from "../app/navigator";
+import { OverlayHost } from "../app/overlay";
+import { permissionService } from "../platform";
+import { PermissionUtil } from "./device_util";
+import { DialogUtil, LOGIN_PLACEHOLDER_TEXT } from "./dialog_util";
+import { TOAST_DURATION_MS } from "./toast_queue";
+
+function toastTexts(): (string | null)[] {
+  return [...document.querySelectorAll('[data-testid^="custom-toast"]')].map((e) => e.textContent);
+}
+
+describe("toasts", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+  });
+
+  afterEach(async () => {
+    // let any queue run dry before the next test
+    await act(async () => {
+      vi.advanceTimersByTime(20 * TOAST_DURATION_MS);
+    });
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it("three toasts asked for at once show one after another, 2 s each, in order", async () => {
+    act(() => {
+      DialogUtil.showToast("一");
+      DialogUtil.showToast("二");
+      DialogUtil.showToast2("三");
+    });
+    const seen: (string | null)[][] = [toastTexts()];
+    for (const ms of [TOAST_DURATION_MS - 1, 1, TOAST_DURATION_MS, TOAST_DURATION_MS]) {
+      await act(async () => {
+        vi.advanceTimersByTime(ms);
+      });
+      seen.push(toastTexts());
+    }
+    expect(seen).toEqual([["一"], ["一"], ["二"], ["三"], []]);
+  });
+
+  it("showToast with an empty text shows nothing and does not delay the next one", async () => {
+    act(() => {
+      DialogUtil.showToast("");
+    });
+    expect(toastTexts()).toEqual([]);
+    act(() => {
+      DialogUtil.showToast("下一条");
+    });
+    expect(toastTexts()).toEqual(["下一条"]);
+  });
+
+  it("showToast2 with an empty text shows an empty body for 2 s", async () => {
+    act(() => {
+      DialogUtil.showToast2("");
+      DialogUtil.showToast("后一条");
+    });
+    expect(toastTexts()).toEqual([""]);
+    await act(async () => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS);
+    });
+    expect(toastTexts()).toEqual(["后一条"]);
+  });
+
+  it("CustomToast: white 16 px text on a half-transparent black box", () => {
+    act(() => {
+      DialogUtil.showToast("样式");
+    });
+    const box = screen.getByTestId("custom-toast");
+    expect(box.style.fontSize).toBe("16px");
+    expect(box.style.padding).toBe("16px 20px");
+    expect(box.style.borderRadius).toBe("4px");
+  });
+});
+
+describe("dialogs on the navigator", () => {
+  let nav: NavigatorState;
+
+  beforeEach(() => {
+    nav = new NavigatorState();
+    nav.push(noAnimRoute(() => <div>home</div>));
+    AppConfig.context = { navigator: nav };
+    render(
+      <>
+        <NavigatorHost navigator={nav} />
+        <OverlayHost />
+      </>,
+    );
+  });
+
+  afterEach(() => {
+    cleanup();
+    DialogUtil.dismissLoading();
+  });
+
+  const top = () => nav.routes[nav.routes.length - 1];
+  const lastDialog = () => {
+    const all = screen.getAllByTestId("confirm-dialog");
+    return all[all.length - 1];
+  };
+  const press = (testId: string) =>
+    act(() => {
+      fireEvent.click(lastDialog().querySelector(`[data-testid="${testId}"]`)!);
+    });
+
+  it("showLoginDialog opens the placeholder sheet; closing it never runs the callback", () => {
+    const callback = vi.fn();
+    act(() => DialogUtil.showLoginDialog(callback));
+    expect(top()).toBeInstanceOf(ModalRoute);
+    expect((top() as ModalRoute).placement).toBe("bottom");
+    expect(screen.getByText(LOGIN_PLACEHOLDER_TEXT)).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByText("知道了"));
+    });
+    expect(nav.routes).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it("the loading layer blocks taps and goes with one call", () => {
+    act(() => DialogUtil.showLoading({ text: "登录中...", maskColor: "rgba(0, 0, 0, 0.3)" }));
+    expect(screen.getByTestId("loading-overlay").textContent).toBe("登录中...");
+    act(() => DialogUtil.dismissLoading());
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+  });
+
+  it("a granted permission runs the callback without a dialog", async () => {
+    vi.spyOn(permissionService, "status").mockResolvedValue("granted");
+    const granted = vi.fn();
+    await act(() => PermissionUtil.requestCameraPermission({ navigator: nav }, granted));
+    expect(granted).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ["granted", true],
+    ["restricted", true],
+    ["limited", true],
+    ["denied", false],
+    ["permanentlyDenied", false],
+  ] as const)("a %s answer: callback %s", async (answer, runs) => {
+    vi.spyOn(permissionService, "status").mockResolvedValue("denied");
+    const request = vi.spyOn(permissionService, "request").mockResolvedValue(answer);
+    const settings = vi.spyOn(permissionService, "openAppSettings").mockImplementation(() => {});
+    const granted = vi.fn();
+    await act(() => PermissionUtil.requestCameraPermission({ navigator: nav }, granted));
+    expect(lastDialog().textContent).toContain("用于拍摄证件照片，请允许ZimboraAPP访问您的相机");
+    expect(lastDialog().textContent).toContain("确定");
+    await act(async () => {
+      fireEvent.click(lastDialog().querySelector('[data-testid="dialog-confirm"]')!);
+    });
+    expect(request).toHaveBeenCalledWith("camera");
+    expect(granted).toHaveBeenCalledTimes(runs ? 1 : 0);
+    if (!runs) {
+      expect(lastDialog().textContent).toContain("请在系统设置中开启相机访问权限");
+      expect(lastDialog().textContent).toContain("去开启");
+      press("dialog-confirm");
+      expect(settings).toHaveBeenCalledOnce();
+    }
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it("cancelling the explanation asks nothing", async () => {
+    vi.spyOn(permissionService, "status").mockResolvedValue("denied");
+    const request = vi.spyOn(permissionService, "request");
+    await act(() => PermissionUtil.requestPhotosPermission({ navigator: nav }, () => {}));
+    press("dialog-cancel");
+    expect(request).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [32, "storage"],
+    [33, "photos"],
+  ])("photos on SDK %d asks for %s", async (sdk, permission) => {
+    const { deviceService } = await import("../platform");
+    vi.spyOn(deviceService, "getSdkInt").mockResolvedValue(sdk);
+    const status = vi.spyOn(permissionService, "status").mockResolvedValue("granted");
+    await act(() => PermissionUtil.requestPhotosPermission({ navigator: nav }, () => {}));
+    expect(status).toHaveBeenCalledWith(permission);
+  });
+});

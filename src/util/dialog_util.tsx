@@ -1,0 +1,164 @@
+import type { ReactNode } from "react";
+import { type AppBuildContext, AppConfig } from "../app/app_config";
+import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
+import { type OverlayHandle, overlay } from "../app/overlay";
+import { recordCall, registerTestDriver } from "../platform";
+import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
+import styles from "./dialog_util.module.css";
+import { ToastQueue } from "./toast_queue";
+
+/** `showToast` sits this far above the bottom safe-area inset (logical px). */
+export const TOAST_BOTTOM_OFFSET_PX = 48;
+
+export const LOGIN_PLACEHOLDER_TEXT = "登录功能暂未开放，敬请期待";
+
+const toasts = new ToastQueue(overlay);
+let loading: OverlayHandle | null = null;
+
+function navigatorOf(context?: AppBuildContext | null): NavigatorState {
+  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
+}
+
+function ToastAtBottom({ msg }: { msg: string }) {
+  return (
+    <div className={styles.toastBottom}>
+      <div style={{ marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${TOAST_BOTTOM_OFFSET_PX}px)` }}>
+        <CustomToast msg={msg} />
+      </div>
+    </div>
+  );
+}
+
+function LoadingLayer({ text, body, maskColor }: { text: string; body?: ReactNode; maskColor: string }) {
+  return (
+    <div
+      className={styles.loadingMask}
+      style={{ background: maskColor }}
+      data-testid="loading-overlay"
+      // the layer is modal: taps stop here
+      onClick={(e) => e.stopPropagation()}
+    >
+      {body ?? <div className={styles.loadingBox}>{text}</div>}
+    </div>
+  );
+}
+
+function ConfirmDialog({
+  title,
+  message,
+  confirmText,
+  onConfirm,
+}: {
+  title?: string;
+  message: string;
+  confirmText: string;
+  onConfirm: () => void;
+}) {
+  const route = useRoute();
+  return (
+    <div className={styles.card} data-testid="confirm-dialog">
+      {title ? <div className={styles.title}>{title}</div> : null}
+      <div className={styles.body}>{message}</div>
+      <div className={styles.buttons}>
+        <button className={styles.cancel} data-testid="dialog-cancel" onClick={() => route.navigator?.pop()}>
+          取消
+        </button>
+        <button
+          className={styles.confirm}
+          data-testid="dialog-confirm"
+          onClick={() => {
+            route.navigator?.pop();
+            onConfirm();
+          }}
+        >
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function LoginPlaceholderSheet() {
+  const route = useRoute();
+  return (
+    <div className={styles.sheet} data-testid="login-placeholder">
+      <div className={styles.sheetTitle}>登录</div>
+      <div className={styles.sheetText}>{LOGIN_PLACEHOLDER_TEXT}</div>
+      <button className={styles.sheetClose} onClick={() => route.navigator?.pop()}>
+        知道了
+      </button>
+    </div>
+  );
+}
+
+export interface LoadingOptions {
+  /** Shown in the default body. */
+  text?: string;
+  /** The caller's own body in place of the default one. */
+  body?: ReactNode;
+  /** CSS colour of the mask over the app. */
+  maskColor?: string;
+}
+
+export class DialogUtil {
+  /** Shows the text at the bottom centre for 2 s, after the toasts before it. An empty text shows nothing. */
+  static showToast(text: string): void {
+    if (text === "") return;
+    toasts.enqueue(<ToastAtBottom msg={text} />);
+  }
+
+  /** The second toast: 100 px above the bottom safe-area inset; an empty text shows an empty box. */
+  static showToast2(text: string): void {
+    toasts.enqueue(<CustomToast2 message={text} alignment="bottomCenter" />);
+  }
+
+  /**
+   * Starts the login. The callback runs only after a successful login. Until the login flow exists this
+   * opens a sheet that says so, and the callback never runs.
+   */
+  static showLoginDialog(_callback: () => void): void {
+    void navigatorOf().push(
+      new ModalRoute(() => <LoginPlaceholderSheet />, { placement: "bottom", barrierDismissible: true }),
+    );
+  }
+
+  /** The modal loading layer over the whole app; one at a time (a second call replaces the first). */
+  static showLoading({ text = "加载中", body, maskColor = "transparent" }: LoadingOptions = {}): void {
+    const node = <LoadingLayer text={text} body={body} maskColor={maskColor} />;
+    if (loading) loading.update(node);
+    else loading = overlay.show(node);
+  }
+
+  static dismissLoading(): void {
+    loading?.remove();
+    loading = null;
+  }
+
+  /** The general two-button tip: "取消" closes it; the confirm button closes it, then runs `callback`. */
+  static showCurrencyTipDialog(
+    context: AppBuildContext | null,
+    message: string,
+    callback: () => void,
+    { determineTitle = "确定" }: { determineTitle?: string } = {},
+  ): void {
+    void navigatorOf(context).push(
+      new ModalRoute(() => (
+        <ConfirmDialog message={message} confirmText={determineTitle} onConfirm={callback} />
+      )),
+    );
+  }
+}
+
+if (__TEST_BUILD__) {
+  registerTestDriver("dialog", {
+    showToast: (t: string) => DialogUtil.showToast(t),
+    showToast2: (t: string) => DialogUtil.showToast2(t),
+    showLoginDialog: () => DialogUtil.showLoginDialog(() => recordCall("dialog", "loginCallback")),
+    showLoading: (text?: string) => DialogUtil.showLoading({ text, maskColor: "rgba(0, 0, 0, 0.3)" }),
+    dismissLoading: () => DialogUtil.dismissLoading(),
+    showCurrencyTipDialog: (message: string, determineTitle?: string) =>
+      DialogUtil.showCurrencyTipDialog(null, message, () => recordCall("dialog", "tipConfirmed"), {
+        determineTitle,
+      }),
+  });
+}
