@@ -1,22 +1,23 @@
 import "./fonts.css";
 import { type MouseEvent, memo, useLayoutEffect, useRef } from "react";
+import type { ItemBasketball } from "../json_bean/basketball_item";
+import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { asset } from "./assets";
 import { STAR_OFF, STAR_ON, useStarTap } from "./follow_star";
 import styles from "./match_row.module.css";
-import type { MatchRowData, OnFollow } from "./match_row_data";
+import type { OnFollow } from "./match_row_data";
 import {
   type BasketballRowView,
   basketballRowView,
   columnColors,
   decodeColumns,
-  type ScoreColumn,
   sameView,
   totalColors,
 } from "./match_row_logic";
 import { PicLoad } from "./pic_load";
 
 export interface EventBasketBallProps {
-  basketballData: MatchRowData;
+  basketballData: EventListItemEntity;
   /** Called on every tap of the star, logged in or not (as on the soccer row). */
   onFollow: OnFollow;
   isLogin: () => boolean;
@@ -133,7 +134,7 @@ const BasketballRowBody = memo(function BasketballRowBody(v: BasketballRowView &
 });
 
 /** The period strip: columns side by side (away above home), opened scrolled to its end. */
-export function ScoreListWidget({ items }: { items: ScoreColumn[] }) {
+export function ScoreListWidget({ items }: { items: ItemBasketball[] }) {
   const ref = useRef<HTMLDivElement>(null);
   // once, after the first layout, so that the latest periods are in view; later columns keep the position
   useLayoutEffect(() => {

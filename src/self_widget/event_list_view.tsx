@@ -1,16 +1,17 @@
 import "./fonts.css";
 import { createContext, type MouseEvent, memo, useContext } from "react";
 import { Colors } from "../config/colors";
+import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { asset } from "./assets";
 import { CustomCardWidget } from "./custom_badges";
 import { STAR_OFF, STAR_ON, useStarTap } from "./follow_star";
 import styles from "./match_row.module.css";
-import type { MatchRowData, OnFollow } from "./match_row_data";
+import type { OnFollow } from "./match_row_data";
 import { type SoccerRowView, sameView, scoreColors, soccerRowView } from "./match_row_logic";
 import { PicLoad } from "./pic_load";
 
 export interface EventListViewProps {
-  soccerData: MatchRowData;
+  soccerData: EventListItemEntity;
   /** A match that is not in play shows its start date ahead of its status. */
   showDate: boolean;
   /** Phase of the blinking minute mark: true shows it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Colors } from "../config/colors";
-import type { MatchRowData } from "./match_row_data";
+import { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import {
   basketballColumns,
   basketballRowView,
@@ -13,23 +13,38 @@ import {
 // 2024-05-06 19:30 in Asia/Shanghai
 const START = Date.UTC(2024, 4, 6, 11, 30) / 1000;
 
-function soccer(over: Partial<MatchRowData> = {}): MatchRowData {
-  return {
+type Over = Partial<
+  Pick<
+    EventListItemEntity,
+    | "status"
+    | "statusName"
+    | "clock"
+    | "startTime"
+    | "scores"
+    | "sportteryNo"
+    | "bjlotNo"
+    | "schemeCount"
+    | "teamSwap"
+    | "followState"
+  >
+>;
+
+/** A list row as the list reads it, then changed as the list and the live update change it. */
+function soccer(over: Over = {}, json: Record<string, unknown> = {}): EventListItemEntity {
+  const row = EventListItemEntity.fromJson({
     id: "m1",
-    leagueName: "英超",
-    sportteryNo: "",
-    bjlotNo: "",
-    startTime: START,
+    league_name: "英超",
+    sporttery_no: "",
+    bjlot_no: "",
+    start_time: START,
     status: 0,
-    statusName: "未开始",
-    home: { name: "阿森纳", logo: "" },
-    away: { name: "切尔西", logo: "" },
+    status_name: "未开始",
+    home: { id: 1, name: "阿森纳", logo: "" },
+    away: { id: 2, name: "切尔西", logo: "" },
     scores: [],
-    schemeCount: null,
-    followState: 0,
-    clock: null,
-    ...over,
-  };
+    ...json,
+  });
+  return Object.assign(row, over);
 }
 
 /** Nine positions per side: goals, -, half-time, -, -, -, corners, yellow, red. */
@@ -123,14 +138,11 @@ describe("soccer row texts", () => {
     expect(soccerRowView(soccer({ schemeCount: count }), false).scheme).toBe(text);
   });
 
-  it("shows fields an entity never set as empty instead of failing", () => {
-    const d = soccer();
-    Object.defineProperty(d, "statusName", {
-      get() {
-        throw new Error("Field 'statusName' has not been initialized.");
-      },
-    });
-    expect(soccerRowView(d, false).statusText).toBe("");
+  it("shows fields the answer left out as empty instead of failing", () => {
+    const row = EventListItemEntity.fromJson({ id: 9, status: 3, scores: [] });
+    const v = soccerRowView(row, true);
+    expect([v.statusText, v.league, v.homeName, v.awayName, v.time]).toEqual(["", "", "", "", ""]);
+    expect(basketballRowView(row).stateText).toBe("");
   });
 });
 
@@ -169,6 +181,10 @@ describe("follow star", () => {
   });
 });
 
+/** The strip's columns as plain values. */
+const columns = (status: number, scores: number[][]) =>
+  basketballColumns(status, scores).map((c) => ({ homeScore: c.homeScore, awayScore: c.awayScore }));
+
 /** A basketball side: total, four quarters, then overtimes. */
 const bside = (...n: number[]) => n;
 
@@ -176,9 +192,9 @@ describe("basketball row", () => {
   it("status 1 shows no strip or totals; status 2 shows four empty quarters; 3 the first quarter", () => {
     const scores = [bside(20, 20, 0, 0, 0), bside(25, 25, 0, 0, 0)];
     expect(basketballRowView(soccer({ status: 1, scores })).showScores).toBe(false);
-    expect(basketballColumns(2, scores)).toEqual(Array(4).fill({ homeScore: "-", awayScore: "-" }));
+    expect(columns(2, scores)).toEqual(Array(4).fill({ homeScore: "-", awayScore: "-" }));
     expect(totalColors(2, 20, 25)).toEqual({ home: Colors.red, away: Colors.red });
-    expect(basketballColumns(3, scores)).toEqual([
+    expect(columns(3, scores)).toEqual([
       { homeScore: "20", awayScore: "25" },
       ...Array(3).fill({ homeScore: "-", awayScore: "-" }),
     ]);
@@ -200,18 +216,18 @@ describe("basketball row", () => {
 
   it("finds the first overtime at 6 in a list of seven or more, at 5 in a shorter one", () => {
     const long = [bside(100, 20, 20, 20, 20, 99, 10), bside(98, 20, 20, 20, 20, 99, 8)];
-    expect(basketballColumns(15, long).slice(4)).toEqual([{ homeScore: "10", awayScore: "8" }]);
+    expect(columns(15, long).slice(4)).toEqual([{ homeScore: "10", awayScore: "8" }]);
     const short = [bside(100, 20, 20, 20, 20, 10), bside(98, 20, 20, 20, 20, 8)];
-    expect(basketballColumns(15, short).slice(4)).toEqual([{ homeScore: "10", awayScore: "8" }]);
+    expect(columns(15, short).slice(4)).toEqual([{ homeScore: "10", awayScore: "8" }]);
   });
 
   it("adds an overtime column only when it holds points, and reads the later overtimes when present", () => {
     const noOt = [bside(80, 20, 20, 20, 20, 0, 0), bside(80, 20, 20, 20, 20, 0, 0)];
-    expect(basketballColumns(15, noOt)).toHaveLength(4);
+    expect(columns(15, noOt)).toHaveLength(4);
     const oneSide = [bside(80, 20, 20, 20, 20, 0, 0), bside(85, 20, 20, 20, 20, 0, 5)];
-    expect(basketballColumns(15, oneSide).slice(4)).toEqual([{ homeScore: "0", awayScore: "5" }]);
+    expect(columns(15, oneSide).slice(4)).toEqual([{ homeScore: "0", awayScore: "5" }]);
     const three = [bside(0, 1, 1, 1, 1, 0, 2, 3, 4), bside(0, 1, 1, 1, 1, 0, 2, 0, 0)];
-    expect(basketballColumns(15, three).slice(4)).toEqual([
+    expect(columns(15, three).slice(4)).toEqual([
       { homeScore: "2", awayScore: "2" },
       { homeScore: "3", awayScore: "0" },
       { homeScore: "4", awayScore: "0" },

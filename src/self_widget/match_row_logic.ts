@@ -1,6 +1,8 @@
 import { format } from "date-fns";
 import { Colors } from "../config/colors";
-import { type MatchRowData, read } from "./match_row_data";
+import { ItemBasketball } from "../json_bean/basketball_item";
+import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
+import { read } from "./match_row_data";
 
 /** In play: status 2 to 14. */
 export function isInPlay(status: number): boolean {
@@ -59,7 +61,7 @@ export function scoreColors(home: number, away: number): [string, string] {
   return [Colors.scoreDark, Colors.scoreDark];
 }
 
-function texts(d: MatchRowData) {
+function texts(d: EventListItemEntity) {
   return {
     status: read(() => d.status, 0),
     statusName: read(() => d.statusName, ""),
@@ -108,7 +110,7 @@ export interface SoccerRowView {
   followed: number;
 }
 
-export function soccerRowView(d: MatchRowData, showDate: boolean): SoccerRowView {
+export function soccerRowView(d: EventListItemEntity, showDate: boolean): SoccerRowView {
   const t = texts(d);
   const inPlay = isInPlay(t.status);
   let statusText: string;
@@ -151,14 +153,11 @@ export function soccerRowView(d: MatchRowData, showDate: boolean): SoccerRowView
   };
 }
 
-/** One column of the basketball period strip: two numbers' texts or "-". */
-export interface ScoreColumn {
-  homeScore: string;
-  awayScore: string;
-}
-
 /** Colours of a strip column: both dark with a "-", else the smaller number grey. */
-export function columnColors(c: ScoreColumn): { home: string; away: string } {
+export function columnColors(c: Pick<ItemBasketball, "homeScore" | "awayScore">): {
+  home: string;
+  away: string;
+} {
   if (c.homeScore === "-" || c.awayScore === "-") return { home: Colors.scoreDark, away: Colors.scoreDark };
   const [home, away] = scoreColors(Number.parseInt(c.homeScore, 10), Number.parseInt(c.awayScore, 10));
   return { home, away };
@@ -180,8 +179,15 @@ function overtimeAt(side: number[], ot: number): number {
   return 6 + ot;
 }
 
+function column(homeScore: string, awayScore: string): ItemBasketball {
+  const c = new ItemBasketball();
+  c.homeScore = homeScore;
+  c.awayScore = awayScore;
+  return c;
+}
+
 /** The columns of the period strip: four quarters, then each overtime that holds points. */
-export function basketballColumns(status: number, scores: number[][]): ScoreColumn[] {
+export function basketballColumns(status: number, scores: number[][]): ItemBasketball[] {
   if (scores.length === 0) return [];
   const home = scores[0] ?? [];
   const away = scores[1] ?? [];
@@ -189,15 +195,14 @@ export function basketballColumns(status: number, scores: number[][]): ScoreColu
     const v = list[i];
     return typeof v === "number" && Number.isFinite(v) ? v : 0;
   };
-  const columns: ScoreColumn[] = QUARTER_FROM_STATUS.map((from, q) =>
-    status < from
-      ? { homeScore: "-", awayScore: "-" }
-      : { homeScore: String(num(home, q + 1)), awayScore: String(num(away, q + 1)) },
+  // the quarters, "-" before each one is reached
+  const columns = QUARTER_FROM_STATUS.map((from, q) =>
+    status < from ? column("-", "-") : column(String(num(home, q + 1)), String(num(away, q + 1))),
   );
   for (let ot = 0; ot < 4; ot++) {
     const h = num(home, overtimeAt(home, ot));
     const a = num(away, overtimeAt(away, ot));
-    if (h !== 0 || a !== 0) columns.push({ homeScore: String(h), awayScore: String(a) });
+    if (h !== 0 || a !== 0) columns.push(column(String(h), String(a)));
   }
   return columns;
 }
@@ -225,7 +230,7 @@ export interface BasketballRowView {
   columnsKey: string;
 }
 
-export function basketballRowView(d: MatchRowData): BasketballRowView {
+export function basketballRowView(d: EventListItemEntity): BasketballRowView {
   const t = texts(d);
   const inPlay = isInPlay(t.status);
   const homeTotal = scoreAt(t.scores, 0, 0);
@@ -253,15 +258,15 @@ export function basketballRowView(d: MatchRowData): BasketballRowView {
   };
 }
 
-export function encodeColumns(columns: ScoreColumn[]): string {
+export function encodeColumns(columns: ItemBasketball[]): string {
   return columns.map((c) => `${c.awayScore}/${c.homeScore}`).join(",");
 }
 
-export function decodeColumns(key: string): ScoreColumn[] {
+export function decodeColumns(key: string): ItemBasketball[] {
   if (key === "") return [];
   return key.split(",").map((c) => {
     const [awayScore, homeScore] = c.split("/");
-    return { awayScore, homeScore };
+    return column(homeScore, awayScore);
   });
 }
 
@@ -270,7 +275,7 @@ export function decodeColumns(key: string): ScoreColumn[] {
  * flips the entity's flag itself (so the star keeps its new look until the server answers); logged in or
  * not, it returns the status to send: 1 to follow when the row was drawn unfollowed, else 0.
  */
-export function tapFollowStar(d: MatchRowData, builtFlag: number, loggedIn: boolean): number {
+export function tapFollowStar(d: EventListItemEntity, builtFlag: number, loggedIn: boolean): number {
   const next = builtFlag === 0 ? 1 : 0;
   if (loggedIn) d.followState = next;
   return next;

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { ScreenUtil } from "../util/screen_util";
 import { BACK_TO_TOP_MS, CustomBackToTopWidget } from "./custom_back_to_top_widget";
 import { CustomRedBotWidget, cardWidth } from "./custom_badges";
 import { EventBasketBall } from "./event_basketball";
 import { EventListView } from "./event_list_view";
 import { LoadingWidget, NoNet } from "./loading_widget";
-import type { MatchRowData } from "./match_row_data";
 import { PicLoad } from "./pic_load";
 import { ScrollController } from "./scroll_controller";
 
@@ -134,22 +134,21 @@ describe("badges", () => {
   });
 });
 
-function match(over: Partial<MatchRowData> = {}): MatchRowData {
-  return {
-    id: "77",
-    leagueName: "NBA",
+function match(clock = "03:00"): EventListItemEntity {
+  const row = EventListItemEntity.fromJson({
+    id: 77,
+    league_name: "NBA",
     status: 3,
-    statusName: "第一节",
-    home: { name: "A" },
-    away: { name: "B" },
+    status_name: "第一节",
+    home: { id: 1, name: "A" },
+    away: { id: 2, name: "B" },
     scores: [
       [10, 10],
       [8, 8],
     ],
-    followState: 0,
-    clock: "03:00",
-    ...over,
-  };
+  });
+  row.clock = clock;
+  return row;
 }
 
 describe("follow star in the rows", () => {
@@ -191,7 +190,7 @@ describe("follow star in the rows", () => {
   });
 
   it("the minute mark keeps its place while the blink is off", () => {
-    const d = match({ clock: "23'" });
+    const d = match("23'");
     const { rerender } = render(
       <EventListView
         soccerData={d}

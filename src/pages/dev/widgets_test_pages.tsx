@@ -1,6 +1,7 @@
 // Test-only pages that mount the shared widgets for the browser tests.
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Colors } from "../../config/colors";
+import { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
 import {
   CustomBarItemWidget,
@@ -23,7 +24,6 @@ import {
   NoLogin,
   NoNet,
 } from "../../self_widget/loading_widget";
-import type { MatchRowData } from "../../self_widget/match_row_data";
 import { PicLoad } from "../../self_widget/pic_load";
 import { PlainTabBar } from "../../self_widget/plain_tab_bar";
 import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
@@ -120,108 +120,124 @@ export function WidgetsStatusPage({ state }: { state: string }) {
 const now = Math.floor(Date.now() / 1000);
 const logo = (name: string) => `/image/app/${name}.png`;
 
-function soccerRows(): MatchRowData[] {
-  const side = (g: number, half: number, corners: number, yellow: number, red: number) => [
-    g,
-    0,
-    half,
-    0,
-    0,
-    0,
-    corners,
-    yellow,
-    red,
-  ];
+/** A list row as the list reads it from the server, then marked as the list marks it. */
+function row(
+  json: Record<string, unknown>,
+  followState = 0,
+  clock: string | null = null,
+): EventListItemEntity {
+  const r = EventListItemEntity.fromJson({ ball_type: 1, kind: 1, ...json });
+  r.followState = followState;
+  r.clock = clock;
+  return r;
+}
+
+const side = (g: number, half: number, corners: number, yellow: number, red: number) => [
+  g,
+  0,
+  half,
+  0,
+  0,
+  0,
+  corners,
+  yellow,
+  red,
+];
+
+function soccerRows(): EventListItemEntity[] {
   return [
-    {
+    row({
       id: "s1",
-      leagueName: "英超",
-      sportteryNo: "周一001",
-      bjlotNo: "",
-      startTime: now + 3 * 3600,
+      league_name: "英超",
+      sporttery_no: "周一001",
+      bjlot_no: "",
+      start_time: now + 3 * 3600,
       status: 0,
-      statusName: "未开始",
-      home: { name: "曼彻斯特城", logo: logo("icon_football_home") },
-      away: { name: "利物浦", logo: logo("icon_football_deputy") },
+      status_name: "未开始",
+      home: { id: 1, name: "曼彻斯特城", logo: logo("icon_football_home") },
+      away: { id: 2, name: "利物浦", logo: logo("icon_football_deputy") },
       scores: [],
-      schemeCount: 12,
-      followState: 0,
-    },
-    {
-      id: "s2",
-      leagueName: "西甲",
-      sportteryNo: "",
-      bjlotNo: "005",
-      startTime: now - 3600,
-      status: 8,
-      statusName: "下半场",
-      clock: "67'",
-      home: { name: "皇家马德里", logo: "" },
-      away: { name: "巴塞罗那", logo: "/image/none.png" },
-      scores: [side(2, 1, 5, 2, 1), side(1, 0, 3, 1, 0)],
-      schemeCount: 3,
-      followState: 1,
-    },
-    {
+      scheme_count: 12,
+    }),
+    row(
+      {
+        id: "s2",
+        league_name: "西甲",
+        sporttery_no: "",
+        bjlot_no: "005",
+        start_time: now - 3600,
+        status: 8,
+        status_name: "下半场",
+        home: { id: 3, name: "皇家马德里", logo: "" },
+        away: { id: 4, name: "巴塞罗那", logo: "/image/none.png" },
+        scores: [side(2, 1, 5, 2, 1), side(1, 0, 3, 1, 0)],
+        scheme_count: 3,
+      },
+      1,
+      "67'",
+    ),
+    row({
       id: "s3",
-      leagueName: "德甲",
-      startTime: now - 3 * 3600,
+      league_name: "德甲",
+      start_time: now - 3 * 3600,
       status: 15,
-      statusName: "完场",
-      home: { name: "拜仁慕尼黑", logo: logo("icon_football_home") },
-      away: { name: "多特蒙德", logo: logo("icon_football_deputy") },
+      status_name: "完场",
+      home: { id: 5, name: "拜仁慕尼黑", logo: logo("icon_football_home") },
+      away: { id: 6, name: "多特蒙德", logo: logo("icon_football_deputy") },
       scores: [side(3, 1, 0, 10, 0), side(1, 1, 0, 0, 0)],
-      followState: 0,
-    },
+    }),
   ];
 }
 
-function basketballRows(): MatchRowData[] {
+function basketballRows(): EventListItemEntity[] {
   return [
-    {
+    row({
       id: "b1",
-      leagueName: "NBA",
-      sportteryNo: "周一301",
-      startTime: now + 2 * 3600,
+      ball_type: 2,
+      league_name: "NBA",
+      sporttery_no: "周一301",
+      start_time: now + 2 * 3600,
       status: 1,
-      statusName: "未开赛",
-      home: { name: "洛杉矶湖人", logo: logo("icon_basketball_home") },
-      away: { name: "金州勇士", logo: logo("icon_basketball_deputy") },
+      status_name: "未开赛",
+      home: { id: 11, name: "洛杉矶湖人", logo: logo("icon_basketball_home") },
+      away: { id: 12, name: "金州勇士", logo: logo("icon_basketball_deputy") },
       scores: [],
-      schemeCount: 4,
-      followState: 0,
-    },
-    {
-      id: "b2",
-      leagueName: "CBA",
-      startTime: now - 5400,
-      status: 9,
-      statusName: "第三节",
-      clock: "05:32",
-      home: { name: "广东宏远", logo: "" },
-      away: { name: "辽宁本钢", logo: "" },
-      scores: [
-        [68, 25, 22, 21, 0, 0],
-        [61, 20, 24, 17, 0, 0],
-      ],
-      followState: 1,
-    },
-    {
+      scheme_count: 4,
+    }),
+    row(
+      {
+        id: "b2",
+        ball_type: 2,
+        league_name: "CBA",
+        start_time: now - 5400,
+        status: 9,
+        status_name: "第三节",
+        home: { id: 13, name: "广东宏远", logo: "" },
+        away: { id: 14, name: "辽宁本钢", logo: "" },
+        scores: [
+          [68, 25, 22, 21, 0, 0],
+          [61, 20, 24, 17, 0, 0],
+        ],
+      },
+      1,
+      "05:32",
+    ),
+    row({
       id: "b3",
-      leagueName: "NBA",
-      startTime: now - 4 * 3600,
+      ball_type: 2,
+      league_name: "NBA",
+      start_time: now - 4 * 3600,
       status: 15,
-      statusName: "已完场",
-      teamSwap: 0,
-      home: { name: "波士顿凯尔特人", logo: logo("icon_basketball_home") },
-      away: { name: "迈阿密热火", logo: logo("icon_basketball_deputy") },
+      status_name: "已完场",
+      team_swap: 0,
+      home: { id: 15, name: "波士顿凯尔特人", logo: logo("icon_basketball_home") },
+      away: { id: 16, name: "迈阿密热火", logo: logo("icon_basketball_deputy") },
       scores: [
         [112, 28, 30, 25, 19, 0, 10],
         [108, 30, 22, 27, 21, 0, 8],
       ],
-      schemeCount: 2,
-      followState: 0,
-    },
+      scheme_count: 2,
+    }),
   ];
 }
 
@@ -446,8 +462,12 @@ interface PerfWindow {
 /** 500 soccer rows under a 1 s blink, for the scrolling and re-render budget. */
 export function WidgetsManyRowsPage() {
   const [rows] = useState(() => {
-    const base = soccerRows();
-    return Array.from({ length: 500 }, (_, i) => ({ ...base[i % 3], id: `m${i}` }));
+    // three kinds of rows, 500 distinct entities
+    return Array.from({ length: 500 }, (_, i) => {
+      const r = soccerRows()[i % 3];
+      r.id = `m${i}`;
+      return r;
+    });
   });
   const [flicker, setFlicker] = useState(true);
   const isLogin = useMemo(() => () => false, []);
