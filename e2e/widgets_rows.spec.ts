@@ -58,7 +58,7 @@ test("soccer rows: not started, in play and finished", async ({ page }) => {
 test("basketball rows: not started, in play and finished", async ({ page }) => {
   await openRows(page);
   const rows = page.getByTestId("basketball-row");
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
   const [notStarted, live, finished] = [rows.nth(0), rows.nth(1), rows.nth(2)];
 
   await expect(notStarted.getByTestId("row-status")).toHaveText("未开赛");
@@ -90,7 +90,17 @@ test("basketball rows: not started, in play and finished", async ({ page }) => {
   await expect(totals).toHaveText(["108", "112"]);
   expect(await totals.nth(0).evaluate((e) => getComputedStyle(e).color)).toBe(rgb("#909090"));
 
-  await page.getByTestId("basketball-row").nth(1).scrollIntoViewIfNeeded();
+  // a strip wider than its room opens at its right end, also for a row first drawn off screen
+  const long = rows.nth(3);
+  await long.scrollIntoViewIfNeeded();
+  const strip = long.getByTestId("score-strip");
+  await expect(strip.locator("> div")).toHaveCount(8);
+  await expect
+    .poll(() =>
+      strip.evaluate((e) => [e.scrollWidth > e.clientWidth, e.scrollWidth - e.clientWidth - e.scrollLeft]),
+    )
+    .toEqual([true, 0]);
+  await expect(long.getByTestId("row-final")).toHaveText("分差：2\n总分：298");
   await page.screenshot({ path: "test-results/widgets-rows-basketball.png" });
 });
 

@@ -241,10 +241,30 @@ function basketballRows(): EventListItemEntity[] {
   ];
 }
 
+/** A match that went to four overtimes: more columns than the strip has room for. */
+function longMatch(): EventListItemEntity {
+  return row({
+    id: "b4",
+    ball_type: 2,
+    league_name: "NBA",
+    start_time: now - 5 * 3600,
+    status: 15,
+    status_name: "已完场",
+    team_swap: 1,
+    home: { id: 17, name: "丹佛掘金", logo: "" },
+    away: { id: 18, name: "菲尼克斯太阳", logo: "" },
+    scores: [
+      [150, 25, 25, 25, 25, 0, 10, 12, 8, 20],
+      [148, 25, 25, 25, 25, 0, 10, 12, 8, 18],
+    ],
+  });
+}
+
 /** Soccer and basketball rows for a match not started, in play and finished. */
 export function WidgetsRowsPage() {
   const [soccer] = useState(soccerRows);
   const [basket] = useState(basketballRows);
+  const [long] = useState(longMatch);
   const [flicker, setFlicker] = useState(true);
   const [login, setLogin] = useState(false);
   const [follows, setFollows] = useState<string[]>([]);
@@ -280,6 +300,9 @@ export function WidgetsRowsPage() {
         {basket.map((m) => (
           <EventBasketBall key={m.id} basketballData={m} onFollow={onFollow} isLogin={isLogin} />
         ))}
+        {/* far below the first screen, so the row is laid out only when scrolled to */}
+        <div style={{ height: 1200 }} />
+        <EventBasketBall basketballData={long} onFollow={onFollow} isLogin={isLogin} />
         <label style={{ fontSize: 12 }}>
           <input
             type="checkbox"
