@@ -36,7 +36,7 @@ export const Pages = {
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
   GenerateProgrammePicturePage: placeholder<{ data: unknown }>("GenerateProgrammePicturePage"),
   GenerateEventPicturePage: placeholder<{ map: Map }>("GenerateEventPicturePage"),
-  SelectPage: placeholder<{ map: Map }>("SelectPage"),
+  SelectPage: lazy(() => import("../pages/events/select/select_page")),
   AboutPage: placeholder<object>("AboutPage"),
   ExpertSettledInPage: placeholder<object>("ExpertSettledInPage"),
   PictureBrowsePage: placeholder<{ picture: string }>("PictureBrowsePage"),
