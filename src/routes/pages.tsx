@@ -43,4 +43,8 @@ export const Pages = {
   SubscriptionExpertListPage: placeholder<object>("SubscriptionExpertListPage"),
   MySubscriptionPage: placeholder<object>("MySubscriptionPage"),
   ExpertSubscriptionServicePage: placeholder<{ id: string }>("ExpertSubscriptionServicePage"),
+  // pushed as pages built in place, not by name
+  RechargePage: placeholder<{ amount: number }>("RechargePage"),
+  ExpertsSelectPage: placeholder<object>("ExpertsSelectPage"),
+  WebViewPage: lazy(() => import("../self_widget/web_view_page")),
 };

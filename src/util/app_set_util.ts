@@ -1,7 +1,10 @@
+import type { AppBuildContext } from "../app/app_config";
 import { eventBus, RefreshUser } from "../eventbus";
 import { type JsonMap, MyHttp } from "../http/my_http";
 import { hapticsService } from "../platform";
 import { MyDateUtil, relativeText } from "./date_util";
+import { toOtherPage, toPrivacy, toService } from "./link_router";
+import { md5Hex, setPushId } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
 import { ConfigBeanDataExpert, UserDataEntity } from "./temp_user_record";
@@ -113,6 +116,29 @@ export class AppSetUtil {
       );
       return null;
     }
+  }
+
+  /** Opens what a link of the service names (a page, a tab, the login, the in-app web page); returns at once. */
+  static toOtherPage(context: AppBuildContext | null, link: string): void {
+    toOtherPage(context, link);
+  }
+
+  static toPrivacy(context: AppBuildContext | null): void {
+    toPrivacy(context);
+  }
+
+  static toService(context: AppBuildContext | null): void {
+    toService(context);
+  }
+
+  /** Lower-case hexadecimal MD5 of the UTF-8 text. */
+  static Md5(text: string): string {
+    return md5Hex(text);
+  }
+
+  /** Binds the push registration to the stored login (signed); the outcome is only logged. */
+  static setPushId(): Promise<void> {
+    return setPushId();
   }
 
   /** Relative text for a past instant in epoch seconds (刚刚, N分钟前, N小时前, 昨天, N天前). */
