@@ -233,7 +233,7 @@ describe("AppSetUtil", () => {
     SpDataUtil.setStringData("all_config", '{"rank":[{"type":2,"list":[1,2]}],"hot":[4],"rank_default":5}');
     const c = AppSetUtil.getConfig();
     expect(c?.rankDefault).toBe(5);
-    expect(c?.rank?.[0].list).toEqual([1, 2]);
+    expect(c?.rank[0].xList).toEqual([1, 2]);
     expect(c?.toJson()).toEqual({ rank: [{ type: 2, list: [1, 2] }], hot: [4], rank_default: 5 });
   });
 });

@@ -1,22 +1,27 @@
 import type { AppBuildContext } from "../app/app_config";
 import { eventBus, RefreshUser } from "../eventbus";
+import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_entity.g";
+import { $UserDataEntityFromJson } from "../generated/json/user_data_entity.g";
 import { type JsonMap, MyHttp } from "../http/my_http";
+import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
 import { hapticsService } from "../platform";
 import { MyDateUtil, relativeText } from "./date_util";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
 import { md5Hex, setPushId } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
-import { ConfigBeanDataExpert, UserDataEntity } from "./temp_user_record";
 
 export const MEMBER_INFO_PATH = "/api/member/info";
 
-/** Reads a member-info answer and stores its record; false when the answer is not a success. */
+/**
+ * Reads a member-info answer and stores its record; false when the answer is not a success. Throws (and
+ * stores nothing) when the answer lacks "data" or the record lacks a required field: the writer refuses to
+ * write such a record, and the HTTP client turns the throw into its error callback.
+ */
 function storeUserRecord(answer: JsonMap | null | undefined): boolean {
   if (!answer || typeof answer !== "object") return false;
-  const entity = UserDataEntity.fromJson(answer);
-  if (entity.error !== 0 || !entity.data) return false;
-  // the writer throws for a record that lacks a required field; nothing is stored then
+  const entity = $UserDataEntityFromJson(answer);
+  if (entity.error !== 0) return false;
   SpDataUtil.setStringData("USER_INFO", JSON.stringify(entity.data.toJson()));
   return true;
 }
@@ -107,7 +112,7 @@ export class AppSetUtil {
     try {
       const json: unknown = JSON.parse(text);
       if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
-      return ConfigBeanDataExpert.fromJson(json as JsonMap);
+      return $ConfigBeanDataExpertFromJson(json as JsonMap);
     } catch (e) {
       console.error(
         "app_set_util",
