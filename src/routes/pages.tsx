@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from "react";
+import type { RichTextBean } from "../json_bean/rich_text_bean";
 
 // The pages behind the route names, each loaded on first use. A page that is not built yet is a
 // placeholder that shows its name and arguments.
@@ -17,7 +18,7 @@ type Map = Record<string, unknown>;
 
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
-  RichTextPage: placeholder<{ bean: { title: string; url: string } }>("RichTextPage"),
+  RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
   EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),

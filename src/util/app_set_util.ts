@@ -10,6 +10,7 @@ import { toOtherPage, toPrivacy, toService } from "./link_router";
 import { md5Hex, setPushId } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
+import { getVersionUpdateInfo } from "./version_update";
 
 export const MEMBER_INFO_PATH = "/api/member/info";
 
@@ -144,6 +145,11 @@ export class AppSetUtil {
   /** Binds the push registration to the stored login (signed); the outcome is only logged. */
   static setPushId(): Promise<void> {
     return setPushId();
+  }
+
+  /** Checks the web host for a newer build and offers it; `silent` leaves out "当前已经是最新版本". */
+  static getVersionUpdateInfo(context: AppBuildContext | null, silent: boolean): Promise<void> {
+    return getVersionUpdateInfo(context, silent);
   }
 
   /** Relative text for a past instant in epoch seconds (刚刚, N分钟前, N小时前, 昨天, N天前). */

@@ -2,10 +2,12 @@ import type { ReactNode } from "react";
 import { type AppBuildContext, AppConfig } from "../app/app_config";
 import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
 import { type OverlayHandle, overlay } from "../app/overlay";
+import type { VersionInfoData } from "../json_bean/version_info_entity";
 import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
 import styles from "./dialog_util.module.css";
 import { ToastQueue } from "./toast_queue";
+import { showVersionUpdateTipDialog } from "./version_update";
 
 /** `showToast` sits this far above the bottom safe-area inset (logical px). */
 export const TOAST_BOTTOM_OFFSET_PX = 48;
@@ -132,6 +134,11 @@ export class DialogUtil {
   static dismissLoading(): void {
     loading?.remove();
     loading = null;
+  }
+
+  /** The update dialog for a newer build: "以后再说" (closes the app when the update is forced) or "立即更新". */
+  static showVersionUpdateTipDialog(context: AppBuildContext | null, data: VersionInfoData): void {
+    showVersionUpdateTipDialog(context, data);
   }
 
   /** The general two-button tip: "取消" closes it; the confirm button closes it, then runs `callback`. */

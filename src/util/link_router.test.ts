@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute, type Route } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { eventBus, HotExpert } from "../eventbus";
+import { RichTextBean } from "../json_bean/rich_text_bean";
 import { Pages } from "../routes/pages";
 import { AppSetUtil } from "./app_set_util";
 import { DialogUtil } from "./dialog_util";
@@ -178,9 +179,13 @@ describe("agreement pages", () => {
     const { context, steps } = recordingNavigator();
     AppSetUtil.toPrivacy(context);
     AppSetUtil.toService(context);
-    expect(steps).toEqual([
-      { name: "/agreement_page", argument: { title: "隐私政策", url: Settings.webHost + PRIVACY_PATH } },
-      { name: "/agreement_page", argument: { title: "服务条款", url: Settings.webHost + AGREEMENT_PATH } },
+    const beans = steps.map((s) => {
+      const bean = s.argument as RichTextBean;
+      return [s.name, bean instanceof RichTextBean, bean.title, bean.url];
+    });
+    expect(beans).toEqual([
+      ["/agreement_page", true, "隐私政策", Settings.webHost + PRIVACY_PATH],
+      ["/agreement_page", true, "服务条款", Settings.webHost + AGREEMENT_PATH],
     ]);
   });
 });

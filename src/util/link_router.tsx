@@ -3,6 +3,7 @@ import { AppConfig } from "../app/app_config";
 import { type NavigatorState, PageRoute, rootNavigator } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { eventBus, HotExpert } from "../eventbus";
+import { RichTextBean } from "../json_bean/rich_text_bean";
 import { Pages } from "../routes/pages";
 import { AppSetUtil } from "./app_set_util";
 import { DialogUtil } from "./dialog_util";
@@ -89,8 +90,12 @@ export function toOtherPage(context: AppBuildContext | null, link: string): void
   actionFor(navigatorOf(context), text)?.();
 }
 
-export function richTextBean(title: string, url: string): { title: string; url: string } {
-  return { title, url };
+/** The agreement page's argument. */
+export function richTextBean(title: string, url: string): RichTextBean {
+  const bean = new RichTextBean();
+  bean.title = title;
+  bean.url = url;
+  return bean;
 }
 
 /** The privacy policy on the agreement page. */
