@@ -7,6 +7,17 @@ import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
 import { hapticsService } from "../platform";
 import { MyDateUtil, relativeText } from "./date_util";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
+import {
+  getP1,
+  getP2,
+  getUserState,
+  getWelfarePrice,
+  setAppDialogStatus,
+  setP2,
+  showPushDialog,
+  showWelfareDialog,
+  updateAllMessageStatus,
+} from "./pop_up_chain";
 import { md5Hex, setPushId } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
@@ -145,6 +156,48 @@ export class AppSetUtil {
   /** Binds the push registration to the stored login (signed); the outcome is only logged. */
   static setPushId(): Promise<void> {
     return setPushId();
+  }
+
+  /** The gift step of the pop-up chain; `next` is the rest of the chain. */
+  static showWelfareDialog(context: AppBuildContext | null, next: () => void): void {
+    showWelfareDialog(context, next);
+  }
+
+  /** The coupon step of the pop-up chain. */
+  static showPushDialog(context: AppBuildContext | null, next: () => void): void {
+    showPushDialog(context, next);
+  }
+
+  /** "dialog_gift_status": the gate of a logged-out user's coupon step. */
+  static getP1(): boolean {
+    return getP1();
+  }
+
+  /** Whether the coupon reminder shows now (stores the coupon count seen). */
+  static getP2(): boolean {
+    return getP2();
+  }
+
+  static setP2(show: boolean): void {
+    setP2(show);
+  }
+
+  /** The two numbers of the operations pop-up request. */
+  static getUserState(): [number, number] {
+    return getUserState();
+  }
+
+  static setAppDialogStatus(id: string, version: number): void {
+    setAppDialogStatus(id, version);
+  }
+
+  /** The amount of currency a gift notice names ("" when none). */
+  static getWelfarePrice(content: string): string {
+    return getWelfarePrice(content);
+  }
+
+  static updateAllMessageStatus(): void {
+    updateAllMessageStatus();
   }
 
   /** Checks the web host for a newer build and offers it; `silent` leaves out "当前已经是最新版本". */
