@@ -3,6 +3,7 @@ import { type AppBuildContext, AppConfig } from "../app/app_config";
 import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
 import { type OverlayHandle, overlay } from "../app/overlay";
 import type { VersionInfoData } from "../json_bean/version_info_entity";
+import { type SplAgreeAction, showSplDialog } from "../pages/spl/spl_dialog";
 import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
 import styles from "./dialog_util.module.css";
@@ -135,6 +136,11 @@ export class DialogUtil {
   static dismissLoading(): void {
     loading?.remove();
     loading = null;
+  }
+
+  /** The consent dialog of the first start; `onAgree` runs on "同意", "我拒绝" closes the app. */
+  static showSplDialog(context: AppBuildContext | null, onAgree: SplAgreeAction): void {
+    showSplDialog(context, onAgree);
   }
 
   /** The gift notice with the price given; a tap on it opens the recharge records in its place. */
