@@ -30,6 +30,7 @@ export {
 } from "./permission_service";
 export { type PreferenceService, preferenceService } from "./preference_service";
 export {
+  type MethodCallHandler,
   PUSH_PAYLOAD_CHANNEL_NAME,
   type PushPayloadChannelService,
   pushPayloadChannelService,
