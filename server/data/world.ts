@@ -1,7 +1,9 @@
 import { epochDayStart, shanghaiDate, shanghaiEpochDay } from "../common/shanghai_time";
+import { type AppShellState, initialAppShellState } from "./app_shell";
 import { buildCatalogue, type League, leagueLabel, type Sport, type Team } from "./catalogue";
 import { isInPlay, matchState } from "./live";
 import { generateDay, type Match } from "./matches";
+import { demoMessages, type Message } from "./messages";
 import { generateNews, type NewsArticle } from "./news";
 import { SessionStore } from "./sessions";
 import { demoUser, UserStore } from "./users";
@@ -47,15 +49,19 @@ export interface World {
 
   news: NewsArticle[];
 
+  /** the users' notices, newest first */
+  messages: Message[];
+  /** operations pop-ups, the update offer and push registrations */
+  shell: AppShellState;
+
   // ---- filled by later work: experts and their records, programmes (locked and unlocked), coupons,
-  // orders, recharges, subscriptions, messages. Generate them in buildWorld below, from the seed, so that a
+  // orders, recharges, subscriptions. Generate them in buildWorld below, from the seed, so that a
   // reset restores them; give each record type its own module in server/data/. ----
   experts: Array<{ id: number }>;
   programmes: Array<{ id: number }>;
   coupons: Array<{ id: number; userId: number }>;
   orders: Array<{ id: string; userId: number }>;
   subscriptions: Array<{ userId: number }>;
-  messages: Array<{ id: number; userId: number }>;
 }
 
 export function buildWorld(opts: WorldOptions): World {
@@ -94,7 +100,8 @@ export function buildWorld(opts: WorldOptions): World {
     coupons: [],
     orders: [],
     subscriptions: [],
-    messages: [],
+    messages: demoMessages(now),
+    shell: initialAppShellState(),
   };
 }
 
