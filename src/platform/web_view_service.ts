@@ -95,6 +95,19 @@ export interface WebViewService {
 const live = new Set<IframeWebView>();
 
 /**
+ * Only http(s) pages of other origins: a frame of the app's own origin, or a javascript: or data: address,
+ * would run with the app's rights.
+ */
+export function isLoadableInFrame(url: string, appOrigin: string = window.location.origin): boolean {
+  try {
+    const u = new URL(url);
+    return (u.protocol === "http:" || u.protocol === "https:") && u.origin !== appOrigin;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * An iframe as the web view. Its own history cannot be read across origins, so loads are counted: every
  * load after the first one is a step forward, unless it answers our own step back.
  */
@@ -136,6 +149,10 @@ class IframeWebView implements EmbeddedWebView {
   loadUrl(url: string): void {
     if (this.disposed) return;
     recordCall("webView", "loadUrl", url);
+    if (!isLoadableInFrame(url)) {
+      this.options.callbacks.onLoadError(url, "address refused");
+      return;
+    }
     this.ownLoad = true;
     this.options.callbacks.onLoadStart(url);
     this.options.callbacks.onProgress(10);
