@@ -157,6 +157,7 @@ export class MainState extends ChangeNotifier implements RouteAware {
     const { pages, items } = tabsFor(this.channel);
     this.tabPages = pages;
     this.barItems = items;
+    this.notifyListeners();
   }
 
   /** Subscribes the page's route to the app's route observer. */

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { AppBuildContext } from "../../app/app_config";
 import { AppConfig } from "../../app/app_config";
 import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../../app/navigator";
@@ -35,6 +35,46 @@ function navigatorOf(context: AppBuildContext | null | undefined): NavigatorStat
   return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
 }
 
+/** A scrolling text whose scroll bar stays visible (4 wide, rounded by 2), also where the system hides bars. */
+function ScrollWithBar({ children }: { children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [thumb, setThumb] = useState({ top: 0, height: 0 });
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const { scrollTop, scrollHeight, clientHeight } = el;
+    if (scrollHeight <= clientHeight) {
+      setThumb({ top: 0, height: 0 });
+      return;
+    }
+    const height = Math.max(16, (clientHeight * clientHeight) / scrollHeight);
+    const top = ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight);
+    setThumb({ top, height });
+  }, []);
+  useEffect(() => {
+    measure();
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure]);
+  return (
+    <div className={styles.bodyBox}>
+      <div ref={scroller} className={styles.body} data-testid="spl-dialog-body" onScroll={measure}>
+        {children}
+      </div>
+      {thumb.height > 0 ? (
+        <div
+          className={styles.thumb}
+          data-testid="spl-dialog-scrollbar"
+          style={{ top: thumb.top, height: thumb.height }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
 function SplDialog({ onAgree }: { onAgree: SplAgreeAction }) {
   const route = useRoute();
   const [busy, setBusy] = useState(false);
@@ -53,7 +93,7 @@ function SplDialog({ onAgree }: { onAgree: SplAgreeAction }) {
   return (
     <div className={styles.card} data-testid="spl-dialog">
       <div className={styles.title}>{t.title}</div>
-      <div className={styles.body} data-testid="spl-dialog-body">
+      <ScrollWithBar>
         {t.intro}
         <span className={styles.link} onClick={() => openPage(t.agreementTitle, AGREEMENT_PATH)}>
           {t.agreement}
@@ -70,7 +110,7 @@ function SplDialog({ onAgree }: { onAgree: SplAgreeAction }) {
           </span>
         ))}
         <br />
-      </div>
+      </ScrollWithBar>
       <div className={styles.buttons}>
         <button className={styles.refuse} onClick={() => appService.exitApp()}>
           {t.refuse}
