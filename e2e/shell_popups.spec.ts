@@ -35,9 +35,9 @@ test("a logged-out user gets the operations pop-ups one at a time, about 2 s aft
 }) => {
   await admin("/__admin/popups", {
     popups: [
-      { id: "p1", version: 1, url: "expert/42", width: 600, height: 800 },
-      { id: "p2", version: 1, url: "nothing/here", width: 600, height: 600 },
-      { id: "p3", version: 1, url: "", login: 1 },
+      { id: "11", version: 1, url: "expert/42", width: 600, height: 800 },
+      { id: "12", version: 1, url: "nothing/here", width: 600, height: 600 },
+      { id: "13", version: 1, url: "", login: 1 },
     ],
   });
   const asked: number[] = [];
@@ -54,7 +54,7 @@ test("a logged-out user gets the operations pop-ups one at a time, about 2 s aft
   await expect(dialog).toBeVisible({ timeout: 6000 });
   expect(asked).toHaveLength(1);
   expect(asked[0] - shownAt).toBeGreaterThan(1500);
-  await expect(dialog).toHaveAttribute("data-popup-id", "p1");
+  await expect(dialog).toHaveAttribute("data-popup-id", "11");
   await expect(page.getByTestId("operations-card").locator("img")).toHaveJSProperty("complete", true);
   await page.waitForTimeout(300);
   // 0.76 of the width, the picture's proportion
@@ -68,13 +68,13 @@ test("a logged-out user gets the operations pop-ups one at a time, about 2 s aft
   await expect(page.getByTestId("operations-dialog")).toHaveCount(0);
   await drive(page, "app", "pressBack");
   await expect(page.locator('[data-page="ExpertDetailsPage"]')).toHaveCount(0);
-  await expect(page.getByTestId("operations-dialog")).toHaveAttribute("data-popup-id", "p2", {
+  await expect(page.getByTestId("operations-dialog")).toHaveAttribute("data-popup-id", "12", {
     timeout: 3000,
   });
 
   // 不再显示, then the close icon: the record stays, and the queue is empty now
   await page.getByTestId("operations-dont-show").click();
-  expect(JSON.parse((await storedPref(page, "dialog_info")) ?? "{}")).toEqual({ p2: 1 });
+  expect(JSON.parse((await storedPref(page, "dialog_info")) ?? "{}")).toEqual({ "12": 1 });
   await page.getByTestId("popup-close").click();
   await page.waitForTimeout(1500);
   await expect(page.getByTestId("operations-dialog")).toHaveCount(0);
@@ -85,39 +85,48 @@ test("dismissed pop-ups stay away until their version rises; an untick takes the
 }) => {
   await admin("/__admin/popups", {
     popups: [
-      { id: "a", version: 3 },
-      { id: "b", version: 2 },
-      { id: "c", version: 1 },
+      { id: "1", version: 3 },
+      { id: "2", version: 2 },
+      { id: "3", version: 1 },
     ],
   });
   await storeBeforeStart(
     page,
-    merge(consentGiven, guidesDone, { prefs: { dialog_info: JSON.stringify({ a: 3, b: 1, c: 1 }) } }),
+    merge(consentGiven, guidesDone, { prefs: { dialog_info: JSON.stringify({ 1: 3, 2: 1, 3: 1 }) } }),
   );
   await openMain(page);
   const dialog = page.getByTestId("operations-dialog");
-  await expect(dialog).toHaveAttribute("data-popup-id", "b", { timeout: 6000 });
+  await expect(dialog).toHaveAttribute("data-popup-id", "2", { timeout: 6000 });
   expect(await drive(page, "mainPage", "queue")).toEqual([]);
-  expect(JSON.parse((await storedPref(page, "dialog_info")) ?? "{}")).toEqual({ a: 3, c: 1 });
+  expect(JSON.parse((await storedPref(page, "dialog_info")) ?? "{}")).toEqual({ 1: 3, 3: 1 });
   await page.getByTestId("operations-dont-show").click();
   await page.getByTestId("operations-dont-show").click();
   await expect(page.getByTestId("operations-dont-show")).toHaveAttribute("data-ticked", "false");
-  expect(JSON.parse((await storedPref(page, "dialog_info")) ?? "{}")).toEqual({ a: 3, c: 1 });
+  expect(JSON.parse((await storedPref(page, "dialog_info")) ?? "{}")).toEqual({ 1: 3, 3: 1 });
 });
 
+/** The demo account's notices, as the app server lists them. */
+async function notices(token: string): Promise<Array<{ title: string; status: string; content: string }>> {
+  const answer = await fetch(`${APP_SERVER}/api/member/notice/list/1?reqfrom=app&version=100&app=android`, {
+    headers: { Authorization: `Basic ${token}` },
+  }).then((r) => r.json());
+  return answer.data.list;
+}
+
 test("a gift notice shows the gift, marks the notices read and ends the chain", async ({ page }) => {
-  await admin("/__admin/popups", { popups: [{ id: "p1" }] });
-  await admin("/__admin/notice", {
-    title: "平台赠送通知",
-    content: "平台赠送您100Tolva，请在充值记录中查看",
-  });
+  await admin("/__admin/popups", { popups: [{ id: "1" }] });
   const login = await storedLogin();
+  const token = login.secrets?.AUTHORIZATION ?? "";
+  // the demo account's newest notice is an unread gift
+  const gift = (await notices(token)).find((n) => n.title.includes("赠送") && n.status === "1");
+  const amount = /(\d+)Tolva/.exec(gift?.content ?? "")?.[1];
+  expect(amount).toBeDefined();
   await storeBeforeStart(page, merge(consentGiven, guidesDone, login));
   await openMain(page);
-  const gift = page.getByTestId("welfare-dialog");
-  await expect(gift).toBeVisible({ timeout: 6000 });
-  await expect(page.getByTestId("welfare-price")).toHaveText("100");
-  await expect(gift).toContainText("恭喜您获得平台赠送价值");
+  const dialog = page.getByTestId("welfare-dialog");
+  await expect(dialog).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId("welfare-price")).toHaveText(amount ?? "");
+  await expect(dialog).toContainText("恭喜您获得平台赠送价值");
   await page.waitForTimeout(300);
   expect(await dialogBox(page, "welfare-dialog")).toMatchObject({ w: 285, h: 306 });
   expect(await dialogBox(page, "welfare-card")).toMatchObject({ w: 285, h: 275 });
@@ -128,15 +137,12 @@ test("a gift notice shows the gift, marks the notices read and ends the chain", 
   expect(price).toEqual(["42px", "rgb(255, 79, 79)"]);
   await page.screenshot({ path: "test-results/shell-popup-gift.png" });
 
-  const notices = await fetch(`${APP_SERVER}/api/member/notice/list/1?reqfrom=app&version=100&app=android`, {
-    headers: { Authorization: `Basic ${login.secrets?.AUTHORIZATION}` },
-  }).then((r) => r.json());
-  expect(notices.data.list.every((n: { status: string }) => n.status === "2")).toBe(true);
+  await expect.poll(async () => (await notices(token)).every((n) => n.status === "2")).toBe(true);
 
   // the card opens the recharge records in its place; no coupon reminder or operations pop-up follows
   await page.getByTestId("welfare-card").click();
   await expect(page.locator('[data-page="RecordPage"]')).toBeVisible();
-  await expect(gift).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
   await drive(page, "app", "pressBack");
   await page.waitForTimeout(1500);
   await expect(page.getByTestId("coupon-dialog")).toHaveCount(0);
@@ -146,7 +152,14 @@ test("a gift notice shows the gift, marks the notices read and ends the chain", 
 test("the coupon reminder for a user with coupons; 不再显示 keeps it away until the count rises", async ({
   page,
 }) => {
-  await storeBeforeStart(page, merge(consentGiven, guidesDone, await storedLogin()));
+  const login = await storedLogin();
+  // without an unread gift the chain goes on to the coupons
+  await fetch(`${APP_SERVER}/api/member/notice/read?reqfrom=app&version=100&app=android`, {
+    method: "POST",
+    headers: { Authorization: `Basic ${login.secrets?.AUTHORIZATION}` },
+  });
+  await admin("/__admin/popups", { popups: [] });
+  await storeBeforeStart(page, merge(consentGiven, guidesDone, login));
   await openMain(page);
   const coupon = page.getByTestId("coupon-dialog");
   await expect(coupon).toBeVisible({ timeout: 6000 });

@@ -90,7 +90,8 @@ test("同意 calls the host's set-up, stores the consent and opens the main page
   expect(await storedPref(page, "PRIVACY_POLICY")).toBe("true");
   expect((await callsOf(page, "methodChannel")).map((c) => c.method)).toEqual(["initConfig"]);
   expect(await storedPref(page, "DEVICE_ID")).toMatch(/^[0-9a-f]{16}$/);
-  expect(await storedPref(page, "CONTACT_NAME")).toBe("zimbora_kefu");
+  // the defaults first, then the configuration's contact
+  await expect.poll(() => storedPref(page, "CONTACT_NAME")).toBe("zimbora_kf");
 });
 
 test("a failing host set-up keeps the dialog open and stores no consent", async ({ page }) => {

@@ -44,7 +44,7 @@ test("a push link to the service's page opens it in the app with the login cooki
   await expect(webPage).toBeVisible({ timeout: 5000 });
   const frame = page.frameLocator('[data-testid="web-view"]');
   await expect(frame.getByTestId("h5-title")).toHaveText("精彩活动");
-  await expect(page.getByTestId("web-view-loading")).toHaveCount(0);
+  await expect(page.getByTestId("page-loading")).toHaveCount(0);
   const cookies = await drive<Cookie[]>(page, "webView", "cookies");
   expect(cookies.map((c) => [c.name, c.domain, c.path, c.url])).toEqual([
     ["VELK_SESSION", ".127.0.0.1", "/", "https://127.0.0.1/"],

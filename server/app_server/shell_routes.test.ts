@@ -30,6 +30,7 @@ describe("start-up configuration", () => {
     expect(entity.error).toBe(0);
     expect(entity.data.main.connect[0].desc).toBe("客服微信：");
     expect(entity.data.main.connect[0].name).not.toBe("");
+    expect(JSON.parse(JSON.stringify(entity.data.expert.toJson())).rank_default).toBe(4);
     expect(entity.data.expert.rankDefault).toBe(4);
   });
 });
@@ -82,23 +83,18 @@ describe("push binding", () => {
   it("answers the switches of a registration in the push status shape", async () => {
     const answer = await (await s.api("/api/member/app/push/limit/get?regid=abc")).json();
     const entity = $PushStatusEntityFromJson(answer);
-    expect(entity.data.result.map((r) => [r.type, r.status])).toEqual([
-      [3, 0],
-      [4, 0],
-      [5, 0],
-      [6, 0],
-      [7, 0],
-    ]);
+    expect(entity.error).toBe(0);
+    expect(entity.data.result.map((r) => r.type)).toEqual([3, 4, 5, 6, 7]);
   });
 });
 
 describe("notices", () => {
-  it("lists the user's notices newest first; reading marks them all read", async () => {
+  it("lists the user's notices newest first, an unread gift first; reading marks them all read", async () => {
     const headers = await auth();
-    await s.admin("/__admin/notice", { title: "平台赠送", content: "平台赠送您100Tolva" });
     const list = $MsgListEntityFromJson(await (await s.api("/api/member/notice/list/1", { headers })).json());
-    expect(list.data.xList[0].title).toBe("平台赠送");
-    expect(list.data.xList.filter((n) => n.status === "1")).toHaveLength(3);
+    expect(list.data.xList[0].title).toContain("赠送");
+    expect(list.data.xList[0].content).toMatch(/\d+Tolva/);
+    expect(list.data.xList.filter((n) => n.status === "1")).toHaveLength(2);
     expect((await (await s.api("/api/member/notice/read", { method: "POST", headers })).json()).error).toBe(
       0,
     );
@@ -119,24 +115,33 @@ describe("operations pop-ups", () => {
   beforeEach(async () => {
     await s.admin("/__admin/popups", {
       popups: [
-        { id: "all", version: 2 },
-        { id: "out", login: 2 },
-        { id: "buyers", login: 1, order: 1 },
-        { id: "new", login: 1, order: 2, width: 3, height: 4 },
+        { id: "1", version: 2 },
+        { id: "2", login: 2 },
+        { id: "3", login: 1, order: 1 },
+        { id: "4", login: 1, order: 2, width: 3, height: 4 },
       ],
     });
   });
 
   it.each([
-    ["2/2/2", ["all", "out"]],
-    ["2/1/1", ["all", "buyers"]],
-    ["2/1/2", ["all", "new"]],
+    ["2/2/2", ["1", "2"]],
+    ["2/1/1", ["1", "3"]],
+    ["2/1/2", ["1", "4"]],
   ])("/api/popup/list/%s answers its audience", async (path, ids) => {
     const answer = await (await s.api(`/api/popup/list/${path}`)).json();
     const entries = answer.data.list.map((e: Record<string, unknown>) => $DialogInfoEntityFromJson(e));
     expect(entries.map((e: { id: string }) => e.id)).toEqual(ids);
     expect(entries[0].version).toBe(2);
-    expect(entries[0].cover).toBe(`${s.web.url}/img/popup/all.svg`);
+    expect(entries[0].cover).toBe(`${s.web.url}/img/popup/1.svg`);
+    expect((await fetch(entries[0].cover)).headers.get("content-type")).toContain("image/svg+xml");
+  });
+
+  it("without a test's own the generated pop-ups answer; the welcome gift only for those who never ordered", async () => {
+    await s.admin("/__admin/popups", { popups: null });
+    const ids = async (path: string) =>
+      (await (await s.api(`/api/popup/list/${path}`)).json()).data.list.map((e: { id: string }) => e.id);
+    expect(await ids("2/1/1")).toEqual(["2"]);
+    expect(await ids("2/1/2")).toEqual(["1", "2"]);
   });
 
   it.each(["2/3/1", "x/1/1", "2/1"])("a malformed path %s is refused", async (path) => {

@@ -37,13 +37,12 @@ export interface PushBinding {
   at: number;
 }
 
-/** The push switches of a registration: type → status (0 on). */
+/** The push switches of a registration: type → status (0 on), once they were changed. */
 export type PushSwitches = Map<number, number>;
 
-export const PUSH_SWITCH_TYPES = [3, 4, 5, 6, 7] as const;
-
 export interface AppShellState {
-  popups: PopUp[];
+  /** null: the generated pop-ups */
+  popups: PopUp[] | null;
   /** null: the check answers that the asking build is current */
   update: UpdateOffer | null;
   pushBindings: PushBinding[];
@@ -51,5 +50,5 @@ export interface AppShellState {
 }
 
 export function initialAppShellState(): AppShellState {
-  return { popups: [], update: null, pushBindings: [], pushSwitches: new Map() };
+  return { popups: null, update: null, pushBindings: [], pushSwitches: new Map() };
 }

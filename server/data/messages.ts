@@ -1,16 +1,19 @@
-import { DEMO_USER_ID } from "./users";
+import { Rng } from "./prng";
 
-// The users' messages (notices). The demo account starts with five, two of them unread. Gift notices
-// (titles with "赠送" and an amount such as "100Tolva" in the text) are added by tests.
+// The message centre of each account. A gift notice has "赠送" in its title and names its amount in digits
+// followed by the currency word.
+
+export const MESSAGE_UNREAD = "1";
+export const MESSAGE_READ = "2";
 
 export interface Message {
   id: number;
   userId: number;
-  /** "1" unread, "2" read */
-  status: string;
+  status: typeof MESSAGE_UNREAD | typeof MESSAGE_READ;
   title: string;
-  /** "1" system, "10" with a link */
+  /** kind of page the message opens: "1" none, "2" a programme, "3" a match, "4" a link */
   type: string;
+  /** the programme or match the message is about, "" for none */
   resId: string;
   content: string;
   /** epoch seconds */
@@ -18,58 +21,61 @@ export interface Message {
   url: string;
 }
 
-export const UNREAD = "1";
-export const READ = "2";
-
-export function demoMessages(nowMs: number): Message[] {
+/**
+ * The messages of an account, newest first: `unread` of them unread, the newest being a gift notice; a
+ * programme and a match notice among the read ones.
+ */
+export function generateMessages(
+  seed: number,
+  userId: number,
+  nowMs: number,
+  unread: number,
+  refs: { programmeId: number; matchId: number; webBase: string },
+): Message[] {
+  const rng = Rng.of(seed, "messages", userId);
   const now = Math.floor(nowMs / 1000);
-  const base = { userId: DEMO_USER_ID, resId: "", url: "" };
-  return [
+  const gift = rng.pick([18, 38, 88]);
+  const drafts: Omit<Message, "id" | "userId" | "status" | "timestamp">[] = [
     {
-      ...base,
-      id: 5,
-      status: UNREAD,
+      title: "系统赠送通知",
       type: "1",
-      title: "系统通知",
+      resId: "",
+      content: `恭喜您获得平台赠送的${gift}Tolva，已存入您的账户。`,
+      url: "",
+    },
+    {
+      title: "方案更新提醒",
+      type: "2",
+      resId: String(refs.programmeId),
+      content: "您关注的专家发布了新方案，快去看看吧。",
+      url: "",
+    },
+    {
+      title: "比赛开赛提醒",
+      type: "3",
+      resId: String(refs.matchId),
       content: "您关注的比赛即将开始。",
-      timestamp: now - 1800,
+      url: "",
     },
     {
-      ...base,
-      id: 4,
-      status: UNREAD,
-      type: "10",
       title: "活动通知",
-      content: "新赛季专家方案上线，快来看看吧。",
-      timestamp: now - 7200,
-      url: "subs/expert",
+      type: "4",
+      resId: "",
+      content: "新人专享活动火热进行中。",
+      url: `${refs.webBase}/index.html`,
     },
-    {
-      ...base,
-      id: 3,
-      status: READ,
-      type: "1",
-      title: "订单通知",
-      content: "您的方案订单已支付成功。",
-      timestamp: now - 86_400,
-    },
-    {
-      ...base,
-      id: 2,
-      status: READ,
-      type: "1",
-      title: "充值到账",
-      content: "您充值的 300Tolva 已到账。",
-      timestamp: now - 3 * 86_400,
-    },
-    {
-      ...base,
-      id: 1,
-      status: READ,
-      type: "1",
-      title: "欢迎加入",
-      content: "欢迎来到 Zimbora。",
-      timestamp: now - 400 * 86_400,
-    },
+    { title: "充值到账通知", type: "1", resId: "", content: "您充值的60Tolva已到账。", url: "" },
   ];
+  let at = now - rng.int(10, 50) * 60;
+  return drafts.map((d, i) => {
+    const message: Message = {
+      ...d,
+      id: userId * 100 + drafts.length - i,
+      userId,
+      status: i < unread ? MESSAGE_UNREAD : MESSAGE_READ,
+      timestamp: at,
+    };
+    at -= rng.int(2, 30) * 3600;
+    return message;
+  });
 }

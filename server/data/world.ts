@@ -1,11 +1,23 @@
 import { epochDayStart, shanghaiDate, shanghaiEpochDay } from "../common/shanghai_time";
 import { type AppShellState, initialAppShellState } from "./app_shell";
 import { buildCatalogue, type League, leagueLabel, type Sport, type Team } from "./catalogue";
+import { type Coupon, generateCoupons } from "./coupons";
+import { type Expert, generateExperts } from "./experts";
 import { isInPlay, matchState } from "./live";
 import { generateDay, type Match } from "./matches";
-import { demoMessages, type Message } from "./messages";
+import { generateMessages, type Message } from "./messages";
 import { generateNews, type NewsArticle } from "./news";
+import {
+  generateProgrammeOrders,
+  generateRechargeRecords,
+  generateWindVaneOrders,
+  type ProgrammeOrder,
+  type RechargeRecord,
+  type WindVaneOrder,
+} from "./orders";
+import { generateProgrammes, type Programme } from "./programmes";
 import { SessionStore } from "./sessions";
+import { type ExpertSubscription, generateSubscriptions } from "./subscriptions";
 import { demoUser, UserStore } from "./users";
 
 // The World is the stand-in's whole state of record. Everything a request can read or change lives here,
@@ -49,19 +61,25 @@ export interface World {
 
   news: NewsArticle[];
 
-  /** the users' notices, newest first */
+  /** the experts, with their records and board places */
+  experts: Expert[];
+  readonly expertById: Map<number, Expert>;
+  /** every programme of the World's days, by publication; listed once published */
+  programmes: Programme[];
+  readonly programmeById: Map<number, Programme>;
+  coupons: Coupon[];
+  /** programme orders */
+  orders: ProgrammeOrder[];
+  /** wind-vane orders (a match's pick distribution) */
+  windVaneOrders: WindVaneOrder[];
+  /** Tolva records */
+  recharges: RechargeRecord[];
+  /** subscriptions to experts */
+  subscriptions: ExpertSubscription[];
+  /** the message centre, newest first */
   messages: Message[];
   /** operations pop-ups, the update offer and push registrations */
   shell: AppShellState;
-
-  // ---- filled by later work: experts and their records, programmes (locked and unlocked), coupons,
-  // orders, recharges, subscriptions. Generate them in buildWorld below, from the seed, so that a
-  // reset restores them; give each record type its own module in server/data/. ----
-  experts: Array<{ id: number }>;
-  programmes: Array<{ id: number }>;
-  coupons: Array<{ id: number; userId: number }>;
-  orders: Array<{ id: string; userId: number }>;
-  subscriptions: Array<{ userId: number }>;
 }
 
 export function buildWorld(opts: WorldOptions): World {
@@ -76,7 +94,20 @@ export function buildWorld(opts: WorldOptions): World {
   matches.sort((a, b) => a.startTime - b.startTime || a.id - b.id);
 
   const users = new UserStore(webBase);
-  users.add(demoUser(webBase, now));
+  const demo = users.add(demoUser(webBase, now));
+
+  const experts = generateExperts(seed, catalogue, webBase);
+  const programmes = generateProgrammes(
+    seed,
+    experts,
+    matches,
+    catalogue,
+    todayEpochDay - DAYS_AROUND_TODAY,
+    todayEpochDay + DAYS_AROUND_TODAY,
+  );
+  // the demo account's records agree with the counters of its user record
+  const orders = generateProgrammeOrders(seed, demo.id, now, demo.order, programmes);
+  const firstOrdered = programmes.find((p) => p.id === orders[0]?.programmeId) ?? programmes[0];
 
   return {
     seed,
@@ -92,15 +123,29 @@ export function buildWorld(opts: WorldOptions): World {
     matchById: new Map(matches.map((m) => [m.id, m])),
     users,
     sessions: new SessionStore(),
-    follows: { matches: new Map(), experts: new Map() },
+    // the demo account follows a few experts of both sports
+    follows: {
+      matches: new Map(),
+      experts: new Map([
+        [demo.id, new Set([experts[0].id, experts[1].id, experts[2].id, experts[experts.length - 1].id])],
+      ]),
+    },
     smsCodes: new Map(),
     news: generateNews(seed, catalogue, now),
-    experts: [],
-    programmes: [],
-    coupons: [],
-    orders: [],
-    subscriptions: [],
-    messages: demoMessages(now),
+    experts,
+    expertById: new Map(experts.map((e) => [e.id, e])),
+    programmes,
+    programmeById: new Map(programmes.map((p) => [p.id, p])),
+    coupons: generateCoupons(seed, demo.id, now, demo.couponSum),
+    orders,
+    windVaneOrders: generateWindVaneOrders(seed, demo.id, now, matches),
+    recharges: generateRechargeRecords(seed, demo.id, now, orders),
+    subscriptions: generateSubscriptions(demo.id, now, experts),
+    messages: generateMessages(seed, demo.id, now, demo.noticeSum, {
+      programmeId: firstOrdered.id,
+      matchId: firstOrdered.picks[0].matchId,
+      webBase,
+    }),
     shell: initialAppShellState(),
   };
 }

@@ -4,6 +4,7 @@ import {
   $AppDialogBeanEntityFromJson,
 } from "../generated/json/app_dialog_bean_entity.g";
 import { UnsetFieldError } from "../generated/json/base/json_entity";
+import { $BulletListEntityFromJson } from "../generated/json/bullet_list_entity.g";
 import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
 import { DialogInfoEntity } from "./dialog_info_entity";
 
@@ -81,5 +82,16 @@ describe("the centre and sidebar pop-up settings", () => {
     });
     expect(read.data.center.old.width).toBe("3");
     expect(read.toJson()).toEqual(answer);
+  });
+});
+
+describe("the purchase notices", () => {
+  it("read the buyers in order, an empty list as none, and lose data over an element that is no object", () => {
+    const answer = { error: 0, message: "", data: { list: [{ name: "张三", avatar: "a.png" }] } };
+    expect($BulletListEntityFromJson(answer).toJson()).toEqual(answer);
+    expect($BulletListEntityFromJson({ error: 0, message: "", data: { list: [] } }).data.xList).toEqual([]);
+    expect(() => $BulletListEntityFromJson({ error: 0, message: "", data: { list: ["张三"] } }).data).toThrow(
+      UnsetFieldError,
+    );
   });
 });

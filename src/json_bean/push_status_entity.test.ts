@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UnsetFieldError } from "../generated/json/base/json_entity";
+import { $CommonProblemEntityFromJson } from "../generated/json/common_problem_entity.g";
 import { $MsgListEntityFromJson } from "../generated/json/msg_list_entity.g";
 import { $PushStatusEntityFromJson } from "../generated/json/push_status_entity.g";
 import { $VersionInfoEntityFromJson } from "../generated/json/version_info_entity.g";
@@ -105,5 +106,24 @@ describe("the message page", () => {
       "asT<MsgListDataList>",
       "asT<MsgListData>",
     ]);
+  });
+});
+
+describe("the help entries", () => {
+  it("read the questions in order, and lose data over an element that is no object", () => {
+    const answer = {
+      error: 0,
+      message: "",
+      data: { list: [{ id: 1, title: "充值未到账？", content: "请稍候" }] },
+    };
+    expect(
+      $CommonProblemEntityFromJson({
+        ...answer,
+        data: { list: [{ ...answer.data.list[0], id: "1" }] },
+      }).toJson(),
+    ).toEqual(answer);
+    expect(() => $CommonProblemEntityFromJson({ error: 0, message: "", data: { list: [1] } }).data).toThrow(
+      UnsetFieldError,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { $SubListDataListFromJson, $SubListEntityFromJson } from "../generated/json/sub_list_entity.g";
+import { $SubscribeExpertEntityFromJson } from "../generated/json/subscribe_expert_entity.g";
 import { RichTextBean } from "./rich_text_bean";
 
 describe("the wind-vane plans", () => {
@@ -46,5 +47,13 @@ describe("the agreement page's argument", () => {
     bean.title = "隐私政策";
     bean.url = "http://127.0.0.1/api/about/privacy?appType=1";
     expect([bean.title, bean.url]).toEqual(["隐私政策", "http://127.0.0.1/api/about/privacy?appType=1"]);
+  });
+});
+
+describe("the subscribed experts' texts", () => {
+  it("read a list of texts, numbers as their decimal text", () => {
+    const answer = $SubscribeExpertEntityFromJson({ error: 0, message: "", data: { list: ["3001", 3002] } });
+    expect(answer.data.xList).toEqual(["3001", "3002"]);
+    expect(answer.toJson()).toEqual({ error: 0, message: "", data: { list: ["3001", "3002"] } });
   });
 });

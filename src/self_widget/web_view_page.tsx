@@ -6,9 +6,10 @@ import { type CookieManager, type EmbeddedWebView, webViewService } from "../pla
 import { AppSetUtil } from "../util/app_set_util";
 import { ChangeNotifier, useNotifier } from "../util/change_notifier";
 import { DialogUtil } from "../util/dialog_util";
-import { imageUrl } from "../util/images";
 import { isOwnHostUrl } from "../util/own_hosts";
 import { SpDataUtil } from "../util/sp_data_util";
+import { asset } from "./assets";
+import { LoadingWidget } from "./loading_widget";
 import styles from "./web_view_page.module.css";
 
 export const WEB_USER_AGENT = "iphone zimbora";
@@ -206,6 +207,8 @@ export class WebViewPageState {
   }
 }
 
+const loadingWidget = new LoadingWidget();
+
 // logical pixels, not design units
 const FAILURE_BAR: CSSProperties = { height: 44, paddingLeft: 16 };
 const BACK_ARROW: CSSProperties = { width: 20, height: 20 };
@@ -239,18 +242,13 @@ export default function WebViewPage(props: WebViewPageProps) {
       <div className={styles.statusStrip} />
       <div className={styles.content}>
         {showWebView ? <div ref={holder} className={styles.layer} /> : null}
-        {model.loading ? (
-          <div className={styles.loading} data-testid="web-view-loading">
-            <span className={styles.spinner} />
-            <span className={styles.loadingText}>加载中</span>
-          </div>
-        ) : null}
+        {loadingWidget.getLoading(model.loading ? 0 : 1)}
         {model.status === STATUS_FAILED ? (
           <div className={styles.failure} data-testid="web-view-failure">
             <div className={styles.failureBar} style={FAILURE_BAR} onClick={() => state.closePage()}>
               <img
                 style={BACK_ARROW}
-                src={imageUrl("image/app/app_icon_back.png")}
+                src={asset("image/app/app_icon_back.png")}
                 alt="返回"
                 draggable={false}
               />

@@ -3,9 +3,9 @@ import type { AppBuildContext } from "../app/app_config";
 import { AppConfig } from "../app/app_config";
 import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
 import { DialogPollEvent, eventBus } from "../eventbus";
+import { asset } from "../self_widget/assets";
 import { AppSetUtil } from "./app_set_util";
 import { closeRoute } from "./dialog_route";
-import { imageUrl } from "./images";
 import { clearAppDialogStatus, setAppDialogStatus, setP2 } from "./pop_up_chain";
 import styles from "./pop_up_dialogs.module.css";
 import { rem } from "./screen_util";
@@ -48,7 +48,7 @@ function DontShowAgain({ onChange, testId }: { onChange: (ticked: boolean) => vo
         onChange(next);
       }}
     >
-      <img className={styles.tick} src={imageUrl(ticked ? TICK_ON : TICK_OFF)} alt="" draggable={false} />
+      <img className={styles.tick} src={asset(ticked ? TICK_ON : TICK_OFF)} alt="" draggable={false} />
       <span className={styles.choiceText}>{PopUpTexts.dontShow}</span>
     </div>
   );
@@ -59,7 +59,7 @@ function CloseIcon({ onClose, tall }: { onClose: () => void; tall: boolean }) {
     <div className={tall ? styles.closeRowTall : styles.closeRow}>
       <img
         className={tall ? styles.closeTall : styles.close}
-        src={imageUrl(CLOSE_ICON)}
+        src={asset(CLOSE_ICON)}
         alt="关闭"
         data-testid="popup-close"
         draggable={false}
@@ -76,7 +76,7 @@ function WelfareDialog({ price }: { price: string }) {
       <CloseIcon tall={false} onClose={() => closeRoute(route)} />
       <div
         className={styles.welfareCard}
-        style={{ backgroundImage: `url(${imageUrl("image/home/bg_welfare_dialog.png")})` }}
+        style={{ backgroundImage: `url(${asset("image/home/bg_welfare_dialog.png")})` }}
         data-testid="welfare-card"
         onClick={() => {
           if (route.isCurrent) void route.navigator?.pushReplacementNamed("recharge_record");
@@ -108,7 +108,7 @@ function CouponDialog({ link, count }: { link: string; count: number }) {
         className={styles.couponCard}
         style={{
           height: rem(COUPON_HEIGHT),
-          backgroundImage: `url(${imageUrl("image/app/coupon_dialog.png")})`,
+          backgroundImage: `url(${asset("image/app/coupon_dialog.png")})`,
         }}
         data-testid="coupon-card"
         onClick={() => {

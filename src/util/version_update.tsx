@@ -6,9 +6,9 @@ import { $VersionInfoEntityFromJson } from "../generated/json/version_info_entit
 import { buildUrl, HTTP_TIMEOUT_MS, httpConfig } from "../http/my_http";
 import type { VersionInfoData } from "../json_bean/version_info_entity";
 import { appService, deviceService, packageInstallerService, urlLauncherService } from "../platform";
+import { asset } from "../self_widget/assets";
 import { closeRoute } from "./dialog_route";
 import { DialogUtil } from "./dialog_util";
-import { imageUrl } from "./images";
 import { webHostName } from "./own_hosts";
 import styles from "./version_update.module.css";
 
@@ -149,7 +149,7 @@ function VersionUpdateDialog({ data }: { data: VersionInfoData }) {
     <div className={styles.card} data-testid="update-dialog">
       <div
         className={styles.header}
-        style={{ backgroundImage: `url(${imageUrl("image/app/update_back.png")})` }}
+        style={{ backgroundImage: `url(${asset("image/app/update_back.png")})` }}
       />
       <div className={styles.body}>
         <div className={styles.row}>

@@ -2,10 +2,12 @@ import { jsonObject } from "../../common/body";
 import { fail, ok } from "../../common/envelope";
 import type { StandInContext } from "../../context";
 import type { PopUp } from "../../data/app_shell";
+import { popupList } from "../../fixtures/account";
 import type { AppServer } from "../types";
 
 // Operations pop-ups: GET /api/popup/list/<kind>/<login>/<order>, where the app asks with kind 2, login 1
-// (logged in) or 2, and order 1 (has ordered) or 2. The list is empty until a test sets one.
+// (logged in) or 2, and order 1 (has ordered) or 2. Until a test sets its own, the generated ones answer
+// (accounts that never ordered, and logged-out users, also see the welcome gift).
 
 const ONE_OR_TWO = /^[12]$/;
 
@@ -51,18 +53,25 @@ export function register(app: AppServer, ctx: StandInContext): void {
     if (!ONE_OR_TWO.test(kind) || !ONE_OR_TWO.test(login) || !ONE_OR_TWO.test(order)) {
       return fail(c, 1, "参数无效");
     }
+    const set = ctx.world.shell.popups;
+    if (set === null) return c.json(popupList(ctx.world, ctx.now(), { newAccount: order === "2" }));
     const l = Number(login);
     const o = Number(order);
-    const list = ctx.world.shell.popups
+    const list = set
       .filter((p) => (p.login === undefined || p.login === l) && (p.order === undefined || p.order === o))
       .map((p) => row(p, ctx.world.webBase));
     return ok(c, { list });
   });
 
   // tests set the pop-ups: { popups: [{ id, version?, title?, cover?, url?, width?, height?, login?, order? }] }
+  // (an empty list for none); { popups: null } goes back to the generated ones
   app.post("/__admin/popups", async (c) => {
     const body = await jsonObject(c);
-    if (!body || !Array.isArray(body.popups)) return c.json({ error: "popups must be a list" }, 400);
+    if (body && body.popups === null) {
+      ctx.world.shell.popups = null;
+      return c.json({ ok: true, count: null });
+    }
+    if (!body || !Array.isArray(body.popups)) return c.json({ error: "popups must be a list or null" }, 400);
     const nowS = Math.floor(ctx.now() / 1000);
     const popups: PopUp[] = [];
     for (const p of body.popups) {

@@ -3,7 +3,7 @@ import { DEFAULT_KEYS } from "../../../src/config/defaults";
 import { jsonObject } from "../../common/body";
 import { fail, ok } from "../../common/envelope";
 import type { StandInContext } from "../../context";
-import { PUSH_SWITCH_TYPES } from "../../data/app_shell";
+import { pushStatus } from "../../fixtures/account";
 import type { AppServer } from "../types";
 
 // The push registration's binding to the device and the logged-in user, signed with the binding key, and
@@ -48,8 +48,9 @@ export function register(app: AppServer, ctx: StandInContext): void {
   app.get("/api/member/app/push/limit/get", (c) => {
     const regid = c.req.query("regid") ?? "";
     const switches = ctx.world.shell.pushSwitches.get(regid);
-    const result = PUSH_SWITCH_TYPES.map((type) => ({ type, status: switches?.get(type) ?? 0 }));
-    return ok(c, { result });
+    // a registration whose switches were never changed has the generated ones
+    if (!switches) return c.json(pushStatus(ctx.world, ctx.now()));
+    return ok(c, { result: [...switches].map(([type, status]) => ({ type, status })) });
   });
 
   // tests read what was bound

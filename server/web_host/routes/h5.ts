@@ -1,11 +1,9 @@
-import { coverSvg, escapeXml, SVG_HEADERS } from "../../common/svg";
+import { escapeXml } from "../../common/svg";
 import type { StandInContext } from "../../context";
 import type { WebHost } from "../types";
 
-// Pictures of the operations pop-ups, and an activity page of the service that the in-app web page opens.
-// The page calls the app's handlers through postMessage, as the service's pages do inside the app.
-
-const PAGE_ID = /^[\w-]{1,32}$/;
+// An activity page of the service that the in-app web page opens. The page calls the app's handlers through
+// postMessage, as the service's pages do inside the app.
 
 const ACTIVITY = (title: string) => `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -32,11 +30,5 @@ document.getElementById("login").onclick = function () { callHandler("navigateTo
 </script></body></html>`;
 
 export function register(app: WebHost, _ctx: StandInContext): void {
-  app.get("/img/popup/:file", (c) => {
-    const m = /^(.+)\.svg$/.exec(c.req.param("file"));
-    if (!m || !PAGE_ID.test(m[1])) return c.notFound();
-    return c.body(coverSvg(`活动 ${m[1]}`, "#F54B3D", 600, 800), 200, SVG_HEADERS);
-  });
-
   app.get("/h5/activity", (c) => c.html(ACTIVITY(c.req.query("title") ?? "精彩活动")));
 }

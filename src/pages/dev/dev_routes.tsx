@@ -7,10 +7,17 @@ import "../../util/dialog_util";
 
 const TestListPage = lazy(() => import("./test_pages").then((m) => ({ default: m.TestListPage })));
 const TestDetailPage = lazy(() => import("./test_pages").then((m) => ({ default: m.TestDetailPage })));
+const widgets = () => import("./widgets_test_pages");
+const WidgetsStatusPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsStatusPage })));
+const WidgetsRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsRowsPage })));
+const WidgetsTabsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsTabsPage })));
+const WidgetsListPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsListPage })));
+const WidgetsManyRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsManyRowsPage })));
+const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsBadgesPage })));
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
-  setExtraRoutes((name) => {
+  setExtraRoutes((name, argument) => {
     switch (name) {
       case "__test/list":
         return new PageRoute(() => <TestListPage />);
@@ -18,6 +25,18 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <TestDetailPage />);
       case "__test/fade":
         return new PageRoute(() => <TestDetailPage />, { transition: "fade" });
+      case "__test/widgets/status":
+        return new PageRoute(() => <WidgetsStatusPage state={String(argument)} />);
+      case "__test/widgets/rows":
+        return new PageRoute(() => <WidgetsRowsPage />);
+      case "__test/widgets/tabs":
+        return new PageRoute(() => <WidgetsTabsPage />);
+      case "__test/widgets/list":
+        return new PageRoute(() => <WidgetsListPage args={(argument ?? {}) as object} />);
+      case "__test/widgets/many":
+        return new PageRoute(() => <WidgetsManyRowsPage />);
+      case "__test/widgets/badges":
+        return new PageRoute(() => <WidgetsBadgesPage />);
       default:
         return null;
     }

@@ -2,8 +2,8 @@ import { Suspense, useEffect, useState } from "react";
 import { MyApp } from "../../app/my_app";
 import { rootNavigator, useOptionalRoute, useWillPop } from "../../app/navigator";
 import { registerTestDriver } from "../../platform";
+import { asset } from "../../self_widget/assets";
 import { useNotifier } from "../../util/change_notifier";
-import { imageUrl } from "../../util/images";
 import styles from "./main_page.module.css";
 import { MainState } from "./main_state";
 
@@ -62,7 +62,7 @@ export default function MainPage() {
             >
               <img
                 className={styles.icon}
-                src={imageUrl(`image/tab/tabbar_icon_${item.icon}_${selected ? "sel" : "nor"}.png`)}
+                src={asset(`image/tab/tabbar_icon_${item.icon}_${selected ? "sel" : "nor"}.png`)}
                 alt=""
                 draggable={false}
               />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { AppConfig } from "../../app/app_config";
 import { rootNavigator, useOptionalRoute } from "../../app/navigator";
-import { imageUrl } from "../../util/images";
+import { asset } from "../../self_widget/assets";
 import styles from "./spl_page.module.css";
 import { SplState } from "./spl_state";
 
@@ -18,11 +18,11 @@ export function SplPage() {
     <div className={styles.page} data-testid="spl-page">
       <img
         className={styles.launch}
-        src={imageUrl("image/loading/launch_screen.png")}
+        src={asset("image/loading/launch_screen.png")}
         alt=""
         draggable={false}
       />
-      <img className={styles.splash} src={imageUrl("image/loading/splash.png")} alt="" draggable={false} />
+      <img className={styles.splash} src={asset("image/loading/splash.png")} alt="" draggable={false} />
     </div>
   );
 }

@@ -64,11 +64,11 @@ type ScalarName = "String" | "int" | "double" | "bool" | "dynamic" | "Map" | "Da
 type ElementName = ScalarName | EntityName;
 export type TypeName = ElementName | `List<${ElementName}>` | `List<List<${ElementName}>>`;
 
-export type FieldSpec =
+export type FieldDeclaration =
   | readonly [key: string, type: TypeName]
   | readonly [key: string, type: TypeName, kind: typeof OPTIONAL | Initial];
 
-export type FieldTable = { readonly [field: string]: FieldSpec };
+export type FieldTable = { readonly [field: string]: FieldDeclaration };
 
 type ScalarValue<S> = S extends "String"
   ? string
@@ -398,8 +398,16 @@ function readList(plan: EntityPlan, field: FieldPlan, node: TypeNode, value: unk
     }
     return out;
   }
+  const code = elem.code;
   for (let i = 0; i < n; i++) {
-    const converted = convertTo(elem, value[i]);
+    const raw = value[i];
+    // The common cases inline; everything else goes through the full rules.
+    const converted =
+      code === INT && typeof raw === "number" && Number.isInteger(raw)
+        ? raw
+        : code === STRING && typeof raw === "string"
+          ? raw
+          : convertTo(elem, raw);
     if (converted === null) {
       throw new JsonConvertError(`${plan.className}.${field.name}[${i}]: cannot read ${describe(value[i])}`);
     }
@@ -428,9 +436,13 @@ export function readEntity<E extends JsonEntity>(cls: EntityClass<E>, json: Json
     const raw = field.protoKey ? (hasOwn.call(json, field.key) ? json[field.key] : null) : json[field.key];
     if (raw === null || raw === undefined) continue;
     const node = field.node;
+    const code = node.code;
     let value: unknown;
-    if (node.code === LIST) value = readList(plan, field, node, raw);
-    else if (node.code === MAP) {
+    // The common cases inline; everything else goes through the full rules.
+    if (code === STRING && typeof raw === "string") value = raw;
+    else if (code === INT && typeof raw === "number" && Number.isInteger(raw)) value = raw;
+    else if (code === LIST) value = readList(plan, field, node, raw);
+    else if (code === MAP) {
       if (!isJsonMap(raw)) {
         throw new JsonConvertError(
           `${plan.className}.${field.name}: expected an object, got ${describe(raw)}`,
@@ -508,9 +520,9 @@ function compilePlan(className: string, table: FieldTable): EntityPlan {
   const fields: FieldPlan[] = [];
   const init: unknown[] = [];
   const freshLists: number[] = [];
-  for (const [name, spec] of Object.entries(table)) {
+  for (const [name, declaration] of Object.entries(table)) {
     if (RESERVED.has(name)) throw new Error(`${className}: '${name}' cannot be a field name`);
-    const [key, type, kindMark] = spec;
+    const [key, type, kindMark] = declaration;
     const node = typeNode(type);
     if (node.code === UNKNOWN) throw new Error(`${className}.${name}: unknown type ${type}`);
     let kind = LATE;

@@ -1,0 +1,64 @@
+// The app's named colours, as CSS colours (#RRGGBB or #RRGGBBAA).
+// CSS Modules read them as custom properties: `var(--zb-red)` for `Colors.red`.
+
+export const Colors = {
+  /** The app's red: what is live, selected or enabled. */
+  red: "#F54B3D",
+  /** The red at about 88 % opacity (back-to-top button). */
+  redTranslucent: "#F54B3DE0",
+  /** Hints, and what is disabled. */
+  hint: "#BFBFBF",
+  /** Light grey page and band background. */
+  pageBg: "#F7F7F7",
+  /** Grey of the loading boxes. */
+  loadingBox: "#EEEEEE",
+  /** Grey of a failure text. */
+  failText: "#AAAAAA",
+  /** Blue of the retry chip. */
+  retryBlue: "#3D92F5",
+  /** The higher of two scores. */
+  scoreDark: "#3A3A3A",
+  /** The lower of two scores, and "VS". */
+  scoreGrey: "#909090",
+  /** Grey of the basketball row's head line and resting state text. */
+  basketGrey: "#AFAFAF",
+  /** Divider inside a match card. */
+  divider: "#F5F5F5",
+  /** Red-card badge, at 80 % opacity. */
+  redCard: "#F5857ACC",
+  yellowCard: "#FFBD53",
+  /** Dark text of an unselected chip. */
+  chipText: "#303030",
+  /** Watermark text over paid content. */
+  watermark: "#AAAAAA4D",
+  /** Tag of an expert's recent record. */
+  tagRedText: "#F54B3D",
+  tagRedBg: "#FFE2E0",
+  /** Tag of an expert's winning streak. */
+  tagOrangeText: "#FF830E",
+  tagOrangeBg: "#FFE7D1",
+  /** Titles of the app's tab bar. */
+  tabSelected: "#FFFFFF",
+  tabUnselected: "#FFFFFFCC",
+  /** Toast background: black at 50 %. */
+  toastBg: "#00000080",
+  white: "#FFFFFF",
+  black: "#000000",
+  transparent: "#00000000",
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+/** CSS custom property name of a colour token: `red` → `--zb-red`, `pageBg` → `--zb-page-bg`. */
+export function colorVar(name: ColorName): string {
+  return `--zb-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/** Puts every token on the document root, so that stylesheets can use them. */
+export function installColorVars(root: HTMLElement = document.documentElement): void {
+  for (const name of Object.keys(Colors) as ColorName[]) {
+    root.style.setProperty(colorVar(name), Colors[name]);
+  }
+}
+
+if (typeof document !== "undefined") installColorVars();

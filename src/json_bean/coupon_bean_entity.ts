@@ -1,0 +1,104 @@
+import { type EntityFile, entity, type JsonMap, UnsetFieldError } from "../generated/json/base/json_entity";
+import {
+  $CouponBeanDataFromJson,
+  $CouponBeanDataListFromJson,
+  $CouponBeanEntityFromJson,
+} from "../generated/json/coupon_bean_entity.g";
+
+/** The user's coupons, GET "/api/member/coupon/list/<status>[/<page>]". */
+export class CouponBeanEntity extends entity("CouponBeanEntity", {
+  error: ["error", "int"],
+  message: ["message", "String"],
+  data: ["data", "CouponBeanData"],
+}) {
+  static fromJson(json: JsonMap): CouponBeanEntity {
+    return $CouponBeanEntityFromJson(json);
+  }
+}
+
+export class CouponBeanData extends entity("CouponBeanData", {
+  xList: ["list", "List<CouponBeanDataList>"],
+}) {
+  static fromJson(json: JsonMap): CouponBeanData {
+    return $CouponBeanDataFromJson(json);
+  }
+}
+
+export class CouponBeanDataList extends entity("CouponBeanDataList", {
+  couponNo: ["coupon_no", "String"],
+  title: ["title", "String"],
+  coin: ["coin", "String"],
+  /** The least programme price the coupon may be used on, decimal text; "0" is no minimum. */
+  minCoin: ["min_coin", "String"],
+  timestamp: ["timestamp", "int"],
+  /** Usable on the programme on screen; set by the programme details page. */
+  isClick: ["isClick", "bool", { init: false }],
+  /** Expires within 3 days; set from timestamp by the coupon centre and the programme details page. */
+  expire: ["expire", "bool", { init: false }],
+}) {
+  static fromJson(json: JsonMap): CouponBeanDataList {
+    return $CouponBeanDataListFromJson(json);
+  }
+}
+
+/** A coupon's amount as a whole number of Tolva; null when it is unset or no decimal integer. */
+function wholeTolva(read: () => string): number | null {
+  let text: string;
+  try {
+    text = read().trim();
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return null;
+    throw error;
+  }
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * Whether the coupon can be taken off a programme of the price: one without a minimum (min_coin "0") always,
+ * one with a minimum when the price reaches it and the coupon is worth less than the price. A coupon whose
+ * amounts are not whole numbers, or that is worth nothing, is never usable.
+ */
+export function couponUsable(coupon: CouponBeanDataList, price: number): boolean {
+  const coin = wholeTolva(() => coupon.coin);
+  const minCoin = wholeTolva(() => coupon.minCoin);
+  if (coin === null || minCoin === null || coin === 0) return false;
+  return minCoin === 0 || (minCoin <= price && coin < price);
+}
+
+/**
+ * The price less the most valuable coupon that can be used on it, or null when none can. Never below 0: a
+ * coupon without a minimum may be worth more than the price.
+ */
+export function couponPrice(price: number, coupons: readonly CouponBeanDataList[]): number | null {
+  let best: number | null = null;
+  for (const coupon of coupons) {
+    if (!couponUsable(coupon, price)) continue;
+    const coin = wholeTolva(() => coupon.coin) as number;
+    if (best === null || coin > best) best = coin;
+  }
+  return best === null ? null : Math.max(0, price - best);
+}
+
+/** Sets price_yh of each programme that one of the coupons can be used on; the others keep theirs. */
+export function setCouponPrices(
+  programmes: Iterable<{ price: number; price_yh: number }>,
+  coupons: readonly CouponBeanDataList[],
+): void {
+  for (const programme of programmes) {
+    const reduced = couponPrice(programme.price, coupons);
+    if (reduced !== null) programme.price_yh = reduced;
+  }
+}
+
+export const couponBeanEntityFile: EntityFile = {
+  stem: "coupon_bean_entity",
+  classes: [CouponBeanEntity, CouponBeanData, CouponBeanDataList],
+};
+
+declare module "../generated/json/base/json_entity" {
+  interface EntityTypes {
+    CouponBeanEntity: CouponBeanEntity;
+    CouponBeanData: CouponBeanData;
+    CouponBeanDataList: CouponBeanDataList;
+  }
+}

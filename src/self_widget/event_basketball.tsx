@@ -1,0 +1,162 @@
+import "./fonts.css";
+import { type MouseEvent, memo, useLayoutEffect, useRef } from "react";
+import type { ItemBasketball } from "../json_bean/basketball_item";
+import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
+import { asset } from "./assets";
+import { STAR_OFF, STAR_ON, useStarTap } from "./follow_star";
+import styles from "./match_row.module.css";
+import type { OnFollow } from "./match_row_data";
+import {
+  type BasketballRowView,
+  basketballRowView,
+  columnColors,
+  decodeColumns,
+  sameView,
+  totalColors,
+} from "./match_row_logic";
+import { PicLoad } from "./pic_load";
+
+export interface EventBasketBallProps {
+  basketballData: EventListItemEntity;
+  /** Called on every tap of the star, logged in or not (as on the soccer row). */
+  onFollow: OnFollow;
+  isLogin: () => boolean;
+}
+
+const pic = new PicLoad();
+
+// What each props object of a row showed; the entity changes in place, so a row compares what it shows.
+const views = new WeakMap<EventBasketBallProps, BasketballRowView>();
+
+function viewOf(p: EventBasketBallProps): BasketballRowView {
+  let v = views.get(p);
+  if (v === undefined) {
+    v = basketballRowView(p.basketballData);
+    views.set(p, v);
+  }
+  return v;
+}
+
+/** One basketball match of a match list: away above home, the period strip and the totals. */
+export const EventBasketBall = memo(
+  function EventBasketBall(props: EventBasketBallProps) {
+    const view = viewOf(props);
+    const onStar = useStarTap(props.basketballData, props.onFollow, props.isLogin);
+    return <BasketballRowBody {...view} onStar={onStar} />;
+  },
+  (prev, next) => {
+    if (
+      prev.basketballData !== next.basketballData ||
+      prev.onFollow !== next.onFollow ||
+      prev.isLogin !== next.isLogin
+    ) {
+      return false;
+    }
+    const before = views.get(prev);
+    return before !== undefined && sameView(before, viewOf(next));
+  },
+);
+
+const BasketballRowBody = memo(function BasketballRowBody(v: BasketballRowView & { onStar: () => void }) {
+  const star = (e: MouseEvent) => {
+    e.stopPropagation();
+    v.onStar();
+  };
+  const totals = totalColors(v.status, v.homeTotal, v.awayTotal);
+  return (
+    <div className={`${styles.card} ${styles.basket}`} data-testid="basketball-row">
+      <div className={`${styles.line} ${styles.head}`}>
+        <span className={styles.headLabel}>{v.label}</span>
+        {v.scheme !== "" && <span className={styles.headScheme}>{v.scheme}</span>}
+        <button
+          type="button"
+          className={styles.starCell}
+          onClick={star}
+          aria-label="关注"
+          data-testid="follow-star"
+        >
+          <img
+            className={styles.starIcon}
+            src={asset(v.followed === 1 ? STAR_ON : STAR_OFF)}
+            alt=""
+            draggable={false}
+            data-followed={v.followed === 1}
+          />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.body}>
+        <div className={styles.stateCol}>
+          <span className={v.live ? styles.live : ""} data-testid="row-status">
+            {v.stateText}
+          </span>
+          {v.finalText !== "" && (
+            <span className={styles.finalText} data-testid="row-final">
+              {v.finalText}
+            </span>
+          )}
+        </div>
+        <div className={styles.teamsCol}>
+          <div className={styles.teamRow}>
+            {pic.getHeadPic(v.awayLogo, 14, 14, {
+              fit: "contain",
+              defaultUrl: "image/app/icon_basketball_deputy.png",
+            })}
+            <span className={styles.basketName}>{v.awayName}</span>
+          </div>
+          <div className={styles.teamRow}>
+            {pic.getHeadPic(v.homeLogo, 14, 14, {
+              fit: "contain",
+              defaultUrl: "image/app/icon_basketball_home.png",
+            })}
+            <span className={styles.basketName}>{v.homeName}</span>
+          </div>
+        </div>
+        {v.showScores && (
+          <>
+            <div className={styles.strip}>
+              <ScoreListWidget items={decodeColumns(v.columnsKey)} />
+              <div className={styles.stripFade} />
+            </div>
+            <div className={styles.totals} data-testid="totals">
+              <span className={styles.numBox} style={{ color: totals.away }}>
+                {v.awayTotal}
+              </span>
+              <span className={styles.numBox} style={{ color: totals.home }}>
+                {v.homeTotal}
+              </span>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The period strip: columns side by side (away above home), opened scrolled to its end. */
+export function ScoreListWidget({ items }: { items: ItemBasketball[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // once, after the first layout, so that the latest periods are in view; later columns keep the position
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = el.scrollWidth;
+  }, []);
+  return (
+    <div ref={ref} className={styles.stripScroll} data-testid="score-strip">
+      {items.map((c, i) => {
+        const colors = columnColors(c);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
+          <div key={i} className={styles.column}>
+            <span className={styles.numBox} style={{ color: colors.away }}>
+              {c.awayScore}
+            </span>
+            <span className={styles.numBox} style={{ color: colors.home }}>
+              {c.homeScore}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

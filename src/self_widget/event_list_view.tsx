@@ -1,0 +1,176 @@
+import "./fonts.css";
+import { createContext, type MouseEvent, memo, useContext } from "react";
+import { Colors } from "../config/colors";
+import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
+import { asset } from "./assets";
+import { CustomCardWidget } from "./custom_badges";
+import { STAR_OFF, STAR_ON, useStarTap } from "./follow_star";
+import styles from "./match_row.module.css";
+import type { OnFollow } from "./match_row_data";
+import { type SoccerRowView, sameView, scoreColors, soccerRowView } from "./match_row_logic";
+import { PicLoad } from "./pic_load";
+
+export interface EventListViewProps {
+  soccerData: EventListItemEntity;
+  /** A match that is not in play shows its start date ahead of its status. */
+  showDate: boolean;
+  /** Phase of the blinking minute mark: true shows it. */
+  flicker: boolean;
+  /** Called on every tap of the star, logged in or not. */
+  onFollow: OnFollow;
+  /** Whether the user is logged in; the star flips the match's flag itself only then. */
+  isLogin: () => boolean;
+}
+
+const pic = new PicLoad();
+
+// What each props object of a row showed; the entity changes in place, so a row compares what it shows.
+const views = new WeakMap<EventListViewProps, SoccerRowView>();
+
+function viewOf(p: EventListViewProps): SoccerRowView {
+  let v = views.get(p);
+  if (v === undefined) {
+    v = soccerRowView(p.soccerData, p.showDate);
+    views.set(p, v);
+  }
+  return v;
+}
+
+/**
+ * One soccer match of a match list. The owner wraps it in its own tap handler and rebuilds it; the row
+ * draws again only when what it shows changed (rows without a running clock ignore the list's blink).
+ */
+export const EventListView = memo(
+  function EventListView(props: EventListViewProps) {
+    const view = viewOf(props);
+    const onStar = useStarTap(props.soccerData, props.onFollow, props.isLogin);
+    // the blink reaches only the mark, so a tick does not draw the whole card again
+    return (
+      <FlickerContext.Provider value={view.minuteMark && props.flicker}>
+        <SoccerRowBody {...view} onStar={onStar} />
+      </FlickerContext.Provider>
+    );
+  },
+  (prev, next) => {
+    if (
+      prev.soccerData !== next.soccerData ||
+      prev.onFollow !== next.onFollow ||
+      prev.isLogin !== next.isLogin
+    ) {
+      return false;
+    }
+    const before = views.get(prev);
+    const now = viewOf(next);
+    if (before === undefined || !sameView(before, now)) return false;
+    return prev.flicker === next.flicker || !now.minuteMark;
+  },
+);
+
+const FlickerContext = createContext(false);
+
+function MinuteMark() {
+  const flicker = useContext(FlickerContext);
+  return (
+    <span className={styles.mark} style={{ opacity: flicker ? 1 : 0 }} data-testid="minute-mark">
+      '
+    </span>
+  );
+}
+
+const SoccerRowBody = memo(function SoccerRowBody(v: SoccerRowView & { onStar: () => void }) {
+  const star = (e: MouseEvent) => {
+    e.stopPropagation();
+    v.onStar();
+  };
+  return (
+    <div className={`${styles.card} ${styles.soccer}`} data-testid="soccer-row">
+      <div className={`${styles.line} ${styles.topLine}`}>
+        <span className={styles.league}>{v.league}</span>
+        <span className={`${styles.status} ${v.live ? styles.live : ""}`} data-testid="row-status">
+          {v.statusText}
+          {v.minuteMark && <MinuteMark />}
+        </span>
+        {v.scheme !== "" && <span className={styles.scheme}>{v.scheme}</span>}
+      </div>
+      <div className={`${styles.line} ${styles.teamsLine}`}>
+        <span className={styles.time}>{v.time}</span>
+        <div className={`${styles.side} ${styles.homeSide}`}>
+          {v.homeRed > 0 && <CustomCardWidget count={v.homeRed} color={Colors.redCard} />}
+          {v.homeYellow > 0 && <CustomCardWidget count={v.homeYellow} color={Colors.yellowCard} />}
+          <span className={styles.teamName}>{v.homeName}</span>
+        </div>
+        <span className={styles.logo}>
+          {pic.getHeadPic(v.homeLogo, 14, 14, {
+            fit: "contain",
+            shape: "rectangle",
+            defaultUrl: "image/app/icon_football_home.png",
+          })}
+        </span>
+        <ScoreBox kind={v.scoreKind} home={v.homeGoals} away={v.awayGoals} />
+        <span className={styles.logo}>
+          {pic.getHeadPic(v.awayLogo, 14, 14, {
+            fit: "contain",
+            shape: "rectangle",
+            defaultUrl: "image/app/icon_football_deputy.png",
+          })}
+        </span>
+        <div className={styles.side}>
+          <span className={styles.teamName}>{v.awayName}</span>
+          {v.awayYellow > 0 && <CustomCardWidget count={v.awayYellow} color={Colors.yellowCard} />}
+          {v.awayRed > 0 && <CustomCardWidget count={v.awayRed} color={Colors.redCard} />}
+        </div>
+        <button
+          type="button"
+          className={styles.star}
+          onClick={star}
+          aria-label="关注"
+          data-testid="follow-star"
+        >
+          <img
+            className={styles.starIcon}
+            src={asset(v.followed === 1 ? STAR_ON : STAR_OFF)}
+            alt=""
+            draggable={false}
+            data-followed={v.followed === 1}
+          />
+        </button>
+      </div>
+      {(v.halfText !== "" || v.cornerText !== "") && (
+        <div className={`${styles.line} ${styles.bottomLine}`} data-testid="row-bottom">
+          {v.halfText}
+          {v.halfText !== "" && v.cornerText !== "" && <span className={styles.gap} />}
+          {v.cornerText}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function ScoreBox({ kind, home, away }: { kind: SoccerRowView["scoreKind"]; home: number; away: number }) {
+  if (kind === "live") {
+    return (
+      <span
+        className={`${styles.scoreBox} ${styles.score15}`}
+        style={{ color: Colors.red }}
+        data-testid="score"
+      >
+        {`${home}-${away}`}
+      </span>
+    );
+  }
+  if (kind === "final") {
+    const [homeColor, awayColor] = scoreColors(home, away);
+    return (
+      <span className={`${styles.scoreBox} ${styles.score15}`} data-testid="score">
+        <span style={{ color: homeColor }}>{home}</span>
+        <span style={{ color: Colors.scoreDark }}>-</span>
+        <span style={{ color: awayColor }}>{away}</span>
+      </span>
+    );
+  }
+  return (
+    <span className={`${styles.scoreBox} ${styles.vs}`} data-testid="score">
+      VS
+    </span>
+  );
+}
