@@ -1,6 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { drive } from "./helpers";
-import { callsOf, consentGiven, merge, resetStandIn, storeBeforeStart, storedLogin } from "./shell_helpers";
+import {
+  admin,
+  callsOf,
+  consentGiven,
+  merge,
+  resetStandIn,
+  storeBeforeStart,
+  storedLogin,
+  storedPref,
+} from "./shell_helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -128,4 +137,36 @@ test("back: two presses within 2 s leave the app; slower ones show 再按一次�
   await drive(page, "app", "pressBack");
   await expect.poll(async () => (await callsOf(page, "app", "exitApp")).length).toBe(1);
   await expect(page.getByTestId("main-page")).toBeVisible();
+});
+
+test("the push registration is bound, signed, once the push service gives its id; the switches are stored", async ({
+  page,
+}) => {
+  const login = await storedLogin();
+  await storeBeforeStart(page, merge(consentGiven, login, { setup: { push: { holdRegistrationId: true } } }));
+  const binds: Array<Record<string, unknown>> = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/member/app/push/bind")) binds.push(r.postDataJSON());
+  });
+  await openMain(page);
+  await page.waitForTimeout(500);
+  expect(binds).toEqual([]);
+  await drive(page, "push", "releaseRegistrationId", "1a0018970a2b3c4d5e6");
+  await expect.poll(() => binds.length).toBe(1);
+  expect(binds[0]).toMatchObject({ regid: "1a0018970a2b3c4d5e6", plat: "android", model: "web", app: 2 });
+  expect(String(binds[0].time)).toMatch(/^\d{10}\.\d{1,3}$/);
+  // the stand-in checked the signature and tied the registration to the logged-in account
+  await expect
+    .poll(
+      async () =>
+        ((await admin("/__admin/push/bindings", undefined, "GET")) as { bindings: unknown[] }).bindings,
+    )
+    .toMatchObject([{ regid: "1a0018970a2b3c4d5e6", userId: 10001 }]);
+  await expect
+    .poll(async () => JSON.parse((await storedPref(page, "notifications_zimbora")) ?? "{}").error)
+    .toBe(0);
+  await page.waitForTimeout(3000);
+  expect((await callsOf(page, "push")).map((c) => c.method)).toEqual(
+    expect.arrayContaining(["setBadge", "setAlias"]),
+  );
 });

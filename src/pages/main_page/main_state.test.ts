@@ -275,6 +275,20 @@ describe("push set-up", () => {
     state.dispose();
   });
 
+  it("a login before the push service answers binds an empty id; the id, when it comes, is bound again", async () => {
+    const sent: string[] = [];
+    vi.mocked(AppSetUtil.setPushId).mockImplementation(async () => {
+      sent.push(PushRegistration.regid);
+    });
+    const state = mainState();
+    eventBus.fire(new LoginStatus(0));
+    await flush();
+    push.resolveId("170976fa8a");
+    await flush();
+    expect(sent).toEqual(["", "170976fa8a"]);
+    state.dispose();
+  });
+
   it("an error answer of the switches stores nothing", async () => {
     const state = mainState();
     push.resolveId("1");
