@@ -1,10 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openApp } from "./helpers";
 
 type Hook = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
 async function open(page: Page) {
-  await page.goto("/");
-  await expect(page.getByTestId("main-page")).toBeVisible();
+  await openApp(page);
 }
 
 function drive(page: Page, method: string, ...args: unknown[]) {

@@ -18,8 +18,23 @@ export async function drive<T = unknown>(
   ) as Promise<T>;
 }
 
-/** Opens the app and waits until the test hook is there. */
-export async function openApp(page: Page, path = "/"): Promise<void> {
+/** Opens the app (consent given in an earlier run, unless told otherwise) and waits for the main page. */
+export async function openApp(
+  page: Page,
+  path = "/",
+  { consent = true }: { consent?: boolean } = {},
+): Promise<void> {
+  if (consent) {
+    await page.addInitScript(() => {
+      try {
+        if (localStorage.getItem("CapacitorStorage.PRIVACY_POLICY") === null) {
+          localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true");
+        }
+      } catch {
+        // no storage: the consent dialog shows
+      }
+    });
+  }
   await page.goto(path);
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __zimboraTest?: Record<string, unknown> }).__zimboraTest;

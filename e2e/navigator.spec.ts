@@ -90,6 +90,9 @@ test("the back key pops a sheet, then pages; at the first page it leaves the app
   await drive(page, "app", "pressBack");
   await expect(page.getByTestId("main-page")).toBeVisible();
   expect(await drive(page, "app", "exited")).toBe(false);
+  // the main page asks for a second press within 2 s
+  await drive(page, "app", "pressBack");
+  expect(await drive(page, "app", "exited")).toBe(false);
   await drive(page, "app", "pressBack");
   expect(await drive(page, "app", "exited")).toBe(true);
 });

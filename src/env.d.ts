@@ -21,4 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_BIND_TYPE?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_NEWS_SECRET?: string;
+  readonly VITE_SERVICE_ACCOUNT?: string;
+  readonly VITE_APP_MARKET_DOMAIN?: string;
+  readonly VITE_OWN_HOSTS?: string;
+  readonly VITE_PACKAGE_HOSTS?: string;
 }

@@ -1,4 +1,5 @@
 import { epochDayStart, shanghaiDate, shanghaiEpochDay } from "../common/shanghai_time";
+import { type AppShellState, initialAppShellState } from "./app_shell";
 import { buildCatalogue, type League, leagueLabel, type Sport, type Team } from "./catalogue";
 import { type Coupon, generateCoupons } from "./coupons";
 import { type Expert, generateExperts } from "./experts";
@@ -77,6 +78,8 @@ export interface World {
   subscriptions: ExpertSubscription[];
   /** the message centre, newest first */
   messages: Message[];
+  /** operations pop-ups, the update offer and push registrations */
+  shell: AppShellState;
 }
 
 export function buildWorld(opts: WorldOptions): World {
@@ -143,6 +146,7 @@ export function buildWorld(opts: WorldOptions): World {
       matchId: firstOrdered.picks[0].matchId,
       webBase,
     }),
+    shell: initialAppShellState(),
   };
 }
 

@@ -11,13 +11,33 @@ function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
 }
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return "";
+  }
+}
+
+/** A comma-separated list of host names; absent or empty gives the fallback. */
+function hostList(value: string | undefined, fallback: string[]): readonly string[] {
+  const list = (value ?? "")
+    .split(",")
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== "");
+  return list.length > 0 ? list : fallback.filter((h) => h !== "");
+}
+
+const appServer = withSlash(pick(env.VITE_APP_SERVER, "http://127.0.0.1:8701/"));
+const webHost = pick(env.VITE_WEB_HOST, "http://127.0.0.1:8703").replace(/\/+$/, "");
+
 export const Settings = {
   /** The app server's address, ending with "/". */
-  appServer: withSlash(pick(env.VITE_APP_SERVER, "http://127.0.0.1:8701/")),
+  appServer,
   /** The news server's address, ending with "/". */
   newsServer: withSlash(pick(env.VITE_NEWS_SERVER, "http://127.0.0.1:8702/")),
   /** The web host: agreement pages, the update check, share pages. No trailing slash. */
-  webHost: pick(env.VITE_WEB_HOST, "http://127.0.0.1:8703").replace(/\/+$/, ""),
+  webHost,
   /** Build number sent as "version" with every request. */
   buildNumber: pick(env.VITE_BUILD_NUMBER, "100"),
   versionName: __APP_VERSION__,
@@ -29,4 +49,12 @@ export const Settings = {
   pushBindType: pick(env.VITE_PUSH_BIND_TYPE, DEFAULT_KEYS.pushBindType),
   wechatAppId: pick(env.VITE_WECHAT_APP_ID, DEFAULT_KEYS.wechatAppId),
   newsSecret: pick(env.VITE_NEWS_SECRET, DEFAULT_KEYS.newsSecret),
+  /** The customer-service account stored under "CONTACT_NAME" until the server names one. */
+  serviceAccount: pick(env.VITE_SERVICE_ACCOUNT, "zimbora_kefu"),
+  /** Update links on this domain open in the app market instead of being downloaded. */
+  appMarketDomain: pick(env.VITE_APP_MARKET_DOMAIN, "market.zimbora.example"),
+  /** The service's own hosts: only their pages get the login cookies and the page-to-app handlers. */
+  ownHosts: hostList(env.VITE_OWN_HOSTS, [hostOf(appServer), hostOf(webHost)]),
+  /** Hosts that update packages may be downloaded from (over https). */
+  packageHosts: hostList(env.VITE_PACKAGE_HOSTS, [hostOf(webHost)]),
 } as const;

@@ -1,10 +1,27 @@
 // The only door to the host application, Capacitor plugins and outside SDKs.
+
+export {
+  type AnalyticsInitOptions,
+  type AnalyticsService,
+  analyticsService,
+} from "./analytics_service";
 export { type AppService, appService, type PackageInfo } from "./app_service";
 export { type DeviceService, deviceService } from "./device_service";
 export { type HapticsService, hapticsService } from "./haptics_service";
+export {
+  METHOD_CHANNEL_NAME,
+  type MethodChannelService,
+  methodChannelService,
+} from "./method_channel_service";
 export { isNativePlatform } from "./native";
 export { type NotificationService, notificationService } from "./notification_service";
+export {
+  type OneClickLoginService,
+  type OneClickSetupOptions,
+  oneClickLoginService,
+} from "./one_click_login_service";
 export { type OrientationService, orientationService } from "./orientation_service";
+export { type PackageInstallerService, packageInstallerService } from "./package_installer_service";
 export {
   type AppPermission,
   type PermissionService,
@@ -12,8 +29,25 @@ export {
   permissionService,
 } from "./permission_service";
 export { type PreferenceService, preferenceService } from "./preference_service";
+export {
+  type MethodCallHandler,
+  PUSH_PAYLOAD_CHANNEL_NAME,
+  type PushPayloadChannelService,
+  pushPayloadChannelService,
+} from "./push_payload_channel_service";
+export { type PushEventHandlers, type PushService, type PushSetupOptions, pushService } from "./push_service";
 export { recordCall, recordedCalls } from "./recorder";
 export { type ScreenProtectionService, screenProtectionService } from "./screen_protection_service";
 export { type SecureStoreService, secureStoreService } from "./secure_store_service";
 export { installTestHook, registerTestDriver } from "./test_hook";
+export { type UrlLauncherService, urlLauncherService } from "./url_launcher_service";
 export { type WakelockService, wakelockService } from "./wakelock_service";
+export {
+  type CookieManager,
+  type CookieSpec,
+  type EmbeddedWebView,
+  type WebViewCallbacks,
+  type WebViewService,
+  webViewService,
+} from "./web_view_service";
+export { type WechatRegistration, type WechatService, wechatService } from "./wechat_service";

@@ -1,4 +1,5 @@
 import { fadeRoute, noAnimRoute, PageRoute, type Route } from "../app/navigator";
+import type { RichTextBean } from "../json_bean/rich_text_bean";
 import { Pages } from "./pages";
 
 type ExtraRoutes = (name: string, argument: unknown) => Route | null;
@@ -26,7 +27,7 @@ export class AllRoutesManager {
       case "/main_page":
         return noAnimRoute(() => <P.MainPage />);
       case "/agreement_page":
-        return slide(() => <P.RichTextPage bean={argument as { title: string; url: string }} />);
+        return slide(() => <P.RichTextPage bean={argument as RichTextBean} />);
       case "event_details": {
         if (typeof argument === "object" && argument !== null) {
           // a map is read when the route is made

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from "react";
+import type { RichTextBean } from "../json_bean/rich_text_bean";
 
 // The pages behind the route names, each loaded on first use. A page that is not built yet is a
 // placeholder that shows its name and arguments.
@@ -13,11 +14,30 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
   });
 }
 
+/** A tab page of the main page that is not built yet: shows its name. */
+function tabPlaceholder(pageName: string, firesHomeDataDone = false): ComponentType<object> {
+  return lazy(async () => {
+    const { default: TabPlaceholder } = await import("../pages/main_page/tab_placeholder");
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per page name, at module load
+    const Page = () => <TabPlaceholder pageName={pageName} firesHomeDataDone={firesHomeDataDone} />;
+    return { default: Page };
+  });
+}
+
 type Map = Record<string, unknown>;
+
+/** The main page's tab pages, built without arguments. */
+export const TabPages = {
+  HomePage: tabPlaceholder("HomePage", true),
+  ExpertPage: tabPlaceholder("ExpertPage"),
+  EventHomePage: lazy(() => import("../pages/events/event_home_page")),
+  MinePage: tabPlaceholder("MinePage"),
+  InformationListPage: tabPlaceholder("InformationListPage", true),
+};
 
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
-  RichTextPage: placeholder<{ bean: { title: string; url: string } }>("RichTextPage"),
+  RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
   EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
@@ -43,4 +63,8 @@ export const Pages = {
   SubscriptionExpertListPage: placeholder<object>("SubscriptionExpertListPage"),
   MySubscriptionPage: placeholder<object>("MySubscriptionPage"),
   ExpertSubscriptionServicePage: placeholder<{ id: string }>("ExpertSubscriptionServicePage"),
+  // pushed as pages built in place, not by name
+  RechargePage: placeholder<{ amount: number }>("RechargePage"),
+  ExpertsSelectPage: placeholder<object>("ExpertsSelectPage"),
+  WebViewPage: lazy(() => import("../self_widget/web_view_page")),
 };

@@ -1,3 +1,4 @@
+import type { AppBuildContext } from "../app/app_config";
 import { eventBus, RefreshUser } from "../eventbus";
 import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_entity.g";
 import { $UserDataEntityFromJson } from "../generated/json/user_data_entity.g";
@@ -5,8 +6,22 @@ import { type JsonMap, MyHttp } from "../http/my_http";
 import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
 import { hapticsService } from "../platform";
 import { MyDateUtil, relativeText } from "./date_util";
+import { toOtherPage, toPrivacy, toService } from "./link_router";
+import {
+  getP1,
+  getP2,
+  getUserState,
+  getWelfarePrice,
+  setAppDialogStatus,
+  setP2,
+  showPushDialog,
+  showWelfareDialog,
+  updateAllMessageStatus,
+} from "./pop_up_chain";
+import { md5Hex, setPushId } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
+import { getVersionUpdateInfo } from "./version_update";
 
 export const MEMBER_INFO_PATH = "/api/member/info";
 
@@ -118,6 +133,76 @@ export class AppSetUtil {
       );
       return null;
     }
+  }
+
+  /** Opens what a link of the service names (a page, a tab, the login, the in-app web page); returns at once. */
+  static toOtherPage(context: AppBuildContext | null, link: string): void {
+    toOtherPage(context, link);
+  }
+
+  static toPrivacy(context: AppBuildContext | null): void {
+    toPrivacy(context);
+  }
+
+  static toService(context: AppBuildContext | null): void {
+    toService(context);
+  }
+
+  /** Lower-case hexadecimal MD5 of the UTF-8 text. */
+  static Md5(text: string): string {
+    return md5Hex(text);
+  }
+
+  /** Binds the push registration to the stored login (signed); the outcome is only logged. */
+  static setPushId(): Promise<void> {
+    return setPushId();
+  }
+
+  /** The gift step of the pop-up chain; `next` is the rest of the chain. */
+  static showWelfareDialog(context: AppBuildContext | null, next: () => void): void {
+    showWelfareDialog(context, next);
+  }
+
+  /** The coupon step of the pop-up chain. */
+  static showPushDialog(context: AppBuildContext | null, next: () => void): void {
+    showPushDialog(context, next);
+  }
+
+  /** "dialog_gift_status": the gate of a logged-out user's coupon step. */
+  static getP1(): boolean {
+    return getP1();
+  }
+
+  /** Whether the coupon reminder shows now (stores the coupon count seen). */
+  static getP2(): boolean {
+    return getP2();
+  }
+
+  static setP2(show: boolean): void {
+    setP2(show);
+  }
+
+  /** The two numbers of the operations pop-up request. */
+  static getUserState(): [number, number] {
+    return getUserState();
+  }
+
+  static setAppDialogStatus(id: string, version: number): void {
+    setAppDialogStatus(id, version);
+  }
+
+  /** The amount of currency a gift notice names ("" when none). */
+  static getWelfarePrice(content: string): string {
+    return getWelfarePrice(content);
+  }
+
+  static updateAllMessageStatus(): void {
+    updateAllMessageStatus();
+  }
+
+  /** Checks the web host for a newer build and offers it; `silent` leaves out "当前已经是最新版本". */
+  static getVersionUpdateInfo(context: AppBuildContext | null, silent: boolean): Promise<void> {
+    return getVersionUpdateInfo(context, silent);
   }
 
   /** Relative text for a past instant in epoch seconds (刚刚, N分钟前, N小时前, 昨天, N天前). */

@@ -1,7 +1,20 @@
 import type { RouteModule } from "../types";
+import * as appUpdate from "./app_update";
+import * as initConfig from "./init_config";
 import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
+import * as notices from "./notices";
+import * as popups from "./popups";
+import * as push from "./push";
 
 // Every module of app-server requests, registered in this order. A new module exports
 // `register(app, ctx)` and is added here.
-export const ROUTE_MODULES: RouteModule[] = [memberInfo.register, matchLists.register];
+export const ROUTE_MODULES: RouteModule[] = [
+  memberInfo.register,
+  initConfig.register,
+  push.register,
+  notices.register,
+  popups.register,
+  appUpdate.register,
+  matchLists.register,
+];

@@ -11,7 +11,6 @@ import { EventBasketBallPage } from "./basketball/event_basket_ball_page";
 import styles from "./event_home_page.module.css";
 import { LazyTabBarView } from "./lazy_tab_view";
 import { usePageState } from "./list_views";
-import type { OpenWindVane } from "./soccer/event_item_page";
 import { EventPage } from "./soccer/event_page";
 import { useVisibleFraction } from "./visible_fraction";
 
@@ -75,23 +74,20 @@ export class HomeState extends ChangeNotifier {
   }
 }
 
-function SportPages({ state, openWindVane }: { state: HomeState; openWindVane?: OpenWindVane }) {
+function SportPages({ state }: { state: HomeState }) {
   useNotifier(state);
   const soccerKey = state._soccerKey;
   const basketBallKey = state._basketBallKey;
   // new keys build both pages afresh: their dates and lists start over
   const pages = useMemo(
-    () => [
-      <EventPage key={soccerKey} openWindVane={openWindVane} />,
-      <EventBasketBallPage key={basketBallKey} />,
-    ],
-    [soccerKey, basketBallKey, openWindVane],
+    () => [<EventPage key={soccerKey} />, <EventBasketBallPage key={basketBallKey} />],
+    [soccerKey, basketBallKey],
   );
   return <LazyTabBarView controller={state.tabController} pages={pages} data-testid="sport-pages" />;
 }
 
 /** The main page's match tab. */
-export function EventHomePage({ openWindVane }: { openWindVane?: OpenWindVane }) {
+export function EventHomePage() {
   const route = useOptionalRoute();
   const state = usePageState(() => new HomeState());
   const ref = useRef<HTMLDivElement>(null);
@@ -110,7 +106,7 @@ export function EventHomePage({ openWindVane }: { openWindVane?: OpenWindVane })
           data-testid="sport-titles"
         />
       </div>
-      <SportPages state={state} openWindVane={openWindVane} />
+      <SportPages state={state} />
     </div>
   );
 }

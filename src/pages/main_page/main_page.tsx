@@ -1,7 +1,86 @@
+import { Suspense, useEffect, useState } from "react";
+import { MyApp } from "../../app/my_app";
+import { rootNavigator, useOptionalRoute, useWillPop } from "../../app/navigator";
+import { registerTestDriver } from "../../platform";
+import { asset } from "../../self_widget/assets";
+import { useNotifier } from "../../util/change_notifier";
+import styles from "./main_page.module.css";
+import { MainState } from "./main_state";
+
+/** The page behind every other page: four tabs kept alive and the bottom bar. */
 export default function MainPage() {
+  const route = useOptionalRoute();
+  const [state] = useState(() => {
+    const nav = route?.navigator ?? rootNavigator;
+    return new MainState(() => ({ navigator: nav }));
+  });
+  useNotifier(state);
+
+  useEffect(() => {
+    state.initState();
+    state.didChangeDependencies(route, MyApp.routeObserver);
+    // the post-frame step runs once the first frame has been painted
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => state.postFrame());
+    });
+    if (__TEST_BUILD__) registerTestDriver("mainPage", testDriver(state));
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state, route]);
+
+  useWillPop(() => state.onWillPop(route?.isFirst ?? true));
+
   return (
-    <div style={{ padding: 16 }} data-testid="main-page">
-      Zimbora
+    <div className={styles.page} data-testid="main-page">
+      <div className={styles.stack}>
+        {state.tabPages.map(({ name, Page }, i) => (
+          <div
+            key={name}
+            className={styles.tab}
+            style={i === state.currentIndex ? undefined : { display: "none" }}
+            data-tab={name}
+            data-current={i === state.currentIndex}
+          >
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </div>
+        ))}
+      </div>
+      <nav className={styles.bar} data-testid="main-bar">
+        {state.barItems.map((item, i) => {
+          const selected = i === state.currentIndex;
+          return (
+            <button
+              key={item.icon}
+              className={styles.item}
+              data-testid={`main-tab-${i}`}
+              data-selected={selected}
+              onClick={() => state._changePage(i)}
+            >
+              <img
+                className={styles.icon}
+                src={asset(`image/tab/tabbar_icon_${item.icon}_${selected ? "sel" : "nor"}.png`)}
+                alt=""
+                draggable={false}
+              />
+              <span className={styles.label}>{item.label}</span>
+            </button>
+          );
+        })}
+      </nav>
     </div>
   );
+}
+
+function testDriver(state: MainState) {
+  return {
+    createdCount: () => MainState.createdCount,
+    currentIndex: () => state.currentIndex,
+    tabs: () => state.tabPages.map((t) => t.name),
+    labels: () => state.barItems.map((b) => b.label),
+    queue: () => state.queue.map((e) => e.id),
+  };
 }

@@ -1,28 +1,28 @@
-import { useEffect } from "react";
-import { rootNavigator } from "../../app/navigator";
+import { useEffect, useState } from "react";
+import { AppConfig } from "../../app/app_config";
+import { rootNavigator, useOptionalRoute } from "../../app/navigator";
+import { asset } from "../../self_widget/assets";
+import styles from "./spl_page.module.css";
+import { SplState } from "./spl_state";
 
-const SPLASH_MS = 1000;
-
+/** The first page: the launch picture while the run is prepared. */
 export function SplPage() {
+  const route = useOptionalRoute();
+  const [state] = useState(() => new SplState());
+  state.context = { navigator: route?.navigator ?? AppConfig.context?.navigator ?? rootNavigator };
   useEffect(() => {
-    const t = setTimeout(() => void rootNavigator.pushReplacementNamed("/main_page"), SPLASH_MS);
-    return () => clearTimeout(t);
-  }, []);
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "#F54B3D",
-        color: "#fff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: 28,
-      }}
-      data-testid="spl-page"
-    >
-      Zimbora
+    <div className={styles.page} data-testid="spl-page">
+      <img
+        className={styles.launch}
+        src={asset("image/loading/launch_screen.png")}
+        alt=""
+        draggable={false}
+      />
+      <img className={styles.splash} src={asset("image/loading/splash.png")} alt="" draggable={false} />
     </div>
   );
 }

@@ -1,13 +1,12 @@
 import type { TimeBean } from "../../../util/date_util";
 import { DatePage } from "../date_page";
 import { LIST_RESULTS, LIST_SCHEDULE } from "../match_list_model";
-import { EventItemPage, type OpenWindVane } from "./event_item_page";
+import { EventItemPage } from "./event_item_page";
 
 export interface SoccerDatePageProps {
   times: readonly TimeBean[];
   /** Told the index of every date chosen. */
   onDateChosen: (index: number) => void;
-  openWindVane?: OpenWindVane;
 }
 
 /** The soccer results by date, opened on today (the last date). */
@@ -24,15 +23,13 @@ export function EventFinishPage({ times, onDateChosen }: SoccerDatePageProps) {
 }
 
 /** The soccer schedule by date, opened on today (the first date). */
-export function EventListPage({ times, onDateChosen, openWindVane }: SoccerDatePageProps) {
+export function EventListPage({ times, onDateChosen }: SoccerDatePageProps) {
   return (
     <DatePage
       times={times}
       opensAtEnd={false}
       onDateChosen={onDateChosen}
-      buildList={(t) => (
-        <EventItemPage key={t.time} day={t.time} type={LIST_SCHEDULE} openWindVane={openWindVane} />
-      )}
+      buildList={(t) => <EventItemPage key={t.time} day={t.time} type={LIST_SCHEDULE} />}
       data-testid="soccer-schedule"
     />
   );

@@ -1,25 +1,26 @@
+import { PageRoute } from "../../../app/navigator";
+import { Pages } from "../../../routes/pages";
 import { asset } from "../../../self_widget/assets";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { RefreshList } from "../../../self_widget/refresh_list";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { ScreenUtil, useScreenSize } from "../../../util/screen_util";
+import type { PageContext } from "../list_state_base";
 import { ListEmpty, ListLoading, listFooter, listHeader, usePageContext, usePageState } from "../list_views";
 import styles from "../match_list.module.css";
 import { SoccerRows } from "../match_rows";
 import { type EventItemPageProps, EventItemState } from "./event_item_state";
 
-/** Opens the day's wind-vane match list; the page that holds the lists gives it. */
-export type OpenWindVane = ConstructorParameters<typeof EventItemState>[2];
+/** The wind-vane banner opens the day's wind-vane match list. */
+function openWindVaneList(context: PageContext): void {
+  void context.navigator.push(new PageRoute(() => <Pages.ExpertsSelectPage />));
+}
 
 /** One soccer match list: the live list, or the results or the schedule of one day. */
-export function EventItemPage({
-  day,
-  type,
-  openWindVane,
-}: EventItemPageProps & { openWindVane?: OpenWindVane }) {
+export function EventItemPage({ day, type }: EventItemPageProps) {
   const context = usePageContext();
-  const state = usePageState(() => new EventItemState({ day, type }, context, openWindVane));
+  const state = usePageState(() => new EventItemState({ day, type }, context, openWindVaneList));
   const model = useNotifier(state._notifier);
   useScreenSize();
   state.screenHeight = ScreenUtil.screenHeight;

@@ -12,7 +12,7 @@ import { LIST_FOLLOWED, LIST_LIVE, LIST_RESULTS, LIST_SCHEDULE } from "../match_
 import styles from "../sport_page.module.css";
 import { SportTabRow } from "../sport_tab_row";
 import { EventFinishPage, EventListPage } from "./event_date_pages";
-import { EventItemPage, type OpenWindVane } from "./event_item_page";
+import { EventItemPage } from "./event_item_page";
 
 export const SPORT_TAB_TITLES = ["即时", "赛果", "赛程", "关注"] as const;
 
@@ -84,10 +84,10 @@ function FilterButton({ state }: { state: EventState }) {
 }
 
 /** The soccer lists by kind: live, results by date, schedule by date, followed. */
-export function EventPage({ openWindVane }: { openWindVane?: OpenWindVane }) {
+export function EventPage() {
   const state = usePageState(() => new EventState());
   const [pages] = useState(() => [
-    <EventItemPage key="live" day={state.day} type={LIST_LIVE} openWindVane={openWindVane} />,
+    <EventItemPage key="live" day={state.day} type={LIST_LIVE} />,
     <EventFinishPage
       key="results"
       times={state.timesSg}
@@ -101,7 +101,6 @@ export function EventPage({ openWindVane }: { openWindVane?: OpenWindVane }) {
       onDateChosen={(i) => {
         state.scIndex = i;
       }}
-      openWindVane={openWindVane}
     />,
     <EventSoccerFollowPage key="followed" day={state.day} type={LIST_FOLLOWED} />,
   ]);

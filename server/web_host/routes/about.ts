@@ -1,0 +1,28 @@
+import type { StandInContext } from "../../context";
+import type { WebHost } from "../types";
+
+// The agreement and privacy pages that the app shows natively: JSON in the app server's envelope with the
+// page as HTML (the app sanitises it before showing it).
+
+const PAGES: Record<string, { title: string; html: string }> = {
+  agreement: {
+    title: "用户协议",
+    html:
+      "<h3>Zimbora 用户协议</h3><p>欢迎使用 Zimbora。在使用本软件及相关服务前，请您仔细阅读本协议。</p>" +
+      "<p>1. 您应当遵守法律法规，合理使用本服务。</p><p>2. 平台内容仅供参考，不构成任何投注建议。</p>",
+  },
+  privacy: {
+    title: "隐私政策",
+    html:
+      "<h3>Zimbora 隐私政策</h3><p>我们依据合法、正当、必要的原则收集和使用您的个人信息。</p>" +
+      "<p>1. 我们仅在您授权后获取相机、相册等权限。</p><p>2. 您可以查询、更正和删除您的个人信息。</p>",
+  },
+};
+
+export function register(app: WebHost, _ctx: StandInContext): void {
+  app.get("/api/about/:page{agreement|privacy}", (c) => {
+    if (c.req.query("appType") !== "1") return c.json({ error: 1, message: "appType 无效", data: null });
+    const page = PAGES[c.req.param("page")];
+    return c.json({ error: 0, message: "success", data: page });
+  });
+}

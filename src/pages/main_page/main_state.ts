@@ -1,0 +1,341 @@
+import type { ComponentType } from "react";
+import type { AppBuildContext } from "../../app/app_config";
+import type { Route, RouteAware, RouteObserver } from "../../app/navigator";
+import { Settings } from "../../config/settings";
+import {
+  DialogPollEvent,
+  type EventSubscription,
+  eventBus,
+  HomeDataDone,
+  HotEvent,
+  HotExpert,
+  JumpToFollowExpert,
+  LoginStatus,
+  PullDialogEvent,
+  SetMainIndex,
+} from "../../eventbus";
+import { $PushStatusEntityFromJson } from "../../generated/json/push_status_entity.g";
+import { MyHttp } from "../../http/my_http";
+import {
+  appService,
+  oneClickLoginService,
+  type PushPayloadChannelService,
+  type PushService,
+  pushPayloadChannelService,
+  pushService,
+  wechatService,
+} from "../../platform";
+import { TabPages } from "../../routes/pages";
+import { AppSetUtil } from "../../util/app_set_util";
+import { ChangeNotifier } from "../../util/change_notifier";
+import { DialogUtil } from "../../util/dialog_util";
+import { PopUpQueue } from "../../util/pop_up_chain";
+import { PushRegistration } from "../../util/push_binding";
+import { SpDataUtil } from "../../util/sp_data_util";
+import { UmengCommonUtil } from "../../util/umeng_common_util";
+
+export const EXIT_TEXT = "再按一次退出";
+/** A second back press within this many whole seconds closes the app. */
+export const EXIT_WINDOW_S = 2;
+export const UPDATE_CHECK_DELAY_MS = 6000;
+export const PUSH_BADGE_ALIAS_DELAY_MS = 3000;
+/** A held push link opens this long after the home data is ready. */
+export const HELD_PUSH_DELAY_MS = 2000;
+export const PUSH_CHANNEL = "theChannel";
+export const PUSH_ALIAS = "zimbora";
+export const ONE_CLICK_CHANNEL = "devloper-default";
+export const ONE_CLICK_TIMEOUT_MS = 10_000;
+export const PUSH_STATUS_PATH = "/api/member/app/push/limit/get";
+export const PUSH_METHOD = "pushMethod";
+export const HW_CHANNEL = "hw";
+
+export interface BarItem {
+  label: string;
+  /** "home", "expert", "event" or "mine": the icon pictures' names. */
+  icon: string;
+}
+
+export interface TabPage {
+  name: string;
+  Page: ComponentType<object>;
+}
+
+/** The tab pages and bar items of a channel, in their order. */
+export function tabsFor(channel: string): { pages: TabPage[]; items: BarItem[] } {
+  const home = { name: "HomePage", Page: TabPages.HomePage };
+  const news = { name: "InformationListPage", Page: TabPages.InformationListPage };
+  const expert = { name: "ExpertPage", Page: TabPages.ExpertPage };
+  const event = { name: "EventHomePage", Page: TabPages.EventHomePage };
+  const mine = { name: "MinePage", Page: TabPages.MinePage };
+  const items = {
+    home: { label: "首页", icon: "home" },
+    expert: { label: "专家", icon: "expert" },
+    event: { label: "比分", icon: "event" },
+    mine: { label: "我的", icon: "mine" },
+  };
+  if (channel === HW_CHANNEL) {
+    return { pages: [news, event, expert, mine], items: [items.home, items.event, items.expert, items.mine] };
+  }
+  return { pages: [home, expert, event, mine], items: [items.home, items.expert, items.event, items.mine] };
+}
+
+function log(tag: string) {
+  return (e: unknown) => console.error(tag, e instanceof Error ? e.message : String(e));
+}
+
+let created = 0;
+
+/** The state of the main page: its tabs, the services of the run, the server pop-ups and the exit rule. */
+export class MainState extends ChangeNotifier implements RouteAware {
+  static get createdCount(): number {
+    return created;
+  }
+
+  channel = "app";
+  tabPages: TabPage[] = [];
+  barItems: BarItem[] = [];
+  currentIndex = 0;
+  lastBackPress: number | null = null;
+  private subscriptions: EventSubscription[] = [];
+  /** The push service handle of this page. */
+  readonly jPush: PushService;
+  /** The host's channel of push payloads (`init_platform`). */
+  readonly init_platform: PushPayloadChannelService;
+  heldPayload: Record<string, unknown> | null = null;
+  homeDataReady = false;
+  readonly popUps: PopUpQueue;
+  private removeChannelHandler: (() => void) | null = null;
+  private observedRoute: Route | null = null;
+  private observer: RouteObserver | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly getContext: () => AppBuildContext | null,
+    services: { push?: PushService; channel?: PushPayloadChannelService } = {},
+  ) {
+    super();
+    created++;
+    this.jPush = services.push ?? pushService;
+    this.init_platform = services.channel ?? pushPayloadChannelService;
+    this.popUps = new PopUpQueue(getContext);
+  }
+
+  get context(): AppBuildContext | null {
+    return this.getContext();
+  }
+
+  /** The queue of operations pop-ups. */
+  get queue() {
+    return this.popUps.queue;
+  }
+
+  initState(): void {
+    this.initPagePosition();
+    const on = this.subscriptions;
+    on.push(eventBus.on(SetMainIndex, () => this._changePage(0)));
+    on.push(eventBus.on(PullDialogEvent, () => this.getAppDialog()));
+    on.push(eventBus.on(HotExpert, () => this.jumpToExpertTab()));
+    on.push(eventBus.on(HotEvent, () => this._changePage(2)));
+    on.push(eventBus.on(DialogPollEvent, () => this.showPushDialog()));
+    on.push(eventBus.on(JumpToFollowExpert, () => this.jumpToExpertTab()));
+    on.push(
+      eventBus.on(LoginStatus, (e) => {
+        if (e.status === 0) void AppSetUtil.setPushId();
+      }),
+    );
+    on.push(eventBus.on(HomeDataDone, () => this.onHomeDataDone()));
+    this.registerWechat();
+    // the post-frame step is run by the page after its first frame
+    this.setUpOneClickLogin();
+    UmengCommonUtil.init(this.channel);
+    this.setNotific();
+    this.initJPush();
+  }
+
+  initPagePosition(): void {
+    this.channel = AppSetUtil.getAppChannel();
+    const { pages, items } = tabsFor(this.channel);
+    this.tabPages = pages;
+    this.barItems = items;
+    this.notifyListeners();
+  }
+
+  /** Subscribes the page's route to the app's route observer. */
+  didChangeDependencies(route: Route | null, observer: RouteObserver): void {
+    if (!route || (route === this.observedRoute && observer === this.observer)) return;
+    this.observer?.unsubscribe(this);
+    this.observedRoute = route;
+    this.observer = observer;
+    observer.subscribe(this, route);
+  }
+
+  /** A page that covered the main page was popped: the next queued pop-up. */
+  didPopNext(): void {
+    this.showPushDialog();
+  }
+
+  /** After the first frame: the server pop-ups (once the first-run guides are done) and the update check. */
+  postFrame(): void {
+    if (this.closed) return;
+    if (this.channel === HW_CHANNEL) {
+      SpDataUtil.setBoolData("expert_guide", true);
+      AppSetUtil.showWelfareDialog(this.context, () => this.getAppDialog());
+    } else if (SpDataUtil.getBoolData("expert_guide") || SpDataUtil.getBoolData("home_guide")) {
+      AppSetUtil.showWelfareDialog(this.context, () => this.getAppDialog());
+    }
+    setTimeout(() => {
+      if (!this.closed) void AppSetUtil.getVersionUpdateInfo(this.context, true);
+    }, UPDATE_CHECK_DELAY_MS);
+  }
+
+  /** The coupon step, then the operations pop-ups. */
+  getAppDialog(): void {
+    if (this.closed) return;
+    AppSetUtil.showPushDialog(this.context, () => this.getP3Data());
+  }
+
+  getP3Data(): void {
+    if (!this.closed) this.popUps.getP3Data();
+  }
+
+  showPushDialog(): void {
+    if (!this.closed) this.popUps.showPushDialog();
+  }
+
+  _changePage(index: number): void {
+    if (index === this.currentIndex || index < 0 || index >= this.tabPages.length) return;
+    if (index === this.tabPages.length - 1 && SpDataUtil.getStringData("AUTHORIZATION") !== "") {
+      AppSetUtil.updateUserInfo();
+    }
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  jumpToExpertTab(): void {
+    this._changePage(this.channel === HW_CHANNEL ? 2 : 1);
+  }
+
+  /**
+   * The back key: a second press within two seconds closes the app (at the bottom of the stack accepting
+   * the pop is what closes it); otherwise the toast, and the page stays.
+   */
+  onWillPop(isFirstRoute: boolean, now: number = Date.now()): boolean {
+    const last = this.lastBackPress;
+    if (last !== null && Math.floor((now - last) / 1000) < EXIT_WINDOW_S) {
+      if (!isFirstRoute) appService.exitApp();
+      return true;
+    }
+    DialogUtil.showToast(EXIT_TEXT);
+    this.lastBackPress = now;
+    return false;
+  }
+
+  private registerWechat(): void {
+    wechatService
+      .registerApp({
+        appId: Settings.wechatAppId,
+        iOS: true,
+        android: true,
+        universalLink: `${Settings.webHost}/app/`,
+      })
+      .catch(log("wechat"));
+  }
+
+  /** The one-click login service's handler and set-up (same key as push). */
+  private setUpOneClickLogin(): void {
+    try {
+      oneClickLoginService.addEventHandler((event) => console.info("jverify", JSON.stringify(event)));
+      oneClickLoginService.setup({
+        appKey: Settings.pushAppKey,
+        channel: ONE_CLICK_CHANNEL,
+        timeout: ONE_CLICK_TIMEOUT_MS,
+        setControlWifiSwitch: true,
+      });
+    } catch (e) {
+      log("jverify")(e);
+    }
+  }
+
+  /** Installs the handler of push payloads handed over by the host. */
+  setNotific(): void {
+    this.removeChannelHandler = this.init_platform.setMethodCallHandler((method, args) => {
+      if (method !== PUSH_METHOD || this.closed) return;
+      console.info("push_payload", JSON.stringify(args));
+      this.heldPayload = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
+      this.needToPage();
+    });
+  }
+
+  initJPush(): void {
+    const print = (what: string) => (payload: unknown) =>
+      console.info("jpush", what, JSON.stringify(payload));
+    try {
+      this.jPush.addEventHandler({
+        onReceiveNotification: print("notification"),
+        onOpenNotification: print("opened"),
+        onReceiveMessage: print("message"),
+        onNotificationPermission: print("permission"),
+      });
+    } catch (e) {
+      console.error("jpush", "极光sdk初始化错误", e instanceof Error ? e.message : String(e));
+    }
+    this.jPush.setup({ appKey: Settings.pushAppKey, channel: PUSH_CHANNEL, production: false, debug: true });
+    this.jPush
+      .getRegistrationID()
+      .then((id) => {
+        PushRegistration.regid = id;
+        void AppSetUtil.setPushId();
+        this.getNotificStatus();
+        console.info("jpush", "registration id", id);
+      })
+      .catch(log("jpush"));
+    setTimeout(() => {
+      this.jPush.setBadge(0).catch(log("jpush"));
+      this.jPush.setAlias(PUSH_ALIAS).catch(log("jpush"));
+    }, PUSH_BADGE_ALIAS_DELAY_MS);
+  }
+
+  /** Stores the user's push switches. */
+  getNotificStatus(): void {
+    void MyHttp.get(
+      PUSH_STATUS_PATH,
+      (t) => console.error("push_status", t),
+      (answer) => {
+        const entity = $PushStatusEntityFromJson(answer);
+        if (entity.error === 0)
+          SpDataUtil.setStringData("notifications_zimbora", JSON.stringify(entity.toJson()));
+      },
+      { data: { regid: PushRegistration.regid } },
+    );
+  }
+
+  private heldUrl(): string | null {
+    const url = this.heldPayload?.url;
+    return typeof url === "string" ? url : null;
+  }
+
+  needToPage(): void {
+    const url = this.heldUrl();
+    if (this.homeDataReady && url !== null) this.toOterPage(url);
+  }
+
+  toOterPage(url: string): void {
+    if (url !== "" && !this.closed) AppSetUtil.toOtherPage(this.context, url);
+  }
+
+  private onHomeDataDone(): void {
+    this.homeDataReady = true;
+    const url = this.heldUrl();
+    if (url !== null) setTimeout(() => this.toOterPage(url), HELD_PUSH_DELAY_MS);
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    this.removeChannelHandler?.();
+    this.observer?.unsubscribe(this);
+    this.popUps.dispose();
+    super.dispose();
+  }
+}

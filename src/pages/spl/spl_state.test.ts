@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorState, PageRoute } from "../../app/navigator";
+import { Settings } from "../../config/settings";
+import { type ErrorCallback, MyHttp, type SuccessCallback } from "../../http/my_http";
+import { deviceService, type MethodChannelService } from "../../platform";
+import { AppSetUtil } from "../../util/app_set_util";
+import { DialogUtil } from "../../util/dialog_util";
+import { SpDataUtil } from "../../util/sp_data_util";
+import {
+  CONFIG_PATH,
+  DEFAULT_CONTACT_INFORMATION,
+  SPL_FALLBACK_TICK,
+  SPL_START_DELAY_MS,
+  SPL_TICK_MS,
+  SplState,
+} from "./spl_state";
+
+let requests: Array<{ path: string; onError: ErrorCallback; onSuccess: SuccessCallback }>;
+let userRefresh: Array<{ cleared: () => void; done: () => void }>;
+let opened: string[];
+let nav: NavigatorState;
+let channel: MethodChannelService & { calls: string[]; fail: boolean };
+
+const CONFIG = {
+  error: 0,
+  message: "",
+  data: {
+    main: { connect: [{ desc: "客服QQ：", name: "zimbora_qq" }] },
+    expert: { rank: [{ type: 1, list: [4, 2] }], hot: [0, 1, 2], rank_default: 4 },
+  },
+};
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  SpDataUtil._resetForTests();
+  await SpDataUtil.open();
+  for (const k of ["CONTACT_INFORMATION", "CONTACT_NAME", "all_config", "DEVICE_ID"] as const)
+    SpDataUtil.removeData(k);
+  SpDataUtil.setBoolData("PRIVACY_POLICY", true);
+  SpDataUtil.setStringData("AUTHORIZATION", "");
+  requests = [];
+  userRefresh = [];
+  opened = [];
+  nav = new NavigatorState();
+  nav.setRouteFactory((name) => {
+    opened.push(name);
+    return new PageRoute(() => null);
+  });
+  nav.push(new PageRoute(() => null));
+  vi.spyOn(MyHttp, "get").mockImplementation((path, onError, onSuccess) => {
+    requests.push({ path, onError, onSuccess });
+    return Promise.resolve();
+  });
+  vi.spyOn(AppSetUtil, "getUserInfo").mockImplementation((cleared, done) => {
+    userRefresh.push({ cleared, done });
+  });
+  vi.spyOn(deviceService, "getAndroidId").mockResolvedValue("0123456789abcdef");
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  channel = {
+    calls: [],
+    fail: false,
+    invokeMethod(method: string) {
+      this.calls.push(method);
+      return this.fail ? Promise.reject(new Error("host")) : Promise.resolve(null);
+    },
+  };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function start(): Promise<SplState> {
+  const state = new SplState(channel);
+  state.context = { navigator: nav };
+  state.initState();
+  await vi.advanceTimersByTimeAsync(SPL_START_DELAY_MS);
+  return state;
+}
+
+describe("a later start (consent stored)", () => {
+  it("stores the device id, loads the configuration and opens the main page once, when the user refresh ends", async () => {
+    const state = await start();
+    expect(SpDataUtil.getStringData("DEVICE_ID")).toBe("0123456789abcdef");
+    expect(requests.map((r) => r.path)).toEqual([CONFIG_PATH]);
+    requests[0].onSuccess(CONFIG);
+    expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe("客服QQ：");
+    expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe("zimbora_qq");
+    expect(JSON.parse(SpDataUtil.getStringData("all_config"))).toEqual(CONFIG.data.expert);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2 * SPL_TICK_MS);
+    userRefresh[0].done();
+    expect(opened).toEqual(["/main_page"]);
+    await vi.advanceTimersByTimeAsync(10 * SPL_TICK_MS);
+    expect(opened).toEqual(["/main_page"]);
+    expect(nav.routes).toHaveLength(1);
+    state.dispose();
+  });
+
+  it("a refused login counts as an ended refresh too", async () => {
+    await start();
+    requests[0].onSuccess(CONFIG);
+    userRefresh[0].cleared();
+    expect(opened).toEqual(["/main_page"]);
+  });
+
+  it("a failed configuration request: defaults, the login cleared, the main page at the fifth tick", async () => {
+    SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
+    await start();
+    requests[0].onError("网络异常");
+    expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(DEFAULT_CONTACT_INFORMATION);
+    expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(Settings.serviceAccount);
+    expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
+    expect(userRefresh).toEqual([]);
+    await vi.advanceTimersByTimeAsync((SPL_FALLBACK_TICK - 1) * SPL_TICK_MS);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(SPL_TICK_MS);
+    expect(opened).toEqual(["/main_page"]);
+  });
+
+  it("a user refresh that ends after the fifth tick does not open a second main page", async () => {
+    await start();
+    requests[0].onSuccess(CONFIG);
+    await vi.advanceTimersByTimeAsync(SPL_FALLBACK_TICK * SPL_TICK_MS);
+    expect(opened).toEqual(["/main_page"]);
+    userRefresh[0].done();
+    expect(opened).toEqual(["/main_page"]);
+  });
+
+  it.each([
+    ["an error answer", { error: 1, message: "维护中", data: null }, [DEFAULT_CONTACT_INFORMATION, null]],
+    [
+      "an empty label",
+      { error: 0, message: "", data: { ...CONFIG.data, main: { connect: [{ desc: "", name: "kf2" }] } } },
+      [DEFAULT_CONTACT_INFORMATION, "kf2"],
+    ],
+    [
+      "an empty contact list",
+      { error: 0, message: "", data: { ...CONFIG.data, main: { connect: [] } } },
+      [DEFAULT_CONTACT_INFORMATION, null],
+    ],
+    [
+      "no contact list",
+      { error: 0, message: "", data: { expert: CONFIG.data.expert } },
+      [DEFAULT_CONTACT_INFORMATION, null],
+    ],
+  ])("%s stores %j and still refreshes the user, keeping the login", async (_what, answer, [info, name]) => {
+    SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
+    await start();
+    requests[0].onSuccess(answer as Record<string, unknown>);
+    expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(info);
+    expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(name ?? Settings.serviceAccount);
+    expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("dG9rZW4=");
+    expect(userRefresh).toHaveLength(1);
+    SpDataUtil.setStringData("AUTHORIZATION", "");
+  });
+
+  it("a callback after the splash was disposed changes nothing", async () => {
+    const state = await start();
+    state.dispose();
+    requests[0].onSuccess(CONFIG);
+    await vi.advanceTimersByTimeAsync(10 * SPL_TICK_MS);
+    expect(userRefresh).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe("the first start", () => {
+  beforeEach(() => {
+    SpDataUtil.setBoolData("PRIVACY_POLICY", false);
+  });
+
+  it("asks for consent before anything else", async () => {
+    const dialog = vi.spyOn(DialogUtil, "showSplDialog").mockImplementation(() => {});
+    await start();
+    expect(dialog).toHaveBeenCalledOnce();
+    expect(requests).toEqual([]);
+    expect(SpDataUtil.getStringData("DEVICE_ID")).toBe("");
+  });
+
+  it("同意: the host's set-up, the flag, the dialog closed, the defaults, then the run", async () => {
+    let agree: ((close: () => void) => void | Promise<void>) | null = null;
+    vi.spyOn(DialogUtil, "showSplDialog").mockImplementation((_c, onAgree) => {
+      agree = onAgree;
+    });
+    await start();
+    const close = vi.fn();
+    await agree!(close);
+    expect(channel.calls).toEqual(["initConfig"]);
+    expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(true);
+    expect(close).toHaveBeenCalledOnce();
+    expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(DEFAULT_CONTACT_INFORMATION);
+    expect(requests.map((r) => r.path)).toEqual([CONFIG_PATH]);
+  });
+
+  it("a failing host set-up keeps the dialog open and stores no consent", async () => {
+    channel.fail = true;
+    let agree: ((close: () => void) => void | Promise<void>) | null = null;
+    vi.spyOn(DialogUtil, "showSplDialog").mockImplementation((_c, onAgree) => {
+      agree = onAgree;
+    });
+    await start();
+    const close = vi.fn();
+    await agree!(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(false);
+    expect(requests).toEqual([]);
+  });
+});
