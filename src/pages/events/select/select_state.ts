@@ -121,6 +121,8 @@ export class SelectState {
     this.initData();
     this.getSelect(false);
     this.getSelectCount({ isUp: false });
+    // the page was drawn before its groups were set up
+    this.notifier.changed();
   }
 
   initData(): void {
