@@ -1,4 +1,6 @@
 import "./index.css";
+// colour tokens as CSS custom properties, before any stylesheet reads them
+import "./config/colors";
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
 import { MyApp } from "./app/my_app";

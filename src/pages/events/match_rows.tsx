@@ -1,5 +1,6 @@
 import { memo, useCallback } from "react";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
+import { registerTestDriver } from "../../platform";
 import { EventBasketBall } from "../../self_widget/event_basketball";
 import { EventListView } from "../../self_widget/event_list_view";
 import type { OnFollow } from "../../self_widget/match_row_data";
@@ -8,8 +9,10 @@ import { AppSetUtil } from "../../util/app_set_util";
 import { idOf, statusOf } from "./list_services";
 import { revisionOf } from "./row_revision";
 
-/** How many row components have drawn (the list benchmark reads it). */
+/** How many row components have drawn (the list benchmark reads it in test builds). */
 export const rowRenders = { count: 0 };
+
+if (__TEST_BUILD__) registerTestDriver("matchRows", { renders: () => rowRenders.count });
 
 type OnTap = (item: EventListItemEntity) => void;
 
