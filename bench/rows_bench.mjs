@@ -4,7 +4,7 @@ import { drive, median, quantile, withApp } from "./browser_harness.mjs";
 
 await withApp(async (page) => {
   await drive(page, "navigator", "pushNamed", "__test/widgets/many");
-  await page.getByTestId("soccer-row").first().waitFor();
+  await page.getByTestId("widgets-many-page").getByTestId("soccer-row").first().waitFor();
   await page.waitForFunction(() => (window.__widgetPerf ?? []).length >= 8, null, { timeout: 15000 });
   const ticks = (await page.evaluate(() => window.__widgetPerf)).slice(1);
   const gaps = await page.getByTestId("many-list").evaluate(
