@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { CustomTabWidget } from "../../self_widget/custom_badges";
 import { TabController } from "../../self_widget/tab_controller";
 import { useNotifier } from "../../util/change_notifier";
-import type { TimeBean } from "../../util/date_util";
+import { type TimeBean, TimeUtil } from "../../util/date_util";
 import { ScrollUtil } from "../../util/scroll_util";
 import styles from "./date_page.module.css";
 import { LazyTabBarView, UpdateNotifier } from "./lazy_tab_view";
@@ -79,19 +79,46 @@ function DateBar({ state }: { state: DatePageState }) {
   );
 }
 
+/** The soccer schedule's dates. */
+export class EventListState extends DatePageState {
+  constructor(times: readonly TimeBean[], onDateChosen: (index: number) => void) {
+    super(times, false, onDateChosen);
+  }
+}
+
+/** The soccer results' dates, opened on today. */
+export class EventFinishState extends DatePageState {
+  constructor(times: readonly TimeBean[], onDateChosen: (index: number) => void) {
+    super(times, true, onDateChosen);
+  }
+}
+
+/** The basketball schedule's dates, read when the page is first shown. */
+export class EventBaskListState extends DatePageState {
+  constructor() {
+    super(TimeUtil.getWeekDates(), false);
+  }
+}
+
+/** The basketball results' dates, read when the page is first shown, opened on today. */
+export class EventBasketballFinishState extends DatePageState {
+  constructor() {
+    super(TimeUtil.getBeforeWeekDates(), true);
+  }
+}
+
 export interface DatePageProps {
-  times: readonly TimeBean[];
-  opensAtEnd: boolean;
-  onDateChosen?: (index: number) => void;
+  /** Makes the page's state, once. */
+  createState: () => DatePageState;
   /** The list of one date. */
   buildList: (time: TimeBean) => ReactNode;
   "data-testid"?: string;
 }
 
 /** A bar of date chips over the list of the chosen date; each date's list is built when first shown. */
-export function DatePage({ times, opensAtEnd, onDateChosen, buildList, ...rest }: DatePageProps) {
-  const [state] = useState(() => new DatePageState(times, opensAtEnd, onDateChosen));
-  const [pages] = useState(() => times.map(buildList));
+export function DatePage({ createState, buildList, ...rest }: DatePageProps) {
+  const [state] = useState(createState);
+  const [pages] = useState(() => state.times.map(buildList));
   const laidOut = useRef(false);
   useLayoutEffect(() => {
     if (!laidOut.current) {

@@ -14,8 +14,7 @@ import {
 import { DialogUtil } from "../../util/dialog_util";
 import { BasketBallItemState } from "./basketball/basket_ball_item";
 import { EventBasketBallState } from "./basketball/event_basket_ball_page";
-import { EventFollowNotifier } from "./follow/follow_notifier";
-import { FollowState } from "./follow/follow_pages";
+import { EventSoccerState } from "./follow/follow_pages";
 import type { PageContext } from "./list_state_base";
 import { FOLLOW_DELAY_MS, POLL_IDLE_MS, RESUME_RELOAD_MS } from "./list_timing";
 import { LOAD_LOADING } from "./match_list_model";
@@ -206,11 +205,7 @@ describe("a basketball list", () => {
 
 describe("a followed list", () => {
   function follow() {
-    const state = new FollowState({ day: TODAY, type: 4 }, context, new EventFollowNotifier(), {
-      tab: 0,
-      changed: SoccerFollowPage,
-      detailsRoute: "event_details",
-    });
+    const state = new EventSoccerState({ day: TODAY, type: 4 }, context);
     states.push(state);
     state.initState();
     return state;

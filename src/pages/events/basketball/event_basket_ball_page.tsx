@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { EventScrollMain, EventScrollSub, type EventSubscription, eventBus } from "../../../eventbus";
 import { TabController } from "../../../self_widget/tab_controller";
-import { TimeUtil } from "../../../util/date_util";
-import { DatePage } from "../date_page";
+import { DatePage, EventBasketballFinishState, EventBaskListState } from "../date_page";
 import { EventBaskFollowPage } from "../follow/follow_pages";
 import { LazyTabBarView } from "../lazy_tab_view";
 import { usePageState } from "../list_views";
@@ -38,11 +37,9 @@ export class EventBasketBallState {
 
 /** The basketball results by date; the dates are read when the page is first shown. */
 export function EventBasketballFinishPage() {
-  const [times] = useState(() => TimeUtil.getBeforeWeekDates());
   return (
     <DatePage
-      times={times}
-      opensAtEnd
+      createState={() => new EventBasketballFinishState()}
       buildList={(t) => <BasketBallItem key={t.time} day={t.time} type={LIST_RESULTS} />}
       data-testid="basketball-results"
     />
@@ -51,11 +48,9 @@ export function EventBasketballFinishPage() {
 
 /** The basketball schedule by date. */
 export function EventBaskListPage() {
-  const [times] = useState(() => TimeUtil.getWeekDates());
   return (
     <DatePage
-      times={times}
-      opensAtEnd={false}
+      createState={() => new EventBaskListState()}
       buildList={(t) => <BasketBallItem key={t.time} day={t.time} type={LIST_SCHEDULE} />}
       data-testid="basketball-schedule"
     />

@@ -157,17 +157,32 @@ function FollowList<N extends Notifier>({
   );
 }
 
+/** The state of the followed soccer matches. */
+export class EventSoccerState extends FollowState<EventFollowNotifier> {
+  constructor(widget: FollowPageProps, context: () => PageContext) {
+    super(widget, context, new EventFollowNotifier(), {
+      tab: 0,
+      changed: SoccerFollowPage,
+      detailsRoute: "event_details",
+    });
+  }
+}
+
+/** The state of the followed basketball matches. */
+export class EventBaskFollowState extends FollowState<BaskFollowNotifier> {
+  constructor(widget: FollowPageProps, context: () => PageContext) {
+    super(widget, context, new BaskFollowNotifier(), {
+      tab: 1,
+      changed: BaskFollowPage,
+      detailsRoute: "event_bask_details",
+    });
+  }
+}
+
 /** The followed soccer matches. */
 export function EventSoccerFollowPage({ day, type }: FollowPageProps) {
   const context = usePageContext();
-  const state = usePageState(
-    () =>
-      new FollowState({ day, type }, context, new EventFollowNotifier(), {
-        tab: 0,
-        changed: SoccerFollowPage,
-        detailsRoute: "event_details",
-      }),
-  );
+  const state = usePageState(() => new EventSoccerState({ day, type }, context));
   return (
     <FollowList state={state} sportName="soccer">
       {(list) => (
@@ -186,14 +201,7 @@ export function EventSoccerFollowPage({ day, type }: FollowPageProps) {
 /** The followed basketball matches. */
 export function EventBaskFollowPage({ day, type }: FollowPageProps) {
   const context = usePageContext();
-  const state = usePageState(
-    () =>
-      new FollowState({ day, type }, context, new BaskFollowNotifier(), {
-        tab: 1,
-        changed: BaskFollowPage,
-        detailsRoute: "event_bask_details",
-      }),
-  );
+  const state = usePageState(() => new EventBaskFollowState({ day, type }, context));
   return (
     <FollowList state={state} sportName="basketball">
       {(list) => <BasketballRows list={list} onFollow={state.onFollow} onTap={state.openDetails} />}

@@ -1,5 +1,5 @@
 import type { TimeBean } from "../../../util/date_util";
-import { DatePage } from "../date_page";
+import { DatePage, EventFinishState, EventListState } from "../date_page";
 import { LIST_RESULTS, LIST_SCHEDULE } from "../match_list_model";
 import { EventItemPage } from "./event_item_page";
 
@@ -13,9 +13,7 @@ export interface SoccerDatePageProps {
 export function EventFinishPage({ times, onDateChosen }: SoccerDatePageProps) {
   return (
     <DatePage
-      times={times}
-      opensAtEnd
-      onDateChosen={onDateChosen}
+      createState={() => new EventFinishState(times, onDateChosen)}
       buildList={(t) => <EventItemPage key={t.time} day={t.time} type={LIST_RESULTS} />}
       data-testid="soccer-results"
     />
@@ -26,9 +24,7 @@ export function EventFinishPage({ times, onDateChosen }: SoccerDatePageProps) {
 export function EventListPage({ times, onDateChosen }: SoccerDatePageProps) {
   return (
     <DatePage
-      times={times}
-      opensAtEnd={false}
-      onDateChosen={onDateChosen}
+      createState={() => new EventListState(times, onDateChosen)}
       buildList={(t) => <EventItemPage key={t.time} day={t.time} type={LIST_SCHEDULE} />}
       data-testid="soccer-schedule"
     />
