@@ -52,6 +52,20 @@ test("the 比分 tab shows today's live soccer list: matches in play first, then
     "aria-selected",
     "true",
   );
+  // the red header and the tab row are 44 high; the wind-vane banner 32, white with rounded corners
+  const height = async (l: ReturnType<typeof page.getByTestId>) =>
+    Math.round((await l.boundingBox())!.height);
+  expect(await height(page.getByTestId("event-home-header"))).toBe(44);
+  await expect(page.getByTestId("event-home-header")).toHaveCSS("background-color", "rgb(245, 75, 61)");
+  expect(await height(page.getByTestId("soccer-page").getByTestId("sport-tabs"))).toBe(44);
+  const banner = liveList(page).getByTestId("wind-vane-banner");
+  if ((await banner.count()) > 0) {
+    expect(await height(banner)).toBe(32);
+    expect(
+      Math.round(Number.parseFloat(await banner.evaluate((e) => getComputedStyle(e).borderRadius))),
+    ).toBe(8);
+    await expect(banner).toContainText(/^今日共\d+场比赛可解锁，点击查看专家风向标$/);
+  }
   await page.screenshot({ path: "test-results/lists-soccer-live.png" });
   expect(errors).toEqual([]);
 });
@@ -120,6 +134,11 @@ test("the date chips: 赛果 opens on today, each chip loads its day; 赛程 sta
   await expect
     .poll(() => bar.evaluate((el) => Math.abs(el.scrollLeft + el.clientWidth - el.scrollWidth) <= 1))
     .toBe(true);
+
+  expect(Math.round((await bar.boundingBox())!.height)).toBe(47);
+  expect(Math.round((await chips.nth(6).locator("div").boundingBox())!.height)).toBe(26);
+  await expect(chips.nth(6).locator("div")).toHaveCSS("background-color", "rgb(245, 75, 61)");
+  await expect(chips.nth(5).locator("div")).toHaveCSS("background-color", "rgb(255, 255, 255)");
 
   await chips.nth(1).locator("div").click();
   const day = shanghaiDate(now - 5 * DAY);

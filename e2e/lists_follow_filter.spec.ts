@@ -64,6 +64,13 @@ test("the league filter applies its choice to the soccer list", async ({ page })
   await expect(cells.first()).toHaveAttribute("data-selected", "true");
   // the page has slid in
   await expect.poll(async () => (await filter.boundingBox())?.x).toBe(0);
+  // cells of 109 by 44 in three columns, an index bar 30 wide at the right edge
+  const box = (await cells.first().boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([109, 44]);
+  await expect(cells.first().locator("span").first()).toHaveCSS("color", "rgb(245, 75, 61)");
+  const index = (await filter.getByTestId("select-index").boundingBox())!;
+  expect([Math.round(index.width), Math.round(index.x + index.width)]).toEqual([30, 375]);
+  await expect(filter.getByTestId("select-confirm")).toHaveCSS("background-color", "rgb(245, 75, 61)");
   await page.screenshot({ path: "test-results/lists-league-filter.png" });
 
   // nothing selected: the page says so and stays
