@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { drive, openApp, platformCalls } from "./helpers";
-import { agree, answerCaptcha, loginCallbackRuns, openLoginSheet, smsCodeOf } from "./login_helpers";
+import { agree, captchaAnswer, loginCallbackRuns, openLoginSheet, smsCodeOf } from "./login_helpers";
 import { admin, merge, resetStandIn, storeBeforeStart, storedSecret } from "./shell_helpers";
 
 const PHONE = "13700001111";
@@ -80,13 +80,17 @@ test("WeChat login of a new WeChat account: bind phone, security verification, l
   await expect(page.getByTestId("security-resend")).toHaveText("重新发送");
   await admin("/__admin/clock", { now: Date.now() + 60_000 });
   try {
-    const resent = answerCaptcha(page);
+    const captcha2 = page.waitForResponse((r) => r.url().includes("/api/member/captcha"));
     await page.getByTestId("security-resend-tap").click();
     const dialog = page.getByTestId("graphic-code-dialog");
     await expect(dialog).toBeVisible();
+    const key2 = ((await (await captcha2).json()) as { data: { captcha: string } }).data.captcha;
     await expect(dialog.getByTestId("captcha-img")).toBeVisible();
+    await dialog.getByTestId("captcha-input").fill(await captchaAnswer(key2));
+    await expect(dialog.getByTestId("captcha-clean")).toBeVisible();
+    await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/login-graphic-captcha.png" });
-    await resent;
+    await dialog.getByTestId("graphic-confirm").click();
     await expect(page.getByTestId("graphic-code-dialog")).toHaveCount(0);
     await expect(page.getByTestId("security-resend")).toHaveText("没收到验证码？59秒后可重新发送");
   } finally {
@@ -97,6 +101,9 @@ test("WeChat login of a new WeChat account: bind phone, security verification, l
   const code = await smsCodeOf(PHONE);
   const wrong = code === "000000" ? "111111" : "000000";
   await page.getByTestId("security-code").fill(wrong.slice(0, 5));
+  await expect(page.getByTestId("security-box").nth(4)).toHaveText(wrong[4]);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/login-security-code-entry.png" });
   await page.getByTestId("security-code").fill(wrong);
   await expect(toast).toHaveText("短信验证码错误或已失效");
   await expect(security).toBeVisible();

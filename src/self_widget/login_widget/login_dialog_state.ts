@@ -168,8 +168,8 @@ export class stateLogin {
 
   initState(): void {
     const saved = SpDataUtil.getStringData("save_phone");
-    this.phone.text = saved;
     this.model.cleanPhoneIconState = saved.length >= PHONE_LENGTH;
+    this.phone.set(saved);
     this.getWeChatState();
     this.weChatSubscription = this.host.wechat.onResponse((r) => this.onWeChatResponse(r));
     void this.host.oneClick
