@@ -37,7 +37,6 @@ const ROUTES: Array<[string, unknown, string, Record<string, unknown>]> = [
   ["poster", { id: "9" }, "GeneratePicturePage", { info: { id: "9" } }],
   ["programme_poster", { id: "3" }, "GenerateProgrammePicturePage", { data: { id: "3" } }],
   ["event_poster", { title: "t", plans: [] }, "GenerateEventPicturePage", { map: { title: "t", plans: [] } }],
-  ["event_select", { type: 1, typeId: "0" }, "SelectPage", { map: { type: 1, typeId: "0" } }],
   ["about_we", undefined, "AboutPage", {}],
   ["expert_settled_in", undefined, "ExpertSettledInPage", {}],
   ["picture_browse", "/tmp/a.jpg", "PictureBrowsePage", { picture: "/tmp/a.jpg" }],
@@ -58,7 +57,11 @@ test("each named route opens its page with its argument; /main_page and unknown 
     const args = JSON.parse((await placeholder.getByTestId("placeholder-args").textContent()) ?? "");
     expect(args, name).toEqual(props);
   }
-  expect(await drive(page, "navigator", "depth")).toBe(ROUTES.length + 1);
+  // the league filter is built: it opens itself, empty without groups
+  await drive(page, "navigator", "pushNamed", "event_select", { type: 1, typeId: "0" });
+  await expect(page.getByTestId("select-page")).toBeVisible();
+  await expect(page.getByTestId("select-page")).toContainText("暂无比赛");
+  expect(await drive(page, "navigator", "depth")).toBe(ROUTES.length + 2);
   for (const [i, name] of ["/main_page", "main"].entries()) {
     await drive(page, "navigator", "pushNamed", name);
     // no transition: the new main page is there at once

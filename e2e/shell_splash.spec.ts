@@ -120,7 +120,8 @@ test("a later start with a fast server opens the main page once, before the fift
   const started = Date.now();
   await page.goto("/");
   await expect(page.getByTestId("main-page")).toBeVisible();
-  expect(Date.now() - started).toBeLessThan(4000);
+  // the fifth tick comes 5 s after the splash starts, itself after the page load: anything sooner is the refresh
+  expect(Date.now() - started).toBeLessThan(5000);
   await expect(page.getByTestId("spl-dialog")).toHaveCount(0);
   expect(await storedPref(page, "CONTACT_INFORMATION")).toBe("客服微信：");
   expect(JSON.parse((await storedPref(page, "USER_INFO")) ?? "{}").name).toBe("绿茵追风少年");

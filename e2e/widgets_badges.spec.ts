@@ -12,6 +12,7 @@ test("chips, tags, card badges, the news pill and the watermark", async ({ page 
   expect(Math.round((await chip.boundingBox())!.height)).toBe(26);
   await expect(page.getByTestId("red-bot")).toHaveText("12");
   const widths = await page
+    .getByTestId("widgets-badges-page")
     .getByTestId("card-badge")
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
   expect(widths.map(Math.round)).toEqual([10, 18]);

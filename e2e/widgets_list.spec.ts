@@ -10,6 +10,8 @@ async function openList(page: Page, args: Record<string, unknown> = {}) {
 }
 
 const counts = (page: Page) => page.getByTestId("counts");
+// the main page's lists stay below, hidden: look inside the test page
+const inPage = (page: Page) => page.getByTestId("widgets-list-page");
 
 /** Touch down, drag by `dy` and wait, without lifting the finger. */
 async function pullAndHold(page: Page, dy: number) {
@@ -28,14 +30,14 @@ async function pullAndHold(page: Page, dy: number) {
 
 test("pull to refresh by a touch drag shows the texts and refreshes once", async ({ page }) => {
   await openList(page, { delayMs: 800 });
-  const text = page.getByTestId("refresh-text");
+  const text = inPage(page).getByTestId("refresh-text");
 
   // a short pull springs back without a refresh
   const short = await pullAndHold(page, 100);
   await expect(text).toHaveText("下拉刷新");
   await page.screenshot({ path: "test-results/widgets-refresh-pull.png" });
   await short();
-  await expect(page.getByTestId("refresh-header")).toHaveCount(0);
+  await expect(inPage(page).getByTestId("refresh-header")).toHaveCount(0);
   await expect(counts(page)).toHaveText("0/0");
 
   const lift = await pullAndHold(page, 260);
@@ -45,12 +47,12 @@ test("pull to refresh by a touch drag shows the texts and refreshes once", async
   await expect(text).toHaveText("刷新中...");
   await expect(counts(page)).toHaveText("1/0");
   await expect
-    .poll(async () => Math.round((await page.getByTestId("refresh-header").boundingBox())!.height))
+    .poll(async () => Math.round((await inPage(page).getByTestId("refresh-header").boundingBox())!.height))
     .toBe(60);
   await page.screenshot({ path: "test-results/widgets-refresh-running.png" });
   await expect(text).toHaveText("刷新完成");
   await page.screenshot({ path: "test-results/widgets-refresh-done.png" });
-  await expect(page.getByTestId("refresh-header")).toHaveCount(0, { timeout: 3000 });
+  await expect(inPage(page).getByTestId("refresh-header")).toHaveCount(0, { timeout: 3000 });
   await expect(counts(page)).toHaveText("1/0");
 });
 
@@ -58,7 +60,7 @@ test("a pull of exactly the trigger distance reads 松开手开始刷新; a fail
   page,
 }) => {
   await openList(page, { refreshResult: "fail", delayMs: 300 });
-  const text = page.getByTestId("refresh-text");
+  const text = inPage(page).getByTestId("refresh-text");
   // 140 px of finger travel uncovers 70 px of header
   const lift = await pullAndHold(page, 140);
   await expect(text).toHaveText("松开手开始刷新");
@@ -66,7 +68,7 @@ test("a pull of exactly the trigger distance reads 松开手开始刷新; a fail
   await expect(text).toHaveText("刷新中...");
   await expect(text).toHaveText("Refresh failed");
   await page.screenshot({ path: "test-results/widgets-refresh-failed.png" });
-  await expect(page.getByTestId("refresh-header")).toHaveCount(0, { timeout: 3000 });
+  await expect(inPage(page).getByTestId("refresh-header")).toHaveCount(0, { timeout: 3000 });
   await expect(counts(page)).toHaveText("1/0");
 });
 
@@ -74,9 +76,9 @@ test("the footer loads the next page once per reach of the end and ends at the f
   page,
 }) => {
   await openList(page, { pages: 3, delayMs: 300 });
-  const list = page.getByTestId("refresh-list");
+  const list = inPage(page).getByTestId("refresh-list");
   const rows = page.getByTestId("list-row");
-  const footer = page.getByTestId("load-text");
+  const footer = inPage(page).getByTestId("load-text");
   const toEnd = () =>
     list.evaluate((e) => {
       e.scrollTop = e.scrollHeight;
@@ -113,8 +115,8 @@ test("the footer loads the next page once per reach of the end and ends at the f
 
 test("back-to-top appears after one screen and scrolls the list to the top", async ({ page }) => {
   await openList(page, { pageSize: 40 });
-  const list = page.getByTestId("refresh-list");
-  const button = page.getByTestId("back-to-top");
+  const list = inPage(page).getByTestId("refresh-list");
+  const button = inPage(page).getByTestId("back-to-top");
   await expect(button).toHaveAttribute("data-shown", "false");
   const screen = await page.evaluate(() => window.innerHeight);
   await list.evaluate((e, y) => {

@@ -16,6 +16,8 @@ export const Colors = {
   failText: "#AAAAAA",
   /** Blue of the retry chip. */
   retryBlue: "#3D92F5",
+  /** Blue of a tappable hint line (the wind-vane banner of the match lists). */
+  linkBlue: "#3B87ED",
   /** The higher of two scores. */
   scoreDark: "#3A3A3A",
   /** The lower of two scores, and "VS". */
@@ -27,6 +29,11 @@ export const Colors = {
   /** Red-card badge, at 80 % opacity. */
   redCard: "#F5857ACC",
   yellowCard: "#FFBD53",
+  /** A selected cell of a pick grid (the league filter): fill and hairline. */
+  pinkFill: "#FFF0EF",
+  pinkBorder: "#F9B4AE",
+  /** A button that is not yet enabled. */
+  buttonOff: "#EEEEEE",
   /** Dark text of an unselected chip. */
   chipText: "#303030",
   /** Watermark text over paid content. */

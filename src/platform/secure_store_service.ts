@@ -1,6 +1,6 @@
 import { isNativePlatform } from "./native";
-import { recordCall } from "./recorder";
 import { registerTestDriver } from "./test_hook";
+import { WebKeyValueStore } from "./web_key_value_store";
 
 /**
  * The device's encrypted store for login secrets (Android Keystore on a device). Values never reach
@@ -13,48 +13,6 @@ export interface SecureStoreService {
 }
 
 const WEB_PREFIX = "zimbora.secure.";
-
-/** Browsers have no keystore; the web build keeps the secrets apart from the preferences. */
-class WebSecureStoreService implements SecureStoreService {
-  private memory = new Map<string, string>();
-
-  private storage(): Storage | null {
-    try {
-      return typeof localStorage === "undefined" ? null : localStorage;
-    } catch {
-      return null;
-    }
-  }
-
-  async getAll(keys: readonly string[]): Promise<Record<string, string>> {
-    const out: Record<string, string> = {};
-    const s = this.storage();
-    for (const k of keys) {
-      const v = s ? s.getItem(WEB_PREFIX + k) : (this.memory.get(k) ?? null);
-      if (v !== null) out[k] = v;
-    }
-    return out;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    recordCall("secureStore", "set", key);
-    const s = this.storage();
-    if (s) s.setItem(WEB_PREFIX + key, value);
-    else this.memory.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    recordCall("secureStore", "remove", key);
-    const s = this.storage();
-    if (s) s.removeItem(WEB_PREFIX + key);
-    else this.memory.delete(key);
-  }
-
-  has(key: string): boolean {
-    const s = this.storage();
-    return s ? s.getItem(WEB_PREFIX + key) !== null : this.memory.has(key);
-  }
-}
 
 class NativeSecureStoreService implements SecureStoreService {
   private plugin = import("@aparajita/capacitor-secure-storage").then((m) => m.SecureStorage);
@@ -81,9 +39,10 @@ class NativeSecureStoreService implements SecureStoreService {
 
 function create(): SecureStoreService {
   if (isNativePlatform()) return new NativeSecureStoreService();
-  const web = new WebSecureStoreService();
+  // Browsers have no keystore; the web build keeps the secrets apart from the preferences.
+  const web = new WebKeyValueStore("secureStore", WEB_PREFIX, false);
   // Tests may learn whether a secret is stored, never its value.
-  registerTestDriver("secureStore", { has: (key: string) => web.has(key) });
+  registerTestDriver("secureStore", { has: (key: string) => web.peek(key) !== null });
   return web;
 }
 

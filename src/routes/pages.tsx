@@ -30,7 +30,7 @@ type Map = Record<string, unknown>;
 export const TabPages = {
   HomePage: tabPlaceholder("HomePage", true),
   ExpertPage: tabPlaceholder("ExpertPage"),
-  EventHomePage: tabPlaceholder("EventHomePage"),
+  EventHomePage: lazy(() => import("../pages/events/event_home_page")),
   MinePage: tabPlaceholder("MinePage"),
   InformationListPage: tabPlaceholder("InformationListPage", true),
 };
@@ -56,7 +56,7 @@ export const Pages = {
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
   GenerateProgrammePicturePage: placeholder<{ data: unknown }>("GenerateProgrammePicturePage"),
   GenerateEventPicturePage: placeholder<{ map: Map }>("GenerateEventPicturePage"),
-  SelectPage: placeholder<{ map: Map }>("SelectPage"),
+  SelectPage: lazy(() => import("../pages/events/select/select_page")),
   AboutPage: placeholder<object>("AboutPage"),
   ExpertSettledInPage: placeholder<object>("ExpertSettledInPage"),
   PictureBrowsePage: placeholder<{ picture: string }>("PictureBrowsePage"),

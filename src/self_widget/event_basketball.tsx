@@ -1,9 +1,9 @@
 import "./fonts.css";
-import { type MouseEvent, memo, useLayoutEffect, useRef } from "react";
+import { memo, useLayoutEffect, useRef } from "react";
 import type { ItemBasketball } from "../json_bean/basketball_item";
 import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
-import { asset } from "./assets";
-import { STAR_OFF, STAR_ON, useStarTap } from "./follow_star";
+import { useStarTap } from "./follow_star";
+import { FollowStarButton } from "./follow_star_button";
 import styles from "./match_row.module.css";
 import type { OnFollow } from "./match_row_data";
 import {
@@ -58,31 +58,13 @@ export const EventBasketBall = memo(
 );
 
 const BasketballRowBody = memo(function BasketballRowBody(v: BasketballRowView & { onStar: () => void }) {
-  const star = (e: MouseEvent) => {
-    e.stopPropagation();
-    v.onStar();
-  };
   const totals = totalColors(v.status, v.homeTotal, v.awayTotal);
   return (
     <div className={`${styles.card} ${styles.basket}`} data-testid="basketball-row">
       <div className={`${styles.line} ${styles.head}`}>
         <span className={styles.headLabel}>{v.label}</span>
         {v.scheme !== "" && <span className={styles.headScheme}>{v.scheme}</span>}
-        <button
-          type="button"
-          className={styles.starCell}
-          onClick={star}
-          aria-label="关注"
-          data-testid="follow-star"
-        >
-          <img
-            className={styles.starIcon}
-            src={asset(v.followed === 1 ? STAR_ON : STAR_OFF)}
-            alt=""
-            draggable={false}
-            data-followed={v.followed === 1}
-          />
-        </button>
+        <FollowStarButton className={styles.starCell} followed={v.followed === 1} onStar={v.onStar} />
       </div>
       <div className={styles.divider} />
       <div className={styles.body}>

@@ -1,10 +1,10 @@
 import "./fonts.css";
-import { createContext, type MouseEvent, memo, useContext } from "react";
+import { createContext, memo, useContext } from "react";
 import { Colors } from "../config/colors";
 import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
-import { asset } from "./assets";
 import { CustomCardWidget } from "./custom_badges";
-import { STAR_OFF, STAR_ON, useStarTap } from "./follow_star";
+import { useStarTap } from "./follow_star";
+import { FollowStarButton } from "./follow_star_button";
 import styles from "./match_row.module.css";
 import type { OnFollow } from "./match_row_data";
 import { type SoccerRowView, sameView, scoreColors, soccerRowView } from "./match_row_logic";
@@ -78,10 +78,6 @@ function MinuteMark() {
 }
 
 const SoccerRowBody = memo(function SoccerRowBody(v: SoccerRowView & { onStar: () => void }) {
-  const star = (e: MouseEvent) => {
-    e.stopPropagation();
-    v.onStar();
-  };
   return (
     <div className={`${styles.card} ${styles.soccer}`} data-testid="soccer-row">
       <div className={`${styles.line} ${styles.topLine}`}>
@@ -119,21 +115,7 @@ const SoccerRowBody = memo(function SoccerRowBody(v: SoccerRowView & { onStar: (
           {v.awayYellow > 0 && <CustomCardWidget count={v.awayYellow} color={Colors.yellowCard} />}
           {v.awayRed > 0 && <CustomCardWidget count={v.awayRed} color={Colors.redCard} />}
         </div>
-        <button
-          type="button"
-          className={styles.star}
-          onClick={star}
-          aria-label="关注"
-          data-testid="follow-star"
-        >
-          <img
-            className={styles.starIcon}
-            src={asset(v.followed === 1 ? STAR_ON : STAR_OFF)}
-            alt=""
-            draggable={false}
-            data-followed={v.followed === 1}
-          />
-        </button>
+        <FollowStarButton className={styles.star} followed={v.followed === 1} onStar={v.onStar} />
       </div>
       {(v.halfText !== "" || v.cornerText !== "") && (
         <div className={`${styles.line} ${styles.bottomLine}`} data-testid="row-bottom">

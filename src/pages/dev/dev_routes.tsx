@@ -46,6 +46,10 @@ export function installDevRoutes(): void {
       void rootNavigator.pushNamed(name, argument);
     },
     pop: (result?: unknown) => rootNavigator.pop(result),
+    /** Opens the named route in place of every route on the stack (the pages below go away). */
+    replaceAll: (name: string, argument?: unknown) => {
+      void rootNavigator.pushNamedAndRemoveUntil(name, () => false, argument);
+    },
     depth: () => rootNavigator.routes.length,
     kinds: () => rootNavigator.routes.map((r) => (r instanceof ModalRoute ? "modal" : "page")),
   });

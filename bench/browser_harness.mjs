@@ -1,0 +1,60 @@
+// Runs a benchmark in Chromium against the test build of the app and the stand-in servers, on ports of
+// their own (ZB_PORT_BASE, default 8800), so that it can run beside the tests.
+import { spawn } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { preview } from "vite";
+import { ensureChromium } from "../scripts/ensure_chromium.mjs";
+import { appEnv, ports } from "../scripts/ports.mjs";
+import { run } from "../scripts/run.mjs";
+
+process.env.ZB_PORT_BASE ??= "8800";
+
+async function waitFor(url, ms = 20000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** Builds the test build, starts the stand-ins, opens the app's main page and hands the page to `body`. */
+export async function withApp(body) {
+  const p = ports();
+  const env = appEnv(p);
+  if ((await run("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], env)) !== 0)
+    process.exit(1);
+  const stand = spawn("npx", ["tsx", "server/main.ts"], { stdio: "ignore", env: { ...process.env, ...env } });
+  const server = await preview({ mode: "e2e", preview: { port: p.preview }, logLevel: "silent" });
+  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  try {
+    await waitFor(`http://127.0.0.1:${p.app}/__admin/health`);
+    const page = await browser.newPage({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+      timezoneId: "Asia/Shanghai",
+    });
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true"));
+    await page.goto(`http://127.0.0.1:${p.preview}/`);
+    await page.getByTestId("main-page").waitFor();
+    return await body(page, p);
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+    stand.kill("SIGTERM");
+  }
+}
+
+/** Calls a driver of the app's test hook. */
+export function drive(page, driver, method, ...args) {
+  return page.evaluate(([d, m, a]) => window.__zimboraTest[d][m](...a), [driver, method, args]);
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * q)];

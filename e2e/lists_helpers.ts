@@ -1,0 +1,118 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import {
+  APP_SERVER,
+  admin,
+  consentGiven,
+  merge,
+  resetStandIn,
+  type Stored,
+  storeBeforeStart,
+  storedLogin,
+} from "./shell_helpers";
+
+// Shared by the match lists' browser tests.
+
+export const LIST_PAGE = "/api/v4/game/schedule/page/";
+export const UPDATE = "/api/v4/game/schedule/update/";
+const FIELDS = "reqfrom=app&version=100&app=android";
+
+export interface Row {
+  id: number;
+  team_swap?: number;
+  home: { name: string };
+  away: { name: string };
+  status: number;
+  scores: number[][];
+  league_id: number;
+}
+
+/** A request to the stand-in's app server as the app sends it (without a login). */
+export async function api<T = { error: number; data: Record<string, unknown> }>(path: string): Promise<T> {
+  const res = await fetch(`${APP_SERVER}${path}?${FIELDS}`);
+  return (await res.json()) as T;
+}
+
+/** The rows of one list page at the stand-in's current time. */
+export async function listRows(sport: 1 | 2, date: string, type: number, page = 1): Promise<Row[]> {
+  const body = await api<{ data: { list: Row[] } }>(`${LIST_PAGE}${sport}/${date}/${type}/${page}/0/0`);
+  return body.data.list;
+}
+
+/** Today in Shanghai as the requests send it, at the given instant. */
+export function shanghaiDate(ms = Date.now()): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+}
+
+/** Freezes the stand-in's clock at `ms`, or lets it run again in real time with `null`. */
+export async function standInClock(ms: number | null): Promise<void> {
+  await admin("/__admin/clock", ms === null ? { now: null } : { now: ms, frozen: true });
+}
+
+export async function fault(body: Record<string, unknown>): Promise<void> {
+  await admin("/__admin/fault", body);
+}
+
+export async function clearFaults(): Promise<void> {
+  await admin("/__admin/fault", undefined, "DELETE");
+}
+
+/** Opens the app (logged in or not) on the 比分 tab and waits for the soccer live list. */
+export async function openMatchCentre(
+  page: Page,
+  { login = false, rows = true }: { login?: boolean; rows?: boolean } = {},
+): Promise<void> {
+  const stored: Stored[] = [consentGiven];
+  if (login) stored.push(await storedLogin());
+  await storeBeforeStart(page, merge(...stored));
+  await page.goto("/");
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await page.getByTestId("main-tab-2").click();
+  await expect(page.getByTestId("event-home")).toBeVisible();
+  if (rows) await expect(liveList(page).getByTestId("match-row").first()).toBeVisible();
+}
+
+export const liveList = (page: Page): Locator => page.locator('[data-testid="soccer-list"][data-type="1"]');
+
+export const row = (scope: Locator, id: number | string): Locator =>
+  scope.locator(`[data-testid="match-row"][data-id="${id}"]`);
+
+/** Taps one of the sport page's four tabs (即时, 赛果, 赛程, 关注) on the page shown. */
+export async function sportTab(page: Page, sport: "soccer" | "basketball", title: string): Promise<void> {
+  await page.getByTestId(`${sport}-page`).getByRole("tab", { name: title, exact: true }).click();
+}
+
+/** Every request the page sends whose path starts with `prefix`, as paths. */
+export function watchRequests(page: Page, prefix: string): string[] {
+  const seen: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith(prefix)) seen.push(path);
+  });
+  return seen;
+}
+
+/** Uncaught errors of the page. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Pulls the list down far enough to refresh it. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  // below the wind-vane banner, inside the scrolling list
+  const y0 = box.y + 120;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(y0) });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y0 + (260 * i) / 15) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+export { admin, resetStandIn };

@@ -1,0 +1,146 @@
+import { expect, type Page, test } from "@playwright/test";
+import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../src/pages/events/list_timing";
+import { drive } from "./helpers";
+import {
+  api,
+  clearFaults,
+  fault,
+  LIST_PAGE,
+  listRows,
+  liveList,
+  openMatchCentre,
+  type Row,
+  resetStandIn,
+  row,
+  shanghaiDate,
+  sportTab,
+  standInClock,
+  UPDATE,
+  watchRequests,
+} from "./lists_helpers";
+
+const MINUTE = 60_000;
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+  await standInClock(null);
+});
+
+const inPlay = (r: { status: number }) => r.status >= 2 && r.status < 15;
+const goals = (scores: number[][]) => `${scores[0][0]}-${scores[1][0]}`;
+
+/**
+ * An instant at which a listed soccer match is in play and a later one, a few minutes on, at which its score
+ * has changed, as the stand-in's own update tells.
+ */
+async function comingGoal(): Promise<{ t0: number; t1: number; match: Row; before: string; after: string }> {
+  const start = Math.floor(Date.now() / MINUTE) * MINUTE;
+  for (let shift = 0; shift < 12; shift++) {
+    const t0 = start + shift * 20 * MINUTE;
+    await standInClock(t0);
+    const listed = (await listRows(1, shanghaiDate(t0), 1)).filter(inPlay);
+    const scoreAt = async (t: number) => {
+      await standInClock(t);
+      const body = await api<{ data: { list: { id: number; scores: number[][] }[] } }>(`${UPDATE}1`);
+      return new Map(body.data.list.map((e) => [e.id, goals(e.scores)]));
+    };
+    const first = await scoreAt(t0);
+    for (let k = 1; k <= 15; k++) {
+      const later = await scoreAt(t0 + k * MINUTE);
+      const match = listed.find((m) => later.get(m.id) !== undefined && later.get(m.id) !== first.get(m.id));
+      if (match) {
+        await standInClock(t0);
+        return { t0, t1: t0 + k * MINUTE, match, before: first.get(match.id)!, after: later.get(match.id)! };
+      }
+    }
+  }
+  throw new Error("no goal in the seeded matches around now");
+}
+
+/** Opens the match centre with the page's clock at `t0` and stopped there once the list shows. */
+async function openAt(page: Page, t0: number) {
+  await page.clock.install({ time: t0 });
+  await openMatchCentre(page);
+  await page.clock.pauseAt(t0 + 5_000);
+}
+
+test("a live score change appears within one poll interval", async ({ page }) => {
+  const goal = await comingGoal();
+  await openAt(page, goal.t0);
+  const score = row(liveList(page), goal.match.id).getByTestId("score");
+  const turned = goal.match.team_swap === 1;
+  const shown = (s: string) => (turned ? s.split("-").reverse().join("-") : s);
+  await expect(score).toHaveText(shown(goal.before));
+
+  await standInClock(goal.t1);
+  await page.clock.runFor(POLL_SOCCER_LIVE_MS);
+  await expect(score).toHaveText(shown(goal.after));
+});
+
+test("a slow update answer makes the next tick skip", async ({ page }) => {
+  const t0 = Date.now();
+  await standInClock(t0);
+  const updates = watchRequests(page, `${UPDATE}1`);
+  await openAt(page, t0);
+  // the first update comes with the first page; the live list has matches in play
+  await expect.poll(() => updates.length).toBe(1);
+  await fault({ mode: "slow", prefix: `${UPDATE}1`, ms: 60_000, count: 1 });
+  await page.clock.runFor(POLL_SOCCER_LIVE_MS);
+  await expect.poll(() => updates.length).toBe(2);
+  // the next tick comes while the answer is still on its way: nothing is sent
+  await page.clock.runFor(POLL_SOCCER_LIVE_MS);
+  await page.waitForTimeout(500);
+  expect(updates.length).toBe(2);
+  // the client gave up on the slow answer; the tick after it sends again
+  await page.clock.runFor(POLL_SOCCER_LIVE_MS);
+  await expect.poll(() => updates.length).toBe(3);
+});
+
+test("the results and schedule lists never poll", async ({ page }) => {
+  const t0 = Date.now();
+  await standInClock(t0);
+  // the live list stays empty, so it starts no timer
+  await fault({ mode: "envelope", prefix: `${LIST_PAGE}1/${shanghaiDate(t0)}/1/`, count: -1 });
+  const updates = watchRequests(page, UPDATE);
+  const pages = watchRequests(page, LIST_PAGE);
+  await page.clock.install({ time: t0 });
+  await openMatchCentre(page, { rows: false });
+  await expect(page.getByTestId("page-loading")).toHaveCount(0);
+  await sportTab(page, "soccer", "赛果");
+  await expect(page.getByTestId("soccer-results").getByTestId("match-row").first()).toBeVisible();
+  await sportTab(page, "soccer", "赛程");
+  await expect(page.getByTestId("soccer-schedule").getByTestId("match-row").first()).toBeVisible();
+  // the live list, then today's results and schedule (a short list may also ask for its next page)
+  expect([...new Set(pages.map((p) => p.split("/").slice(-4, -3)[0]))]).toEqual(["1", "2", "3"]);
+  await page.clock.pauseAt(t0 + 10_000);
+  await page.clock.runFor(3 * POLL_IDLE_MS);
+  await page.waitForTimeout(300);
+  expect(updates).toEqual([]);
+});
+
+test("leaving the page stops every timer: no request after it", async ({ page }) => {
+  const t0 = Date.now();
+  await standInClock(t0);
+  await page.clock.install({ time: t0 });
+  await openMatchCentre(page);
+  await page.getByTestId("sport-titles").getByRole("tab", { name: "篮球" }).click();
+  const basketball = page.locator('[data-testid="basketball-list"][data-type="1"]');
+  await expect(basketball.getByTestId("match-row").first()).toBeVisible();
+  await page.clock.pauseAt(t0 + 10_000);
+  const sent = watchRequests(page, "/api/");
+  // both live lists poll
+  await page.clock.runFor(POLL_IDLE_MS);
+  await expect.poll(() => new Set(sent.filter((p) => p.startsWith(UPDATE))).size).toBe(2);
+
+  await drive(page, "navigator", "replaceAll", "__test/detail");
+  await expect(page.getByTestId("main-page")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  const after = sent.length;
+  await page.clock.runFor(5 * POLL_IDLE_MS);
+  await page.waitForTimeout(500);
+  expect(sent.slice(after)).toEqual([]);
+});

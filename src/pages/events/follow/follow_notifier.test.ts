@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  BasketballFollowStateEvent,
+  BaskFollowPage,
+  eventBus,
+  SoccerFollowPage,
+  SoccerFollowStateEvent,
+} from "../../../eventbus";
+import { AppSetUtil } from "../../../util/app_set_util";
+import { DialogUtil } from "../../../util/dialog_util";
+import { LOAD_DONE } from "../match_list_model";
+import { FakeAppServer, okAnswer, type Reply, rowJson, settle, storeLogin } from "../testing/fake_app_server";
+import { BaskFollowNotifier, EventFollowNotifier } from "./follow_notifier";
+
+const DAY = Math.floor(new Date("2024-06-01T09:00:00+08:00").getTime() / 1000);
+
+let server: FakeAppServer;
+let rows: Record<string, unknown>[];
+let followReply: Reply;
+
+beforeEach(async () => {
+  await storeLogin(true);
+  rows = [];
+  followReply = okAnswer(null);
+  server = new FakeAppServer()
+    .on("/api/v4/game/schedule/page/", () => okAnswer({ list: rows }))
+    .on("/api/game/favorite", () => followReply)
+    .install();
+});
+
+afterEach(() => server.uninstall());
+
+type Model = EventFollowNotifier | BaskFollowNotifier;
+
+async function load(model: Model, refresh: boolean) {
+  const order: string[] = [];
+  model.addListener(() => order.push("notified"));
+  model.getData(refresh, DAY, 4, (n) => order.push(`done ${n}`));
+  await settle();
+  return order;
+}
+
+describe.each([
+  ["soccer", () => new EventFollowNotifier(), 1, ["notified", "done 1"], 3],
+  ["basketball", () => new BaskFollowNotifier(), 2, ["done 1", "notified"], 2],
+] as const)("%s followed list", (_sport, make, code, order, pageAfterEmpty) => {
+  it("loads type 4 pages, marks every row followed and counts pages its own way", async () => {
+    const model = make();
+    rows = [rowJson(1, { teamSwap: 1 })];
+    expect(await load(model, true)).toEqual(order);
+    rows = [];
+    await load(model, false);
+    expect(server.paths()).toEqual([
+      `/api/v4/game/schedule/page/${code}/2024-06-01/4/1/0/0`,
+      `/api/v4/game/schedule/page/${code}/2024-06-01/4/2/0/0`,
+    ]);
+    expect(model.list!.map((r) => r.followState)).toEqual([1]);
+    expect([model.page, model.loadState]).toEqual([pageAfterEmpty, LOAD_DONE]);
+  });
+
+  it("keeps its rows after a failure and calls back with 0", async () => {
+    const model = make();
+    rows = [rowJson(1)];
+    await load(model, true);
+    server.on("/api/v4/game/schedule/page/", () => ({
+      json: { error: 401, message: "请先登录" },
+      status: 401,
+    }));
+    const seen = await load(model, true);
+    expect(seen).toContain("done 0");
+    expect(model.list!.map((r) => r.id)).toEqual(["1"]);
+  });
+});
+
+it("shows the rows of both sports the way the other lists show them", async () => {
+  rows = [rowJson(1, { teamSwap: 1 }), rowJson(2, { teamSwap: 0 }), rowJson(3, { teamSwap: null })];
+  const soccer = new EventFollowNotifier();
+  await load(soccer, true);
+  const basket = new BaskFollowNotifier();
+  await load(basket, true);
+  expect(soccer.list!.map((r) => r.home.name)).toEqual(["客队", "主队", "主队"]);
+  expect(basket.list!.map((r) => r.home.name)).toEqual(["主队", "客队", "客队"]);
+});
+
+describe("follow changes", () => {
+  function listen() {
+    const fired: string[] = [];
+    const subs = [
+      eventBus.on(SoccerFollowPage, () => fired.push("SoccerFollowPage")),
+      eventBus.on(SoccerFollowStateEvent, () => fired.push("SoccerFollowStateEvent")),
+      eventBus.on(BaskFollowPage, () => fired.push("BaskFollowPage")),
+      eventBus.on(BasketballFollowStateEvent, () => fired.push("BasketballFollowStateEvent")),
+    ];
+    return {
+      fired,
+      stop: () => {
+        for (const s of subs) s.cancel();
+      },
+    };
+  }
+
+  it("announce the followed page, then the sport's lists, after a successful answer", async () => {
+    const { fired, stop } = listen();
+    new EventFollowNotifier().updateFavoriteEvent(0, "1", null);
+    await settle();
+    vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
+    new BaskFollowNotifier().updateFavoriteEvent(1, "2", null);
+    await settle();
+    stop();
+    expect(fired).toEqual([
+      "SoccerFollowPage",
+      "SoccerFollowStateEvent",
+      "BaskFollowPage",
+      "BasketballFollowStateEvent",
+    ]);
+    expect(server.requests.map((r) => r.body)).toEqual([
+      { fixture_id: "1", status: 0 },
+      { fixture_id: "2", status: 1 },
+    ]);
+  });
+
+  it("show the server's message on an error answer, nothing on a failure, and fire nothing", async () => {
+    const toast = vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
+    const { fired, stop } = listen();
+    followReply = { json: { error: 1, message: "取消失败" } };
+    new EventFollowNotifier().updateFavoriteEvent(0, "1", null);
+    await settle();
+    followReply = { fail: "socket" };
+    new EventFollowNotifier().updateFavoriteEvent(0, "1", null);
+    await settle();
+    stop();
+    expect(toast.mock.calls).toEqual([["取消失败"]]);
+    expect(fired).toEqual([]);
+  });
+
+  it("vibrates before sending on basketball only; soccer invites to notifications after success", async () => {
+    const vibrate = vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
+    const notice = vi.fn();
+    (DialogUtil as unknown as { showOpenNoticeDialog: unknown }).showOpenNoticeDialog = notice;
+    followReply = { json: { error: 1, message: "" } };
+    new BaskFollowNotifier().updateFavoriteEvent(1, "2", null);
+    new EventFollowNotifier().updateFavoriteEvent(1, "1", null);
+    await settle();
+    delete (DialogUtil as unknown as { showOpenNoticeDialog?: unknown }).showOpenNoticeDialog;
+    expect([vibrate.mock.calls.length, notice.mock.calls.length]).toEqual([1, 1]);
+  });
+});

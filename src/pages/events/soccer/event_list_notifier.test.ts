@@ -1,0 +1,421 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventBus, RefreshMatchData, SoccerFollowPage } from "../../../eventbus";
+import { AppSetUtil } from "../../../util/app_set_util";
+import { DialogUtil } from "../../../util/dialog_util";
+import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";
+import { LOAD_DONE, LOAD_LOADING, POLL_IN_FLIGHT, POLL_NEVER, POLL_WAITING } from "../match_list_model";
+import { revisionOf } from "../row_revision";
+import {
+  FakeAppServer,
+  fakeClock,
+  okAnswer,
+  type Reply,
+  rowJson,
+  settle,
+  storeLogin,
+  updateEntry,
+} from "../testing/fake_app_server";
+import { EventListNotifier } from "./event_list_notifier";
+
+// 2024-06-01 (a Saturday) 20:00 in Shanghai
+const NOW = new Date("2024-06-01T20:00:00+08:00");
+const DAY = Math.floor(NOW.getTime() / 1000);
+const PAGE = "/api/v4/game/schedule/page/1/2024-06-01";
+const UPDATE = "/api/v4/game/schedule/update/1";
+
+let server: FakeAppServer;
+let model: EventListNotifier;
+let pageRows: Record<string, unknown>[];
+let pageData: Record<string, unknown>;
+let updates: unknown[];
+
+beforeEach(async () => {
+  fakeClock(NOW);
+  await storeLogin(false);
+  pageRows = [];
+  pageData = {};
+  updates = [];
+  server = new FakeAppServer()
+    .on("/api/v4/game/schedule/page/", () => okAnswer({ list: pageRows, ...pageData }))
+    .on(UPDATE, () => okAnswer({ list: updates }))
+    .on("/api/schedule/favorite/status/1", () => okAnswer({ list: [] }))
+    .install();
+  model = new EventListNotifier();
+});
+
+afterEach(() => {
+  model.dispose();
+  server.uninstall();
+  vi.useRealTimers();
+});
+
+async function load(
+  refresh: boolean,
+  type: number,
+  { leagues = "0", group = "0", day = DAY } = {},
+): Promise<{ done: number; counts: number[] }> {
+  const seen = { done: 0, counts: [] as number[] };
+  model.getData(refresh, day, type, () => seen.done++, leagues, group, {
+    callBack: (n) => seen.counts.push(n),
+  });
+  await settle();
+  return seen;
+}
+
+const names = () => model.list!.map((r) => [r.home.name, r.away.name, r.scores[0][0], r.scores[1][0]]);
+
+describe("loading pages", () => {
+  it("asks for the page by sport, date, type, page, leagues and group, appending later pages", async () => {
+    pageRows = [rowJson(1), rowJson(2)];
+    const first = await load(true, 1);
+    pageRows = [rowJson(3)];
+    const more = await load(false, 2, { leagues: "12,34", group: "1" });
+    pageRows = [];
+    const end = await load(false, 2);
+    expect(server.paths("/api/v4/game/schedule/page/")).toEqual([
+      `${PAGE}/1/1/0/0`,
+      `${PAGE}/2/2/12,34/1`,
+      `${PAGE}/2/3/0/0`,
+    ]);
+    expect([first.counts, more.counts, end.counts]).toEqual([[2], [1], [0]]);
+    expect(model.list!.map((r) => r.id)).toEqual(["1", "2", "3"]);
+    expect([model.page, model.loadState, first.done + more.done + end.done]).toEqual([4, LOAD_DONE, 3]);
+    // a refresh starts again at page 1 and replaces the rows
+    pageRows = [rowJson(9)];
+    await load(true, 2);
+    expect(server.paths().at(-1)).toBe(`${PAGE}/2/1/0/0`);
+    expect(model.list!.map((r) => r.id)).toEqual(["9"]);
+  });
+
+  it("turns rows with team_swap 1 only, and keeps them turned through updates", async () => {
+    pageRows = [
+      rowJson(1, { teamSwap: 1, status: 2, away: { id: 22 } }),
+      rowJson(2, { teamSwap: 0, status: 2 }),
+      rowJson(3, { teamSwap: null, status: 2 }),
+    ];
+    updates = [1, 2, 3].map((id) => updateEntry(id, 2, [[3], [1]], "30'"));
+    await load(true, 1);
+    expect(names()).toEqual([
+      ["", "主队", 1, 3],
+      ["主队", "客队", 3, 1],
+      ["主队", "客队", 3, 1],
+    ]);
+    expect(model.list![0].home.logo).toBe("");
+  });
+
+  it.each<[string, Reply]>([
+    ["an envelope without data", { json: { error: 1, message: "维护中" } }],
+    ["an HTML 500", { raw: "<html>oops</html>", status: 500, statusText: "Internal Server Error" }],
+    ["a lost connection", { fail: "socket" }],
+    ["a row that cannot be read", okAnswer({ list: [rowJson(5), 7] })],
+    ["a turned row without its team", okAnswer({ list: [{ ...rowJson(5, { teamSwap: 1 }), home: null }] })],
+  ])("after %s keeps what it had and ends the load", async (_what, reply) => {
+    pageRows = [rowJson(1)];
+    await load(true, 2);
+    server.on("/api/v4/game/schedule/page/", () => reply);
+    model.setType();
+    expect(model.loadState).toBe(LOAD_LOADING);
+    const seen = await load(false, 2);
+    expect(seen).toEqual({ done: 1, counts: [0] });
+    expect([model.list!.map((r) => r.id), model.page, model.loadState]).toEqual([["1"], 2, LOAD_DONE]);
+  });
+
+  it("marks every followed row when logged in, and asks nothing when logged out", async () => {
+    pageRows = [rowJson(1), rowJson(2), rowJson(1)];
+    await load(true, 3);
+    expect(server.paths("/api/schedule/favorite")).toEqual([]);
+    await storeLogin(true);
+    server.on("/api/schedule/favorite/status/1", () => okAnswer({ list: ["1"] }));
+    model.setType();
+    const seen = await load(true, 3);
+    expect(model.list!.map((r) => r.followState)).toEqual([1, 0, 1]);
+    expect([seen.done, model.loadState]).toEqual([1, LOAD_DONE]);
+  });
+});
+
+describe("the live update", () => {
+  it("fills clock and scores at once after a live refresh, turning scores of a turned row", async () => {
+    pageRows = [rowJson(1, { status: 2, teamSwap: 1 }), rowJson(2, { status: 2 })];
+    updates = [updateEntry(1, 8, [[2], [0]], "61'"), updateEntry("2", 8, [[1], [1]], null)];
+    await load(true, 1);
+    expect(server.paths(UPDATE)).toHaveLength(1);
+    const [a, b] = model.list!;
+    expect([a.status, a.statusName, a.clock, a.scores]).toEqual([8, "上半场", "61'", [[0], [2]]]);
+    expect([b.clock, b.scores]).toEqual([null, [[1], [1]]]);
+    // the first update after a refresh is not a timed one
+    expect(model.pollState).toBe(POLL_WAITING);
+  });
+
+  it("skips entries of the wrong shape and redraws only rows that changed", async () => {
+    pageRows = [1, 2, 3, 4].map((id) => rowJson(id, { status: 2, scores: [[0], [0]] }));
+    updates = [];
+    await load(true, 1);
+    const before = model.list!.map(revisionOf);
+    updates = [
+      updateEntry(1, 2, [[1], [0]], "10'"),
+      { ...updateEntry(2, 2, [[5], [5]], "10'"), scores: [[5]] },
+      { ...updateEntry(3, 2, [[5], [5]], "10'"), status: "2" },
+      "not an entry",
+      { ...updateEntry(4, 2, [[0], [0]], null), status_name: "上半场" },
+    ];
+    // the row of id 4 already holds these values: it is not redrawn
+    model.list![3].statusName = "上半场";
+    await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
+    await settle();
+    expect(model.list!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0]);
+    expect(model.list!.map((r, i) => revisionOf(r) - before[i])).toEqual([1, 0, 0, 0]);
+  });
+
+  it("starts polling on the first live answer with rows, never on results or schedule lists", async () => {
+    await load(true, 1);
+    await load(true, 2);
+    pageRows = [rowJson(1, { status: 15 })];
+    await load(true, 3);
+    await vi.advanceTimersByTimeAsync(2 * POLL_IDLE_MS);
+    expect(server.paths(UPDATE)).toEqual([]);
+    expect(model.pollState).toBe(POLL_NEVER);
+
+    await load(true, 1);
+    expect(server.paths(UPDATE)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(POLL_IDLE_MS - 1);
+    expect(server.paths(UPDATE)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.paths(UPDATE)).toHaveLength(2);
+  });
+
+  it("switches to the live period on any match in play, and back when none is", async () => {
+    pageRows = [rowJson(1, { status: 1 })];
+    await load(true, 1);
+    const count = () => server.paths(UPDATE).length;
+    const at = count();
+    // a match of another list in play counts too
+    updates = [updateEntry(99, 2, [[0], [0]], "1'")];
+    await vi.advanceTimersByTimeAsync(POLL_IDLE_MS);
+    expect([count() - at, model.isLive]).toEqual([1, true]);
+    await vi.advanceTimersByTimeAsync(3 * POLL_SOCCER_LIVE_MS);
+    expect(count() - at).toBe(4);
+    updates = [updateEntry(99, 15, [[0], [0]], null)];
+    await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
+    expect([count() - at, model.isLive]).toEqual([5, false]);
+    await vi.advanceTimersByTimeAsync(POLL_IDLE_MS - POLL_SOCCER_LIVE_MS);
+    expect(count() - at).toBe(5);
+    await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
+    expect(count() - at).toBe(6);
+  });
+
+  it("starts at the live period when a listed match is in play", async () => {
+    pageRows = [rowJson(1, { status: 1 }), rowJson(2, { status: 8 })];
+    updates = [updateEntry(2, 8, [[0], [0]], "50'")];
+    await load(true, 1);
+    await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
+    expect(server.paths(UPDATE)).toHaveLength(2);
+  });
+
+  it("sends no tick while the previous timed update is in flight, and goes on after a failure", async () => {
+    pageRows = [rowJson(1, { status: 2 })];
+    updates = [updateEntry(1, 2, [[0], [0]], "5'")];
+    await load(true, 1);
+    let hang = true;
+    server.on(UPDATE, () => (hang ? "hang" : undefined));
+    await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
+    expect(model.pollState).toBe(POLL_IN_FLIGHT);
+    await vi.advanceTimersByTimeAsync(5 * POLL_SOCCER_LIVE_MS);
+    expect(server.paths(UPDATE)).toHaveLength(2);
+
+    // a failed timed update waits for the next tick
+    const fresh = new EventListNotifier();
+    model.dispose();
+    model = fresh;
+    hang = false;
+    server.on(UPDATE, () => ({ raw: "<html/>", status: 500 }));
+    await load(true, 1);
+    const at = server.paths(UPDATE).length;
+    await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
+    expect(model.pollState).toBe(POLL_WAITING);
+    await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
+    expect(server.paths(UPDATE).length - at).toBe(2);
+  });
+
+  it("stops every timer on dispose, and an answer that comes after it starts none", async () => {
+    pageRows = [rowJson(1, { status: 2 })];
+    let release: (r: Reply) => void = () => {};
+    server.on("/api/v4/game/schedule/page/", () => new Promise<Reply>((r) => (release = r)));
+    model.startFlickerTimer();
+    model.getData(true, DAY, 1, () => {}, "0", "0");
+    await settle();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.dispose();
+    release(okAnswer({ list: pageRows }));
+    await settle();
+    await vi.advanceTimersByTimeAsync(5 * POLL_IDLE_MS);
+    expect([model.list, model.pollTimer, model.flickerTimer]).toEqual([null, null, null]);
+    expect(server.paths(UPDATE)).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["loaded at 11:50 and polling at 12:06 fires once", "11:50", 1],
+    ["loaded at 12:10 fires none", "12:10", 0],
+  ])("the day change: %s", async (_what, loadedAt, fired) => {
+    vi.setSystemTime(new Date(`2024-06-01T${loadedAt}:00+08:00`));
+    pageRows = [rowJson(1, { status: 1 })];
+    const events: number[] = [];
+    // the live list reloads on the event, which sets a new load time
+    const sub = eventBus.on(RefreshMatchData, (e) => {
+      events.push(e.sport);
+      model.getData(true, DAY, 1, () => {}, "0", "0");
+    });
+    await load(true, 1);
+    vi.setSystemTime(new Date("2024-06-01T12:06:00+08:00"));
+    await vi.advanceTimersByTimeAsync(4 * POLL_IDLE_MS);
+    sub.cancel();
+    expect(events).toEqual(fired ? [1] : []);
+  });
+});
+
+describe("league groups", () => {
+  const entry = (id: number, name: string, count: number, sporttery: number, bjlot: number) => ({
+    league_id: id,
+    league_name: name,
+    count,
+    count_sporttery: sporttery,
+    count_bjlot: bjlot,
+  });
+
+  it("builds 全部 always, 竞足 and 北单 from their counts, once", async () => {
+    pageRows = [rowJson(1)];
+    pageData = {
+      select: {
+        hot: [entry(1, "英超", 5, 2, 0)],
+        X: [entry(2, "西甲", 3, 0, 0)],
+        Y: [entry(1, "英超", 5, 2, 0), entry(3, "意甲", 4, 0, 1)],
+      },
+    };
+    await load(true, 2);
+    const shape = model.newLeagueSelect.map((g) => [
+      g.type,
+      g.name,
+      g.xList.map((s) => [s.name, s.xList.map((l) => `${l.initial}${l.id}:${l.count}:${l.isSelect}`)]),
+    ]);
+    expect(shape).toEqual([
+      [
+        0,
+        "全部",
+        [
+          ["hot", ["hot1:5:true"]],
+          ["X", ["X2:3:true"]],
+          ["Y", ["Y1:5:true", "Y3:4:true"]],
+        ],
+      ],
+      [
+        1,
+        "竞足",
+        [
+          ["hot", ["hot1:2:true"]],
+          ["Y", ["Y1:2:true"]],
+        ],
+      ],
+      [2, "北单", [["Y", ["Y3:1:true"]]]],
+    ]);
+    pageData = { select: { Z: [entry(9, "中超", 1, 1, 1)] } };
+    await load(true, 2);
+    expect(model.newLeagueSelect[0].xList.map((s) => s.name)).toEqual(["hot", "X", "Y"]);
+  });
+
+  it.each([
+    ["an empty object", {}],
+    ["a list", [entry(1, "英超", 1, 1, 1)]],
+    ["nothing", undefined],
+  ])("builds none from %s", async (_what, select) => {
+    pageRows = [rowJson(1)];
+    pageData = { select };
+    await load(true, 2);
+    expect(model.newLeagueSelect).toEqual([]);
+    expect(model.list).toHaveLength(1);
+  });
+
+  it("fails the load on a league entry without its counts, changing nothing", async () => {
+    pageRows = [rowJson(1)];
+    pageData = { select: { Y: [{ league_id: 1, league_name: "英超", count: 2 }] } };
+    const seen = await load(true, 2);
+    expect(seen.counts).toEqual([0]);
+    expect([model.list, model.page, model.newLeagueSelect]).toEqual([null, 1, []]);
+  });
+});
+
+describe("following", () => {
+  async function followed(reply: Reply, status: number) {
+    server.on("/api/game/favorite", () => reply);
+    pageRows = [rowJson(1)];
+    await load(true, 3);
+    const item = model.list![0];
+    // the row flips its own star before it calls back
+    item.followState = status;
+    model.updateFavoriteEvent(status, "1", item, null);
+    await settle();
+    return item;
+  }
+
+  it("vibrates, invites to notifications, sends the change and announces it", async () => {
+    const vibrate = vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
+    const notice = vi.fn();
+    (DialogUtil as unknown as { showOpenNoticeDialog: unknown }).showOpenNoticeDialog = notice;
+    const fired = vi.fn();
+    const sub = eventBus.on(SoccerFollowPage, fired);
+    const item = await followed(okAnswer(null), 1);
+    sub.cancel();
+    delete (DialogUtil as unknown as { showOpenNoticeDialog?: unknown }).showOpenNoticeDialog;
+    expect(server.requests.at(-1)).toMatchObject({
+      method: "POST",
+      path: "/api/game/favorite",
+      body: { fixture_id: "1", status: 1 },
+    });
+    expect([vibrate.mock.calls.length, notice.mock.calls.length, fired.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(item.followState).toBe(1);
+  });
+
+  it.each<[string, Reply, number, number, string[]]>([
+    [
+      "an error answer restores the star and shows the message",
+      { json: { error: 1, message: "操作太频繁" } },
+      0,
+      1,
+      ["操作太频繁"],
+    ],
+    [
+      "a refused follow restores it too",
+      { json: { error: 401, message: "请先登录" }, status: 401 },
+      1,
+      0,
+      ["请先登录"],
+    ],
+    ["a failed request restores it silently", { fail: "socket" }, 1, 0, []],
+  ])("%s", async (_what, reply, status, after, toasts) => {
+    const toast = vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
+    vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
+    const item = await followed(reply, status);
+    expect(item.followState).toBe(after);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+});
+
+it("takes the wind-vane count only from a successful answer", async () => {
+  const answers: Reply[] = [okAnswer({ count: 3 }), { json: { error: 1, message: "", data: { count: 9 } } }];
+  server.on("/api/schedule/distribute/count", () => answers.shift());
+  model.getDistributeCount();
+  await settle();
+  model.getDistributeCount();
+  await settle();
+  expect(model.distributeCount).toBe(3);
+});
+
+it("blinks every second until the timer is cancelled", async () => {
+  model.startFlickerTimer();
+  const seen: boolean[] = [];
+  model.addListener(() => seen.push(model.flicker));
+  await vi.advanceTimersByTimeAsync(3000);
+  model.cancelFlickerTimer();
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(seen).toEqual([true, false, true]);
+});

@@ -1,0 +1,169 @@
+import { SoccerFollowPage } from "../../../eventbus";
+import { type JsonMap, MyHttp } from "../../../http/my_http";
+import {
+  SoccerNewDataNewLeagueSelect,
+  SoccerNewDataNewLeagueSelectList,
+  SoccerNewDataNewLeagueSelectListList,
+} from "../../../json_bean/event_list_soccer_entity";
+import { FLICKER_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";
+import { MatchListModel, type OnDone, type PageCallBack, type SportRules } from "../match_list_model";
+
+export const DISTRIBUTE_COUNT_PATH = "/api/schedule/distribute/count";
+
+/** The league groups of the filter, by `type`. */
+export const GROUP_ALL = 0;
+export const GROUP_SPORTTERY = 1;
+export const GROUP_BJLOT = 2;
+
+const SOCCER: SportRules = {
+  sport: "soccer",
+  code: 1,
+  livePeriodMs: POLL_SOCCER_LIVE_MS,
+  followChanged: () => new SoccerFollowPage(),
+};
+
+function group(type: number, name: string): SoccerNewDataNewLeagueSelect {
+  const g = new SoccerNewDataNewLeagueSelect();
+  g.type = type;
+  g.name = name;
+  g.xList = [];
+  return g;
+}
+
+function section(name: string): SoccerNewDataNewLeagueSelectList {
+  const s = new SoccerNewDataNewLeagueSelectList();
+  s.name = name;
+  s.xList = [];
+  return s;
+}
+
+function league(initial: string, id: string, name: string, count: number) {
+  const l = new SoccerNewDataNewLeagueSelectListList();
+  l.initial = initial;
+  l.id = id;
+  l.name = name;
+  l.count = count;
+  l.isSelect = true;
+  return l;
+}
+
+class LeagueDataError extends Error {
+  override name = "LeagueDataError";
+}
+
+function int(entry: JsonMap, key: string): number {
+  const v = entry[key];
+  if (!Number.isInteger(v)) throw new LeagueDataError(`league entry without an integer ${key}`);
+  return v as number;
+}
+
+/**
+ * The three groups (全部, 竞足, 北单) from the answer's `data.select`, or null when it holds none. A league
+ * entry of the wrong shape throws, and the load fails.
+ */
+export function buildLeagueGroups(select: unknown): SoccerNewDataNewLeagueSelect[] | null {
+  if (typeof select !== "object" || select === null || Array.isArray(select)) return null;
+  const keys = Object.keys(select);
+  if (keys.length === 0) return null;
+  const all = group(GROUP_ALL, "全部");
+  const sporttery = group(GROUP_SPORTTERY, "竞足");
+  const bjlot = group(GROUP_BJLOT, "北单");
+  for (const key of keys) {
+    const entries = (select as JsonMap)[key];
+    if (!Array.isArray(entries)) throw new LeagueDataError(`league section ${key} is not a list`);
+    const inAll = section(key);
+    const inSporttery = section(key);
+    const inBjlot = section(key);
+    for (const raw of entries) {
+      if (typeof raw !== "object" || raw === null || Array.isArray(raw))
+        throw new LeagueDataError("league entry is not an object");
+      const e = raw as JsonMap;
+      const id =
+        typeof e.league_id === "string" || Number.isInteger(e.league_id) ? String(e.league_id) : null;
+      if (id === null || typeof e.league_name !== "string")
+        throw new LeagueDataError("league entry without its id or name");
+      const name = e.league_name;
+      const count = int(e, "count");
+      const countSporttery = int(e, "count_sporttery");
+      const countBjlot = int(e, "count_bjlot");
+      inAll.xList.push(league(key, id, name, count));
+      if (countSporttery !== 0) inSporttery.xList.push(league(key, id, name, countSporttery));
+      if (countBjlot !== 0) inBjlot.xList.push(league(key, id, name, countBjlot));
+    }
+    all.xList.push(inAll);
+    if (inSporttery.xList.length > 0) sporttery.xList.push(inSporttery);
+    if (inBjlot.xList.length > 0) bjlot.xList.push(inBjlot);
+  }
+  const groups = [all];
+  if (sporttery.xList.length > 0) groups.push(sporttery);
+  if (bjlot.xList.length > 0) groups.push(bjlot);
+  return groups;
+}
+
+/** The model of one soccer match list: the live list, or the results or schedule of a day. */
+export class EventListNotifier extends MatchListModel {
+  protected readonly rules = SOCCER;
+  /** Today's matches whose wind-vane can be unlocked. */
+  distributeCount = 0;
+  /** The league groups of the filter page, built once from the first answer that has them. */
+  newLeagueSelect: SoccerNewDataNewLeagueSelect[] = [];
+  flicker = false;
+  flickerTimer: ReturnType<typeof setInterval> | null = null;
+
+  /**
+   * Loads one page. `leagues` is "0" or league ids joined by commas, `group` "0", "1" or "2"; `callBack`
+   * gets the number of rows the answer brought (0 on failure).
+   */
+  getData(
+    refresh: boolean,
+    day: number,
+    type: number,
+    onDone: OnDone,
+    leagues: string,
+    group: string,
+    { callBack }: { callBack?: PageCallBack } = {},
+  ): void {
+    this.loadPage(refresh, day, type, onDone, { leagues, group }, callBack, (answer) => {
+      if (this.newLeagueSelect.length > 0) return undefined;
+      const groups = buildLeagueGroups((answer.data as JsonMap).select);
+      return groups
+        ? () => {
+            this.newLeagueSelect = groups;
+          }
+        : undefined;
+    });
+  }
+
+  getDistributeCount(): void {
+    void MyHttp.get(
+      DISTRIBUTE_COUNT_PATH,
+      () => {},
+      (answer) => {
+        if (this.isDisposed || answer?.error !== 0) return;
+        const count = (answer.data as JsonMap | null | undefined)?.count;
+        if (!Number.isInteger(count)) return;
+        this.distributeCount = count as number;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  startFlickerTimer(): void {
+    if (this.isDisposed) return;
+    this.cancelFlickerTimer();
+    this.flickerTimer = setInterval(() => {
+      this.flicker = !this.flicker;
+      this.notifyListeners();
+    }, FLICKER_MS);
+  }
+
+  cancelFlickerTimer(): void {
+    if (this.flickerTimer !== null) clearInterval(this.flickerTimer);
+    this.flickerTimer = null;
+  }
+
+  override dispose(): void {
+    this.cancelFlickerTimer();
+    super.dispose();
+  }
+}
