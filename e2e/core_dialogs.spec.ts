@@ -48,16 +48,16 @@ test("toasts: one at a time, 2 s each, at the bottom centre", async ({ page }) =
   await expect(toast2).toHaveCount(0, { timeout: 3000 });
 });
 
-test("the login gate opens its placeholder sheet; closing it runs nothing", async ({ page }) => {
+test("the login gate opens the login sheet; closing it runs nothing", async ({ page }) => {
   await open(page);
   await drive(page, "showLoginDialog");
-  const sheet = page.getByTestId("login-placeholder");
+  const sheet = page.getByTestId("login-dialog");
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(400);
   const box = await sheet.boundingBox();
   expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(812);
-  await page.screenshot({ path: "test-results/core-login-placeholder.png" });
-  await page.getByText("知道了").click();
+  await page.screenshot({ path: "test-results/core-login-sheet.png" });
+  await page.getByTestId("login-close").click();
   await expect(sheet).toHaveCount(0);
   const calls = await page.evaluate(() =>
     (

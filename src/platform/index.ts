@@ -16,8 +16,14 @@ export {
 export { isNativePlatform } from "./native";
 export { type NotificationService, notificationService } from "./notification_service";
 export {
+  ONE_CLICK_CANCELLED,
+  ONE_CLICK_TOKEN,
+  type OneClickCustomWidget,
+  type OneClickLoginAuthOptions,
+  type OneClickLoginEvent,
   type OneClickLoginService,
   type OneClickSetupOptions,
+  type OneClickUIConfig,
   oneClickLoginService,
 } from "./one_click_login_service";
 export { type OrientationService, orientationService } from "./orientation_service";
@@ -50,4 +56,12 @@ export {
   type WebViewService,
   webViewService,
 } from "./web_view_service";
-export { type WechatRegistration, type WechatService, wechatService } from "./wechat_service";
+export {
+  type WechatAuthRequest,
+  type WechatAuthResponse,
+  type WechatOtherResponse,
+  type WechatRegistration,
+  type WechatResponse,
+  type WechatService,
+  wechatService,
+} from "./wechat_service";

@@ -67,4 +67,6 @@ export const Pages = {
   RechargePage: placeholder<{ amount: number }>("RechargePage"),
   ExpertsSelectPage: placeholder<object>("ExpertsSelectPage"),
   WebViewPage: lazy(() => import("../self_widget/web_view_page")),
+  BindPhonePage: lazy(() => import("../self_widget/login_widget/bind_phone_page")),
+  SecurityVerificationPage: lazy(() => import("../self_widget/login_widget/security_verification_page")),
 };

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../app/app_config";
-import { ModalRoute, NavigatorHost, NavigatorState, noAnimRoute } from "../app/navigator";
+import { ModalRoute, NavigatorHost, NavigatorState, noAnimRoute, PageRoute } from "../app/navigator";
 import { OverlayHost } from "../app/overlay";
+import type { RichTextBean } from "../json_bean/rich_text_bean";
 import { permissionService } from "../platform";
 import { PermissionUtil } from "./device_util";
-import { DialogUtil, LOGIN_PLACEHOLDER_TEXT } from "./dialog_util";
+import { DialogUtil } from "./dialog_util";
 import { TOAST_DURATION_MS } from "./toast_queue";
 
 function toastTexts(): (string | null)[] {
@@ -107,17 +108,49 @@ describe("dialogs on the navigator", () => {
       fireEvent.click(lastDialog().querySelector(`[data-testid="${testId}"]`)!);
     });
 
-  it("showLoginDialog opens the placeholder sheet; closing it never runs the callback", () => {
+  it("showLoginDialog without one-click login opens the login sheet; closing it never runs the callback", async () => {
     const callback = vi.fn();
     act(() => DialogUtil.showLoginDialog(callback));
+    await vi.waitFor(() => expect(screen.getByTestId("login-dialog")).toBeTruthy());
     expect(top()).toBeInstanceOf(ModalRoute);
     expect((top() as ModalRoute).placement).toBe("bottom");
-    expect(screen.getByText(LOGIN_PLACEHOLDER_TEXT)).toBeTruthy();
+    expect((top() as ModalRoute).barrierDismissible).toBe(false);
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
     act(() => {
-      fireEvent.click(screen.getByText("知道了"));
+      fireEvent.click(screen.getByTestId("login-close"));
     });
     expect(nav.routes).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it("the login tip: a tap outside keeps it, a title opens its page above it, 同意并继续 closes it first", () => {
+    const opened: [string, RichTextBean][] = [];
+    nav.setRouteFactory((name, arg) => {
+      opened.push([name, arg as RichTextBean]);
+      return new PageRoute(() => <div>page</div>);
+    });
+    const order: string[] = [];
+    act(() =>
+      DialogUtil.showLoginTipDialog(null, () => order.push(`agreed with ${nav.routes.length} routes`)),
+    );
+    const dialog = screen.getByTestId("login-tip-dialog");
+    expect(dialog.textContent).toContain("请阅读并同意《服务条款》及《隐私协议》以完成登录");
+    act(() => {
+      fireEvent.click(screen.getAllByTestId("modal-mask").at(-1)!);
+    });
+    expect(nav.routes).toHaveLength(2);
+    act(() => {
+      fireEvent.click(screen.getByText("《隐私协议》"));
+    });
+    expect(opened.map(([n, b]) => [n, b.title, b.url.endsWith("/api/about/privacy?appType=1")])).toEqual([
+      ["/agreement_page", "隐私协议", true],
+    ]);
+    expect(nav.routes).toHaveLength(3);
+    act(() => nav.pop());
+    act(() => {
+      fireEvent.click(screen.getByTestId("login-tip-confirm"));
+    });
+    expect(order).toEqual(["agreed with 1 routes"]);
   });
 
   it("the loading layer blocks taps and goes with one call", () => {

@@ -2,11 +2,15 @@ import type { ReactNode } from "react";
 import { type AppBuildContext, AppConfig } from "../app/app_config";
 import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
 import { type OverlayHandle, overlay } from "../app/overlay";
+import { Settings } from "../config/settings";
 import type { VersionInfoData } from "../json_bean/version_info_entity";
 import { type SplAgreeAction, showSplDialog } from "../pages/spl/spl_dialog";
 import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
+import { Verify } from "../self_widget/verify_uitl/verify";
+import { closeRoute } from "./dialog_route";
 import styles from "./dialog_util.module.css";
+import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./link_router";
 import { getP2, getP3, showAppDialogP2, showAppDialogP3, showPresentedWelfareDialog } from "./pop_up_dialogs";
 import { ToastQueue } from "./toast_queue";
 import { showVersionUpdateTipDialog } from "./version_update";
@@ -14,7 +18,17 @@ import { showVersionUpdateTipDialog } from "./version_update";
 /** `showToast` sits this far above the bottom safe-area inset (logical px). */
 export const TOAST_BOTTOM_OFFSET_PX = 48;
 
-export const LOGIN_PLACEHOLDER_TEXT = "登录功能暂未开放，敬请期待";
+export const LoginTipTexts = {
+  read: "请阅读并同意",
+  service: "《服务条款》",
+  and: "及",
+  privacy: "《隐私协议》",
+  finish: "以完成登录",
+  serviceTitle: "服务条款",
+  privacyTitle: "隐私协议",
+  cancel: "取消",
+  agree: "同意并继续",
+} as const;
 
 const toasts = new ToastQueue(overlay);
 let loading: OverlayHandle | null = null;
@@ -82,15 +96,54 @@ function ConfirmDialog({
   );
 }
 
-function LoginPlaceholderSheet() {
+/** The terms reminder before a login: the two titles open their pages, the dialog stays beneath. */
+function LoginTipDialog({ onConfirm }: { onConfirm: () => void }) {
   const route = useRoute();
+  const nav = () => route.navigator ?? rootNavigator;
   return (
-    <div className={styles.sheet} data-testid="login-placeholder">
-      <div className={styles.sheetTitle}>登录</div>
-      <div className={styles.sheetText}>{LOGIN_PLACEHOLDER_TEXT}</div>
-      <button className={styles.sheetClose} onClick={() => route.navigator?.pop()}>
-        知道了
-      </button>
+    <div className={styles.card} data-testid="login-tip-dialog">
+      <div className={`${styles.body} ${styles.tipText}`}>
+        {LoginTipTexts.read}
+        <span
+          className={styles.tipLink}
+          onClick={() =>
+            void nav().pushNamed(
+              "/agreement_page",
+              richTextBean(LoginTipTexts.serviceTitle, Settings.webHost + AGREEMENT_PATH),
+            )
+          }
+        >
+          {LoginTipTexts.service}
+        </span>
+        {LoginTipTexts.and}
+        <span
+          className={styles.tipLink}
+          onClick={() =>
+            void nav().pushNamed(
+              "/agreement_page",
+              richTextBean(LoginTipTexts.privacyTitle, Settings.webHost + PRIVACY_PATH),
+            )
+          }
+        >
+          {LoginTipTexts.privacy}
+        </span>
+        {LoginTipTexts.finish}
+      </div>
+      <div className={styles.buttons}>
+        <button className={styles.cancel} data-testid="login-tip-cancel" onClick={() => closeRoute(route)}>
+          {LoginTipTexts.cancel}
+        </button>
+        <button
+          className={styles.confirm}
+          data-testid="login-tip-confirm"
+          onClick={() => {
+            closeRoute(route);
+            onConfirm();
+          }}
+        >
+          {LoginTipTexts.agree}
+        </button>
+      </div>
     </div>
   );
 }
@@ -117,12 +170,17 @@ export class DialogUtil {
   }
 
   /**
-   * Starts the login. The callback runs only after a successful login. Until the login flow exists this
-   * opens a sheet that says so, and the callback never runs.
+   * Starts a login and returns at once: one-click login where the SIM allows it, else the login sheet.
+   * The callback runs once, after a successful login; never after a cancelled or failed one.
    */
-  static showLoginDialog(_callback: () => void): void {
-    void navigatorOf().push(
-      new ModalRoute(() => <LoginPlaceholderSheet />, { placement: "bottom", barrierDismissible: true }),
+  static showLoginDialog(callback: () => void): void {
+    Verify._getVerify().loginAuth(callback);
+  }
+
+  /** The terms reminder of the login: "取消" closes it; "同意并继续" closes it, then runs `onConfirm`. */
+  static showLoginTipDialog(context: AppBuildContext | null, onConfirm: () => void): void {
+    void navigatorOf(context).push(
+      new ModalRoute(() => <LoginTipDialog onConfirm={onConfirm} />, { barrierDismissible: false }),
     );
   }
 
@@ -206,6 +264,8 @@ if (__TEST_BUILD__) {
     showToast: (t: string) => DialogUtil.showToast(t),
     showToast2: (t: string) => DialogUtil.showToast2(t),
     showLoginDialog: () => DialogUtil.showLoginDialog(() => recordCall("dialog", "loginCallback")),
+    showLoginTipDialog: () =>
+      DialogUtil.showLoginTipDialog(null, () => recordCall("dialog", "loginTipAgreed")),
     showLoading: (text?: string) => DialogUtil.showLoading({ text, maskColor: "rgba(0, 0, 0, 0.3)" }),
     dismissLoading: () => DialogUtil.dismissLoading(),
     showCurrencyTipDialog: (message: string, determineTitle?: string) =>

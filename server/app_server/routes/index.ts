@@ -1,6 +1,8 @@
 import type { RouteModule } from "../types";
 import * as appUpdate from "./app_update";
+import * as captcha from "./captcha";
 import * as initConfig from "./init_config";
+import * as login from "./login";
 import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
 import * as notices from "./notices";
@@ -16,5 +18,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   notices.register,
   popups.register,
   appUpdate.register,
+  captcha.register,
+  login.register,
   matchLists.register,
 ];

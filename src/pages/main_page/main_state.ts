@@ -18,7 +18,6 @@ import { $PushStatusEntityFromJson } from "../../generated/json/push_status_enti
 import { MyHttp } from "../../http/my_http";
 import {
   appService,
-  oneClickLoginService,
   type PushPayloadChannelService,
   type PushService,
   pushPayloadChannelService,
@@ -26,6 +25,7 @@ import {
   wechatService,
 } from "../../platform";
 import { TabPages } from "../../routes/pages";
+import { Verify } from "../../self_widget/verify_uitl/verify";
 import { AppSetUtil } from "../../util/app_set_util";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
@@ -43,8 +43,6 @@ export const PUSH_BADGE_ALIAS_DELAY_MS = 3000;
 export const HELD_PUSH_DELAY_MS = 2000;
 export const PUSH_CHANNEL = "theChannel";
 export const PUSH_ALIAS = "zimbora";
-export const ONE_CLICK_CHANNEL = "devloper-default";
-export const ONE_CLICK_TIMEOUT_MS = 10_000;
 export const PUSH_STATUS_PATH = "/api/member/app/push/limit/get";
 export const PUSH_METHOD = "pushMethod";
 export const HW_CHANNEL = "hw";
@@ -241,19 +239,9 @@ export class MainState extends ChangeNotifier implements RouteAware {
       .catch(log("wechat"));
   }
 
-  /** The one-click login service's handler and set-up (same key as push). */
+  /** The one-click login service's set-up, once per start of the main page. */
   private setUpOneClickLogin(): void {
-    try {
-      oneClickLoginService.addEventHandler((event) => console.info("jverify", JSON.stringify(event)));
-      oneClickLoginService.setup({
-        appKey: Settings.pushAppKey,
-        channel: ONE_CLICK_CHANNEL,
-        timeout: ONE_CLICK_TIMEOUT_MS,
-        setControlWifiSwitch: true,
-      });
-    } catch (e) {
-      log("jverify")(e);
-    }
+    Verify._getVerify().setup();
   }
 
   /** Installs the handler of push payloads handed over by the host. */

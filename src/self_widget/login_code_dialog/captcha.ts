@@ -1,0 +1,152 @@
+import { Base64 } from "js-base64";
+import { type JsonMap, MyHttp } from "../../http/my_http";
+import { ChangeNotifier } from "../../util/change_notifier";
+
+// The graphic captcha that guards every SMS code request: its load, the decoding of its picture, and the
+// SMS request that carries its answer.
+
+export const CAPTCHA_PATH = "/api/member/captcha";
+export const SMS_PATH = "/api/member/sms";
+
+/** The answer to a captcha is this many decimal digits. */
+export const CAPTCHA_LENGTH = 4;
+
+/** The captcha slot's states. */
+export const CODE_LOADING = 0;
+export const CODE_SHOWN = 1;
+export const CODE_FAILED = 2;
+
+/** After a sent code, the captcha dialog of the login waits this long before it closes. */
+export const CAPTCHA_CLOSE_DELAY_MS = 1000;
+
+export const CaptchaTexts = {
+  hint: "请输入验证码",
+  netError: "网络异常",
+  wrongCode: "请输入正确的验证码",
+  /** confirmed while the first captcha is still loading */
+  notLoaded: "图片验证码加载中，请稍候",
+  /** confirmed after the first captcha failed to load */
+  loadFailed: "图片验证码加载失败，请点击图片重试",
+} as const;
+
+/** The `data` of the captcha answer: `captcha` (the key) and `captcha_img` (a data URL); "code" is added. */
+export type CaptchaMap = JsonMap & { captcha?: unknown; captcha_img?: unknown; code?: string };
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * The picture's bytes: the base64 text between the first comma and the next one (or the end). Throws
+ * when there is no comma or the piece is not base64.
+ */
+export function decodeCaptchaImage(img: unknown): Uint8Array {
+  if (typeof img !== "string") throw new Error("captcha_img is not a text");
+  const first = img.indexOf(",");
+  if (first < 0) throw new Error("captcha_img holds no comma");
+  const next = img.indexOf(",", first + 1);
+  const piece = img.slice(first + 1, next < 0 ? undefined : next).replace(/\s+/g, "");
+  if (piece === "" || !BASE64.test(piece)) throw new Error("captcha_img is not base64");
+  return Base64.toUint8Array(piece);
+}
+
+/** The picture's format, from its first bytes (the header of the data URL is not trusted). */
+export function imageMime(bytes: Uint8Array): string {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return "image/png";
+  if (starts(0xff, 0xd8, 0xff)) return "image/jpeg";
+  if (starts(0x47, 0x49, 0x46, 0x38)) return "image/gif";
+  if (starts(0x42, 0x4d)) return "image/bmp";
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return "image/webp";
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
+  if (head.startsWith("<svg") || (head.startsWith("<?xml") && head.includes("<svg"))) return "image/svg+xml";
+  return "application/octet-stream";
+}
+
+/** A data URL of the picture, for an image element. */
+export function captchaDataUrl(bytes: Uint8Array): string {
+  return `data:${imageMime(bytes)};base64,${Base64.fromUint8Array(bytes)}`;
+}
+
+/** The fields every captcha slot keeps: its state, the captcha map and the picture. */
+export class CaptchaModel extends ChangeNotifier {
+  codeState = CODE_LOADING;
+  mCaptCha: CaptchaMap | null = null;
+  imgBytes: Uint8Array | null = null;
+
+  /** Keeps the map and decodes its picture; throws (and keeps nothing) when the picture is unreadable. */
+  updateCaptChae(map: CaptchaMap): void {
+    const bytes = decodeCaptchaImage(map.captcha_img);
+    this.mCaptCha = map;
+    this.imgBytes = bytes;
+    this.notifyListeners();
+  }
+
+  updateCodeState(state: number): void {
+    this.codeState = state;
+    this.notifyListeners();
+  }
+
+  /** The key of the captcha received last, or null before the first one arrived. */
+  get captchaKey(): string | null {
+    const key = this.mCaptCha?.captcha;
+    return typeof key === "string" ? key : null;
+  }
+}
+
+/**
+ * Loads a new captcha into the model (`_getCaptChae`). A failure, also an answer that is not a captcha,
+ * shows `CaptchaTexts.netError` with the screen's own toast and the retry view.
+ */
+export function loadCaptcha(model: CaptchaModel, toast: (text: string) => void): void {
+  model.updateCodeState(CODE_LOADING);
+  void MyHttp._getInstance().get(
+    CAPTCHA_PATH,
+    () => {
+      if (model.isDisposed) return;
+      toast(CaptchaTexts.netError);
+      model.updateCodeState(CODE_FAILED);
+    },
+    (answer) => {
+      if (model.isDisposed) return;
+      const data = answer.data;
+      if (typeof data !== "object" || data === null || Array.isArray(data))
+        throw new Error("no captcha data");
+      // a copy: the dialog adds "code" to it
+      model.updateCaptChae({ ...(data as JsonMap) });
+      model.updateCodeState(CODE_SHOWN);
+    },
+  );
+}
+
+/**
+ * The text to show when a confirmation cannot be sent because no captcha has arrived since the screen
+ * opened; null when one has.
+ */
+export function captchaMissingText(model: CaptchaModel): string | null {
+  if (model.captchaKey !== null) return null;
+  return model.codeState === CODE_FAILED ? CaptchaTexts.loadFailed : CaptchaTexts.notLoaded;
+}
+
+/** The SMS request: the phone, the typed answer and the captcha key. */
+export function sendSmsRequest(
+  phone: string,
+  answer: string,
+  key: string,
+  onError: (text: string) => void,
+  onAnswer: (error: number, message: string) => void,
+): void {
+  void MyHttp._getInstance().post(
+    SMS_PATH,
+    onError,
+    (res) => {
+      const error = res.error;
+      if (typeof error !== "number") throw new Error("SMS answer without error");
+      onAnswer(error, typeof res.message === "string" ? res.message : "");
+    },
+    { data: { phone, captcha_code: answer, captcha: key } },
+  );
+}
+
+/** Keeps the digits of `text`, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D+/g, "").slice(0, max);
+}

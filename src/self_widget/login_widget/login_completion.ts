@@ -1,0 +1,154 @@
+import { Base64 } from "js-base64";
+import type { AppBuildContext } from "../../app/app_config";
+import { AppConfig } from "../../app/app_config";
+import { type NavigatorState, rootNavigator } from "../../app/navigator";
+import { eventBus, LoginStatus } from "../../eventbus";
+import { $LoginDataEntityFromJson } from "../../generated/json/login_data_entity.g";
+import { $UserDataEntityFromJson } from "../../generated/json/user_data_entity.g";
+import { type JsonMap, MyHttp } from "../../http/my_http";
+import { MEMBER_INFO_PATH } from "../../util/app_set_util";
+import { DialogUtil } from "../../util/dialog_util";
+import { SpDataUtil } from "../../util/sp_data_util";
+
+// What every successful login answer ends in: the session token, the user record and the expiry are
+// stored, the user and the app are told, and the calling screen closes.
+
+export const LoginTexts = {
+  loggingIn: "登录中...",
+  success: "登录成功",
+  failed: "登录失败",
+} as const;
+
+/** The backdrop of the loading view of a login request: black at 0x4D. */
+export const LOGIN_LOADING_MASK = "#0000004D";
+
+/** An account created at most this many seconds before the server's present time is new. */
+export const NEW_ACCOUNT_SECONDS = 30;
+
+export const COUPON_CENTER_ROUTE = "coupon_center";
+
+/** The loading view every login request shows until its outcome. */
+export function showLoginLoading(): void {
+  DialogUtil.showLoading({ text: LoginTexts.loggingIn, maskColor: LOGIN_LOADING_MASK });
+}
+
+/** The stored token: standard base64 (with padding) of the UTF-8 bytes of auth + ":" + session. */
+export function sessionToken(auth: string, session: string): string {
+  return Base64.encode(`${auth}:${session}`);
+}
+
+export interface LoginCredentials {
+  auth: string;
+  session: string;
+  /** seconds from now */
+  expire: number;
+}
+
+/** The credentials of a login answer, or null when `auth`, `session` or a usable `expire` is missing. */
+export function readCredentials(answer: JsonMap): LoginCredentials | null {
+  try {
+    const data = $LoginDataEntityFromJson(answer).data;
+    const { auth, session, expire } = data;
+    if (auth === "" || session === "" || !Number.isSafeInteger(expire)) return null;
+    return { auth, session, expire };
+  } catch {
+    // an unset field of the answer
+    return null;
+  }
+}
+
+/** The `error` of a login answer; throws when the answer cannot be read as one. */
+export function loginError(answer: JsonMap): number {
+  return $LoginDataEntityFromJson(answer).error;
+}
+
+/** The expiry to store: now in whole milliseconds plus `expire` seconds; null when out of range. */
+export function expireAt(nowMs: number, expireSeconds: number): number | null {
+  const at = Math.floor(nowMs) + expireSeconds * 1000;
+  return Number.isSafeInteger(at) ? at : null;
+}
+
+export interface LoginCaller {
+  /** The caller's closing step, run after `LoginStatus` has been fired. */
+  close(): void;
+  /** Where the coupon centre opens for a new account. */
+  context: AppBuildContext | null;
+}
+
+function navigatorOf(context: AppBuildContext | null): NavigatorState {
+  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
+}
+
+function failed(text: string): void {
+  DialogUtil.dismissLoading();
+  DialogUtil.showToast2(text);
+}
+
+/**
+ * The login completion for an answer whose `error` is 0. The loading view of the login request is still
+ * showing; every outcome dismisses it. The login is stored whole or not at all: an answer without its
+ * credentials, a failed or refused user request, or an unreadable user record leave the five login keys
+ * as they were before.
+ */
+export function completeLogin(answer: JsonMap, caller: LoginCaller, now: () => number = Date.now): void {
+  const credentials = readCredentials(answer);
+  if (!credentials) {
+    failed(LoginTexts.failed);
+    return;
+  }
+  const { auth, session, expire } = credentials;
+  // the user request carries the new token; until the login is whole, the earlier one comes back on failure
+  const previousToken = SpDataUtil.getStringData("AUTHORIZATION");
+  SpDataUtil.setStringData("AUTHORIZATION", sessionToken(auth, session));
+  let settled = false;
+  const undo = (text: string) => {
+    if (settled) return;
+    settled = true;
+    SpDataUtil.setStringData("AUTHORIZATION", previousToken);
+    failed(text);
+  };
+
+  void MyHttp._getInstance().get(
+    MEMBER_INFO_PATH,
+    () => undo(LoginTexts.failed),
+    (userAnswer) => {
+      if (settled) return;
+      let record: string;
+      let age: number;
+      let until: number | null;
+      try {
+        const user = $UserDataEntityFromJson(userAnswer);
+        if (user.error !== 0) {
+          undo(user.message);
+          return;
+        }
+        // the writer refuses a record without its required fields, before anything is stored
+        record = JSON.stringify(user.data.toJson());
+        age = user.data.systemTime - user.data.createTime;
+        until = expireAt(now(), expire);
+      } catch (e) {
+        console.error("login", "user answer cannot be read", e instanceof Error ? e.message : "");
+        undo(LoginTexts.failed);
+        return;
+      }
+      if (until === null) {
+        undo(LoginTexts.failed);
+        return;
+      }
+      settled = true;
+      SpDataUtil.setStringData("USER_INFO", record);
+      SpDataUtil.setStringData("VELK_SESSION", session);
+      SpDataUtil.setStringData("VELK_AUTH", auth);
+      SpDataUtil.setStringData("EXPIRE", String(until));
+      DialogUtil.dismissLoading();
+      DialogUtil.showToast2(LoginTexts.success);
+      eventBus.fire(new LoginStatus(0, false));
+      try {
+        caller.close();
+      } catch (e) {
+        console.error("login", "closing step failed", e instanceof Error ? e.message : String(e));
+      }
+      if (age <= NEW_ACCOUNT_SECONDS) void navigatorOf(caller.context).pushNamed(COUPON_CENTER_ROUTE);
+    },
+  );
+}
