@@ -32,7 +32,9 @@ test("the carrier's page delivers a token: the session is stored and the gated a
     logBtnText: "本机号码一键登录",
     popViewConfig: { width: 375, height: 406 },
   });
-  expect(((view?.args[3] ?? []) as { widgetId: string; top: number }[]).map((w) => [w.widgetId, w.top])).toEqual([
+  expect(
+    ((view?.args[3] ?? []) as { widgetId: string; top: number }[]).map((w) => [w.widgetId, w.top]),
+  ).toEqual([
     ["jv_add_custom_text", 200],
     ["jv_add_custom_button", 20],
   ]);
