@@ -12,6 +12,7 @@ import {
   standInClock,
   watchRequests,
 } from "./lists_helpers";
+import { loginByPassword } from "./login_helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -103,4 +104,24 @@ test("the league filter applies its choice to the soccer list", async ({ page })
   const live = pages.filter((p) => p.startsWith(`${LIST_PAGE}1/${today}/1/`));
   const from = live.indexOf(`${LIST_PAGE}1/${today}/1/1/${leagueId}/0`);
   expect(live.slice(from).every((p) => p.endsWith(`/${leagueId}/0`))).toBe(true);
+});
+
+test("following a match while logged out opens the login flow and follows it after login", async ({
+  page,
+}) => {
+  const follows: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === "/api/game/favorite") {
+      follows.push(r.postData() ?? "");
+    }
+  });
+  await openMatchCentre(page);
+  const id = (await liveList(page).getByTestId("match-row").first().getAttribute("data-id"))!;
+  await row(liveList(page), id).getByTestId("follow-star").click();
+  await expect(page.getByTestId("login-dialog")).toBeVisible();
+  expect(follows).toEqual([]);
+
+  await loginByPassword(page);
+  await expect.poll(() => follows.map((b) => JSON.parse(b))).toEqual([{ fixture_id: id, status: 1 }]);
+  await expect(starOf(row(liveList(page), id))).toHaveAttribute("data-followed", "true");
 });
