@@ -7,6 +7,7 @@ const APP_URL = `http://127.0.0.1:${p.preview}`;
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
   timeout: 30_000,
   expect: { timeout: 5_000 },
   // the stand-in servers keep one state in memory, so the tests take turns
