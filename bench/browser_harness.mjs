@@ -28,11 +28,22 @@ export async function withApp(body) {
   const env = appEnv(p);
   if ((await run("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], env)) !== 0)
     process.exit(1);
-  const stand = spawn("npx", ["tsx", "server/main.ts"], { stdio: "ignore", env: { ...process.env, ...env } });
+  // its own process group, so that stopping it also stops the node process that tsx starts
+  const stand = spawn("npx", ["tsx", "server/main.ts"], {
+    stdio: "ignore",
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+  let standExited = false;
+  stand.on("exit", () => {
+    standExited = true;
+  });
   const server = await preview({ mode: "e2e", preview: { port: p.preview }, logLevel: "silent" });
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   try {
     await waitFor(`http://127.0.0.1:${p.app}/__admin/health`);
+    // a stand-in left on the port by something else would answer the health check
+    if (standExited) throw new Error(`port ${p.app} is taken; stop what runs there first`);
     const page = await browser.newPage({
       viewport: { width: 375, height: 812 },
       isMobile: true,
@@ -47,7 +58,11 @@ export async function withApp(body) {
   } finally {
     await browser.close();
     await new Promise((resolve) => server.httpServer.close(resolve));
-    stand.kill("SIGTERM");
+    try {
+      process.kill(-stand.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
   }
 }
 

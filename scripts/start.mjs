@@ -4,9 +4,10 @@ import { appEnv, ports } from "./ports.mjs";
 
 const p = ports();
 const env = { ...process.env, ...appEnv(p) };
+// each in its own process group, so that stopping it also stops the processes it starts
 const children = [
-  spawn("npx", ["tsx", "server/main.ts"], { stdio: "inherit", env }),
-  spawn("npx", ["vite", "--logLevel", "warn"], { stdio: "inherit", env }),
+  spawn("npx", ["tsx", "server/main.ts"], { stdio: "inherit", env, detached: true }),
+  spawn("npx", ["vite", "--logLevel", "warn"], { stdio: "inherit", env, detached: true }),
 ];
 
 setTimeout(() => {
@@ -19,7 +20,13 @@ let stopping = false;
 const stop = (code) => {
   if (stopping) return;
   stopping = true;
-  for (const c of children) c.kill("SIGTERM");
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
   process.exit(code);
 };
 process.on("SIGINT", () => stop(0));
