@@ -63,6 +63,7 @@ export class BindPhoneState {
   dispose(): void {
     this.disposed = true;
     this.host.blurAll();
+    this.model.dispose();
   }
 
   _getCaptChae(): void {

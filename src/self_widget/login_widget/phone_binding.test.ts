@@ -81,8 +81,8 @@ describe("bind phone page", () => {
     expect(pushed).toEqual([13700001111]);
   });
 
-  it("before a captcha arrived nothing is sent", async () => {
-    server.hold("/api/member/captcha");
+  it("before a captcha arrived nothing is sent; a captcha failing after the page closed shows nothing", async () => {
+    const held = server.hold("/api/member/captcha");
     const state = new BindPhoneState("pre-1", { pushVerification: () => {}, blurAll: () => {} });
     state.initState();
     state.onPhoneChanged("13700001111");
@@ -91,6 +91,10 @@ describe("bind phone page", () => {
     await flush();
     expect(steps).toEqual(["toast2 图片验证码加载中，请稍候"]);
     expect(server.paths()).toEqual(["/api/member/captcha"]);
+    state.dispose();
+    held.release({ fail: "socket" });
+    await flush(20);
+    expect(steps).toEqual(["toast2 图片验证码加载中，请稍候"]);
   });
 });
 
