@@ -118,12 +118,18 @@ export function loadCaptcha(model: CaptchaModel, toast: (text: string) => void):
 }
 
 /**
- * The text to show when a confirmation cannot be sent because no captcha has arrived since the screen
- * opened; null when one has.
+ * The captcha received last and its key, for a confirmation. When none has arrived since the screen
+ * opened, `toast` is told why (still loading, or failed to load) and the answer is null.
  */
-export function captchaMissingText(model: CaptchaModel): string | null {
-  if (model.captchaKey !== null) return null;
-  return model.codeState === CODE_FAILED ? CaptchaTexts.loadFailed : CaptchaTexts.notLoaded;
+export function readyCaptcha(
+  model: CaptchaModel,
+  toast: (text: string) => void,
+): { map: CaptchaMap; key: string } | null {
+  const map = model.mCaptCha;
+  const key = model.captchaKey;
+  if (map !== null && key !== null) return { map, key };
+  toast(model.codeState === CODE_FAILED ? CaptchaTexts.loadFailed : CaptchaTexts.notLoaded);
+  return null;
 }
 
 /** The SMS request: the phone, the typed answer and the captcha key. */

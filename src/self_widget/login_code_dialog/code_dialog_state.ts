@@ -5,8 +5,8 @@ import {
   type CaptchaMap,
   CaptchaModel,
   CaptchaTexts,
-  captchaMissingText,
   loadCaptcha,
+  readyCaptcha,
   sendSmsRequest,
 } from "./captcha";
 
@@ -98,13 +98,9 @@ export class VerificationCodeDialogState {
       return;
     }
     this.host.blur();
-    const missing = captchaMissingText(this.model);
-    const map = this.model.mCaptCha;
-    const key = this.model.captchaKey;
-    if (missing !== null || map === null || key === null) {
-      DialogUtil.showToast(missing ?? CaptchaTexts.notLoaded);
-      return;
-    }
+    const captcha = readyCaptcha(this.model, (t) => DialogUtil.showToast(t));
+    if (captcha === null) return;
+    const { map, key } = captcha;
     map.code = answer;
     this.model.setIsBusy(true);
     if (this.isPassword) {

@@ -166,6 +166,18 @@ describe("CodeDialog", () => {
     expect(d.closed).toEqual([]);
     expect(d.results).toEqual([]);
   });
+
+  it("confirmed after the captcha failed to load: the hint to tap the picture, and no request", async () => {
+    server.on("/api/member/captcha", { fail: "socket" });
+    const d = codeDialog(false);
+    d.state.initState();
+    await flush(20);
+    d.state.onChanged("4321");
+    d.state.confirm();
+    expect(toasts).toEqual(["toast 网络异常", "toast 图片验证码加载失败，请点击图片重试"]);
+    expect(server.paths()).toEqual(["/api/member/captcha"]);
+    expect(d.state.model.isBusy).toBe(false);
+  });
 });
 
 describe("GraphicVerificationCodeDialog", () => {

@@ -4,8 +4,8 @@ import {
   CAPTCHA_LENGTH,
   CaptchaModel,
   CaptchaTexts,
-  captchaMissingText,
   loadCaptcha,
+  readyCaptcha,
   sendSmsRequest,
 } from "./captcha";
 
@@ -99,17 +99,13 @@ export class GraphicVerificationCodeDialogState {
       return;
     }
     this.host.blur();
-    const missing = captchaMissingText(this.model);
-    const key = this.model.captchaKey;
-    if (missing !== null || key === null) {
-      DialogUtil.showToast2(missing ?? CaptchaTexts.notLoaded);
-      return;
-    }
+    const captcha = readyCaptcha(this.model, (t) => DialogUtil.showToast2(t));
+    if (captcha === null) return;
     this.sending = true;
     sendSmsRequest(
       this.phone,
       answer,
-      key,
+      captcha.key,
       () => {
         this.sending = false;
         if (!this.disposed) DialogUtil.showToast2(GraphicCodeTexts.smsFailed);

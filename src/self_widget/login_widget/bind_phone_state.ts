@@ -3,8 +3,8 @@ import {
   CAPTCHA_LENGTH,
   CaptchaModel,
   CaptchaTexts,
-  captchaMissingText,
   loadCaptcha,
+  readyCaptcha,
   sendSmsRequest,
 } from "../login_code_dialog/captcha";
 import { LOGIN_LOADING_MASK, LoginTexts } from "./login_completion";
@@ -106,12 +106,8 @@ export class BindPhoneState {
       return;
     }
     this.host.blurAll();
-    const key = this.model.captchaKey;
-    if (key === null) {
-      DialogUtil.showToast2(captchaMissingText(this.model) ?? CaptchaTexts.notLoaded);
-      return;
-    }
-    this._sendVerificationCode(phone, code, key);
+    const captcha = readyCaptcha(this.model, (t) => DialogUtil.showToast2(t));
+    if (captcha !== null) this._sendVerificationCode(phone, code, captcha.key);
   }
 
   _sendVerificationCode(phone: string, code: string, key: string): void {
