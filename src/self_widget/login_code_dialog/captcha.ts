@@ -16,6 +16,10 @@ export const CODE_LOADING = 0;
 export const CODE_SHOWN = 1;
 export const CODE_FAILED = 2;
 
+/** Seconds before another SMS code may be asked for. */
+export const SMS_RESEND_SECONDS = 59;
+export const COUNTDOWN_TICK_MS = 1000;
+
 /** After a sent code, the captcha dialog of the login waits this long before it closes. */
 export const CAPTCHA_CLOSE_DELAY_MS = 1000;
 
@@ -150,6 +154,27 @@ export function sendSmsRequest(
     },
     { data: { phone, captcha_code: answer, captcha: key } },
   );
+}
+
+/** A model that shows the resend countdown. */
+export interface CountdownModel {
+  readonly count: number;
+  /** Sets the count to `SMS_RESEND_SECONDS`. */
+  initCount(): void;
+  updateCount(): void;
+}
+
+/**
+ * The resend countdown: 59 at once, one less each second, the timer gone the tick after 0. The returned
+ * function stops it.
+ */
+export function startResendCountdown(model: CountdownModel): () => void {
+  model.initCount();
+  const timer = setInterval(() => {
+    if (model.count === 0) clearInterval(timer);
+    else model.updateCount();
+  }, COUNTDOWN_TICK_MS);
+  return () => clearInterval(timer);
 }
 
 /** Keeps the digits of `text`, at most `max` of them. */

@@ -6,6 +6,7 @@ import {
   CaptchaTexts,
   loadCaptcha,
   readyCaptcha,
+  SMS_RESEND_SECONDS,
   sendSmsRequest,
 } from "./captcha";
 
@@ -19,12 +20,10 @@ export const GraphicCodeTexts = {
   smsFailed: "登录失败",
 } as const;
 
-/** Seconds of the security verification page's resend countdown, which uses this model class. */
-export const RESEND_SECONDS = 59;
-
+/** Also the model of the security verification page, which shows the resend countdown. */
 export class MyChangeNotifier extends CaptchaModel {
   cleanPhoneIconState = false;
-  count = RESEND_SECONDS;
+  count = SMS_RESEND_SECONDS;
 
   setCleanPhoneIconState(value: boolean): void {
     this.cleanPhoneIconState = value;
@@ -32,7 +31,7 @@ export class MyChangeNotifier extends CaptchaModel {
   }
 
   initCount(): void {
-    this.count = RESEND_SECONDS;
+    this.count = SMS_RESEND_SECONDS;
     this.notifyListeners();
   }
 

@@ -4,15 +4,8 @@ import type { OneClickLoginService, WechatAuthRequest, WechatResponse, WechatSer
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { LOGIN_KEYS } from "../../util/sp_keys";
-import type { CaptchaMap } from "../login_code_dialog/captcha";
-import {
-  COUNTDOWN_TICK_MS,
-  codeLabel,
-  type LoginDialogHost,
-  SMS_RESEND_SECONDS,
-  sheetHeight,
-  stateLogin,
-} from "./login_dialog_state";
+import { type CaptchaMap, COUNTDOWN_TICK_MS, SMS_RESEND_SECONDS } from "../login_code_dialog/captcha";
+import { codeLabel, type LoginDialogHost, sheetHeight, stateLogin } from "./login_dialog_state";
 import { FakeAppServer, flush, loginAnswer, userRecord } from "./login_test_support";
 
 class FakeWechat implements WechatService {

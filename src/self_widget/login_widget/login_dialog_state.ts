@@ -6,7 +6,7 @@ import { AppSetUtil } from "../../util/app_set_util";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
-import type { CaptchaMap } from "../login_code_dialog/captcha";
+import { type CaptchaMap, SMS_RESEND_SECONDS, startResendCountdown } from "../login_code_dialog/captcha";
 import { completeLogin, LoginTexts, loginError, showLoginLoading } from "./login_completion";
 
 // The login sheet's logic: SMS code and password logins behind the graphic captcha, the resend countdown,
@@ -14,10 +14,6 @@ import { completeLogin, LoginTexts, loginError, showLoginLoading } from "./login
 
 export const LOGIN_PATH = "/api/member/login";
 export const WECHAT_LOGIN_PATH = "/api/member/login/wx/app";
-
-/** Seconds before another SMS code may be asked for. */
-export const SMS_RESEND_SECONDS = 59;
-export const COUNTDOWN_TICK_MS = 1000;
 
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
@@ -155,7 +151,7 @@ export class stateLogin {
   readonly phone = new TextController();
   readonly code = new TextController();
   keyboardFlag = -1;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopCountdown: (() => void) | null = null;
   private weChatSubscription: (() => void) | null = null;
   private weChatBusy = false;
   private lastResponse: WechatResponse | null = null;
@@ -239,7 +235,7 @@ export class stateLogin {
   switchMode(): void {
     this.code.set("");
     this.model.mCaptCha = null;
-    if (this.model.isPassword && this.timer !== null) {
+    if (this.model.isPassword && this.stopCountdown !== null) {
       this.stopTimer();
       this.model.count = 0;
     }
@@ -309,22 +305,15 @@ export class stateLogin {
     });
   }
 
-  /** The resend countdown: 59 at once, one less each second, the timer gone the tick after 0. */
+  /** The resend countdown. */
   _startTime(): void {
     this.stopTimer();
-    this.model.initCount();
-    this.timer = setInterval(() => {
-      if (this.model.count === 0) {
-        this.stopTimer();
-        return;
-      }
-      if (!this.disposed) this.model.updateCount();
-    }, COUNTDOWN_TICK_MS);
+    this.stopCountdown = startResendCountdown(this.model);
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.stopCountdown?.();
+    this.stopCountdown = null;
   }
 
   /** The password login's request. */

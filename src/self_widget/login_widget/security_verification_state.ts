@@ -3,9 +3,10 @@ import { type EventSubscription, eventBus, SendShortMessageEvent } from "../../e
 import { type JsonMap, MyHttp } from "../../http/my_http";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
+import { startResendCountdown } from "../login_code_dialog/captcha";
 import { MyChangeNotifier } from "../login_code_dialog/graphic_verification_code_dialog_state";
 import { completeLogin, LOGIN_LOADING_MASK, LoginTexts, loginError } from "./login_completion";
-import { COUNTDOWN_TICK_MS, SMS_CODE_LENGTH } from "./login_dialog_state";
+import { SMS_CODE_LENGTH } from "./login_dialog_state";
 
 // The second step of binding a phone to a WeChat login: the SMS code, then the binding, which logs in.
 
@@ -46,7 +47,7 @@ export class SecurityVerificationPageState {
   readonly phone: number;
   readonly preHash: string;
   code = "";
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopCountdown: (() => void) | null = null;
   private mSub: EventSubscription | null = null;
   private binding = false;
   private disposed = false;
@@ -75,16 +76,12 @@ export class SecurityVerificationPageState {
   _startTime(): void {
     if (this.disposed) return;
     this.stopTimer();
-    this.model.initCount();
-    this.timer = setInterval(() => {
-      if (this.model.count !== 0) this.model.updateCount();
-      else this.stopTimer();
-    }, COUNTDOWN_TICK_MS);
+    this.stopCountdown = startResendCountdown(this.model);
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.stopCountdown?.();
+    this.stopCountdown = null;
   }
 
   /** A tap on the red run of the resend line. */
