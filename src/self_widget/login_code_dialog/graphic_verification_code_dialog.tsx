@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useRoute } from "../../app/navigator";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
-import { asset } from "../assets";
+import { CleanButton } from "../clean_button";
 import { CAPTCHA_LENGTH, CaptchaTexts, digitsOnly } from "./captcha";
 import { CaptchaView } from "./captcha_view";
 import {
@@ -53,18 +53,13 @@ export function GraphicVerificationCodeDialog({ phone }: { phone: string }) {
           onBlur={() => state.onFocusChange(false)}
         />
         {model.cleanPhoneIconState ? (
-          <button
-            className={styles.clean}
-            // keeps the focus in the field
-            onMouseDown={(e) => e.preventDefault()}
+          <CleanButton
             onClick={() => {
               setAnswer("");
               state.clear();
             }}
-            data-testid="captcha-clean"
-          >
-            <img src={asset("image/app/icon_clean.png")} alt="清除" draggable={false} />
-          </button>
+            testId="captcha-clean"
+          />
         ) : null}
         <CaptchaView
           codeState={model.codeState}

@@ -4,12 +4,14 @@ import { Pages } from "../../routes/pages";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { asset } from "../assets";
+import { CleanButton } from "../clean_button";
 import { CAPTCHA_LENGTH, digitsOnly } from "../login_code_dialog/captcha";
 import { CaptchaView } from "../login_code_dialog/captcha_view";
 import { WidgetStatusUtil } from "../widget_status_util";
 import styles from "./bind_phone_page.module.css";
 import { BindPhoneState, BindPhoneTexts as T } from "./bind_phone_state";
 import { useKeyboardInset } from "./keyboard_inset";
+import fieldStyles from "./login_field.module.css";
 
 const status = new WidgetStatusUtil();
 
@@ -72,7 +74,7 @@ export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) 
         <div className={`${styles.row} ${styles.underline}`}>
           <input
             ref={phoneRef}
-            className={styles.field}
+            className={fieldStyles.field}
             type="tel"
             placeholder={T.phoneHint}
             value={phone}
@@ -83,24 +85,20 @@ export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) 
             }}
           />
           {model.cleanPhoneIconState ? (
-            <button
-              className={styles.clean}
-              onMouseDown={(e) => e.preventDefault()}
+            <CleanButton
               onClick={() => {
                 setPhone("");
                 state.clearPhone();
               }}
-              data-testid="bind-phone-clean"
-            >
-              <img src={asset("image/app/icon_clean.png")} alt="清除" draggable={false} />
-            </button>
+              testId="bind-phone-clean"
+            />
           ) : null}
         </div>
         <div className={styles.row}>
           <div className={`${styles.codeBox} ${styles.underline}`}>
             <input
               ref={codeRef}
-              className={styles.field}
+              className={fieldStyles.field}
               inputMode="numeric"
               pattern="[0-9]*"
               maxLength={CAPTCHA_LENGTH}
@@ -115,17 +113,13 @@ export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) 
               }}
             />
             {model.cleanCodeIconState ? (
-              <button
-                className={styles.clean}
-                onMouseDown={(e) => e.preventDefault()}
+              <CleanButton
                 onClick={() => {
                   setCode("");
                   state.clearCode();
                 }}
-                data-testid="bind-code-clean"
-              >
-                <img src={asset("image/app/icon_clean.png")} alt="清除" draggable={false} />
-              </button>
+                testId="bind-code-clean"
+              />
             ) : null}
           </div>
           <CaptchaView

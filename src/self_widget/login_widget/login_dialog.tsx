@@ -8,6 +8,7 @@ import { closeRoute } from "../../util/dialog_route";
 import { DialogUtil } from "../../util/dialog_util";
 import { ScreenUtil, useScreenSize } from "../../util/screen_util";
 import { asset } from "../assets";
+import { CleanButton } from "../clean_button";
 import { digitsOnly } from "../login_code_dialog/captcha";
 import { CodeDialog } from "../login_code_dialog/code_dialog";
 import { Verify } from "../verify_uitl/verify";
@@ -23,6 +24,7 @@ import {
   stateLogin,
   LoginDialogTexts as T,
 } from "./login_dialog_state";
+import fieldStyles from "./login_field.module.css";
 
 /** The login sheet: SMS code or password login, and the other ways to log in. */
 export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
@@ -84,7 +86,7 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
       <div className={styles.row}>
         <input
           ref={phoneRef}
-          className={styles.field}
+          className={fieldStyles.field}
           type="tel"
           inputMode="numeric"
           maxLength={PHONE_LENGTH}
@@ -95,14 +97,7 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
           onChange={(e) => state.onPhoneChanged(digitsOnly(e.target.value, PHONE_LENGTH))}
         />
         {model.cleanPhoneIconState ? (
-          <button
-            className={styles.clean}
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => state.clearPhone()}
-            data-testid="login-phone-clean"
-          >
-            <img src={asset("image/app/icon_clean.png")} alt="清除" draggable={false} />
-          </button>
+          <CleanButton onClick={() => state.clearPhone()} testId="login-phone-clean" />
         ) : null}
         {pwd ? null : (
           <button
@@ -122,7 +117,7 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
           // a new field per mode: the keyboard and the browser's handling differ
           key={pwd ? "password" : "sms"}
           ref={codeRef}
-          className={styles.field}
+          className={fieldStyles.field}
           type={pwd ? "password" : "text"}
           inputMode={pwd ? "text" : "numeric"}
           maxLength={pwd ? PASSWORD_MAX_LENGTH : SMS_CODE_LENGTH}
@@ -139,14 +134,7 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
           }
         />
         {model.cleanCodeIconState ? (
-          <button
-            className={styles.clean}
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => state.clearCode()}
-            data-testid="login-code-clean"
-          >
-            <img src={asset("image/app/icon_clean.png")} alt="清除" draggable={false} />
-          </button>
+          <CleanButton onClick={() => state.clearCode()} testId="login-code-clean" />
         ) : null}
         {pwd ? (
           <button
