@@ -69,24 +69,27 @@ export interface HeadPicOptions {
   shape?: PicShape;
 }
 
+/** A network SVG picture: contain-fitted in a circle, with the fallback while it loads and once it failed. */
+function svgPic(url: string, height: number, width: number, fallback: string) {
+  return (
+    <NetPic
+      url={url}
+      height={height}
+      width={width}
+      fit="contain"
+      placeholder={fallback}
+      failure={fallback}
+      round
+    />
+  );
+}
+
 /** Turns picture addresses (avatars, team and league logos) into sized pictures. Sizes are design units. */
 export class PicLoad {
   getHeadPic(url: string, height: number, width: number, options: HeadPicOptions = {}) {
     const { defaultUrl = DEFAULT_HEAD, fit = "cover" } = options;
     if (url === "") return null;
-    if (isSvgAddress(url)) {
-      return (
-        <NetPic
-          url={url}
-          height={height}
-          width={width}
-          fit="contain"
-          placeholder={defaultUrl}
-          failure={defaultUrl}
-          round
-        />
-      );
-    }
+    if (isSvgAddress(url)) return svgPic(url, height, width, defaultUrl);
     return (
       <NetPic
         url={url}
@@ -103,19 +106,7 @@ export class PicLoad {
   /** The circular avatar without a fallback picture. */
   getHeadPic2(url: string, height: number, width: number) {
     if (url === "") return null;
-    if (isSvgAddress(url)) {
-      return (
-        <NetPic
-          url={url}
-          height={height}
-          width={width}
-          fit="contain"
-          placeholder={DEFAULT_HEAD}
-          failure={DEFAULT_HEAD}
-          round
-        />
-      );
-    }
+    if (isSvgAddress(url)) return svgPic(url, height, width, DEFAULT_HEAD);
     return (
       <NetPic url={url} height={height} width={width} fit="cover" placeholder={null} failure={null} round />
     );
