@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { rem } from "../util/screen_util";
 import type { AxisDirection } from "./custom_refresh_header";
-import { DoneIcon, ErrorOutlineIcon, HourglassEmptyIcon, RingSpinner } from "./indicator_icons";
+import { ResultIcon, RingSpinner } from "./indicator_icons";
 import type { LoadMode, LoadSettings } from "./refresh_controller";
 
 export interface FooterBuildInput {
@@ -107,10 +107,7 @@ export function ClassicalFooterWidget(props: ClassicalFooterWidgetProps) {
       state === "load" || state === "armed" ? (
         <RingSpinner size={rem(20)} stroke={2} color={footer.textColor} />
       ) : (
-        (() => {
-          const Icon = !success ? ErrorOutlineIcon : noMore ? HourglassEmptyIcon : DoneIcon;
-          return <Icon size={rem(24)} color={footer.textColor} />;
-        })()
+        <ResultIcon success={success} noMore={noMore} size={rem(24)} color={footer.textColor} />
       );
     band = (
       <div

@@ -1,13 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Colors } from "../config/colors";
 import { rem } from "../util/screen_util";
-import {
-  ArrowForwardIcon,
-  DoneIcon,
-  ErrorOutlineIcon,
-  HourglassEmptyIcon,
-  RingSpinner,
-} from "./indicator_icons";
+import { ArrowForwardIcon, ResultIcon, RingSpinner } from "./indicator_icons";
 import type { RefreshMode, RefreshSettings } from "./refresh_controller";
 
 /** Direction in which the list's content runs from its header. */
@@ -115,8 +109,7 @@ export function ClassicalHeaderWidget(props: ClassicalHeaderWidgetProps) {
   } else if (state === "refresh" || state === "armed") {
     content = <RingSpinner size="20px" stroke={2} color={header.textColor} />;
   } else if (state === "refreshed" || state === "done" || props.enableInfiniteRefresh || noMore) {
-    const Icon = !success ? ErrorOutlineIcon : noMore ? HourglassEmptyIcon : DoneIcon;
-    content = <Icon size="24px" color={header.textColor} />;
+    content = <ResultIcon success={success} noMore={noMore} size="24px" color={header.textColor} />;
   } else {
     // a full turn shows the arrow upright; half a turn reverses it
     const turn = over ? 0.5 : 1;

@@ -20,7 +20,7 @@ function Icon({ size, color, d, testId }: IconProps & { d: string; testId: strin
   );
 }
 
-export function ErrorOutlineIcon(p: IconProps) {
+function ErrorOutlineIcon(p: IconProps) {
   return (
     <Icon
       {...p}
@@ -30,7 +30,7 @@ export function ErrorOutlineIcon(p: IconProps) {
   );
 }
 
-export function HourglassEmptyIcon(p: IconProps) {
+function HourglassEmptyIcon(p: IconProps) {
   return (
     <Icon
       {...p}
@@ -40,8 +40,17 @@ export function HourglassEmptyIcon(p: IconProps) {
   );
 }
 
-export function DoneIcon(p: IconProps) {
+function DoneIcon(p: IconProps) {
   return <Icon {...p} testId="icon-done" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />;
+}
+
+/**
+ * The icon of a finished refresh or load: the error outline after a failure, the hourglass at the end of
+ * the data, else the tick.
+ */
+export function ResultIcon({ success, noMore, ...p }: IconProps & { success: boolean; noMore: boolean }) {
+  const Shown = !success ? ErrorOutlineIcon : noMore ? HourglassEmptyIcon : DoneIcon;
+  return <Shown {...p} />;
 }
 
 /** An arrow pointing forward (right); callers turn it. */

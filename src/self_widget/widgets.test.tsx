@@ -4,10 +4,13 @@ import { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { ScreenUtil } from "../util/screen_util";
 import { BACK_TO_TOP_MS, CustomBackToTopWidget } from "./custom_back_to_top_widget";
 import { CustomRedBotWidget, cardWidth } from "./custom_badges";
+import { CustomLoadFooter } from "./custom_load_footer";
+import { CustomRefreshHeader } from "./custom_refresh_header";
 import { EventBasketBall } from "./event_basketball";
 import { EventListView } from "./event_list_view";
 import { LoadingWidget, NoNet } from "./loading_widget";
 import { PicLoad } from "./pic_load";
+import type { LoadMode, RefreshMode } from "./refresh_controller";
 import { ScrollController } from "./scroll_controller";
 
 afterEach(cleanup);
@@ -82,6 +85,50 @@ describe("PicLoad", () => {
       "/image/app/x.png",
     ]);
     expect(screen.getByTestId("b").querySelectorAll("img")).toHaveLength(0);
+  });
+});
+
+describe("list indicators on a horizontal list", () => {
+  const header = new CustomRefreshHeader("#BFBFBF");
+  const footer = new CustomLoadFooter("#F7F7F7", "触碰到我的底线啦~", "#BFBFBF");
+
+  /** The header and the footer side by side; the data-testid of each one's icon. */
+  function icons(states: [RefreshMode, LoadMode], success: boolean, noMore: boolean) {
+    const common = { pulledExtent: 60, triggerDistance: 70, axisDirection: "right", float: false } as const;
+    const flags = { completeDurationMs: 1000, success, noMore };
+    render(
+      <div>
+        {header.contentBuilder({
+          ...common,
+          ...flags,
+          state: states[0],
+          extent: header.extent,
+          enableInfiniteRefresh: false,
+        })}
+        {footer.contentBuilder({
+          ...common,
+          ...flags,
+          state: states[1],
+          extent: footer.extent,
+          enableInfiniteLoad: true,
+        })}
+      </div>,
+    );
+    const icon = (id: string) => screen.getByTestId(id).querySelector("svg")?.getAttribute("data-testid");
+    return [icon("refresh-header"), icon("load-footer")];
+  }
+
+  it.each([
+    [true, false, "icon-done"],
+    [false, false, "icon-error"],
+    [false, true, "icon-error"],
+    [true, true, "icon-hourglass"],
+  ])("finished with success %s and no more %s: %s", (success, noMore, icon) => {
+    expect(icons(["refreshed", "inactive"], success, noMore)).toEqual([icon, icon]);
+  });
+
+  it("a running refresh or load shows the spinner", () => {
+    expect(icons(["refresh", "load"], true, false)).toEqual(["icon-progress", "icon-progress"]);
   });
 });
 
