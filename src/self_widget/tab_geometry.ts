@@ -82,12 +82,23 @@ export function titleRect(edges: number[], k: number, height: number): Rect {
   return { left: edges[k], top: 0, width: edges[k + 1] - edges[k], height };
 }
 
-/** The indicator's area for the current motion; `last` is the area painted before. */
-export function indicatorRect(edges: number[], height: number, m: TabMotion, last: Rect | null): Rect {
-  const count = edges.length - 1;
-  const area = (k: number) => titleRect(edges, k, height);
+/**
+ * The indicator's area for the current motion, among the areas `area(k)` of `count` titles; `last` is the
+ * area painted before.
+ */
+export function indicatorArea(
+  area: (k: number) => Rect,
+  count: number,
+  m: TabMotion,
+  last: Rect | null,
+): Rect {
   if (m.indexIsChanging) return lerpRect(area(m.index), last ?? area(m.index), indexChangeProgress(m));
   return interpolateAround(area, count, m, lerpRect);
+}
+
+/** The indicator's area over the titles' whole areas; `last` is the area painted before. */
+export function indicatorRect(edges: number[], height: number, m: TabMotion, last: Rect | null): Rect {
+  return indicatorArea((k) => titleRect(edges, k, height), edges.length - 1, m, last);
 }
 
 /** Scroll offset that centres title `k` in a view `viewWidth` wide, kept within the scroll range. */

@@ -5,11 +5,10 @@ import { animate, ease } from "./curves";
 import { TAB_ANIMATION_MS, type TabController } from "./tab_controller";
 import {
   centredOffset,
-  indexChangeProgress,
+  indicatorArea,
   indicatorRect,
   interpolateAround,
   lerp,
-  lerpRect,
   type Rect,
   selectedness,
   type TabMotion,
@@ -180,17 +179,10 @@ export function TabStrip(props: TabStripProps) {
   let indicator: ReactNode = null;
   if (props.indicator && edges && edges.length === count + 1) {
     const height = rowRef.current?.offsetHeight ?? 0;
-    let area: Rect;
-    if (props.indicatorSize === "label" && labelRects) {
-      const labelEdges = (k: number) => labelRects[k];
-      area = m.indexIsChanging
-        ? lastPainted.current
-          ? lerpRect(labelEdges(m.index), lastPainted.current, indexChangeProgress(m))
-          : labelEdges(m.index)
-        : interpolateAround(labelEdges, count, m, lerpRect);
-    } else {
-      area = indicatorRect(edges, height, m, lastPainted.current);
-    }
+    const area =
+      props.indicatorSize === "label" && labelRects
+        ? indicatorArea((k) => labelRects[k], count, m, lastPainted.current)
+        : indicatorRect(edges, height, m, lastPainted.current);
     lastPainted.current = area;
     indicator = <div className={styles.indicatorLayer}>{props.indicator.paint(area)}</div>;
   }
