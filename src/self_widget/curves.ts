@@ -34,8 +34,6 @@ export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
 
 /** The standard ease curve. */
 export const ease = cubic(0.25, 0.1, 0.25, 1);
-/** The standard ease-in-out curve. */
-export const easeInOut = cubic(0.42, 0, 0.58, 1);
 export const linear: Curve = (t) => Math.min(1, Math.max(0, t));
 
 /** Runs `onFrame(progress)` on animation frames for `durationMs`; the returned function stops it. */
