@@ -26,6 +26,7 @@ async function waitFor(url, ms = 20000) {
 export async function withApp(body) {
   const p = ports();
   const env = appEnv(p);
+  const executablePath = ensureChromium();
   if ((await run("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], env)) !== 0)
     process.exit(1);
   // its own process group, so that stopping it also stops the node process that tsx starts
@@ -38,9 +39,11 @@ export async function withApp(body) {
   stand.on("exit", () => {
     standExited = true;
   });
-  const server = await preview({ mode: "e2e", preview: { port: p.preview }, logLevel: "silent" });
-  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  let server;
+  let browser;
   try {
+    server = await preview({ mode: "e2e", preview: { port: p.preview }, logLevel: "silent" });
+    browser = await chromium.launch({ executablePath });
     await waitFor(`http://127.0.0.1:${p.app}/__admin/health`);
     // a stand-in left on the port by something else would answer the health check
     if (standExited) throw new Error(`port ${p.app} is taken; stop what runs there first`);
@@ -56,8 +59,9 @@ export async function withApp(body) {
     await page.getByTestId("main-page").waitFor();
     return await body(page, p);
   } finally {
-    await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    // the stand-in runs in a process group of its own, which outlives this one unless stopped here
+    await browser?.close();
+    if (server) await new Promise((resolve) => server.httpServer.close(resolve));
     try {
       process.kill(-stand.pid, "SIGTERM");
     } catch {

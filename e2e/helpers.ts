@@ -1,4 +1,8 @@
 import { expect, type Page } from "@playwright/test";
+import { ports } from "../scripts/ports.mjs";
+
+// Shared by every browser test: the app's test hook, its storage before a start, the stand-in's admin
+// requests, and watchers of what the page sends and throws.
 
 /** Calls a driver of the test hook in the page. */
 export async function drive<T = unknown>(
@@ -43,6 +47,10 @@ export async function openApp(
   await expect(page.getByTestId("main-page")).toBeVisible();
 }
 
+export async function waitForHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => "__zimboraTest" in window);
+}
+
 /** A touch drag through CDP, in CSS px of the page. */
 export async function touchDrag(
   page: Page,
@@ -64,10 +72,6 @@ export async function touchDrag(
   await cdp.detach();
 }
 
-export async function expectNoConsoleErrors(errors: string[]): Promise<void> {
-  expect(errors, errors.join("\n")).toEqual([]);
-}
-
 export interface RecordedCall {
   service: string;
   method: string;
@@ -79,4 +83,131 @@ export async function platformCalls(page: Page): Promise<RecordedCall[]> {
   return page.evaluate(() =>
     (window as unknown as { __zimboraTest: { calls: () => RecordedCall[] } }).__zimboraTest.calls(),
   );
+}
+
+export async function callsOf(page: Page, service: string, method?: string): Promise<RecordedCall[]> {
+  const calls = await platformCalls(page);
+  return calls.filter((c) => c.service === service && (method === undefined || c.method === method));
+}
+
+/** Every request the page sends whose path starts with `prefix`, as paths. */
+export function watchRequests(page: Page, prefix: string): string[] {
+  const seen: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith(prefix)) seen.push(path);
+  });
+  return seen;
+}
+
+/** Uncaught errors of the page. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+// ---- the app's storage before a start
+
+export interface Stored {
+  /** plain preferences */
+  prefs?: Record<string, string>;
+  /** the login secrets */
+  secrets?: Record<string, string>;
+  /** start-up knobs of the web services (window.__zimboraTestSetup) */
+  setup?: Record<string, unknown>;
+}
+
+/** Puts values into the app's storage before its first start in this tab (not again on a reload). */
+export async function storeBeforeStart(page: Page, stored: Stored): Promise<void> {
+  await page.addInitScript((s: Stored) => {
+    (window as unknown as { __zimboraTestSetup?: unknown }).__zimboraTestSetup = s.setup ?? {};
+    if (sessionStorage.getItem("zimbora.test.stored") !== null) return;
+    sessionStorage.setItem("zimbora.test.stored", "1");
+    for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`zimbora.secure.${k}`, v);
+  }, stored);
+}
+
+export function merge(...all: Stored[]): Stored {
+  const out: Required<Stored> = { prefs: {}, secrets: {}, setup: {} };
+  for (const s of all) {
+    Object.assign(out.prefs, s.prefs);
+    Object.assign(out.secrets, s.secrets);
+    Object.assign(out.setup, s.setup);
+  }
+  return out;
+}
+
+export const consentGiven: Stored = { prefs: { PRIVACY_POLICY: "true" } };
+
+/** What is on "disk" under a preference key (null when absent). */
+export function storedPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+export function storedSecret(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`zimbora.secure.${k}`), key);
+}
+
+// ---- the stand-in servers
+
+const p = ports();
+export const APP_SERVER = `http://127.0.0.1:${p.app}`;
+export const WEB_HOST = `http://127.0.0.1:${p.web}`;
+
+/** An admin request to the stand-in (plain JSON, no request fields); fails the test unless it succeeds. */
+export async function admin(path: string, body?: unknown, method = "POST"): Promise<unknown> {
+  const res = await fetch(APP_SERVER + path, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok, `${method} ${path}: ${res.status}`).toBe(true);
+  return res.json();
+}
+
+export const resetStandIn = () => admin("/__admin/reset", {});
+
+/** Freezes the stand-in's clock at `ms`, or lets it run again in real time with `null`. */
+export async function standInClock(ms: number | null): Promise<void> {
+  await admin("/__admin/clock", ms === null ? { now: null } : { now: ms, frozen: true });
+}
+
+export async function fault(body: Record<string, unknown>): Promise<void> {
+  await admin("/__admin/fault", body);
+}
+
+export async function clearFaults(): Promise<void> {
+  await admin("/__admin/fault", undefined, "DELETE");
+}
+
+/** A login of the demo account (or another phone), stored as the app stores it. */
+export async function storedLogin(phone?: string): Promise<Stored> {
+  const login = (await admin("/__admin/login", phone ? { phone } : {})) as {
+    auth: string;
+    session: string;
+    expire: number;
+    token: string;
+  };
+  return {
+    prefs: { EXPIRE: String(Date.now() + login.expire * 1000) },
+    secrets: { AUTHORIZATION: login.token, VELK_SESSION: login.session, VELK_AUTH: login.auth },
+  };
+}
+
+/** The answer of a captcha the stand-in drew (by key; without one, the last drawn). */
+export async function captchaAnswer(key?: string): Promise<string> {
+  const q = key ? `?key=${encodeURIComponent(key)}` : "";
+  return ((await admin(`/__admin/captcha${q}`, undefined, "GET")) as { answer: string }).answer;
+}
+
+/** The SMS code the stand-in sent last to the phone. */
+export async function smsCodeOf(phone: string): Promise<string> {
+  return ((await admin(`/__admin/sms?phone=${phone}`, undefined, "GET")) as { code: string }).code;
+}
+
+/** A one-click login token for the phone (the demo account by default), as the carrier's SDK hands it over. */
+export async function oneClickToken(phone?: string): Promise<string> {
+  return ((await admin("/__admin/jiguang/token", phone ? { phone } : {})) as { token: string }).token;
 }

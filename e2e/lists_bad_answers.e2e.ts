@@ -1,16 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  clearFaults,
-  fault,
-  LIST_PAGE,
-  liveList,
-  openMatchCentre,
-  pullToRefresh,
-  resetStandIn,
-  shanghaiDate,
-  standInClock,
-  watchErrors,
-} from "./lists_helpers";
+import { clearFaults, fault, resetStandIn, standInClock, watchErrors } from "./helpers";
+import { LIST_PAGE, liveList, openMatchCentre, pullToRefresh, shanghaiDate } from "./lists_helpers";
 
 // the client's time-out (HTTP_TIMEOUT_MS of src/http/my_http.ts, whose module reads the build settings)
 const HTTP_TIMEOUT_MS = 10_000;

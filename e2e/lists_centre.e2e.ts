@@ -1,18 +1,14 @@
 import { expect, test } from "@playwright/test";
-import { drive } from "./helpers";
+import { drive, resetStandIn, standInClock, watchErrors, watchRequests } from "./helpers";
 import {
   LIST_PAGE,
   listRows,
   liveList,
   openMatchCentre,
   type Row,
-  resetStandIn,
   row,
   shanghaiDate,
   sportTab,
-  standInClock,
-  watchErrors,
-  watchRequests,
 } from "./lists_helpers";
 
 const DAY = 86_400_000;

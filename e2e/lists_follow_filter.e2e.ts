@@ -1,17 +1,6 @@
 import { expect, test } from "@playwright/test";
-import {
-  clearFaults,
-  fault,
-  LIST_PAGE,
-  liveList,
-  openMatchCentre,
-  resetStandIn,
-  row,
-  shanghaiDate,
-  sportTab,
-  standInClock,
-  watchRequests,
-} from "./lists_helpers";
+import { clearFaults, fault, resetStandIn, standInClock, watchRequests } from "./helpers";
+import { LIST_PAGE, liveList, openMatchCentre, row, shanghaiDate, sportTab } from "./lists_helpers";
 import { loginByPassword } from "./login_helpers";
 
 test.beforeEach(async () => {

@@ -1,14 +1,14 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { shanghaiDate as shanghaiDateOf } from "../server/common/shanghai_time";
 import {
   APP_SERVER,
-  admin,
   consentGiven,
   merge,
-  resetStandIn,
   type Stored,
   storeBeforeStart,
   storedLogin,
-} from "./shell_helpers";
+  touchDrag,
+} from "./helpers";
 
 // Shared by the match lists' browser tests.
 
@@ -40,20 +40,7 @@ export async function listRows(sport: 1 | 2, date: string, type: number, page = 
 
 /** Today in Shanghai as the requests send it, at the given instant. */
 export function shanghaiDate(ms = Date.now()): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
-}
-
-/** Freezes the stand-in's clock at `ms`, or lets it run again in real time with `null`. */
-export async function standInClock(ms: number | null): Promise<void> {
-  await admin("/__admin/clock", ms === null ? { now: null } : { now: ms, frozen: true });
-}
-
-export async function fault(body: Record<string, unknown>): Promise<void> {
-  await admin("/__admin/fault", body);
-}
-
-export async function clearFaults(): Promise<void> {
-  await admin("/__admin/fault", undefined, "DELETE");
+  return shanghaiDateOf(ms);
 }
 
 /** Opens the app (logged in or not) on the 比分 tab and waits for the soccer live list. */
@@ -81,38 +68,11 @@ export async function sportTab(page: Page, sport: "soccer" | "basketball", title
   await page.getByTestId(`${sport}-page`).getByRole("tab", { name: title, exact: true }).click();
 }
 
-/** Every request the page sends whose path starts with `prefix`, as paths. */
-export function watchRequests(page: Page, prefix: string): string[] {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith(prefix)) seen.push(path);
-  });
-  return seen;
-}
-
-/** Uncaught errors of the page. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
-
 /** Pulls the list down far enough to refresh it. */
 export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   // below the wind-vane banner, inside the scrolling list
-  const y0 = box.y + 120;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(y0) });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y0 + (260 * i) / 15) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  const y = box.y + 120;
+  await touchDrag(page, { x, y }, { x, y: y + 260 }, 15, 16);
 }
-
-export { admin, resetStandIn };

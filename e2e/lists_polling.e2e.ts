@@ -1,22 +1,17 @@
 import { expect, type Page, test } from "@playwright/test";
 import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../src/pages/events/list_timing";
-import { drive } from "./helpers";
+import { clearFaults, drive, fault, resetStandIn, standInClock, watchRequests } from "./helpers";
 import {
   api,
-  clearFaults,
-  fault,
   LIST_PAGE,
   listRows,
   liveList,
   openMatchCentre,
   type Row,
-  resetStandIn,
   row,
   shanghaiDate,
   sportTab,
-  standInClock,
   UPDATE,
-  watchRequests,
 } from "./lists_helpers";
 
 const MINUTE = 60_000;

@@ -1,39 +1,11 @@
 import { expect, type Page } from "@playwright/test";
-import { drive, platformCalls } from "./helpers";
-import { APP_SERVER } from "./shell_helpers";
+import { DEMO_PASSWORD, DEMO_PHONE } from "../server/data/users";
+import { callsOf, captchaAnswer, drive, smsCodeOf } from "./helpers";
 
 // Logging in through the app's own screens, for any browser test that needs a logged-in user made the
-// way users make one. (`storedLogin` of shell_helpers stores a login without the UI.)
+// way users make one. (`storedLogin` of helpers stores a login without the UI.)
 
-export const DEMO_PHONE = "13800138000";
-export const DEMO_PASSWORD = "demo1234";
-
-async function adminJson<T>(path: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(APP_SERVER + path, init);
-  expect(res.ok, `${path}: ${res.status}`).toBe(true);
-  return (await res.json()) as T;
-}
-
-/** The answer of a captcha the stand-in drew (by key; without one, the last drawn). */
-export async function captchaAnswer(key?: string): Promise<string> {
-  const q = key ? `?key=${encodeURIComponent(key)}` : "";
-  return (await adminJson<{ answer: string }>(`/__admin/captcha${q}`)).answer;
-}
-
-/** The SMS code the stand-in sent last to the phone. */
-export async function smsCodeOf(phone: string): Promise<string> {
-  return (await adminJson<{ code: string }>(`/__admin/sms?phone=${phone}`)).code;
-}
-
-/** A one-click login token for the phone, as the carrier's SDK would hand it over. */
-export async function oneClickToken(phone = DEMO_PHONE): Promise<string> {
-  const { token } = await adminJson<{ token: string }>("/__admin/jiguang/token", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ phone }),
-  });
-  return token;
-}
+export { DEMO_PASSWORD, DEMO_PHONE } from "../server/data/users";
 
 /**
  * Opens the login gate as a page would (`DialogUtil.showLoginDialog`); its callback is recorded as the
@@ -46,8 +18,7 @@ export async function openLoginSheet(page: Page): Promise<void> {
 
 /** How often the callback given to the login gate by `openLoginSheet` has run. */
 export async function loginCallbackRuns(page: Page): Promise<number> {
-  return (await platformCalls(page)).filter((c) => c.service === "dialog" && c.method === "loginCallback")
-    .length;
+  return (await callsOf(page, "dialog", "loginCallback")).length;
 }
 
 /**
@@ -100,10 +71,4 @@ export async function loginByPassword(
   await captchaDone;
   await expect(page.getByTestId("custom-toast2")).toHaveText("登录成功");
   await expect(page.getByTestId("login-dialog")).toHaveCount(0);
-}
-
-/** Opens the login gate and logs the demo account in through the SMS sheet. */
-export async function loginThroughUi(page: Page, phone = DEMO_PHONE): Promise<void> {
-  await openLoginSheet(page);
-  await loginBySms(page, phone);
 }

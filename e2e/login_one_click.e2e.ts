@@ -1,7 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drive, openApp, platformCalls } from "./helpers";
-import { loginCallbackRuns, oneClickToken } from "./login_helpers";
-import { merge, resetStandIn, storeBeforeStart, storedSecret } from "./shell_helpers";
+import {
+  drive,
+  merge,
+  oneClickToken,
+  openApp,
+  platformCalls,
+  resetStandIn,
+  storeBeforeStart,
+  storedSecret,
+} from "./helpers";
+import { loginCallbackRuns } from "./login_helpers";
 
 // In a browser one-click login is unavailable unless a test makes it available; the test then acts as the
 // carrier's authorisation page through the driver.

@@ -1,17 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp } from "./helpers";
+import {
+  APP_SERVER,
+  admin,
+  captchaAnswer,
+  openApp,
+  resetStandIn,
+  smsCodeOf,
+  storedPref,
+  storedSecret,
+} from "./helpers";
 import {
   agree,
   answerCaptcha,
-  captchaAnswer,
   DEMO_PASSWORD,
   DEMO_PHONE,
   loginBySms,
   loginCallbackRuns,
   openLoginSheet,
-  smsCodeOf,
 } from "./login_helpers";
-import { APP_SERVER, admin, resetStandIn, storedPref, storedSecret } from "./shell_helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();

@@ -1,7 +1,17 @@
 import { expect, test } from "@playwright/test";
-import { drive, openApp, platformCalls } from "./helpers";
-import { agree, captchaAnswer, loginCallbackRuns, openLoginSheet, smsCodeOf } from "./login_helpers";
-import { admin, merge, resetStandIn, storeBeforeStart, storedSecret } from "./shell_helpers";
+import {
+  admin,
+  captchaAnswer,
+  drive,
+  merge,
+  openApp,
+  platformCalls,
+  resetStandIn,
+  smsCodeOf,
+  storeBeforeStart,
+  storedSecret,
+} from "./helpers";
+import { agree, loginCallbackRuns, openLoginSheet } from "./login_helpers";
 
 const PHONE = "13700001111";
 

@@ -1,15 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drive } from "./helpers";
 import {
   APP_SERVER,
   admin,
   consentGiven,
+  drive,
   merge,
   resetStandIn,
   storeBeforeStart,
   storedLogin,
   storedPref,
-} from "./shell_helpers";
+} from "./helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();

@@ -1,9 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { drive } from "./helpers";
 import {
   admin,
   callsOf,
   consentGiven,
+  drive,
   merge,
   resetStandIn,
   storeBeforeStart,
@@ -11,7 +11,7 @@ import {
   storedPref,
   storedSecret,
   waitForHook,
-} from "./shell_helpers";
+} from "./helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();

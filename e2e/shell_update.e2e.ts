@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drive } from "./helpers";
-import { admin, callsOf, consentGiven, resetStandIn, storeBeforeStart, WEB_HOST } from "./shell_helpers";
+import { admin, callsOf, consentGiven, drive, resetStandIn, storeBeforeStart, WEB_HOST } from "./helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();

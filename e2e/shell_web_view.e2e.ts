@@ -1,14 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
-import { drive } from "./helpers";
 import {
   consentGiven,
+  drive,
   merge,
   resetStandIn,
   storeBeforeStart,
   storedLogin,
   waitForHook,
-} from "./shell_helpers";
+} from "./helpers";
 
 const WEB_PORT = ports().web;
 const OWN_PAGE = `http://127.0.0.1:${WEB_PORT}/h5/activity`;

@@ -10,10 +10,14 @@ export interface TestStandIn extends StandIn {
   time: { now: number };
   /** fetch on the app server, with the request fields appended */
   api(path: string, init?: RequestInit): Promise<Response>;
+  /** a JSON POST on the app server, with the request fields appended */
+  post(path: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
   admin(path: string, body?: unknown, method?: string): Promise<Response>;
   login(
     body?: Record<string, unknown>,
   ): Promise<{ auth: string; session: string; expire: number; token: string }>;
+  /** the Authorization header of a fresh login of the demo account */
+  auth(): Promise<{ Authorization: string }>;
 }
 
 export async function startTestStandIn(now = Date.UTC(2024, 5, 1, 12, 0)): Promise<TestStandIn> {
@@ -27,11 +31,21 @@ export async function startTestStandIn(now = Date.UTC(2024, 5, 1, 12, 0)): Promi
       headers: { "content-type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+  const api = (path: string, init?: RequestInit) =>
+    fetch(`${base}${path}${path.includes("?") ? "&" : "?"}${FIELDS}`, init);
+  const login = async (body = {}) => (await admin("/__admin/login", body)).json();
   return {
     ...standIn,
     time,
-    api: (path, init) => fetch(`${base}${path}${path.includes("?") ? "&" : "?"}${FIELDS}`, init),
+    api,
+    post: (path, body, headers = {}) =>
+      api(path, {
+        method: "POST",
+        headers: { ...headers, "content-type": "application/json" },
+        body: JSON.stringify(body),
+      }),
     admin,
-    login: async (body = {}) => (await admin("/__admin/login", body)).json(),
+    login,
+    auth: async () => ({ Authorization: `Basic ${(await login()).token}` }),
   };
 }

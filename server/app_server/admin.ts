@@ -5,12 +5,11 @@ import type { StandInContext } from "../context";
 import { DEFAULT_EXPIRE_SECONDS } from "../data/sessions";
 import { DEMO_PHONE } from "../data/users";
 import { issueSession } from "./auth";
+import { PHONE } from "./routes/captcha";
 import type { AppServer } from "./types";
 
 // Requests for tests, under /__admin/. They are exempt from the request fields, the login check and the
 // faults. Answers are plain JSON, not the app's envelope.
-
-const PHONE = /^1\d{10}$/;
 
 function parseTime(value: unknown): number | undefined {
   if (typeof value === "number" && Number.isFinite(value)) return value;
@@ -62,8 +61,7 @@ export function registerAdmin(app: AppServer, ctx: StandInContext): void {
     if (!Number.isInteger(expire) || (expire as number) < 0) {
       return c.json({ error: "expire must be a whole number of seconds" }, 400);
     }
-    const { users } = ctx.world;
-    const user = users.findByPhone(phone) ?? users.create(phone, ctx.now());
+    const user = ctx.world.users.findOrCreate(phone, ctx.now());
     const login = issueSession(ctx, user.id, expire as number);
     return c.json({ ...login, userId: user.id });
   });

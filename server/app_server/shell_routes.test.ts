@@ -16,13 +16,6 @@ beforeEach(async () => {
   await s.admin("/__admin/reset", {});
 });
 
-const auth = async () => ({ Authorization: `Basic ${(await s.login()).token}` });
-const json = (body: unknown) => ({
-  method: "POST",
-  headers: { "content-type": "application/json" },
-  body: JSON.stringify(body),
-});
-
 describe("start-up configuration", () => {
   it("answers the contact and the experts' board settings in the shape of the configuration entity", async () => {
     const answer = await (await s.api("/api/init/config")).json();
@@ -50,11 +43,8 @@ describe("push binding", () => {
   };
 
   it("takes a correctly signed binding, logged in or not, and ties it to the user", async () => {
-    expect(await (await s.api("/api/member/app/push/bind", json(body()))).json()).toMatchObject({ error: 0 });
-    const res = await s.api("/api/member/app/push/bind", {
-      ...json(body({ regid: "" })),
-      headers: { ...(await auth()), "content-type": "application/json" },
-    });
+    expect(await (await s.post("/api/member/app/push/bind", body())).json()).toMatchObject({ error: 0 });
+    const res = await s.post("/api/member/app/push/bind", body({ regid: "" }), await s.auth());
     expect(await res.json()).toMatchObject({ error: 0 });
     const { bindings } = await (await fetch(`${s.app.url}/__admin/push/bindings`)).json();
     expect(bindings.map((b: { regid: string; userId: number | null }) => [b.regid, b.userId])).toEqual([
@@ -76,7 +66,7 @@ describe("push binding", () => {
   ])("refuses %s", async (_what, over, error) => {
     const b = body(over);
     if ("sign" in over) b.sign = over.sign as string;
-    const answer = await (await s.api("/api/member/app/push/bind", json(b))).json();
+    const answer = await (await s.post("/api/member/app/push/bind", b)).json();
     expect(answer.error).toBe(error);
   });
 
@@ -90,7 +80,7 @@ describe("push binding", () => {
 
 describe("notices", () => {
   it("lists the user's notices newest first, an unread gift first; reading marks them all read", async () => {
-    const headers = await auth();
+    const headers = await s.auth();
     const list = $MsgListEntityFromJson(await (await s.api("/api/member/notice/list/1", { headers })).json());
     expect(list.data.xList[0].title).toContain("赠送");
     expect(list.data.xList[0].content).toMatch(/\d+Tolva/);

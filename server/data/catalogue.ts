@@ -1,8 +1,6 @@
 import { Rng } from "./prng";
 
 export type Sport = 1 | 2;
-export const SOCCER: Sport = 1;
-export const BASKETBALL: Sport = 2;
 
 export interface League {
   id: number;

@@ -94,6 +94,11 @@ export class UserStore {
     return [...this.byId.values()];
   }
 
+  /** The phone's account; a phone without one gets a fresh account, as a first login does. */
+  findOrCreate(phone: string, nowMs: number): User {
+    return this.findByPhone(phone) ?? this.create(phone, nowMs);
+  }
+
   /** A fresh account, as a first login with a new phone number makes it. */
   create(phone: string, nowMs: number): User {
     const id = this.nextId++;

@@ -1,11 +1,12 @@
 import { randomBytes, randomInt } from "node:crypto";
+import type { Context } from "hono";
 import { jsonObject } from "../../common/body";
 import { fail, ok } from "../../common/envelope";
 import type { StandInContext } from "../../context";
 import { issueSmsCode } from "../sms";
 import type { AppServer } from "../types";
 import { captchaPng } from "./captcha_png";
-import { checkCaptcha, loginFlows, SMS_RESEND_MS } from "./login_flows";
+import { type CaptchaCheck, checkCaptcha, loginFlows, SMS_RESEND_MS } from "./login_flows";
 
 // The graphic captcha and the SMS code request it guards.
 
@@ -23,6 +24,20 @@ export const MSG_NO_CAPTCHA = "请输入图片验证码";
 export const MSG_CAPTCHA_EXPIRED = "图片验证码已失效，请刷新后重试";
 export const MSG_CAPTCHA_WRONG = "图片验证码错误";
 export const MSG_SMS_TOO_SOON = "验证码已发送，请稍后再试";
+
+/** The refusal of a request whose captcha answer did not pass (undefined when it passed). */
+export function captchaRefusal(c: Context, check: CaptchaCheck): Response | undefined {
+  switch (check) {
+    case "missing":
+      return fail(c, SmsErrors.badRequest, MSG_NO_CAPTCHA);
+    case "expired":
+      return fail(c, SmsErrors.badCaptcha, MSG_CAPTCHA_EXPIRED);
+    case "wrong":
+      return fail(c, SmsErrors.badCaptcha, MSG_CAPTCHA_WRONG);
+    case "ok":
+      return undefined;
+  }
+}
 
 export function register(app: AppServer, ctx: StandInContext): void {
   app.get("/api/member/captcha", (c) => {
@@ -46,16 +61,8 @@ export function register(app: AppServer, ctx: StandInContext): void {
     if (typeof phone !== "string" || !PHONE.test(phone)) return fail(c, SmsErrors.badRequest, MSG_BAD_PHONE);
     const flows = loginFlows(ctx.world);
     const now = ctx.now();
-    switch (checkCaptcha(flows, body.captcha, body.captcha_code, now)) {
-      case "missing":
-        return fail(c, SmsErrors.badRequest, MSG_NO_CAPTCHA);
-      case "expired":
-        return fail(c, SmsErrors.badCaptcha, MSG_CAPTCHA_EXPIRED);
-      case "wrong":
-        return fail(c, SmsErrors.badCaptcha, MSG_CAPTCHA_WRONG);
-      case "ok":
-        break;
-    }
+    const refused = captchaRefusal(c, checkCaptcha(flows, body.captcha, body.captcha_code, now));
+    if (refused) return refused;
     const last = flows.smsSentAt.get(phone);
     if (last !== undefined && now - last < SMS_RESEND_MS) return fail(c, SmsErrors.tooSoon, MSG_SMS_TOO_SOON);
     flows.smsSentAt.set(phone, now);

@@ -18,12 +18,7 @@ beforeEach(async () => {
 const DEMO = "13800138000";
 
 async function post(path: string, body: unknown) {
-  const res = await s.api(path, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return res.json();
+  return (await s.post(path, body)).json();
 }
 
 async function captcha(): Promise<{ key: string; answer: string; img: string }> {

@@ -8,7 +8,7 @@ import { issueSession } from "../auth";
 // the stand-in's code check (not a React hook, whatever its name)
 import { useSmsCode as takeSmsCode } from "../sms";
 import type { AppServer } from "../types";
-import { MSG_BAD_PHONE, MSG_CAPTCHA_EXPIRED, MSG_CAPTCHA_WRONG, MSG_NO_CAPTCHA, PHONE } from "./captcha";
+import { captchaRefusal, MSG_BAD_PHONE, PHONE } from "./captcha";
 import { checkCaptcha, JIGUANG_TOKEN_TTL_MS, loginFlows, PRE_AUTH_TTL_MS } from "./login_flows";
 
 // The four logins: SMS code or password, the carrier's one-click token, WeChat (with the phone binding a
@@ -16,6 +16,7 @@ import { checkCaptcha, JIGUANG_TOKEN_TTL_MS, loginFlows, PRE_AUTH_TTL_MS } from 
 
 export const LoginErrors = {
   badRequest: 1,
+  /** refusals of the captcha: `captchaRefusal` */
   badCaptcha: 1002,
   badSmsCode: 1003,
   badPassword: 1004,
@@ -50,8 +51,7 @@ function loginAnswer(c: Context, ctx: StandInContext, user: User) {
 }
 
 function userFor(ctx: StandInContext, phone: string): User {
-  const { users } = ctx.world;
-  return users.findByPhone(phone) ?? users.create(phone, ctx.now());
+  return ctx.world.users.findOrCreate(phone, ctx.now());
 }
 
 export function register(app: AppServer, ctx: StandInContext): void {
@@ -74,16 +74,9 @@ export function register(app: AppServer, ctx: StandInContext): void {
     }
 
     if (body.password !== undefined) {
-      switch (checkCaptcha(loginFlows(ctx.world), body.captcha, body.captcha_code, ctx.now())) {
-        case "missing":
-          return fail(c, LoginErrors.badRequest, MSG_NO_CAPTCHA);
-        case "expired":
-          return fail(c, LoginErrors.badCaptcha, MSG_CAPTCHA_EXPIRED);
-        case "wrong":
-          return fail(c, LoginErrors.badCaptcha, MSG_CAPTCHA_WRONG);
-        case "ok":
-          break;
-      }
+      const check = checkCaptcha(loginFlows(ctx.world), body.captcha, body.captcha_code, ctx.now());
+      const refused = captchaRefusal(c, check);
+      if (refused) return refused;
       const user = ctx.world.users.findByPhone(phone);
       if (typeof body.password !== "string" || !user || !verifyPassword(user, body.password)) {
         return fail(c, LoginErrors.badPassword, MSG_BAD_PASSWORD);

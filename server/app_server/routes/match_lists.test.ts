@@ -39,8 +39,6 @@ async function allRows(prefix: string, suffix = "0/0"): Promise<Row[]> {
   }
 }
 
-const auth = async () => ({ Authorization: `Basic ${(await s.login()).token}` });
-
 describe("list pages", () => {
   it("reads every row of every list type with the app's row reader", async () => {
     for (const sport of [1, 2]) {
@@ -150,11 +148,7 @@ describe("the live update", () => {
 
 describe("following", () => {
   const follow = (headers: Record<string, string>, body: unknown) =>
-    s.api("/api/game/favorite", {
-      method: "POST",
-      headers: { ...headers, "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
+    s.post("/api/game/favorite", body, headers);
 
   it("is refused without a login", async () => {
     expect((await follow({}, { fixture_id: "1", status: 1 })).status).toBe(401);
@@ -164,7 +158,7 @@ describe("following", () => {
   });
 
   it("follows and unfollows, and the ids and the followed list show it per sport", async () => {
-    const h = await auth();
+    const h = await s.auth();
     const [soccer] = (await page(`1/${TODAY}/3/1/0/0`)).data.list;
     const [basket] = (await page(`2/${TODAY}/3/1/0/0`)).data.list;
     for (const id of [soccer.id, basket.id]) {
@@ -188,7 +182,7 @@ describe("following", () => {
     [{ fixture_id: "5", status: 2 }, 400],
     [{ fixture_id: "999", status: 1 }, 404],
   ])("answers %j with error %i", async (body, error) => {
-    const res = await follow(await auth(), body);
+    const res = await follow(await s.auth(), body);
     expect((await res.json()).error).toBe(error);
   });
 });

@@ -1,23 +1,8 @@
 import type { StandInContext } from "../../context";
-import type { NewsArticle } from "../../data/news";
+import { newsServerArticle, newsServerList } from "../../fixtures/news";
 import { type NewsServer, newsEnvelope } from "../types";
 
-const LIST_KEYS = [
-  "_id",
-  "createdAt",
-  "imgCover",
-  "imgThumb",
-  "league",
-  "sportId",
-  "title",
-  "updatedAt",
-  "tags",
-] as const;
 const MAX_LIMIT = 50;
-
-function listItem(a: NewsArticle): Record<string, unknown> {
-  return Object.fromEntries(LIST_KEYS.map((k) => [k, a[k]]));
-}
 
 function positiveInt(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined) return fallback;
@@ -32,19 +17,13 @@ export function register(app: NewsServer, ctx: StandInContext): void {
     if (page === undefined || limit === undefined || limit > MAX_LIMIT) {
       return c.json(newsEnvelope("400", null, "page and limit must be positive integers"), 400);
     }
-    const sportId = c.req.query("sportId");
-    const league = c.req.query("cn.league");
-    const items = ctx.world.news.filter(
-      (a) =>
-        (sportId === undefined || String(a.sportId) === sportId) &&
-        (league === undefined || a.league === league),
-    );
-    return c.json(newsEnvelope("200", items.slice((page - 1) * limit, page * limit).map(listItem)));
+    const filter = { sportId: c.req.query("sportId"), league: c.req.query("cn.league") };
+    return c.json(newsServerList(ctx.world, ctx.now(), { page, limit, ...filter }));
   });
 
   app.get("/api/open/v1/news/:id", (c) => {
-    const article = ctx.world.news.find((a) => a._id === c.req.param("id"));
-    if (!article) return c.json(newsEnvelope("404", null, "not found"), 404);
-    return c.json(newsEnvelope("200", { ...article }));
+    const id = c.req.param("id");
+    if (!ctx.world.news.some((a) => a._id === id)) return c.json(newsEnvelope("404", null, "not found"), 404);
+    return c.json(newsServerArticle(ctx.world, ctx.now(), { id }));
   });
 }

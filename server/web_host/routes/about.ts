@@ -1,3 +1,4 @@
+import { fail, ok } from "../../common/envelope";
 import type { StandInContext } from "../../context";
 import type { WebHost } from "../types";
 
@@ -21,8 +22,7 @@ const PAGES: Record<string, { title: string; html: string }> = {
 
 export function register(app: WebHost, _ctx: StandInContext): void {
   app.get("/api/about/:page{agreement|privacy}", (c) => {
-    if (c.req.query("appType") !== "1") return c.json({ error: 1, message: "appType 无效", data: null });
-    const page = PAGES[c.req.param("page")];
-    return c.json({ error: 0, message: "success", data: page });
+    if (c.req.query("appType") !== "1") return fail(c, 1, "appType 无效");
+    return ok(c, PAGES[c.req.param("page")]);
   });
 }

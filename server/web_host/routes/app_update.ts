@@ -1,3 +1,4 @@
+import { fail, ok } from "../../common/envelope";
 import type { StandInContext } from "../../context";
 import type { WebHost } from "../types";
 
@@ -20,7 +21,7 @@ export function register(app: WebHost, ctx: StandInContext): void {
   app.get("/api/app/update/:appId/:platform/:build/:brand", (c) => {
     const { appId, platform, build } = c.req.param();
     if (appId !== APPLICATION_ID || platform !== "android" || !BUILD.test(build)) {
-      return c.json({ error: 1, message: "参数无效", data: null });
+      return fail(c, 1, "参数无效");
     }
     const offer = ctx.world.shell.update;
     const data = offer
@@ -32,7 +33,7 @@ export function register(app: WebHost, ctx: StandInContext): void {
           force: offer.force,
         }
       : { url: `${ctx.world.webBase}${PACKAGE_PATH}`, name: "", code: build, desc: "", force: false };
-    return c.json({ error: 0, message: "success", data });
+    return ok(c, data);
   });
 
   app.get(PACKAGE_PATH, (c) =>
