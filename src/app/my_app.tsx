@@ -7,7 +7,6 @@ import { pickLocale } from "./locale";
 import { NavigatorHost, RouteObserver, rootNavigator } from "./navigator";
 import { OverlayHost } from "./overlay";
 
-export const APP_TITLE = "Zimbora";
 export const FIRST_FRAME_MARK = "app-first-frame";
 
 function markFirstFrame(): void {

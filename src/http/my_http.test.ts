@@ -1,9 +1,9 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "../config/settings";
 import { SpDataUtil } from "../util/sp_data_util";
 import { FutureUtil } from "./future_util";
+import { type LoopbackServer, listenLoopback } from "./loopback_test_support";
 import { httpConfig, type JsonMap, MyHttp, type QueryData } from "./my_http";
 
 interface Seen {
@@ -71,32 +71,22 @@ function handler(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
-let app: Server;
-let other: Server;
-let appBase = "";
+let app: LoopbackServer;
+let other: LoopbackServer;
 let otherBase = "";
 let refusedBase = "";
 const saved = { baseUrl: httpConfig.baseUrl, timeouts: { ...httpConfig.timeouts } };
 const SHORT_TIMEOUT_MS = 400;
 
-function listen(server: Server): Promise<string> {
-  return new Promise((resolve) =>
-    server.listen(0, "127.0.0.1", () =>
-      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`),
-    ),
-  );
-}
-
 beforeAll(async () => {
-  app = createServer(handler);
-  other = createServer(handler);
-  appBase = await listen(app);
-  otherBase = await listen(other);
+  app = await listenLoopback(handler);
+  other = await listenLoopback(handler);
+  otherBase = other.base;
   // a port that was just free: nothing listens there
-  const gone = createServer();
-  refusedBase = await listen(gone);
-  await new Promise<void>((r) => gone.close(() => r()));
-  httpConfig.baseUrl = appBase;
+  const gone = await listenLoopback();
+  refusedBase = gone.base;
+  await gone.close();
+  httpConfig.baseUrl = app.base;
   httpConfig.timeouts = {
     connectMs: SHORT_TIMEOUT_MS,
     sendMs: SHORT_TIMEOUT_MS,
@@ -109,9 +99,7 @@ afterAll(async () => {
   httpConfig.baseUrl = saved.baseUrl;
   httpConfig.timeouts = saved.timeouts;
   for (const r of hung) r.destroy();
-  app.closeAllConnections();
-  other.closeAllConnections();
-  await Promise.all([app, other].map((s) => new Promise((r) => s.close(r))));
+  await Promise.all([app.close(), other.close()]);
   SpDataUtil._resetForTests();
 });
 

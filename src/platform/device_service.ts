@@ -1,5 +1,6 @@
 import { isNativePlatform } from "./native";
 import { registerTestDriver } from "./test_hook";
+import { storedRandomHex } from "./web_stored_id";
 
 export interface DeviceService {
   /** The maker's brand as the system reports it ("Xiaomi", "HUAWEI"). */
@@ -21,22 +22,7 @@ class WebDeviceService implements DeviceService {
   }
 
   getAndroidId(): Promise<string> {
-    let id = "";
-    try {
-      id = localStorage.getItem(WEB_ID_KEY) ?? "";
-    } catch {
-      // storage may be unavailable; a fresh id each start is acceptable then
-    }
-    if (!/^[0-9a-f]{16}$/.test(id)) {
-      const bytes = crypto.getRandomValues(new Uint8Array(8));
-      id = Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-      try {
-        localStorage.setItem(WEB_ID_KEY, id);
-      } catch {
-        // see above
-      }
-    }
-    return Promise.resolve(id);
+    return Promise.resolve(storedRandomHex(WEB_ID_KEY, 16));
   }
 
   getSdkInt(): Promise<number> {

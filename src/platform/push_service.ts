@@ -3,6 +3,7 @@ import { isNativePlatform } from "./native";
 import { recordCall } from "./recorder";
 import { registerTestDriver } from "./test_hook";
 import { testSetup } from "./test_setup";
+import { storedRandomHex } from "./web_stored_id";
 
 /** The push service's events; each receives the payload as the service gives it. */
 export interface PushEventHandlers {
@@ -87,24 +88,7 @@ class WebPushService implements PushService {
   }
 
   private storedId(): string {
-    let id = "";
-    try {
-      id = localStorage.getItem(WEB_ID_KEY) ?? "";
-    } catch {
-      // no storage: a fresh id each start
-    }
-    if (!/^[0-9a-f]{19}$/.test(id)) {
-      const bytes = crypto.getRandomValues(new Uint8Array(10));
-      id = Array.from(bytes, (b) => b.toString(16).padStart(2, "0"))
-        .join("")
-        .slice(0, 19);
-      try {
-        localStorage.setItem(WEB_ID_KEY, id);
-      } catch {
-        // see above
-      }
-    }
-    return id;
+    return storedRandomHex(WEB_ID_KEY, 19);
   }
 }
 

@@ -3,6 +3,7 @@ import { isNativePlatform } from "./native";
 import { recordCall } from "./recorder";
 import { registerTestDriver } from "./test_hook";
 import { testSetup } from "./test_setup";
+import { randomHex, storedRandomHex } from "./web_stored_id";
 
 export interface WechatRegistration {
   appId: string;
@@ -60,12 +61,6 @@ interface WebWechatSetup {
 /** Delay of the browser's stand-in "user approves in WeChat". */
 const WEB_APPROVE_MS = 300;
 
-function randomHex(bytes: number): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
-    b.toString(16).padStart(2, "0"),
-  ).join("");
-}
-
 /**
  * In a browser, WeChat approves every authorisation at once with a code the stand-in server exchanges
  * ("wxcode-<open id>-<nonce>", the open id kept for this browser).
@@ -114,7 +109,7 @@ class WebWechatService implements WechatService {
       kind: "auth",
       errCode: 0,
       errStr: "",
-      code: `wxcode-${this.openId()}-${randomHex(4)}`,
+      code: `wxcode-${this.openId()}-${randomHex(8)}`,
       state: request.state,
       country: "CN",
       lang: "zh_CN",
@@ -126,21 +121,7 @@ class WebWechatService implements WechatService {
   }
 
   openId(): string {
-    let id = "";
-    try {
-      id = localStorage.getItem(WEB_OPEN_ID_KEY) ?? "";
-    } catch {
-      // no storage: a new WeChat account each start
-    }
-    if (!/^[0-9a-f]{16}$/.test(id)) {
-      id = randomHex(8);
-      try {
-        localStorage.setItem(WEB_OPEN_ID_KEY, id);
-      } catch {
-        // see above
-      }
-    }
-    return id;
+    return storedRandomHex(WEB_OPEN_ID_KEY, 16);
   }
 }
 

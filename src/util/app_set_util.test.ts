@@ -1,7 +1,6 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshUser } from "../eventbus";
+import { withLoopbackAppServer } from "../http/loopback_test_support";
 import { httpConfig } from "../http/my_http";
 import { AppSetUtil } from "./app_set_util";
 import { SpDataUtil } from "./sp_data_util";
@@ -27,23 +26,10 @@ const RECORD = {
 
 let reply: { status: number; body: unknown } = { status: 200, body: { error: 0, message: "", data: RECORD } };
 let requests = 0;
-let server: Server;
-const savedBase = httpConfig.baseUrl;
-
-beforeAll(async () => {
-  server = createServer((_req, res) => {
-    requests++;
-    res.writeHead(reply.status, { "Content-Type": "application/json" });
-    res.end(JSON.stringify(reply.body));
-  });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-  httpConfig.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
-
-afterAll(async () => {
-  httpConfig.baseUrl = savedBase;
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
+const appServer = withLoopbackAppServer((_req, res) => {
+  requests++;
+  res.writeHead(reply.status, { "Content-Type": "application/json" });
+  res.end(JSON.stringify(reply.body));
 });
 
 beforeEach(async () => {
@@ -171,7 +157,7 @@ describe("the stored login at start-up", () => {
     try {
       expect(await startUp()).toEqual(["cleared"]);
     } finally {
-      httpConfig.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      httpConfig.baseUrl = appServer.base;
     }
   });
 });
@@ -200,7 +186,7 @@ describe("AppSetUtil", () => {
     AppSetUtil.updateUserInfo();
     httpConfig.baseUrl = "http://127.0.0.1:9/";
     AppSetUtil.updateUserInfo();
-    httpConfig.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    httpConfig.baseUrl = appServer.base;
     await new Promise((r) => setTimeout(r, 200));
     sub.cancel();
     expect(fired).toBe(1);

@@ -1,5 +1,6 @@
 import type { AppBuildContext } from "../app/app_config";
 import { eventBus, RefreshUser } from "../eventbus";
+import { isJsonMap } from "../generated/json/base/json_entity";
 import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_entity.g";
 import { $UserDataEntityFromJson } from "../generated/json/user_data_entity.g";
 import { type JsonMap, MyHttp } from "../http/my_http";
@@ -36,6 +37,19 @@ function storeUserRecord(answer: JsonMap | null | undefined): boolean {
   if (entity.error !== 0) return false;
   SpDataUtil.setStringData("USER_INFO", JSON.stringify(entity.data.toJson()));
   return true;
+}
+
+/** The stored user record as a map, or null when none is stored or it cannot be read. */
+export function storedUserRecord(): JsonMap | null {
+  const info = SpDataUtil.getStringData("USER_INFO");
+  if (info === "") return null;
+  try {
+    const json: unknown = JSON.parse(info);
+    return isJsonMap(json) ? json : null;
+  } catch (e) {
+    console.error("app_set_util", "stored user record is not JSON", e instanceof Error ? e.name : "");
+    return null;
+  }
 }
 
 export class AppSetUtil {
@@ -105,16 +119,10 @@ export class AppSetUtil {
 
   /** New: logged out, no stored record, or a record whose `order` is 0. */
   static judageNew(): boolean {
-    const info = SpDataUtil.getStringData("USER_INFO");
-    if (SpDataUtil.getStringData("AUTHORIZATION") === "" || info === "") return true;
-    try {
-      const order = (JSON.parse(info) as { order?: unknown }).order;
-      // a record without an integer order (another version's) counts as new
-      return !(typeof order === "number" && Number.isInteger(order) && order !== 0);
-    } catch (e) {
-      console.error("app_set_util", "stored user record is not JSON", e instanceof Error ? e.name : "");
-      return true;
-    }
+    if (!AppSetUtil.isLogin()) return true;
+    // a record without an integer order (another version's) counts as new
+    const order = storedUserRecord()?.order;
+    return !(typeof order === "number" && Number.isInteger(order) && order !== 0);
   }
 
   /** The experts' board configuration from "all_config", or null when none is stored or it is unreadable. */
@@ -123,8 +131,7 @@ export class AppSetUtil {
     if (text === "") return null;
     try {
       const json: unknown = JSON.parse(text);
-      if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
-      return $ConfigBeanDataExpertFromJson(json as JsonMap);
+      return isJsonMap(json) ? $ConfigBeanDataExpertFromJson(json) : null;
     } catch (e) {
       console.error(
         "app_set_util",

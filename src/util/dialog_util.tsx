@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { type AppBuildContext, AppConfig } from "../app/app_config";
-import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
+import { type AppBuildContext, navigatorOf } from "../app/app_config";
+import { ModalRoute, rootNavigator, useRoute } from "../app/navigator";
 import { type OverlayHandle, overlay } from "../app/overlay";
 import { Settings } from "../config/settings";
 import type { VersionInfoData } from "../json_bean/version_info_entity";
@@ -32,10 +32,6 @@ export const LoginTipTexts = {
 
 const toasts = new ToastQueue(overlay);
 let loading: OverlayHandle | null = null;
-
-function navigatorOf(context?: AppBuildContext | null): NavigatorState {
-  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
-}
 
 function ToastAtBottom({ msg }: { msg: string }) {
   return (

@@ -1,6 +1,5 @@
-import type { AppBuildContext } from "../app/app_config";
-import { AppConfig } from "../app/app_config";
-import { type NavigatorState, PageRoute, rootNavigator } from "../app/navigator";
+import { type AppBuildContext, navigatorOf } from "../app/app_config";
+import { type NavigatorState, PageRoute } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { eventBus, HotExpert } from "../eventbus";
 import { RichTextBean } from "../json_bean/rich_text_bean";
@@ -13,10 +12,6 @@ export const APP_SCHEME_PREFIX = "zimbora://app/";
 
 export const PRIVACY_PATH = "/api/about/privacy?appType=1";
 export const AGREEMENT_PATH = "/api/about/agreement?appType=1";
-
-function navigatorOf(context: AppBuildContext | null | undefined): NavigatorState {
-  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
-}
 
 /** Runs `action` now when logged in, else after a successful login (never after a cancelled one). */
 function afterLogin(action: () => void): void {

@@ -1,9 +1,7 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "../config/settings";
 import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
-import { httpConfig } from "../http/my_http";
+import { withLoopbackAppServer } from "../http/loopback_test_support";
 import { AppSetUtil } from "./app_set_util";
 import { DialogUtil } from "./dialog_util";
 import {
@@ -19,30 +17,17 @@ import { SpDataUtil } from "./sp_data_util";
 // a stand-in app server that answers by path and notes what it was asked
 let answers: Record<string, unknown> = {};
 let asked: Array<{ method: string; path: string }> = [];
-let server: Server;
-const savedBase = httpConfig.baseUrl;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const path = (req.url ?? "").split("?")[0];
-    asked.push({ method: req.method ?? "", path });
-    const body = answers[path];
-    if (body === undefined) {
-      res.writeHead(500);
-      res.end("down");
-      return;
-    }
-    res.writeHead(200, { "Content-Type": "application/json" });
-    res.end(JSON.stringify(body));
-  });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-  httpConfig.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
-
-afterAll(async () => {
-  httpConfig.baseUrl = savedBase;
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
+withLoopbackAppServer((req, res) => {
+  const path = (req.url ?? "").split("?")[0];
+  asked.push({ method: req.method ?? "", path });
+  const body = answers[path];
+  if (body === undefined) {
+    res.writeHead(500);
+    res.end("down");
+    return;
+  }
+  res.writeHead(200, { "Content-Type": "application/json" });
+  res.end(JSON.stringify(body));
 });
 
 beforeEach(async () => {

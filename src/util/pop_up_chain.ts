@@ -1,10 +1,11 @@
 import type { AppBuildContext } from "../app/app_config";
 import { Settings } from "../config/settings";
+import { isJsonMap } from "../generated/json/base/json_entity";
 import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
 import { $MsgListEntityFromJson } from "../generated/json/msg_list_entity.g";
 import { type JsonMap, MyHttp } from "../http/my_http";
 import type { DialogInfoEntity } from "../json_bean/dialog_info_entity";
-import { AppSetUtil } from "./app_set_util";
+import { AppSetUtil, storedUserRecord } from "./app_set_util";
 import { DialogUtil } from "./dialog_util";
 import { SpDataUtil } from "./sp_data_util";
 
@@ -37,19 +38,6 @@ function text(read: () => unknown): string {
     return typeof v === "string" ? v : "";
   } catch {
     return "";
-  }
-}
-
-/** The stored user record as a map, or null when none is stored or it cannot be read. */
-function storedUserRecord(): JsonMap | null {
-  const info = SpDataUtil.getStringData("USER_INFO");
-  if (info === "") return null;
-  try {
-    const json: unknown = JSON.parse(info);
-    return typeof json === "object" && json !== null && !Array.isArray(json) ? (json as JsonMap) : null;
-  } catch (e) {
-    console.error(LOG_TAG, "stored user record is not JSON", e instanceof Error ? e.name : "");
-    return null;
   }
 }
 
@@ -161,7 +149,7 @@ function dismissals(): Record<string, number> {
   if (raw === "") return {};
   try {
     const json: unknown = JSON.parse(raw);
-    if (typeof json !== "object" || json === null || Array.isArray(json)) return {};
+    if (!isJsonMap(json)) return {};
     const out: Record<string, number> = {};
     for (const [k, v] of Object.entries(json)) if (typeof v === "number") out[k] = v;
     return out;
@@ -217,9 +205,7 @@ export function readPopUps(answer: JsonMap): DialogInfoEntity[] | null {
   if (typeof data !== "object" || data === null) return null;
   const list = (data as JsonMap).list;
   if (!Array.isArray(list) || list.length === 0) return null;
-  return list
-    .filter((e): e is JsonMap => typeof e === "object" && e !== null && !Array.isArray(e))
-    .map((e) => $DialogInfoEntityFromJson(e));
+  return list.filter(isJsonMap).map((e) => $DialogInfoEntityFromJson(e));
 }
 
 /** The operations pop-ups of the main page, shown one at a time. */

@@ -1,7 +1,6 @@
 import { useState } from "react";
-import type { AppBuildContext } from "../app/app_config";
-import { AppConfig } from "../app/app_config";
-import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
+import { type AppBuildContext, navigatorOf } from "../app/app_config";
+import { ModalRoute, useRoute } from "../app/navigator";
 import { DialogPollEvent, eventBus } from "../eventbus";
 import { asset } from "../self_widget/assets";
 import { AppSetUtil } from "./app_set_util";
@@ -24,10 +23,6 @@ const TICK_OFF = "image/app/popup_icon_multisel_sel_no.png";
 export const POPUP_WIDTH = 285;
 /** The coupon picture's proportion. */
 const COUPON_HEIGHT = (POPUP_WIDTH * 220) / 285;
-
-function navigatorOf(context: AppBuildContext | null | undefined): NavigatorState {
-  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
-}
 
 /** Height of an operations pop-up that keeps its picture's proportion; square when the proportion is unknown. */
 export function popUpHeight(width: number, height: number): number {

@@ -1,10 +1,8 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "../config/settings";
-import { httpConfig } from "../http/my_http";
+import { withLoopbackAppServer } from "../http/loopback_test_support";
 import { AppSetUtil } from "./app_set_util";
 import { PushRegistration, pushBindBody, pushSign, pushTimeText } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
@@ -58,30 +56,18 @@ describe("push binding body and signature", () => {
 });
 
 describe("AppSetUtil.setPushId", () => {
-  let server: Server;
   let received: Array<{ url: string; auth?: string; body: Record<string, unknown> }> = [];
-  const savedBase = httpConfig.baseUrl;
 
-  beforeAll(async () => {
-    server = createServer((req, res) => {
-      let text = "";
-      req.on("data", (c) => {
-        text += c;
-      });
-      req.on("end", () => {
-        received.push({ url: req.url ?? "", auth: req.headers.authorization, body: JSON.parse(text) });
-        res.writeHead(200, { "Content-Type": "application/json" });
-        res.end(JSON.stringify({ error: 0, message: "success", data: null }));
-      });
+  withLoopbackAppServer((req, res) => {
+    let text = "";
+    req.on("data", (c) => {
+      text += c;
     });
-    await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-    httpConfig.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  });
-
-  afterAll(async () => {
-    httpConfig.baseUrl = savedBase;
-    server.closeAllConnections();
-    await new Promise((r) => server.close(r));
+    req.on("end", () => {
+      received.push({ url: req.url ?? "", auth: req.headers.authorization, body: JSON.parse(text) });
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.end(JSON.stringify({ error: 0, message: "success", data: null }));
+    });
   });
 
   beforeEach(async () => {

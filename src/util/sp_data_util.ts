@@ -69,35 +69,33 @@ class PreferenceStore {
   set(key: PrefKey, value: Value): void {
     if (!this.opened) return;
     this.values.set(key, value);
-    const secret = isSecretKey(key);
     const text = String(value);
-    const previous = this.saves.get(key) ?? Promise.resolve();
-    const save = previous
-      .then(() => {
-        if (!secret) return preferenceService.set(key, text);
-        // an empty secret leaves nothing behind in the keystore
-        return text === "" ? secureStoreService.remove(key) : secureStoreService.set(key, text);
-      })
-      .catch((e: unknown) => {
-        // the value itself is never logged: some keys are secrets
-        console.error("preferences", `save of ${key} failed`, e instanceof Error ? e.name : "");
-      });
-    this.saves.set(key, save);
-    void save.then(() => {
-      if (this.saves.get(key) === save) this.saves.delete(key);
+    this.write(key, "save", () => {
+      if (!isSecretKey(key)) return preferenceService.set(key, text);
+      // an empty secret leaves nothing behind in the keystore
+      return text === "" ? secureStoreService.remove(key) : secureStoreService.set(key, text);
     });
   }
 
   remove(key: PrefKey): void {
     if (!this.opened) return;
     this.values.delete(key);
+    this.write(key, "removal", () =>
+      isSecretKey(key) ? secureStoreService.remove(key) : preferenceService.remove(key),
+    );
+  }
+
+  /** Runs a device write after the earlier writes of the same key. */
+  private write(key: PrefKey, what: string, op: () => Promise<void>): void {
     const previous = this.saves.get(key) ?? Promise.resolve();
-    const save = previous
-      .then(() => (isSecretKey(key) ? secureStoreService.remove(key) : preferenceService.remove(key)))
-      .catch((e: unknown) => {
-        console.error("preferences", `removal of ${key} failed`, e instanceof Error ? e.name : "");
-      });
+    const save = previous.then(op).catch((e: unknown) => {
+      // the value itself is never logged: some keys are secrets
+      console.error("preferences", `${what} of ${key} failed`, e instanceof Error ? e.name : "");
+    });
     this.saves.set(key, save);
+    void save.then(() => {
+      if (this.saves.get(key) === save) this.saves.delete(key);
+    });
   }
 
   /** Resolves when every save started so far has reached the device. */

@@ -1,6 +1,5 @@
-import type { AppBuildContext } from "../app/app_config";
-import { AppConfig } from "../app/app_config";
-import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../app/navigator";
+import { type AppBuildContext, navigatorOf } from "../app/app_config";
+import { ModalRoute, useRoute } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { $VersionInfoEntityFromJson } from "../generated/json/version_info_entity.g";
 import { buildUrl, HTTP_TIMEOUT_MS, httpConfig } from "../http/my_http";
@@ -23,10 +22,6 @@ export const UpdateTexts = {
   later: "以后再说",
   now: "立即更新",
 } as const;
-
-function navigatorOf(context: AppBuildContext | null | undefined): NavigatorState {
-  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
-}
 
 /** The offered build number: absent counts as 0; a text that is not a whole number fails the check. */
 export function offeredBuild(data: VersionInfoData): number {

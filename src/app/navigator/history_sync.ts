@@ -32,11 +32,6 @@ export class HistorySync {
     this.sync();
   }
 
-  stop(): void {
-    window.removeEventListener("popstate", this.onPopState);
-    this.nav.removeListener(this.onStackChange);
-  }
-
   private get depth(): number {
     return Math.max(0, this.nav.routes.length - 1);
   }

@@ -11,8 +11,7 @@ export { type RouteAware, RouteObserver } from "./route_observer";
 /** The app's one navigator (the global navigator key of the app). */
 export const rootNavigator = new NavigatorState();
 
-let history: HistorySync | null = null;
-let unsubscribeBack: (() => void) | null = null;
+let attached = false;
 
 /** Android's back key: asks the top route; with nothing left to pop, the app exits. */
 export async function handleBackKey(nav: NavigatorState = rootNavigator): Promise<void> {
@@ -20,17 +19,10 @@ export async function handleBackKey(nav: NavigatorState = rootNavigator): Promis
   if (!handled) appService.exitApp();
 }
 
-/** Connects the navigator to the browser history and the back key. */
+/** Connects the navigator to the browser history and the back key, for the rest of the run. */
 export function attachNavigator(): void {
-  if (history) return;
-  history = new HistorySync(rootNavigator);
-  history.start();
-  unsubscribeBack = appService.onBackButton(() => void handleBackKey());
-}
-
-export function detachNavigator(): void {
-  history?.stop();
-  history = null;
-  unsubscribeBack?.();
-  unsubscribeBack = null;
+  if (attached) return;
+  attached = true;
+  new HistorySync(rootNavigator).start();
+  appService.onBackButton(() => void handleBackKey());
 }

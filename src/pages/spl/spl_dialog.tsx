@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import type { AppBuildContext } from "../../app/app_config";
-import { AppConfig } from "../../app/app_config";
-import { ModalRoute, type NavigatorState, rootNavigator, useRoute } from "../../app/navigator";
+import { type AppBuildContext, navigatorOf } from "../../app/app_config";
+import { ModalRoute, useRoute } from "../../app/navigator";
 import { Settings } from "../../config/settings";
 import { appService } from "../../platform";
 import { closeRoute } from "../../util/dialog_route";
@@ -30,10 +29,6 @@ export const SplDialogTexts = {
 
 /** What "同意" runs; it is given the closing of the dialog, which it calls once its own steps allow. */
 export type SplAgreeAction = (close: () => void) => void | Promise<void>;
-
-function navigatorOf(context: AppBuildContext | null | undefined): NavigatorState {
-  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
-}
 
 /** A scrolling text whose scroll bar stays visible (4 wide, rounded by 2), also where the system hides bars. */
 function ScrollWithBar({ children }: { children: ReactNode }) {

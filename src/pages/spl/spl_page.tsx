@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { AppConfig } from "../../app/app_config";
-import { rootNavigator, useOptionalRoute } from "../../app/navigator";
+import { navigatorOf } from "../../app/app_config";
+import { useOptionalRoute } from "../../app/navigator";
 import { asset } from "../../self_widget/assets";
 import styles from "./spl_page.module.css";
 import { SplState } from "./spl_state";
@@ -9,7 +9,7 @@ import { SplState } from "./spl_state";
 export function SplPage() {
   const route = useOptionalRoute();
   const [state] = useState(() => new SplState());
-  state.context = { navigator: route?.navigator ?? AppConfig.context?.navigator ?? rootNavigator };
+  state.context = { navigator: navigatorOf(route) };
   useEffect(() => {
     state.initState();
     return () => state.dispose();

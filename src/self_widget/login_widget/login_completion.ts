@@ -1,7 +1,5 @@
 import { Base64 } from "js-base64";
-import type { AppBuildContext } from "../../app/app_config";
-import { AppConfig } from "../../app/app_config";
-import { type NavigatorState, rootNavigator } from "../../app/navigator";
+import { type AppBuildContext, navigatorOf } from "../../app/app_config";
 import { eventBus, LoginStatus } from "../../eventbus";
 import { $LoginDataEntityFromJson } from "../../generated/json/login_data_entity.g";
 import { $UserDataEntityFromJson } from "../../generated/json/user_data_entity.g";
@@ -73,10 +71,6 @@ export interface LoginCaller {
   close(): void;
   /** Where the coupon centre opens for a new account. */
   context: AppBuildContext | null;
-}
-
-function navigatorOf(context: AppBuildContext | null): NavigatorState {
-  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
 }
 
 function failed(text: string): void {

@@ -1,6 +1,5 @@
-import type { AppBuildContext } from "../../app/app_config";
-import { AppConfig } from "../../app/app_config";
-import { ModalRoute, type NavigatorState, rootNavigator } from "../../app/navigator";
+import { type AppBuildContext, AppConfig, navigatorOf } from "../../app/app_config";
+import { ModalRoute, rootNavigator } from "../../app/navigator";
 import { Settings } from "../../config/settings";
 import { type JsonMap, MyHttp } from "../../http/my_http";
 import {
@@ -167,10 +166,6 @@ export function customWidgets(screenWidth: number, scale: number): OneClickCusto
 
 function rootContext(): AppBuildContext {
   return AppConfig.context ?? { navigator: rootNavigator };
-}
-
-function navigatorOf(context: AppBuildContext | null): NavigatorState {
-  return context?.navigator ?? AppConfig.context?.navigator ?? rootNavigator;
 }
 
 /** The body of the loading view while the service is asked: the small indicator in the lower half. */
