@@ -34,7 +34,7 @@ function actionFor(nav: NavigatorState, text: string): Action | null {
   const open =
     (name: string, argument?: unknown): Action =>
     () =>
-      void nav.pushNamed(name, argument);
+      void nav.pushNamedUnchecked(name, argument);
   const segments = text.split("/");
   const has = (part: string) => text.includes(part);
 

@@ -1,3 +1,4 @@
+import type { AnyRouteName, RouteArgOf, RouteArgParam } from "../../routes/route_args";
 import { ChangeNotifier } from "../../util/change_notifier";
 import type { Route } from "./route";
 
@@ -58,7 +59,9 @@ export class NavigatorState extends ChangeNotifier {
 
   routeNamed(name: string, argument?: unknown): Route {
     if (!this.routeFactory) throw new Error("no route factory set");
-    return this.routeFactory(name, argument);
+    const route = this.routeFactory(name, argument);
+    route.name ??= name;
+    return route;
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
@@ -71,7 +74,15 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends AnyRouteName = AnyRouteName>(
+    name: N,
+    ...[argument]: RouteArgParam<N>
+  ): Promise<T | undefined> {
+    return this.push(this.routeNamed(name, argument) as Route<T>);
+  }
+
+  /** A push by a name decided at run time (a link, a test driver); the route table reads the argument. */
+  pushNamedUnchecked<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     return this.push(this.routeNamed(name, argument) as Route<T>);
   }
 
@@ -90,9 +101,9 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    argument?: unknown,
+  pushReplacementNamed<T = unknown, N extends AnyRouteName = AnyRouteName>(
+    name: N,
+    argument?: RouteArgOf<N>,
     result?: unknown,
   ): Promise<T | undefined> {
     return this.pushReplacement(this.routeNamed(name, argument) as Route<T>, result);
@@ -109,10 +120,10 @@ export class NavigatorState extends ChangeNotifier {
     return result;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends AnyRouteName = AnyRouteName>(
+    name: N,
     keep: (route: Route) => boolean,
-    argument?: unknown,
+    argument?: RouteArgOf<N>,
   ): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.routeNamed(name, argument) as Route<T>, keep);
   }

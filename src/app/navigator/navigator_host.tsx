@@ -1,5 +1,6 @@
 import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useNotifier } from "../../util/change_notifier";
+import { PageErrorBoundary } from "../page/error_boundary";
 import type { EntryPhase, NavigatorState, RouteEntry } from "./navigator";
 import styles from "./navigator.module.css";
 import { FADE_FROM_OPACITY, ModalRoute, PageRoute, type Route } from "./route";
@@ -122,7 +123,13 @@ const RouteView = memo(function RouteView({
   const page = useMemo(() => route.buildPage(), [route]);
   const content = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{page}</Suspense>
+      <PageErrorBoundary
+        name={route.name ?? "route"}
+        onBack={() => void navigator.maybePop()}
+        noBack={navigator.routes[0] === route}
+      >
+        <Suspense fallback={null}>{page}</Suspense>
+      </PageErrorBoundary>
     </RouteContext.Provider>
   );
   if (route instanceof ModalRoute) {

@@ -18,6 +18,8 @@ export abstract class Route<T = unknown> {
   abstract readonly reverseTransitionDuration: number;
 
   navigator: NavigatorState | null = null;
+  /** The route table's name when it was pushed by name. */
+  name: string | null = null;
   readonly willPopCallbacks = new Set<WillPopCallback>();
 
   private resolveResult!: (value: unknown) => void;

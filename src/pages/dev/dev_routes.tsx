@@ -43,12 +43,12 @@ export function installDevRoutes(): void {
   });
   registerTestDriver("navigator", {
     pushNamed: (name: string, argument?: unknown) => {
-      void rootNavigator.pushNamed(name, argument);
+      void rootNavigator.pushNamedUnchecked(name, argument);
     },
     pop: (result?: unknown) => rootNavigator.pop(result),
     /** Opens the named route in place of every route on the stack (the pages below go away). */
     replaceAll: (name: string, argument?: unknown) => {
-      void rootNavigator.pushNamedAndRemoveUntil(name, () => false, argument);
+      void rootNavigator.pushNamedAndRemoveUntil(name as "/main_page", () => false, argument as undefined);
     },
     depth: () => rootNavigator.routes.length,
     kinds: () => rootNavigator.routes.map((r) => (r instanceof ModalRoute ? "modal" : "page")),

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from "react";
 import { MyApp } from "../../app/my_app";
 import { rootNavigator, useOptionalRoute, useWillPop } from "../../app/navigator";
+import { PageErrorBoundary } from "../../app/page/error_boundary";
 import { registerTestDriver } from "../../platform";
 import { asset } from "../../self_widget/assets";
 import { useNotifier } from "../../util/change_notifier";
@@ -43,9 +44,11 @@ export default function MainPage() {
             data-tab={name}
             data-current={i === state.currentIndex}
           >
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <PageErrorBoundary name={name} noBack>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </PageErrorBoundary>
           </div>
         ))}
       </div>

@@ -613,3 +613,22 @@ export function jsonFieldName(key: string): string {
   if (/^\d+$/.test(key)) return `x${key}`;
   return key.replace(/^_+/, "").replace(/_+([A-Za-z0-9])/g, (_, c: string) => c.toUpperCase());
 }
+
+/**
+ * The one safe read of an entity field that may be unset: its value, or `fallback` when the field was
+ * never set (a late field reading throws) or holds null.
+ */
+export function valueOr<E extends object, K extends keyof E, F>(
+  entity: E | null | undefined,
+  field: K,
+  fallback: F,
+): NonNullable<E[K]> | F {
+  if (entity === null || entity === undefined) return fallback;
+  try {
+    const value = entity[field];
+    return value === null || value === undefined ? fallback : (value as NonNullable<E[K]>);
+  } catch (e) {
+    if (e instanceof UnsetFieldError) return fallback;
+    throw e;
+  }
+}

@@ -52,7 +52,7 @@ export class FollowState<N extends Notifier> extends ListStateBase {
       tab: number;
       /** The event a follow change in a list of this sport fires. */
       changed: typeof SoccerFollowPage | typeof BaskFollowPage;
-      detailsRoute: string;
+      detailsRoute: "event_details" | "event_bask_details";
     },
   ) {
     super(context);

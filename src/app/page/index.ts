@@ -1,0 +1,5 @@
+export * from "./error_boundary";
+export * from "./page_model";
+export * from "./page_state";
+export * from "./paged_list";
+export * from "./paged_list_view";

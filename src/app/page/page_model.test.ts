@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventBus } from "../../eventbus";
+import { get, idSegment, mapData, tryBuild } from "../../http/endpoints";
+import { PageModel } from "./page_model";
+import { type ListPage, PagedListModel } from "./paged_list";
+import { HeldTransport, settle } from "./testing/held_transport";
+
+let transport: HeldTransport;
+let uninstall: () => void;
+beforeEach(() => {
+  transport = new HeldTransport();
+  uninstall = transport.install();
+});
+afterEach(() => uninstall());
+
+const ok = (data: unknown) => ({ error: 0, message: "", data });
+const item = (id: string) => tryBuild(() => get(`/api/item/${idSegment(id)}`, mapData));
+
+class Probe extends PageModel {
+  seen: string[] = [];
+  load(id: string): void {
+    this.fetch("item", item(id), (o) => this.seen.push(o.kind === "ok" ? String(o.data.name) : o.kind));
+  }
+}
+
+describe("PageModel", () => {
+  it("drops an answer that arrives after dispose", async () => {
+    const m = new Probe();
+    m.load("1");
+    await settle();
+    m.dispose();
+    transport.take("/1").answer(ok({ name: "late" }));
+    await settle();
+    expect(m.seen).toEqual([]);
+  });
+
+  it.each([
+    { order: ["/1", "/2"], expected: ["second"] },
+    { order: ["/2", "/1"], expected: ["second"] },
+  ])("of two overlapping requests only the latest applies (answers $order)", async ({ order, expected }) => {
+    const m = new Probe();
+    m.load("1");
+    m.load("2");
+    await settle();
+    const answers: Record<string, string> = { "/1": "first", "/2": "second" };
+    for (const path of order) transport.take(path).answer(ok({ name: answers[path] }));
+    await settle();
+    expect(m.seen).toEqual(expected);
+  });
+
+  it("reads the envelope once: refused, failed, bad data", async () => {
+    const m = new Probe();
+    const cases: [unknown, number, string][] = [
+      [{ error: 2003, message: "余额不足" }, 200, "refused"],
+      [{ error: 0, message: "", data: [1, 2] }, 200, "failed"],
+      [{ message: "no code" }, 200, "failed"],
+      ["<html>", 500, "failed"],
+    ];
+    for (const [body, status, kind] of cases) {
+      m.seen = [];
+      m.load("x");
+      await settle();
+      transport.take("/x").answer(body, status);
+      await settle();
+      expect(m.seen).toEqual([kind]);
+    }
+  });
+
+  it("never sends an id that could change the path", async () => {
+    const m = new Probe();
+    m.load("../member/info");
+    await settle();
+    expect(transport.held).toEqual([]);
+    expect(m.seen).toEqual(["failed"]);
+  });
+
+  describe("owned timers and subscriptions are gone after dispose", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+    class Tick {}
+    it.each([
+      ["a timeout", (m: PageModel, hit: () => void) => m.after(1000, hit)],
+      ["an interval", (m: PageModel, hit: () => void) => m.every(1000, hit)],
+      ["an event subscription", (m: PageModel, hit: () => void) => m.own(eventBus.on(Tick, hit))],
+      ["a cleanup", (m: PageModel, hit: () => void) => m.own(() => hit())],
+    ])("%s", async (name, start) => {
+      const m = new PageModel();
+      let hits = 0;
+      start(m, () => hits++);
+      expect(m.ownedCount).toBe(1);
+      m.dispose();
+      expect(m.ownedCount).toBe(0);
+      eventBus.fire(new Tick());
+      await vi.advanceTimersByTimeAsync(5000);
+      // a cleanup runs once, at dispose; nothing else runs afterwards
+      expect(hits).toBe(name === "a cleanup" ? 1 : 0);
+    });
+  });
+});
+
+class Numbers extends PagedListModel<number> {
+  protected firstCursor(): number {
+    return 1;
+  }
+  protected pageEndpoint(page: number) {
+    return get<ListPage<number>>(`/api/n/${page}`, (data) => ({ items: data as number[] }));
+  }
+}
+
+describe("PagedListModel", () => {
+  it("a failed load-more leaves the list loadable; the next try brings the page once", async () => {
+    const m = new Numbers();
+    void m.load();
+    await settle();
+    transport.take("/1").answer(ok([1, 2]));
+    await settle();
+    const failed = m.loadMore();
+    await settle();
+    transport.take("/2").fail();
+    expect(await failed).toBe("fail");
+    expect(m.phase).toBe("idle");
+    const again = m.loadMore();
+    await settle();
+    transport.take("/2").answer(ok([3]));
+    expect(await again).toBe("success");
+    expect(m.items).toEqual([1, 2, 3]);
+  });
+
+  it("a refresh over a load-more on its way: no page skipped or doubled", async () => {
+    const m = new Numbers();
+    void m.load();
+    await settle();
+    transport.take("/1").answer(ok([1, 2]));
+    await settle();
+    const more = m.loadMore();
+    await settle();
+    const refresh = m.refresh();
+    await settle();
+    // the superseded load-more's footer ends at once
+    expect(await more).toBe("success");
+    transport.take("/2").answer(ok([3]));
+    transport.take("/1").answer(ok([1, 2]));
+    expect(await refresh).toBe("success");
+    expect(m.items).toEqual([1, 2]);
+    const next = m.loadMore();
+    await settle();
+    transport.take("/2").answer(ok([3]));
+    await next;
+    expect(m.items).toEqual([1, 2, 3]);
+  });
+
+  it("a load-more during a refresh is not sent", async () => {
+    const m = new Numbers();
+    void m.load();
+    await settle();
+    transport.take("/1").answer(ok([1]));
+    await settle();
+    void m.refresh();
+    expect(await m.loadMore()).toBe("success");
+    await settle();
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/n/1"]);
+  });
+
+  it("the end: an empty page marks done; a failed first load is 'failed', its retry recovers", async () => {
+    const m = new Numbers();
+    void m.load();
+    await settle();
+    transport.take("/1").fail();
+    await settle();
+    expect(m.phase).toBe("failed");
+    void m.load();
+    await settle();
+    transport.take("/1").answer(ok([1]));
+    await settle();
+    void m.loadMore();
+    await settle();
+    transport.take("/2").answer(ok([]));
+    await settle();
+    expect(m.phase).toBe("done");
+    expect(await m.loadMore()).toBe("noMore");
+  });
+});

@@ -1,0 +1,65 @@
+import { type Context, createContext, useContext, useEffect, useState } from "react";
+import type { ChangeNotifier } from "../../util/change_notifier";
+import { useNotifier } from "../../util/change_notifier";
+import { type NavigatorState, rootNavigator, useOptionalRoute } from "../navigator";
+
+/** Where a page pushes its routes and shows its dialogs. */
+export interface PageContext {
+  navigator: NavigatorState;
+}
+
+/** What a page state is to the toolkit: started once after mount, disposed once on unmount. */
+export interface PageStateLike {
+  initState(): void;
+  dispose(): void;
+}
+
+/** The page context of the route the component stands in, read when called (the route may change). */
+export function usePageContext(): () => PageContext {
+  const route = useOptionalRoute();
+  const [get] = useState(() => () => ({ navigator: route?.navigator ?? rootNavigator }));
+  return get;
+}
+
+/**
+ * Makes a page state once, calls `initState()` after mount and `dispose()` on unmount, exactly once
+ * each. Nothing is written to the state during render.
+ */
+export function usePageState<S extends PageStateLike>(make: (context: () => PageContext) => S): S {
+  const context = usePageContext();
+  const [state] = useState(() => make(context));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
+
+/**
+ * A React context through which a state provides one of its models to its page's subtree:
+ * `const DetailsScope = modelScope<DetailsNotifier>("DetailsNotifier")`, then
+ * `<DetailsScope.Provider value={state.notifier}>` and `useScopedModel(DetailsScope)` below it.
+ */
+export type ModelScope<M extends ChangeNotifier> = Context<M | null>;
+
+export function modelScope<M extends ChangeNotifier>(name: string): ModelScope<M> {
+  const scope = createContext<M | null>(null);
+  scope.displayName = name;
+  return scope;
+}
+
+/** The provided model, re-rendering the caller on every change. */
+export function useScopedModel<M extends ChangeNotifier>(scope: ModelScope<M>): M {
+  const model = useContext(scope);
+  if (!model) throw new Error(`${scope.displayName ?? "model"} is not provided here`);
+  return useNotifier(model);
+}
+
+/** The provided model without subscribing (for handlers). */
+export function useScopedModelStatic<M extends ChangeNotifier>(scope: ModelScope<M>): M {
+  const model = useContext(scope);
+  if (!model) throw new Error(`${scope.displayName ?? "model"} is not provided here`);
+  return model;
+}
+
+export { useNotifier, useNotifierSelector } from "../../util/change_notifier";

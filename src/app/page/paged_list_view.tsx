@@ -1,0 +1,76 @@
+import { type ReactNode, useState } from "react";
+import { Colors } from "../../config/colors";
+import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
+import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
+import { EmptyWidget, LoadingWidget, NetWidget } from "../../self_widget/loading_widget";
+import { RefreshController } from "../../self_widget/refresh_controller";
+import { RefreshList } from "../../self_widget/refresh_list";
+import type { ScrollController } from "../../self_widget/scroll_controller";
+import { AppSetUtil } from "../../util/app_set_util";
+import { useNotifier } from "../../util/change_notifier";
+import type { PagedListModel } from "./paged_list";
+
+export const NO_MORE_TEXT = "触碰到我的底线啦~";
+
+// one header and footer serve every list: they hold settings and texts only
+export const listHeader = new CustomRefreshHeader(Colors.hint);
+export const listFooter = new CustomLoadFooter(Colors.pageBg, NO_MORE_TEXT, Colors.hint);
+const loading = new LoadingWidget();
+
+export interface PagedListViewProps<T> {
+  model: PagedListModel<T, unknown>;
+  /** Draws the loaded rows. */
+  children: (items: T[]) => ReactNode;
+  /** The empty list's text, or a view of the page's own. */
+  empty: string | ReactNode;
+  /** Space above the empty view's picture, design units. */
+  emptyTop?: number;
+  /** Drawn above the rows inside the scrolling list (banners, a header card). */
+  leading?: ReactNode;
+  header?: CustomRefreshHeader | null;
+  footer?: CustomLoadFooter | null;
+  controller?: RefreshController;
+  scrollController?: ScrollController;
+  className?: string;
+}
+
+/**
+ * A paged list on the refresh list: the loading view on the first load, the failure view with a retry when
+ * it failed, the empty view, pull-to-refresh and load-more driven by the model.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { model, children, empty, emptyTop = 80, leading } = props;
+  useNotifier(model);
+  const [own] = useState(() => new RefreshController());
+  const controller = props.controller ?? own;
+  const items = model.items;
+  if (model.phase === "failed" && items === null) {
+    return <NetWidget re={() => void model.load()} topH={0} />;
+  }
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <RefreshList
+        className={props.className}
+        header={props.header === undefined ? listHeader : props.header}
+        footer={props.footer === undefined ? listFooter : props.footer}
+        onRefresh={() => model.refresh()}
+        onLoad={items && items.length > 0 ? () => model.loadMore() : undefined}
+        controller={controller}
+        scrollController={props.scrollController}
+        haptic={AppSetUtil.vibrate}
+      >
+        {leading}
+        {items === null ? null : items.length === 0 ? (
+          typeof empty === "string" ? (
+            <EmptyWidget text={empty} top={emptyTop} bottom={0} />
+          ) : (
+            empty
+          )
+        ) : (
+          children(items)
+        )}
+      </RefreshList>
+      {items === null && model.phase === "loading" ? loading.getLoading(0) : null}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { type ErrorCallback, type JsonMap, MyHttp, type SuccessCallback } from "../my_http";
+import { BadSegmentError, type Endpoint } from "./endpoint";
+
+/** The text shown when an answer had no usable data. */
+export const BAD_ANSWER_TEXT = "数据异常";
+
+/**
+ * How one request ended, with the envelope checked once:
+ * - `ok`: `error` was 0 and `data` was read by the endpoint's reader;
+ * - `refused`: the server answered with an `error` other than 0 (its `message` and `data` kept);
+ * - `failed`: no usable answer (network, status, not JSON, a reader that refused the data).
+ */
+export type Outcome<T> =
+  | { kind: "ok"; data: T; message: string; envelope: JsonMap }
+  | { kind: "refused"; error: number; message: string; envelope: JsonMap }
+  | { kind: "failed"; message: string };
+
+export function messageOf(envelope: JsonMap): string {
+  const m = envelope.message;
+  return typeof m === "string" ? m : m === undefined || m === null ? "" : String(m);
+}
+
+/** The envelope's `error` as a number; a missing or unreadable one is null. */
+export function errorCodeOf(envelope: JsonMap): number | null {
+  const e = envelope.error;
+  if (typeof e === "number" && Number.isFinite(e)) return e;
+  if (typeof e === "string" && /^-?\d+$/.test(e)) return Number(e);
+  return null;
+}
+
+/** Checks an envelope and reads its data with `read`. */
+export function readOutcome<T>(envelope: JsonMap, read: Endpoint<T>["read"]): Outcome<T> {
+  const error = errorCodeOf(envelope);
+  const message = messageOf(envelope);
+  if (error === null) return { kind: "failed", message: message || BAD_ANSWER_TEXT };
+  if (error !== 0) return { kind: "refused", error, message, envelope };
+  try {
+    return { kind: "ok", data: read(envelope.data, envelope), message, envelope };
+  } catch (e) {
+    console.error("http_log", "answer data refused by its reader", e instanceof Error ? e.message : "");
+    return { kind: "failed", message: BAD_ANSWER_TEXT };
+  }
+}
+
+/** Sends one request; `done` runs exactly once with its outcome (never for a bad segment: see below). */
+export function send<T>(endpoint: Endpoint<T> | BadSegmentError, done: (outcome: Outcome<T>) => void): void {
+  if (endpoint instanceof BadSegmentError) {
+    // a refused id never reaches the wire; the caller sees it as a failed request
+    queueMicrotask(() => done({ kind: "failed", message: BAD_ANSWER_TEXT }));
+    return;
+  }
+  // MyHttp calls its error callback when the success callback throws: the caller still hears once
+  let called = false;
+  const finish = (outcome: Outcome<T>) => {
+    if (called) return;
+    called = true;
+    done(outcome);
+  };
+  const onError: ErrorCallback = (text) => finish({ kind: "failed", message: text });
+  const onSuccess: SuccessCallback = (envelope) => finish(readOutcome(envelope, endpoint.read));
+  if (endpoint.method === "GET") void MyHttp.get(endpoint.path, onError, onSuccess, { data: endpoint.query });
+  else void MyHttp.post(endpoint.path, onError, onSuccess, { data: endpoint.body });
+}
+
+/** The same as a promise. */
+export function request<T>(endpoint: Endpoint<T> | BadSegmentError): Promise<Outcome<T>> {
+  return new Promise((resolve) => send(endpoint, resolve));
+}

@@ -1,0 +1,90 @@
+import type { RichTextBean } from "../json_bean/rich_text_bean";
+
+/** The argument forms of the match page: the id, or a map with the wind-vane flags. */
+export type EventDetailsArgs = string | { id: string; isDis?: boolean; isToDistribute?: boolean };
+/** The argument forms of the expert page: the id, or a map with the sport and the subscription jump. */
+export type ExpertDetailsArgs = string | { id: string; isBask?: boolean; jumpTo?: boolean };
+export type ProgrammeArgs = { id: string; isCollect?: boolean };
+export type SelectArgsMap = { type: number; typeId: string | number; select?: string; time?: number };
+
+/**
+ * Every named route and the type of its argument (`undefined` for none). Pushes are checked against this
+ * table by the compiler; the route table still reads each argument defensively, since links and pushes
+ * from outside reach it too.
+ */
+export interface RouteArgs {
+  "/main_page": undefined;
+  "/agreement_page": RichTextBean;
+  event_details: EventDetailsArgs;
+  event_bask_details: string;
+  information_details: string;
+  new_information_details: string;
+  setting: string;
+  programme: ProgrammeArgs;
+  programme_list: undefined;
+  order_page: undefined;
+  recharge_record: undefined;
+  msg_center: undefined;
+  coupon_center: undefined;
+  available_plan: string;
+  free_plan: undefined;
+  expert_details: ExpertDetailsArgs;
+  good_at: string;
+  poster: Record<string, unknown>;
+  programme_poster: Record<string, unknown>;
+  event_poster: Record<string, unknown>;
+  event_select: SelectArgsMap;
+  about_we: undefined;
+  expert_settled_in: undefined;
+  picture_browse: string;
+  subscription_expert_list: undefined;
+  my_subscription_expert_list: undefined;
+  expert_subscription_service: string;
+}
+
+/** Test builds add routes under this prefix; their arguments are the test page's own. */
+export type TestRouteName = `__test/${string}`;
+
+export type RouteName = keyof RouteArgs;
+export type AnyRouteName = RouteName | TestRouteName;
+
+export type RouteArgOf<N extends AnyRouteName> = N extends RouteName ? RouteArgs[N] : unknown;
+
+/** The argument list of a push: optional where the route takes none. */
+export type RouteArgParam<N extends AnyRouteName> =
+  undefined extends RouteArgOf<N> ? [argument?: RouteArgOf<N>] : [argument: RouteArgOf<N>];
+
+const NAMES: { [K in RouteName]: true } = {
+  "/main_page": true,
+  "/agreement_page": true,
+  event_details: true,
+  event_bask_details: true,
+  information_details: true,
+  new_information_details: true,
+  setting: true,
+  programme: true,
+  programme_list: true,
+  order_page: true,
+  recharge_record: true,
+  msg_center: true,
+  coupon_center: true,
+  available_plan: true,
+  free_plan: true,
+  expert_details: true,
+  good_at: true,
+  poster: true,
+  programme_poster: true,
+  event_poster: true,
+  event_select: true,
+  about_we: true,
+  expert_settled_in: true,
+  picture_browse: true,
+  subscription_expert_list: true,
+  my_subscription_expert_list: true,
+  expert_subscription_service: true,
+};
+
+/** A name from outside (a link, a push payload) that the route table knows. */
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(NAMES, name);
+}
