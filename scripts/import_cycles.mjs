@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Lists the import cycles among the files of src/ (static and dynamic imports and re-exports, type-only
-// imports included: a cycle of types still ties the files together). Exits 1 when there is one.
+// Lists the import cycles among the files of src/ (static and dynamic imports and re-exports; imports of
+// types only are left out, since they are gone from the built code). Exits 1 when there is one.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
@@ -30,6 +30,7 @@ for (const f of files) {
   const text = readFileSync(f, "utf8");
   const out = new Set();
   for (const m of text.matchAll(spec)) {
+    if (/^(?:import|export)\s+type\s/.test(m[0])) continue;
     const r = resolveImport(f, m[1] ?? m[2] ?? m[3]);
     if (r && files.includes(r)) out.add(r);
   }

@@ -24,7 +24,6 @@ import {
   pushService,
   wechatService,
 } from "../../platform";
-import { TabPages } from "../../routes/pages";
 import { Verify } from "../../self_widget/verify_uitl/verify";
 import { AppSetUtil } from "../../util/app_set_util";
 import { ChangeNotifier } from "../../util/change_notifier";
@@ -33,6 +32,7 @@ import { PopUpQueue } from "../../util/pop_up_chain";
 import { PushRegistration } from "../../util/push_binding";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { UmengCommonUtil } from "../../util/umeng_common_util";
+import { TabPages } from "./tab_pages";
 
 export const EXIT_TEXT = "再按一次退出";
 /** A second back press within this many whole seconds closes the app. */
