@@ -1,12 +1,14 @@
 import { isJsonMap } from "../../generated/json/base/json_entity";
 import { $ConfigBeanEntityFromJson } from "../../generated/json/config_bean_entity.g";
+import { $PushStatusEntityFromJson } from "../../generated/json/push_status_entity.g";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import type { JsonMap } from "../my_http";
 import { get, tryBuild } from "./endpoint";
 
-// Requests of the shell: the start's configuration.
+// Requests of the shell: the start's configuration, the push switches.
 
 export const CONFIG_PATH = "/api/init/config";
+export const PUSH_STATUS_PATH = "/api/member/app/push/limit/get";
 
 /**
  * The configuration of the start. Its data is read by the splash part by part (a missing contact list
@@ -24,3 +26,7 @@ export const initConfig = () =>
       }
     }),
   );
+
+/** The user's push switches for this device's registration id (stored whole, as the answer has them). */
+export const pushStatus = (regid: string) =>
+  tryBuild(() => get(PUSH_STATUS_PATH, (_data, envelope) => $PushStatusEntityFromJson(envelope), { regid }));
