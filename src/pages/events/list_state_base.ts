@@ -28,8 +28,8 @@ export abstract class ListStateBase {
   /** Reloads from page 1; `onDone` runs when the load has finished. */
   protected abstract reload(onDone: () => void): void;
 
-  /** Loads the next page; `callBack` gets the number of rows it brought. */
-  protected abstract loadMore(callBack: (count: number) => void): void;
+  /** Loads the next page; `callBack` gets the number of rows it brought, or how it ended otherwise. */
+  protected abstract loadMore(callBack: (count: number, end?: "failed" | "superseded") => void): void;
 
   /** Runs before the reload after a long pause (the soccer lists fetch their wind-vane count). */
   protected beforeResumeReload(): void {}
@@ -69,9 +69,14 @@ export abstract class ListStateBase {
   /** Runs at a pull down before the reload. */
   protected beforePullRefresh(): void {}
 
-  /** Pull up: the next page; a page without rows marks the end. */
+  /** Pull up: the next page; a page without rows marks the end, a failure never does. */
   onLoad = (): Promise<IndicatorResult> =>
-    new Promise((resolve) => this.loadMore((count) => resolve(count === 0 ? "noMore" : "success")));
+    new Promise((resolve) =>
+      this.loadMore((count, end) => {
+        if (end === "failed") resolve("fail");
+        else resolve(end === "superseded" || count > 0 ? "success" : "noMore");
+      }),
+    );
 
   dispose(): void {
     this.disposed = true;
