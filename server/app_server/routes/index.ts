@@ -1,4 +1,5 @@
 import type { RouteModule } from "../types";
+import * as aboutRules from "./about_rules";
 import * as appUpdate from "./app_update";
 import * as captcha from "./captcha";
 import * as initConfig from "./init_config";
@@ -21,4 +22,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   captcha.register,
   login.register,
   matchLists.register,
+  aboutRules.register,
 ];
