@@ -1,5 +1,5 @@
 // The rules texts of the three lottery products, as the app server delivers them (HTML).
-export const RULE_TEXTS: Record<"football" | "basketball" | "beijing", string> = {
+export const RULE_TEXTS: Record<"football" | "basketball" | "beijing" | "distribute", string> = {
   football: [
     "<h2>竞足玩法规则</h2>",
     "<p>竞彩足球以90分钟（含伤停补时）比分为准，不含加时赛及点球大战。</p>",
@@ -29,4 +29,11 @@ export const RULE_TEXTS: Record<"football" | "basketball" | "beijing", string> =
     "<h3>上下单双</h3>",
     "<p>竞猜两队进球数之和是否大于等于3球，以及单双数。</p>",
   ].join(""),
+  // the wind vane's explanation; the app shows it as plain text, so markup in it must stay visible
+  distribute: [
+    "<p>专家分布是根据平台所有专家在本场比赛发布的方案统计而来，</p>",
+    "<p>展示每个玩法各选项被专家选择的比例。</p>",
+    "<p>开通权益后每日可免费解锁一场，已结束的比赛统计不限看。</p>",
+    "<p>统计结果仅供参考，<b>不构成</b>投注建议。</p>",
+  ].join("\n"),
 };
