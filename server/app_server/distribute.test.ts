@@ -17,7 +17,9 @@ beforeEach(async () => {
 const world = () => s.ctx.world;
 /** Soccer matches with a wind vane, not started at the test's time. */
 const coming = () =>
-  world().matches.filter((m) => m.sport === 1 && m.isDistribute === 1 && matchState(m, s.time.now).status < 2);
+  world().matches.filter(
+    (m) => m.sport === 1 && m.isDistribute === 1 && matchState(m, s.time.now).status < 2,
+  );
 const distribute = async (id: number, auth = true) =>
   (await s.api(`/api/game/detail/distribute/${id}`, auth ? { headers } : undefined)).json();
 const coin = async () => (await (await s.api("/api/member/info", { headers })).json()).data.coin as number;
@@ -38,14 +40,18 @@ it("walks a match through every code: no right, too little Tolva, the order, the
   expect([info.coin, info.distribute]).toEqual([32, true]);
 
   expect((await distribute(a.id)).error).toBe(2004);
-  const unlock = await (await s.post("/api/game/detail/distribute/unlock", { fixture_id: String(a.id) }, headers)).json();
+  const unlock = await (
+    await s.post("/api/game/detail/distribute/unlock", { fixture_id: String(a.id) }, headers)
+  ).json();
   expect(unlock.error).toBe(0);
   const shown = await distribute(a.id);
   expect(shown.error).toBe(0);
   expect(shown.data["1"][0].list.map((o: { code: string }) => o.code)).toEqual(["win", "draw", "lose"]);
   expect(shown.data["1"][0].list.reduce((t: number, o: { rate: number }) => t + o.rate, 0)).toBe(100);
   expect((await distribute(b.id)).error).toBe(2003);
-  const again = await (await s.post("/api/game/detail/distribute/unlock", { fixture_id: String(b.id) }, headers)).json();
+  const again = await (
+    await s.post("/api/game/detail/distribute/unlock", { fixture_id: String(b.id) }, headers)
+  ).json();
   expect(again.error).toBe(2003);
 });
 
