@@ -17,6 +17,9 @@ const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.Widgets
 const ShellWidgetsTestPage = lazy(() =>
   import("./shell_widgets_test_page").then((m) => ({ default: m.ShellWidgetsTestPage })),
 );
+const ProgrammeWidgetsTestPage = lazy(() =>
+  import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
+);
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
@@ -42,6 +45,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsBadgesPage />);
       case "__test/widgets/shell":
         return new PageRoute(() => <ShellWidgetsTestPage />);
+      case "__test/widgets/programme":
+        return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:
         return null;
     }
