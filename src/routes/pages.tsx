@@ -46,6 +46,7 @@ export const Pages = {
   ExpertSubscriptionServicePage: placeholder<{ id: string }>("ExpertSubscriptionServicePage"),
   // pushed as pages built in place, not by name
   RechargePage: placeholder<{ amount: number }>("RechargePage"),
+  AbnormalPaymentPage: placeholder<{ amount: string; price: string }>("AbnormalPaymentPage"),
   ExpertsSelectPage: placeholder<object>("ExpertsSelectPage"),
   WebViewPage: lazy(() => import("../self_widget/web_view_page")),
   BindPhonePage: lazy(() => import("../self_widget/login_widget/bind_phone_page")),
