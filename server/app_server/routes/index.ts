@@ -3,6 +3,7 @@ import * as appUpdate from "./app_update";
 import * as captcha from "./captcha";
 import * as initConfig from "./init_config";
 import * as login from "./login";
+import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
 import * as notices from "./notices";
@@ -21,4 +22,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   captcha.register,
   login.register,
   matchLists.register,
+  matchDetails.register,
 ];
