@@ -142,7 +142,7 @@ export function liveEntries(seed: number, match: Match, teams: [Team, Team], now
     const t = realSeconds(plan, 2, s.at);
     if (t > elapsed) continue;
     const team = teams[s.side];
-    const text = `换人，${team.name}，${names[s.side][s.on]}↑ ${names[s.side][s.off]}↓`;
+    const text = `${team.name}换人，${names[s.side][s.off]}↑ ${names[s.side][s.on]}↓`;
     timed.push({
       t,
       entry: [minuteText(2, s.at, plan.stoppage[1]), text, s.side + 1, LIVE_KIND.substitution],

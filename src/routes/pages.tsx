@@ -38,7 +38,7 @@ export const TabPages = {
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
   RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
-  EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
+  EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
   NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),
