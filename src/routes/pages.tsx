@@ -19,7 +19,7 @@ type Map = Record<string, unknown>;
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
   RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
-  EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
+  EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
   NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),

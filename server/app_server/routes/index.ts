@@ -5,6 +5,7 @@ import * as captcha from "./captcha";
 import * as distribute from "./distribute";
 import * as initConfig from "./init_config";
 import * as login from "./login";
+import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
 import * as notices from "./notices";
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   matchLists.register,
   aboutRules.register,
   distribute.register,
+  matchDetails.register,
 ];
