@@ -8,6 +8,8 @@ import * as memberInfo from "./member_info";
 import * as notices from "./notices";
 import * as popups from "./popups";
 import * as push from "./push";
+import * as subscription from "./subscription";
+import * as wallet from "./wallet";
 
 // Every module of app-server requests, registered in this order. A new module exports
 // `register(app, ctx)` and is added here.
@@ -21,4 +23,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   captcha.register,
   login.register,
   matchLists.register,
+  subscription.register,
+  wallet.register,
 ];
