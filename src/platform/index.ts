@@ -6,6 +6,7 @@ export {
   analyticsService,
 } from "./analytics_service";
 export { type AppService, appService, type PackageInfo } from "./app_service";
+export { type ClipboardService, clipboardService } from "./clipboard_service";
 export { type DeviceService, deviceService } from "./device_service";
 export { type HapticsService, hapticsService } from "./haptics_service";
 export {
@@ -42,6 +43,7 @@ export {
   pushPayloadChannelService,
 } from "./push_payload_channel_service";
 export { type PushEventHandlers, type PushService, type PushSetupOptions, pushService } from "./push_service";
+export { type PaymentService, paymentService, type WechatPayResponse } from "./payment_service";
 export { recordCall, recordedCalls } from "./recorder";
 export { type ScreenProtectionService, screenProtectionService } from "./screen_protection_service";
 export { type SecureStoreService, secureStoreService } from "./secure_store_service";

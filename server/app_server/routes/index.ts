@@ -5,6 +5,7 @@ import * as initConfig from "./init_config";
 import * as login from "./login";
 import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
+import * as mine from "./mine";
 import * as notices from "./notices";
 import * as popups from "./popups";
 import * as push from "./push";
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   matchLists.register,
   subscription.register,
   wallet.register,
+  mine.register,
 ];
