@@ -161,7 +161,8 @@ export function generateExperts(seed: number, catalogue: Catalogue, webBase: str
  * third offers three of each, the fourth one daily count only and the fifth one period only.
  */
 function subscriptionPlan(n: number, unit: number): Record<string, Record<string, number>> {
-  const plan = (perDay: number, days: number) => unit * perDay * days - Math.round(days * perDay * unit * 0.12);
+  const plan = (perDay: number, days: number) =>
+    unit * perDay * days - Math.round(days * perDay * unit * 0.12);
   const of = (counts: number[], periods: number[]) =>
     Object.fromEntries(
       counts.map((c) => [String(c), Object.fromEntries(periods.map((d) => [String(d), plan(c, d)]))]),

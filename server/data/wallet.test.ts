@@ -104,7 +104,11 @@ describe("subscription orders", () => {
     const expert = offering(w)[2];
     demo(w).coin = 10;
     const a = orderSubscription(w, demo(w), { expert_id: expert.id, days: 90, times: 3, confirm: 0 }, NOW);
-    expect(a).toEqual({ error: 2003, message: "Tolva不足", data: { coins: expert.subsPlan["3"]["90"] - 10 } });
+    expect(a).toEqual({
+      error: 2003,
+      message: "Tolva不足",
+      data: { coins: expert.subsPlan["3"]["90"] - 10 },
+    });
     expect(demo(w).coin).toBe(10);
   });
 

@@ -128,7 +128,8 @@ export function createRechargeOrder(
     payQuery: `app_id=2021000000000000&out_trade_no=${outTradeNo}&total_amount=${plan.price.toFixed(2)}&subject=${encodeURIComponent(`${plan.coin}Tolva`)}`,
   };
   wallet.rechargeOrders.set(outTradeNo, order);
-  if (platform === "alipay") return answer(0, "success", { out_trade_no: outTradeNo, pay_query: order.payQuery });
+  if (platform === "alipay")
+    return answer(0, "success", { out_trade_no: outTradeNo, pay_query: order.payQuery });
   return answer(0, "success", {
     appId: "wx0000stand0in000",
     partnerId: "1900000109",

@@ -29,6 +29,7 @@ export {
 } from "./one_click_login_service";
 export { type OrientationService, orientationService } from "./orientation_service";
 export { type PackageInstallerService, packageInstallerService } from "./package_installer_service";
+export { type PaymentService, paymentService, type WechatPayResponse } from "./payment_service";
 export {
   type AppPermission,
   type PermissionService,
@@ -43,7 +44,6 @@ export {
   pushPayloadChannelService,
 } from "./push_payload_channel_service";
 export { type PushEventHandlers, type PushService, type PushSetupOptions, pushService } from "./push_service";
-export { type PaymentService, paymentService, type WechatPayResponse } from "./payment_service";
 export { recordCall, recordedCalls } from "./recorder";
 export { type ScreenProtectionService, screenProtectionService } from "./screen_protection_service";
 export { type SecureStoreService, secureStoreService } from "./secure_store_service";

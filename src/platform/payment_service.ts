@@ -34,7 +34,11 @@ class NativePaymentService implements PaymentService {
     return wechatService.onResponse((r) => {
       if (r.kind !== "other" || r.type !== "pay") return;
       const prepayId = (r as { prepayId?: unknown }).prepayId;
-      listener({ errCode: r.errCode, errStr: r.errStr, prepayId: typeof prepayId === "string" ? prepayId : "" });
+      listener({
+        errCode: r.errCode,
+        errStr: r.errStr,
+        prepayId: typeof prepayId === "string" ? prepayId : "",
+      });
     });
   }
 }

@@ -7,7 +7,10 @@ import type { WebHost } from "../types";
 // frame; the payer chooses success, failure or cancel, the page reports the choice to the app server (signed
 // for the order) and then tells the app, which trusts only the server's order state.
 
-function page(ctx: StandInContext, order: { no: string; coin: number; price: number; platform: string } | null) {
+function page(
+  ctx: StandInContext,
+  order: { no: string; coin: number; price: number; platform: string } | null,
+) {
   const head = `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>收银台</title>

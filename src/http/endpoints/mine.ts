@@ -1,6 +1,7 @@
+import type { ListPage } from "../../app/page/paged_list";
+import { isJsonMap } from "../../generated/json/base/json_entity";
 import { $CommonProblemDataFromJson } from "../../generated/json/common_problem_entity.g";
 import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
-import { isJsonMap } from "../../generated/json/base/json_entity";
 import { $RechargeDataFromJson } from "../../generated/json/recharge_entity.g";
 import { $RechargeRecordDataFromJson } from "../../generated/json/recharge_record_entity.g";
 import { $UserDataEntityFromJson } from "../../generated/json/user_data_entity.g";
@@ -9,7 +10,6 @@ import type { RechargeDataList } from "../../json_bean/recharge_entity";
 import type { RechargeRecordDataList } from "../../json_bean/recharge_record_entity";
 import type { UserDataData } from "../../json_bean/user_data_entity";
 import type { JsonMap } from "../my_http";
-import type { ListPage } from "../../app/page/paged_list";
 import { get, idSegment, intSegment, mapData, noData, post, tryBuild } from "./endpoint";
 
 // Requests of the my tab and the wallet: the user record, coupons, log-out, recharge plans, orders and
@@ -23,7 +23,9 @@ export const memberInfo = () =>
 
 /** GET "/api/member/coupon/list/1": the number of usable coupons. */
 export const usableCouponCount = () =>
-  tryBuild(() => get("/api/member/coupon/list/1", (data) => $CouponBeanDataFromJson(mapData(data)).xList.length));
+  tryBuild(() =>
+    get("/api/member/coupon/list/1", (data) => $CouponBeanDataFromJson(mapData(data)).xList.length),
+  );
 
 /** POST "/api/member/logout", no body. */
 export const logout = () => tryBuild(() => post("/api/member/logout", noData));
@@ -31,7 +33,10 @@ export const logout = () => tryBuild(() => post("/api/member/logout", noData));
 /** GET "/api/member/coin/plan/list": the recharge plans in the server's order. */
 export const rechargePlans = () =>
   tryBuild(() =>
-    get("/api/member/coin/plan/list", (data): RechargeDataList[] => $RechargeDataFromJson(mapData(data)).xList),
+    get(
+      "/api/member/coin/plan/list",
+      (data): RechargeDataList[] => $RechargeDataFromJson(mapData(data)).xList,
+    ),
   );
 
 export type PayPlatform = "wechat" | "alipay";
@@ -61,9 +66,12 @@ export const rechargeResult = (outTradeNo: string) =>
 /** GET "/api/member/coin/log/list/<page>": a page of Tolva records. */
 export const rechargeRecords = (page: number) =>
   tryBuild(() =>
-    get(`/api/member/coin/log/list/${intSegment(page)}`, (data): ListPage<RechargeRecordDataList> => ({
-      items: $RechargeRecordDataFromJson(mapData(data)).xList,
-    })),
+    get(
+      `/api/member/coin/log/list/${intSegment(page)}`,
+      (data): ListPage<RechargeRecordDataList> => ({
+        items: $RechargeRecordDataFromJson(mapData(data)).xList,
+      }),
+    ),
   );
 
 /** GET "/api/help/list": the common problems. */

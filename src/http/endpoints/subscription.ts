@@ -11,7 +11,9 @@ import { get, idSegment, intSegment, mapData, noData, post, tryBuild } from "./e
 
 /** GET "/api/expert/subs/<id>": the offer, one expert object under `data`. */
 export const subscriptionOffer = (expertId: string) =>
-  tryBuild(() => get(`/api/expert/subs/${idSegment(expertId)}`, (data) => $ExpertListDataListFromJson(mapData(data))));
+  tryBuild(() =>
+    get(`/api/expert/subs/${idSegment(expertId)}`, (data) => $ExpertListDataListFromJson(mapData(data))),
+  );
 
 export interface SubscriptionOrder {
   expertId: string;
@@ -45,15 +47,21 @@ const mapOf = (v: unknown) => {
 /** GET "/api/expert/subs/list/<page>": experts whose subscription can be bought. */
 export const subscribableExperts = (page: number) =>
   tryBuild(() =>
-    get(`/api/expert/subs/list/${intSegment(page)}`, (data): ListPage<ExpertListDataList> => ({
-      items: listOf(data).map((row) => $ExpertListDataListFromJson(mapOf(row))),
-    })),
+    get(
+      `/api/expert/subs/list/${intSegment(page)}`,
+      (data): ListPage<ExpertListDataList> => ({
+        items: listOf(data).map((row) => $ExpertListDataListFromJson(mapOf(row))),
+      }),
+    ),
   );
 
 /** GET "/api/expert/subs/order/list/<page>": the user's subscriptions, each element read by itself. */
 export const mySubscriptions = (page: number) =>
   tryBuild(() =>
-    get(`/api/expert/subs/order/list/${intSegment(page)}`, (data): ListPage<MySubsExpertEntity> => ({
-      items: listOf(data).map((row) => $MySubsExpertEntityFromJson(mapOf(row))),
-    })),
+    get(
+      `/api/expert/subs/order/list/${intSegment(page)}`,
+      (data): ListPage<MySubsExpertEntity> => ({
+        items: listOf(data).map((row) => $MySubsExpertEntityFromJson(mapOf(row))),
+      }),
+    ),
   );

@@ -28,7 +28,8 @@ export function expertTags(nearHits: NearHitsLike | null): ExpertTag[] {
     tags.push({ label: `近${n}中${detail[1]}`, textColor: Colors.tagRedText, bgColor: Colors.tagRedBg });
   }
   const nearWin = nearHits.nearWin ?? 0;
-  if (nearWin > 0) tags.push({ label: `${nearWin}连中`, textColor: Colors.tagOrangeText, bgColor: Colors.tagOrangeBg });
+  if (nearWin > 0)
+    tags.push({ label: `${nearWin}连中`, textColor: Colors.tagOrangeText, bgColor: Colors.tagOrangeBg });
   const maxWin = nearHits.maxWin ?? 0;
   if (maxWin >= MAX_WIN_TAG_FROM) {
     tags.push({ label: `最高${maxWin}连中`, textColor: Colors.tagOrangeText, bgColor: Colors.tagOrangeBg });

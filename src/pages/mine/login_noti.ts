@@ -1,5 +1,5 @@
+import { type PageRoute, rootNavigator } from "../../app/navigator";
 import { type PageContext, PageModel } from "../../app/page";
-import { PageRoute, rootNavigator } from "../../app/navigator";
 import { eventBus, JumpToFollowExpert, LoginStatus, MessageUpdateEvent, RefreshUser } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
 import { logout, usableCouponCount } from "../../http/endpoints/mine";
@@ -117,7 +117,11 @@ export class MineState {
   }
 
   subscription(): void {
-    this.open(subscriptionTimes(this.model.userData) === -1 ? "subscription_expert_list" : "my_subscription_expert_list");
+    this.open(
+      subscriptionTimes(this.model.userData) === -1
+        ? "subscription_expert_list"
+        : "my_subscription_expert_list",
+    );
   }
 
   orders(): void {

@@ -12,7 +12,11 @@ import { WalletDialogs } from "./wallet_dialogs";
 
 const pic = new PicLoad();
 
-function getItem(title: string, onTap: () => void, { showMsg = null, right }: { showMsg?: string | null; right?: ReactNode } = {}) {
+function getItem(
+  title: string,
+  onTap: () => void,
+  { showMsg = null, right }: { showMsg?: string | null; right?: ReactNode } = {},
+) {
   return (
     <div className={styles.item} onClick={onTap} data-testid={`mine-item-${title}`}>
       <span className={styles.itemTitle}>{title}</span>
@@ -36,7 +40,10 @@ export default function MinePage() {
   const badge = user ? badgeText(m.noticeSum) : null;
   return (
     <div className={styles.page} data-testid="mine-page" data-login={user !== null}>
-      <div className={styles.head} style={{ backgroundImage: `url(${asset("image/mine/mine_head_bg.png")})` }}>
+      <div
+        className={styles.head}
+        style={{ backgroundImage: `url(${asset("image/mine/mine_head_bg.png")})` }}
+      >
         {user ? (
           <div className={styles.user} data-testid="mine-user">
             <div className={styles.avatar}>{pic.getHeadPic(user.avatar, 56, 56, { shape: "circle" })}</div>
@@ -73,7 +80,12 @@ export default function MinePage() {
         <div className={styles.panel}>
           <div className={styles.panelHead}>
             <span className={styles.panelTitle}>卡券中心</span>
-            <button type="button" className={styles.panelButton} data-testid="mine-coupons" onClick={() => state.coupons()}>
+            <button
+              type="button"
+              className={styles.panelButton}
+              data-testid="mine-coupons"
+              onClick={() => state.coupons()}
+            >
               使用
             </button>
           </div>

@@ -13,7 +13,8 @@ export const DEFAULT_CONTACT_INFO = "客服微信：";
 /** The service contact's account name and the label put before it. */
 export function contact(): { name: string; info: string } {
   return {
-    name: SpDataUtil.getStringData("CONTACT_NAME", { defValue: DEFAULT_CONTACT_NAME }) || DEFAULT_CONTACT_NAME,
+    name:
+      SpDataUtil.getStringData("CONTACT_NAME", { defValue: DEFAULT_CONTACT_NAME }) || DEFAULT_CONTACT_NAME,
     info: SpDataUtil.getStringData("CONTACT_INFORMATION", { defValue: DEFAULT_CONTACT_INFO }),
   };
 }

@@ -3,10 +3,10 @@ import { type AppBuildContext, navigatorOf } from "../../app/app_config";
 import { ModalRoute, PageRoute, rootNavigator, useRoute } from "../../app/navigator";
 import { Settings } from "../../config/settings";
 import { Pages } from "../../routes/pages";
+import { CustomRemainingTimeOfEquityTipWidget } from "../../self_widget/custom_remaining_time_tip";
 import { closeRoute } from "../../util/dialog_route";
 import styles from "../../util/dialog_util.module.css";
 import { PRIVACY_PATH, richTextBean } from "../../util/link_router";
-import { CustomRemainingTimeOfEquityTipWidget } from "../../self_widget/custom_remaining_time_tip";
 import { contact, copyText } from "./wallet_common";
 import own from "./wallet_dialogs.module.css";
 
@@ -34,7 +34,12 @@ function TipCard({
       {title ? <div className={styles.title}>{title}</div> : null}
       <div className={styles.body}>{body}</div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} data-testid="dialog-cancel" onClick={() => closeRoute(route)}>
+        <button
+          type="button"
+          className={styles.cancel}
+          data-testid="dialog-cancel"
+          onClick={() => closeRoute(route)}
+        >
           取消
         </button>
         <button
@@ -65,7 +70,10 @@ export function openRechargeTerms(context: AppBuildContext | null): void {
 }
 
 export function openPrivacy(context: AppBuildContext | null): void {
-  void navigatorOf(context).pushNamed("/agreement_page", richTextBean("隐私政策", Settings.webHost + PRIVACY_PATH));
+  void navigatorOf(context).pushNamed(
+    "/agreement_page",
+    richTextBean("隐私政策", Settings.webHost + PRIVACY_PATH),
+  );
 }
 
 export const WalletDialogs = {
@@ -84,7 +92,11 @@ export const WalletDialogs = {
   },
 
   /** The remaining-time confirmation; its countdown closes it without running `confirm`. */
-  showRemainingTimeOfEquityTipDialog(context: AppBuildContext | null, seconds: number, confirm: () => void): void {
+  showRemainingTimeOfEquityTipDialog(
+    context: AppBuildContext | null,
+    seconds: number,
+    confirm: () => void,
+  ): void {
     modal(context, () => (
       <TipCard
         testId="remaining-time-dialog"
@@ -139,7 +151,10 @@ export const WalletDialogs = {
   showServiceDialog(context: AppBuildContext | null): void {
     const { name, info } = contact();
     void navigatorOf(context ?? { navigator: rootNavigator }).push(
-      new ModalRoute(() => <ServiceSheet name={name} info={info} />, { placement: "bottom", barrierDismissible: true }),
+      new ModalRoute(() => <ServiceSheet name={name} info={info} />, {
+        placement: "bottom",
+        barrierDismissible: true,
+      }),
     );
   },
 };

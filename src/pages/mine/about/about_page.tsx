@@ -41,7 +41,17 @@ export class AboutSate {
   }
 }
 
-function Item({ title, onTap, right, testId }: { title: string; onTap: () => void; right?: string; testId: string }) {
+function Item({
+  title,
+  onTap,
+  right,
+  testId,
+}: {
+  title: string;
+  onTap: () => void;
+  right?: string;
+  testId: string;
+}) {
   return (
     <div className={styles.row} onClick={onTap} data-testid={testId}>
       <span className={styles.title}>{title}</span>

@@ -6,7 +6,15 @@ import { AbnormalPaymentState } from "./abnormal_payment_state";
 import styles from "./result.module.css";
 
 /** Help after a failed WeChat payment: pay the same amount with Alipay, or ask the service. */
-export default function AbnormalPaymentPage({ coin, price, coins = 0 }: { coin: string; price: string; coins?: number }) {
+export default function AbnormalPaymentPage({
+  coin,
+  price,
+  coins = 0,
+}: {
+  coin: string;
+  price: string;
+  coins?: number;
+}) {
   const state = usePageState((context) => new AbnormalPaymentState(coin, price, coins, context));
   const m = useNotifier(state.model);
   const { name, info } = state.contact;
@@ -57,14 +65,18 @@ export default function AbnormalPaymentPage({ coin, price, coins = 0 }: { coin: 
                   <span className={styles.problemTitle}>{p.title}</span>
                   <img
                     className={styles.problemIcon}
-                    src={asset(open ? "image/mine/icon_problem_pack_up.png" : "image/mine/icon_problem_open.png")}
+                    src={asset(
+                      open ? "image/mine/icon_problem_pack_up.png" : "image/mine/icon_problem_open.png",
+                    )}
                     alt=""
                   />
                 </div>
                 {open ? (
                   <>
                     <div className={styles.problemContent}>{p.content}</div>
-                    {i < m.problemList.length - 1 ? <div className={styles.divider} data-testid="problem-divider" /> : null}
+                    {i < m.problemList.length - 1 ? (
+                      <div className={styles.divider} data-testid="problem-divider" />
+                    ) : null}
                   </>
                 ) : null}
               </div>

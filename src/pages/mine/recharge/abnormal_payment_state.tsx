@@ -81,9 +81,13 @@ export class AbnormalPaymentState {
         }
         const { coin, coins } = this;
         void this.context().navigator.pushReplacement(
-          new PageRoute(() => <Pages.OrderProcessingPage outTradeNo={outTradeNo} coin={coin} coins={coins} />),
+          new PageRoute(() => (
+            <Pages.OrderProcessingPage outTradeNo={outTradeNo} coin={coin} coins={coins} />
+          )),
         );
       })
-      .catch((e: unknown) => console.error("abnormal_payment", "channel failed", e instanceof Error ? e.message : ""));
+      .catch((e: unknown) =>
+        console.error("abnormal_payment", "channel failed", e instanceof Error ? e.message : ""),
+      );
   }
 }

@@ -95,7 +95,11 @@ export default function OrderProcessingPage({ outTradeNo, coin, coins }: OrderPr
             <>
               <div className={styles.orderLine}>
                 <span data-testid="result-order-no">{`订单编号：${m.orderNo}`}</span>
-                <button type="button" className={styles.copy} onClick={() => copyText(m.orderNo, "订单号已复制")}>
+                <button
+                  type="button"
+                  className={styles.copy}
+                  onClick={() => copyText(m.orderNo, "订单号已复制")}
+                >
                   复制
                 </button>
               </div>

@@ -16,7 +16,8 @@ const loading = new LoadingWidget();
 
 const dialogs: RechargeDialogs = {
   showPayTipDialog2: (context, agreed) => WalletDialogs.showPayTipDialog2(context, agreed),
-  showPayTipDialog: (context, coin, price, coins) => WalletDialogs.showPayTipDialog(context, coin, price, coins),
+  showPayTipDialog: (context, coin, price, coins) =>
+    WalletDialogs.showPayTipDialog(context, coin, price, coins),
   openResult: (context: PageContext, outTradeNo, coin, coins) =>
     void context.navigator.push(
       new PageRoute(() => <Pages.OrderProcessingPage outTradeNo={outTradeNo} coin={coin} coins={coins} />),
@@ -71,7 +72,7 @@ export default function RechargePage({ amount }: { amount: number }) {
               <div className={styles.grid} data-testid="recharge-plans">
                 {n.rechargeList.map((p, i) => (
                   <div
-                    key={`${p.coin}-${i}`}
+                    key={p.coin}
                     className={`${styles.tile} ${i === n.selectIndex ? styles.tileSelected : ""}`}
                     data-testid="recharge-plan"
                     data-selected={i === n.selectIndex}
@@ -114,7 +115,9 @@ export default function RechargePage({ amount }: { amount: number }) {
               <div className={styles.tipsTitle}>温馨提示：</div>
               <div>
                 {"1. "}
-                <span className={styles.red}>Zimbora非购彩平台，Tolva只可用于购买专家方案，不支持购彩、提现等操作</span>
+                <span className={styles.red}>
+                  Zimbora非购彩平台，Tolva只可用于购买专家方案，不支持购彩、提现等操作
+                </span>
               </div>
               <div onClick={() => copyContactName(name)} data-testid="recharge-contact">
                 {`2. 如在Tolva充值和消费过程中遇到问题，请及时联系客服，${info}`}

@@ -23,7 +23,7 @@ export function preselectIndex(plans: readonly RechargeDataList[], coins: number
     const n = Number.parseFloat(p.coin);
     return Number.isFinite(n) && n >= coins;
   });
-  return i < 0 ? 0 : i;
+  return Math.max(0, i);
 }
 
 export class RechargeNotifer extends PageModel {
@@ -164,7 +164,11 @@ export class RechargeState {
       }
       this.mDataMap = o.data;
       this.coin = coin;
-      this.lastOrder = { outTradeNo: textOf(o.data, "out_trade_no"), coin, prepayId: textOf(o.data, "prepayId") };
+      this.lastOrder = {
+        outTradeNo: textOf(o.data, "out_trade_no"),
+        coin,
+        prepayId: textOf(o.data, "prepayId"),
+      };
       this._openPay(platform);
     });
   }
@@ -183,7 +187,9 @@ export class RechargeState {
           if (status === ALIPAY_PAID) this.gotoOrderStatePage(order);
           else this.ui.toast("支付失败");
         })
-        .catch((e: unknown) => console.error("recharge", "alipay channel failed", e instanceof Error ? e.message : ""));
+        .catch((e: unknown) =>
+          console.error("recharge", "alipay channel failed", e instanceof Error ? e.message : ""),
+        );
       return;
     }
     paymentService
@@ -197,7 +203,9 @@ export class RechargeState {
         timeStamp: data.timeStamp,
         sign: data.sign,
       })
-      .catch((e: unknown) => console.error("recharge", "wechat channel failed", e instanceof Error ? e.message : ""));
+      .catch((e: unknown) =>
+        console.error("recharge", "wechat channel failed", e instanceof Error ? e.message : ""),
+      );
   }
 
   /** A WeChat Pay answer: only one of this page's last order counts, and a repeat of it is dropped. */
@@ -205,7 +213,8 @@ export class RechargeState {
     const order = this.lastOrder;
     if (!order || r.prepayId === "" || r.prepayId !== order.prepayId) return;
     const last = this.lastResponse;
-    if (last && last.prepayId === r.prepayId && last.errCode === r.errCode && last.errStr === r.errStr) return;
+    if (last && last.prepayId === r.prepayId && last.errCode === r.errCode && last.errStr === r.errStr)
+      return;
     this.lastResponse = r;
     if (r.errCode === 0) this.gotoOrderStatePage(order);
     else this.ui.payTip(order.coin, this.notifier.selectedPlan?.price ?? "", this.coins);

@@ -67,18 +67,24 @@ export default function RecordPage() {
           >
             {(items) => (
               <div className={styles.listCard}>
-                {items.map((r, i) => {
+                {items.map((r) => {
                   const amount = recordAmount(r);
                   return (
-                    <div key={`${r.orderNo}-${i}`} className={styles.row} data-testid="record-row">
+                    <div key={r.orderNo} className={styles.row} data-testid="record-row">
                       <div className={styles.rowTop}>
-                        <span className={styles.rowTitle}>{_getRecordType(r.type, _getPlatform(r.platform))}</span>
+                        <span className={styles.rowTitle}>
+                          {_getRecordType(r.type, _getPlatform(r.platform))}
+                        </span>
                         <span className={amount.spending ? styles.minus : styles.plus}>{amount.text}</span>
                       </div>
                       <div className={styles.time}>{TimeUtil.getTime(r.timestamp)}</div>
                       <div className={styles.orderBox}>
                         {`订单编号：${r.orderNo}`}
-                        <button type="button" className={styles.copy} onClick={() => copyText(r.orderNo, "已复制")}>
+                        <button
+                          type="button"
+                          className={styles.copy}
+                          onClick={() => copyText(r.orderNo, "已复制")}
+                        >
                           复制
                         </button>
                       </div>
@@ -119,7 +125,9 @@ function RechargeButton() {
       type="button"
       className={styles.recharge}
       data-testid="record-recharge"
-      onClick={() => void state.context().navigator.push(new PageRoute(() => <Pages.RechargePage amount={0} />))}
+      onClick={() =>
+        void state.context().navigator.push(new PageRoute(() => <Pages.RechargePage amount={0} />))
+      }
     >
       充值
     </button>
