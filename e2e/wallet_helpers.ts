@@ -28,7 +28,9 @@ export async function atCashier(page: Page, choice: "支付成功" | "支付失�
 
 /** The demo account's balance as the server holds it. */
 export async function serverBalance(): Promise<number> {
-  const login = (await (await fetch(`${APP_SERVER}/__admin/login`, { method: "POST", body: "{}" })).json()) as {
+  const login = (await (
+    await fetch(`${APP_SERVER}/__admin/login`, { method: "POST", body: "{}" })
+  ).json()) as {
     token: string;
   };
   const res = await fetch(`${APP_SERVER}/api/member/info?reqfrom=app&version=100&app=android`, {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../app/page/testing/held_transport";
 import { SpDataUtil } from "../../util/sp_data_util";
-import { ExpertSubscriptionServiceProvider, NO_PLAN_TEXT, type SubscriptionUi } from "./expert_subscription_service_provider";
+import {
+  ExpertSubscriptionServiceProvider,
+  NO_PLAN_TEXT,
+  type SubscriptionUi,
+} from "./expert_subscription_service_provider";
 
 let transport: HeldTransport;
 let uninstall: () => void;
@@ -59,14 +63,33 @@ const THREE = {
 describe("the offer", () => {
   it.each([
     { name: "three counts of three periods", plan: THREE, count: 1, period: 1, times: 2, price: 600 },
-    { name: "one count only", plan: { "1": { "7": 90, "30": 300 } }, count: 0, period: 1, times: 1, price: 300 },
-    { name: "one period only", plan: { "1": { "30": 300 }, "2": { "30": 500 } }, count: 1, period: 0, times: 2, price: 500 },
+    {
+      name: "one count only",
+      plan: { "1": { "7": 90, "30": 300 } },
+      count: 0,
+      period: 1,
+      times: 1,
+      price: 300,
+    },
+    {
+      name: "one period only",
+      plan: { "1": { "30": 300 }, "2": { "30": 500 } },
+      count: 1,
+      period: 0,
+      times: 2,
+      price: 500,
+    },
     { name: "one plan", plan: { "1": { "7": 90 } }, count: 0, period: 0, times: 1, price: 90 },
     { name: "no plan", plan: null, count: 0, period: 0, times: 0, price: 0 },
   ])("$name: preselects what exists", async ({ plan, count, period, times, price }) => {
     const { m } = await loaded(plan);
     expect(m.status).toBe(1);
-    expect([m.articlesNumberIndex, m.selectTimeIndex, m.times, m.price]).toEqual([count, period, times, price]);
+    expect([m.articlesNumberIndex, m.selectTimeIndex, m.times, m.price]).toEqual([
+      count,
+      period,
+      times,
+      price,
+    ]);
   });
 
   it("keeps the period position when the count changes, within what the count offers", async () => {

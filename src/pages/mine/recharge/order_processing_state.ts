@@ -79,11 +79,15 @@ export class OrderProcessingState {
     this.refreshing = true;
     this.model.fetch("user", memberInfo(), (o) => {
       this.refreshing = false;
-      if (o.kind === "ok") {
-        storeUser(o.data);
-        eventBus.fire(new RefreshUser());
+      try {
+        if (o.kind === "ok") {
+          storeUser(o.data);
+          eventBus.fire(new RefreshUser());
+        }
+      } finally {
+        // the user always gets the countdown, also when the record could not be stored
+        this._goHome();
       }
-      this._goHome();
     });
   }
 
