@@ -8,9 +8,12 @@ import * as login from "./login";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
+import * as mine from "./mine";
 import * as notices from "./notices";
 import * as popups from "./popups";
 import * as push from "./push";
+import * as subscription from "./subscription";
+import * as wallet from "./wallet";
 
 // Every module of app-server requests, registered in this order. A new module exports
 // `register(app, ctx)` and is added here.
@@ -27,4 +30,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   aboutRules.register,
   distribute.register,
   matchDetails.register,
+  subscription.register,
+  wallet.register,
+  mine.register,
 ];
