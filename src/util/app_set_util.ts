@@ -5,8 +5,8 @@ import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_ent
 import { send } from "../http/endpoints";
 import { memberInfo } from "../http/endpoints/account";
 import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
-import { hapticsService } from "../platform";
 import { MyDateUtil, relativeText } from "./date_util";
+import { vibrate } from "./haptics";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
 import { isLoggedIn, storedUserRecord } from "./login_state";
 import {
@@ -190,11 +190,7 @@ export class AppSetUtil {
   }
 
   /** One impact feedback when the device can vibrate. Callers do not wait; nothing fails. */
-  static async vibrate(): Promise<void> {
-    try {
-      if (await hapticsService.canVibrate()) await hapticsService.impact();
-    } catch (e) {
-      console.error("vibrate", e instanceof Error ? e.message : String(e));
-    }
+  static vibrate(): Promise<void> {
+    return vibrate();
   }
 }

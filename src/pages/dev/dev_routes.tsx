@@ -15,6 +15,12 @@ const WidgetsListPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsLi
 const WidgetsManyRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsManyRowsPage })));
 const ThrowingPage = lazy(() => import("./throwing_page").then((m) => ({ default: m.ThrowingPage })));
 const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsBadgesPage })));
+const ShellWidgetsTestPage = lazy(() =>
+  import("./shell_widgets_test_page").then((m) => ({ default: m.ShellWidgetsTestPage })),
+);
+const ProgrammeWidgetsTestPage = lazy(() =>
+  import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
+);
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
@@ -40,6 +46,10 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <ThrowingPage />);
       case "__test/widgets/badges":
         return new PageRoute(() => <WidgetsBadgesPage />);
+      case "__test/widgets/shell":
+        return new PageRoute(() => <ShellWidgetsTestPage />);
+      case "__test/widgets/programme":
+        return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:
         return null;
     }

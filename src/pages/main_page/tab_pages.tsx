@@ -17,6 +17,6 @@ export const TabPages = {
   HomePage: tabPlaceholder("HomePage", true),
   ExpertPage: tabPlaceholder("ExpertPage"),
   EventHomePage: lazy(() => import("../events/event_home_page")),
-  MinePage: tabPlaceholder("MinePage"),
+  MinePage: lazy(() => import("../mine/mine_page")),
   InformationListPage: tabPlaceholder("InformationListPage", true),
 };

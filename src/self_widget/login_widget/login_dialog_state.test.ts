@@ -15,6 +15,7 @@ class FakeWechat implements WechatService {
   private listeners = new Set<(r: WechatResponse) => void>();
   registerApp = () => Promise.resolve(true);
   isWeChatInstalled = () => Promise.resolve(this.installed);
+  shareWebPage = () => Promise.resolve(true);
   sendAuth = (r: WechatAuthRequest) => {
     this.auths.push(r);
     return Promise.resolve(true);

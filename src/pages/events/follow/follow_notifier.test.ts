@@ -136,13 +136,13 @@ describe("follow changes", () => {
 
   it("vibrates before sending on basketball only; soccer invites to notifications after success", async () => {
     const vibrate = vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
-    const notice = vi.fn();
-    (DialogUtil as unknown as { showOpenNoticeDialog: unknown }).showOpenNoticeDialog = notice;
+    const notice = vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
     followReply = { json: { error: 1, message: "" } };
     new BaskFollowNotifier().updateFavoriteEvent(1, "2", null);
     new EventFollowNotifier().updateFavoriteEvent(1, "1", null);
     await settle();
-    delete (DialogUtil as unknown as { showOpenNoticeDialog?: unknown }).showOpenNoticeDialog;
-    expect([vibrate.mock.calls.length, notice.mock.calls.length]).toEqual([1, 1]);
+    const noticeCalls = notice.mock.calls.length;
+    notice.mockRestore();
+    expect([vibrate.mock.calls.length, noticeCalls]).toEqual([1, 1]);
   });
 });

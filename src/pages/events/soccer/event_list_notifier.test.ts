@@ -354,19 +354,19 @@ describe("following", () => {
 
   it("vibrates, invites to notifications, sends the change and announces it", async () => {
     const vibrate = vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
-    const notice = vi.fn();
-    (DialogUtil as unknown as { showOpenNoticeDialog: unknown }).showOpenNoticeDialog = notice;
+    const notice = vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
     const fired = vi.fn();
     const sub = eventBus.on(SoccerFollowPage, fired);
     const item = await followed(okAnswer(null), 1);
     sub.cancel();
-    delete (DialogUtil as unknown as { showOpenNoticeDialog?: unknown }).showOpenNoticeDialog;
+    const noticeCalls = notice.mock.calls.length;
+    notice.mockRestore();
     expect(server.requests.at(-1)).toMatchObject({
       method: "POST",
       path: "/api/game/favorite",
       body: { fixture_id: "1", status: 1 },
     });
-    expect([vibrate.mock.calls.length, notice.mock.calls.length, fired.mock.calls.length]).toEqual([1, 1, 1]);
+    expect([vibrate.mock.calls.length, noticeCalls, fired.mock.calls.length]).toEqual([1, 1, 1]);
     expect(model.followOf(item)).toBe(1);
   });
 
