@@ -1,8 +1,9 @@
-import { FakeAppServer, type Reply, type SeenRequest } from "../../../http/testing/fake_app_server";
+import { FakeAppServer, type Reply } from "../../../http/testing/fake_app_server";
+import type { HttpRequest } from "../../../http/transport";
 
 /** One request held by the app server until the test answers it. */
 export interface HeldRequest {
-  readonly request: SeenRequest;
+  readonly request: HttpRequest;
   /** The path without the query, e.g. "/api/v4/game/schedule/page/1". */
   readonly path: string;
   answer(envelope: unknown, status?: number): void;
@@ -20,7 +21,7 @@ export class HeldTransport {
     (request) =>
       new Promise<Reply>((resolve) => {
         this.held.push({
-          request,
+          request: request.sent,
           path: request.path,
           answer: (envelope, status = 200) => resolve({ json: envelope, status }),
           fail: () => resolve({ fail: "socket" }),
