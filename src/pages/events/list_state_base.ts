@@ -5,7 +5,17 @@ import { ease } from "../../self_widget/curves";
 import type { IndicatorResult } from "../../self_widget/refresh_controller";
 import { RefreshController } from "../../self_widget/refresh_controller";
 import { ScrollController } from "../../self_widget/scroll_controller";
+import { AppSetUtil } from "../../util/app_set_util";
+import { DialogUtil } from "../../util/dialog_util";
 import { RESUME_RELOAD_MS, SCROLL_TOP_MS } from "./list_timing";
+
+/** The values a match list is built with. */
+export interface MatchListProps {
+  /** Epoch seconds: the live list's start, or the chosen date of a results or schedule list. */
+  day: number;
+  /** 1 live, 2 results, 3 schedule, 4 followed. */
+  type: number;
+}
 
 /** The app's lifecycle as the lists hear it. */
 export type LifecycleState = "paused" | "resumed";
@@ -53,6 +63,12 @@ export abstract class ListStateBase {
       this.mScroll.jumpTo(0);
       this.refreshController.resetFooter();
     });
+  }
+
+  /** Runs `follow` now when logged in, else after a successful login. */
+  protected whenLoggedIn(follow: () => void): void {
+    if (AppSetUtil.isLogin()) follow();
+    else DialogUtil.showLoginDialog(follow);
   }
 
   scrollToTop(): void {

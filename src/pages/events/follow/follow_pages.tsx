@@ -13,7 +13,7 @@ import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { idOf } from "../list_services";
-import { ListStateBase } from "../list_state_base";
+import { ListStateBase, type MatchListProps } from "../list_state_base";
 import { FOLLOW_DELAY_MS } from "../list_timing";
 import { MatchListScreen } from "../list_views";
 import styles from "../match_list.module.css";
@@ -23,12 +23,8 @@ import { BaskFollowNotifier, EventFollowNotifier } from "./follow_notifier";
 
 export const NO_LOGIN_TEXT = "登录后可查看关注的赛事";
 
-export interface FollowPageProps {
-  /** The sport page's day, epoch seconds. */
-  day: number;
-  /** Always 4 (followed). */
-  type: number;
-}
+/** The sport page's day; the type is always 4 (followed). */
+export type FollowPageProps = MatchListProps;
 
 type Notifier = EventFollowNotifier | BaskFollowNotifier;
 
@@ -86,8 +82,7 @@ export class FollowState<N extends Notifier> extends ListStateBase {
         this.notifier.updateFavoriteEvent(status, id, this.context()),
       );
     };
-    if (AppSetUtil.isLogin()) send();
-    else DialogUtil.showLoginDialog(send);
+    this.whenLoggedIn(send);
   };
 
   /** The placeholder's button; after a login the page draws again without it. */
