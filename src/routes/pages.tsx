@@ -32,16 +32,16 @@ export const TabPages = {
   ExpertPage: tabPlaceholder("ExpertPage"),
   EventHomePage: lazy(() => import("../pages/events/event_home_page")),
   MinePage: tabPlaceholder("MinePage"),
-  InformationListPage: tabPlaceholder("InformationListPage", true),
+  InformationListPage: lazy(() => import("../pages/home/information/information_list_page")),
 };
 
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
-  RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
+  RichTextPage: lazy(() => import("../pages/rich_text/rich_text_page")),
   EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
-  NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),
+  NewInformationDetailsPage: lazy(() => import("../pages/home/information/new_information_details_page")),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
   ProgrammeDetailsPage: placeholder<{ id: string; map: Map }>("ProgrammeDetailsPage"),
   ProgrammeCollection: placeholder<object>("ProgrammeCollection"),
