@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from "react";
-import type { RichTextBean } from "../json_bean/rich_text_bean";
 
 // The pages behind the route names, each loaded on first use. A page that is not built yet is a
 // placeholder that shows its name and arguments.
