@@ -14,6 +14,9 @@ const WidgetsTabsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsTa
 const WidgetsListPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsListPage })));
 const WidgetsManyRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsManyRowsPage })));
 const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsBadgesPage })));
+const NewsItemsTestPage = lazy(() =>
+  import("./news_test_pages").then((m) => ({ default: m.NewsItemsTestPage })),
+);
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
@@ -37,6 +40,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsManyRowsPage />);
       case "__test/widgets/badges":
         return new PageRoute(() => <WidgetsBadgesPage />);
+      case "__test/news/items":
+        return new PageRoute(() => <NewsItemsTestPage />);
       default:
         return null;
     }
