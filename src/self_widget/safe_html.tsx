@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { type MouseEvent, useMemo } from "react";
+import { registerTestDriver } from "../platform";
 
 // Every HTML text from a server goes through here before it reaches the page: scripts, handlers and
 // dangerous addresses are removed, pictures load only over http(s), and a tapped link is handed to the
@@ -28,9 +29,16 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p;
 }
 
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /** The HTML text with everything that could run or load from elsewhere taken out. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  const p = instance();
+  // a document the purifier cannot work in gets the markup as plain text, never as it came
+  if (!p.isSupported) return escapeText(html);
+  return p.sanitize(html, {
     FORBID_TAGS: [
       "style",
       "form",
@@ -76,4 +84,8 @@ export function SafeHtml({ html, onLink, className, "data-testid": testId }: Saf
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
+}
+
+if (__TEST_BUILD__) {
+  registerTestDriver("html", { sanitize: (html: string) => sanitizeHtml(html) });
 }

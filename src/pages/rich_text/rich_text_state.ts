@@ -1,9 +1,9 @@
-import { Toast } from "antd-mobile";
 import { type PageContext, PageModel, type TimerHandle } from "../../app/page";
 import { get } from "../../http/endpoints";
 import type { RichTextBean } from "../../json_bean/rich_text_bean";
 import { DialogUtil } from "../../util/dialog_util";
 import { toOtherPage } from "../../util/link_router";
+import { plainToast } from "./plain_toast";
 
 export const RICH_TEXT_LOADING = 1;
 export const RICH_TEXT_CONTENT = 2;
@@ -105,7 +105,7 @@ export class RichTextState {
       this.closeTimer();
       return;
     }
-    if (this.sec === SLOW_TOAST_TICKS) Toast.show({ content: SLOW_NETWORK_TEXT });
+    if (this.sec === SLOW_TOAST_TICKS) plainToast.show(SLOW_NETWORK_TEXT);
     if (this.sec === GIVE_UP_TICKS) this.model.setLoadState(RICH_TEXT_ERROR);
   }
 
