@@ -4,6 +4,8 @@ import { registerTestDriver } from "../../platform";
 import { setExtraRoutes } from "../../routes/all_routes_manager";
 // registers the "dialog" test driver even before any page uses the dialogs
 import "../../util/dialog_util";
+// and the "html" driver of the sanitiser
+import "../../self_widget/safe_html";
 
 const TestListPage = lazy(() => import("./test_pages").then((m) => ({ default: m.TestListPage })));
 const TestDetailPage = lazy(() => import("./test_pages").then((m) => ({ default: m.TestDetailPage })));
