@@ -202,3 +202,42 @@ test("bad answers: the error view, a retry that recovers, nothing duplicated", a
   await shown.getByRole("button", { name: "重新加载" }).click();
   await expect(shown.getByTestId("news-row")).toHaveCount(30);
 });
+
+test("the app server's news item: one cover at the right, several in a row, 置顶 when pinned, none without covers", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, consentGiven);
+  await page.goto("/");
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __zimboraTest: { navigator: { pushNamed: (n: string) => void } } }
+    ).__zimboraTest.navigator.pushNamed("__test/news/items"),
+  );
+  const one = page.getByTestId("info-slot-1").getByTestId("info-item");
+  const three = page.getByTestId("info-slot-2").getByTestId("info-item");
+  await expect(one).toBeVisible();
+  await expect(one.getByTestId("info-top")).toHaveText("置顶");
+  await expect(one.getByTestId("info-time")).toHaveText("1小时前");
+  await expect(three.getByTestId("info-top")).toHaveCount(0);
+  await expect(three.getByTestId("info-time")).toHaveText("昨天");
+  await expect(page.getByTestId("info-slot-3").locator("*")).toHaveCount(0);
+  const pic = await one.locator("img").boundingBox();
+  const title = await one.getByTestId("info-title").boundingBox();
+  expect(pic?.width).toBeCloseTo(375 * 0.304, 0);
+  expect(pic?.height).toBeCloseTo((375 * 0.304) / 1.325, 0);
+  expect(pic!.x).toBeGreaterThan(title!.x + title!.width);
+  const covers = await three
+    .getByTestId("info-covers")
+    .locator("img")
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+  expect(covers).toHaveLength(3);
+  // side by side without gaps, inside the card
+  expect(covers[1].left).toBeCloseTo(covers[0].right, 0);
+  expect(covers[2].left).toBeCloseTo(covers[1].right, 0);
+  const card = await three.boundingBox();
+  expect(covers[2].right).toBeLessThanOrEqual(card!.x + card!.width);
+  await one.click();
+  expect(await page.evaluate(() => document.body.dataset.tapped)).toBe("1");
+  await page.screenshot({ path: "test-results/news-items.png" });
+});

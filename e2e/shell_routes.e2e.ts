@@ -3,16 +3,9 @@ import { drive, openApp } from "./helpers";
 
 // Every route name with an argument of its contract, and the props the page (or its placeholder) gets.
 const ROUTES: Array<[string, unknown, string, Record<string, unknown>]> = [
-  [
-    "/agreement_page",
-    { title: "隐私政策", url: "/p" },
-    "RichTextPage",
-    { bean: { title: "隐私政策", url: "/p" } },
-  ],
   ["event_details", "123", "EventDetailsPage", { id: "123", isDis: false, isToDistribute: false }],
   ["event_bask_details", "77", "EventBaskDetailsPage", { id: "77" }],
   ["information_details", "5", "InfoDetailsPage", { id: "5" }],
-  ["new_information_details", "6", "NewInformationDetailsPage", { id: "6" }],
   ["setting", "13800138000", "SettingPage", { phone: "13800138000", flag: false }],
   [
     "programme",

@@ -1,7 +1,8 @@
-// The toast service's own plain toast (not the app's DialogUtil toasts). Loaded on first use, so the
-// page's logic runs without the UI kit (in unit tests too).
+import { Toast } from "antd-mobile";
+
+// The toast service's own plain toast (not the app's DialogUtil toasts).
 export const plainToast = {
   show(text: string): void {
-    void import("antd-mobile").then(({ Toast }) => Toast.show({ content: text }));
+    Toast.show({ content: text });
   },
 };
