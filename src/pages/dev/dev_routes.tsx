@@ -19,6 +19,9 @@ const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.Widgets
 const NewsItemsTestPage = lazy(() =>
   import("./news_test_pages").then((m) => ({ default: m.NewsItemsTestPage })),
 );
+const ProgrammeWidgetsTestPage = lazy(() =>
+  import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
+);
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
@@ -44,6 +47,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsBadgesPage />);
       case "__test/news/items":
         return new PageRoute(() => <NewsItemsTestPage />);
+      case "__test/widgets/programme":
+        return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:
         return null;
     }
