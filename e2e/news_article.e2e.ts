@@ -3,6 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
 import { DEFAULT_KEYS } from "../src/config/defaults";
 import {
+  admin,
   clearFaults,
   consentGiven,
   drive,
@@ -49,6 +50,8 @@ const bodyChars = (html: string) => [...html.replace(/<[^>]*>/g, "").replace(/\s
 test.beforeEach(async () => {
   await resetStandIn();
   await clearFaults();
+  // no operations pop-up over the pages under test
+  await admin("/__admin/popups", { popups: [] });
 });
 
 async function openArticle(page: Page, id: string) {

@@ -3,12 +3,14 @@ import { expect, type Page, type Request, test } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
 import { DEFAULT_KEYS } from "../src/config/defaults";
 import {
+  admin,
   clearFaults,
   consentGiven,
   fault,
   merge,
   resetStandIn,
   storeBeforeStart,
+  touchDrag,
   watchErrors,
 } from "./helpers";
 
@@ -20,6 +22,8 @@ const TITLES = ["全部", "足球", "篮球", "英超", "德甲", "西甲", "意
 test.beforeEach(async () => {
   await resetStandIn();
   await clearFaults();
+  // no operations pop-up over the pages under test
+  await admin("/__admin/popups", { popups: [] });
 });
 
 /** Requests of the news list, as their query fields. */
@@ -240,4 +244,34 @@ test("the app server's news item: one cover at the right, several in a row, 置�
   await one.click();
   expect(await page.evaluate(() => document.body.dataset.tapped)).toBe("1");
   await page.screenshot({ path: "test-results/news-items.png" });
+});
+
+test("pull-to-refresh replaces the rows; a failed one ends its header, and its retry starts over from page 1", async ({
+  page,
+}) => {
+  const lists = watchNewsLists(page);
+  await openNews(page);
+  const shown = shownCategory(page);
+  const rows = shown.getByTestId("news-row");
+  await expect(rows).toHaveCount(10);
+  await shown.getByTestId("news-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(20);
+  await shown.getByTestId("news-list").evaluate((el) => el.scrollTo(0, 0));
+  await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 500 });
+  await expect.poll(() => lists.at(-1)?.query).toEqual({ page: "1", limit: "10" });
+  await expect(rows).toHaveCount(10);
+  await expect(shown.getByTestId("refresh-header")).toHaveCount(0, { timeout: 3000 });
+  // a failed refresh: the header closes, the error view covers the list
+  await fault({ mode: "status", server: "news", prefix: "/api/open/v1/news", status: 500 });
+  await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 500 });
+  await expect(shown.getByTestId("news-net-error")).toBeVisible();
+  await expect(shown.getByTestId("refresh-header")).toHaveCount(0, { timeout: 3000 });
+  await shown.getByRole("button", { name: "重新加载" }).click();
+  await expect.poll(() => lists.at(-1)?.query).toEqual({ page: "1", limit: "10" });
+  await expect(rows).toHaveCount(10);
+  const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-id")));
+  expect(new Set(ids).size).toBe(10);
+  // and the list goes on loading after the refresh
+  await shown.getByTestId("news-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(20);
 });

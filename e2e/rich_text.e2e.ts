@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  admin,
   clearFaults,
   consentGiven,
   drive,
@@ -23,6 +24,8 @@ const DOCS = [
 test.beforeEach(async () => {
   await resetStandIn();
   await clearFaults();
+  // no operations pop-up over the pages under test
+  await admin("/__admin/popups", { popups: [] });
 });
 
 /** Headers of every request to the web host's documents. */

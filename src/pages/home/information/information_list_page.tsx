@@ -7,7 +7,7 @@ import { valueOr } from "../../../generated/json/base/json_entity";
 import type { InformationListEntity } from "../../../json_bean/information_list_entity";
 import { CustomUnderlineTabIndicator } from "../../../self_widget/custom_underline_tab_indicator";
 import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
-import type { IndicatorResult } from "../../../self_widget/refresh_controller";
+import { type IndicatorResult, RefreshController } from "../../../self_widget/refresh_controller";
 import { RefreshList } from "../../../self_widget/refresh_list";
 import { TabBarView } from "../../../self_widget/tab_bar_view";
 import { TabController } from "../../../self_widget/tab_controller";
@@ -77,6 +77,7 @@ function ended(result: NewsLoadResult, noMoreWhenEmpty: boolean): IndicatorResul
 /** One category: its model, made once and kept with its items and scroll position while other tabs show. */
 class InformationListItemState {
   readonly notifier = new InformationListNotifier();
+  readonly refreshController = new RefreshController();
 
   constructor(
     readonly key: string,
@@ -88,8 +89,12 @@ class InformationListItemState {
     void this.notifier.getData(this.key, { isInit: true }).then(this.onFirstLoad);
   }
 
-  onRefresh = async (): Promise<IndicatorResult> =>
-    ended(await this.notifier.getData(this.key, { isRefresh: true }), false);
+  onRefresh = async (): Promise<IndicatorResult> => {
+    const result = await this.notifier.getData(this.key, { isRefresh: true });
+    // the list starts over, so its end may be reached again
+    if (result.kind === "ok") this.refreshController.resetFooter();
+    return ended(result, false);
+  };
 
   onLoad = async (): Promise<IndicatorResult> => ended(await this.notifier.getData(this.key), true);
 
@@ -102,6 +107,7 @@ class InformationListItemState {
 
   dispose(): void {
     this.notifier.dispose();
+    this.refreshController.dispose();
   }
 }
 
@@ -124,6 +130,7 @@ function InformationListItemWidget({
         footer={listFooter}
         onRefresh={state.onRefresh}
         onLoad={model.items.length > 0 ? state.onLoad : undefined}
+        controller={state.refreshController}
         haptic={AppSetUtil.vibrate}
         data-testid="news-list"
       >
