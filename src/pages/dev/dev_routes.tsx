@@ -19,6 +19,9 @@ const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.Widgets
 const NewsItemsTestPage = lazy(() =>
   import("./news_test_pages").then((m) => ({ default: m.NewsItemsTestPage })),
 );
+const ShellWidgetsTestPage = lazy(() =>
+  import("./shell_widgets_test_page").then((m) => ({ default: m.ShellWidgetsTestPage })),
+);
 const ProgrammeWidgetsTestPage = lazy(() =>
   import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
 );
@@ -47,6 +50,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsBadgesPage />);
       case "__test/news/items":
         return new PageRoute(() => <NewsItemsTestPage />);
+      case "__test/widgets/shell":
+        return new PageRoute(() => <ShellWidgetsTestPage />);
       case "__test/widgets/programme":
         return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:
