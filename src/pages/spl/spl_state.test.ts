@@ -210,6 +210,7 @@ describe("the first start", () => {
     await start();
     const close = vi.fn();
     await agree!(close);
+    await settle();
     expect(channel.calls).toEqual(["initConfig"]);
     expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(true);
     expect(close).toHaveBeenCalledOnce();
@@ -226,6 +227,7 @@ describe("the first start", () => {
     await start();
     const close = vi.fn();
     await agree!(close);
+    await settle();
     expect(close).not.toHaveBeenCalled();
     expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(false);
     expect(requests).toEqual([]);
