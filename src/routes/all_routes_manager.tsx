@@ -97,6 +97,8 @@ export class AllRoutesManager {
         return slide(() => <P.MySubscriptionPage />);
       case "expert_subscription_service":
         return slide(() => <P.ExpertSubscriptionServicePage id={argument as string} />);
+      case "experts_select":
+        return slide(() => <P.ExpertsSelectPage />);
       default:
         return noAnimRoute(() => <P.MainPage />);
     }

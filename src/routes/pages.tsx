@@ -66,7 +66,7 @@ export const Pages = {
   // pushed as pages built in place, not by name
   RechargePage: placeholder<{ amount: number }>("RechargePage"),
   AbnormalPaymentPage: placeholder<{ amount: string; price: string }>("AbnormalPaymentPage"),
-  ExpertsSelectPage: placeholder<object>("ExpertsSelectPage"),
+  ExpertsSelectPage: lazy(() => import("../pages/events/experts_select/experts_select_page")),
   WebViewPage: lazy(() => import("../self_widget/web_view_page")),
   BindPhonePage: lazy(() => import("../self_widget/login_widget/bind_phone_page")),
   SecurityVerificationPage: lazy(() => import("../self_widget/login_widget/security_verification_page")),

@@ -40,6 +40,8 @@ export interface RouteArgs {
   subscription_expert_list: undefined;
   my_subscription_expert_list: undefined;
   expert_subscription_service: string;
+  /** The day's wind-vane list. */
+  experts_select: undefined;
 }
 
 /** Test builds add routes under this prefix; their arguments are the test page's own. */
@@ -82,6 +84,7 @@ const NAMES: { [K in RouteName]: true } = {
   subscription_expert_list: true,
   my_subscription_expert_list: true,
   expert_subscription_service: true,
+  experts_select: true,
 };
 
 /** A name from outside (a link, a push payload) that the route table knows. */
