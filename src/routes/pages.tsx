@@ -55,7 +55,7 @@ export const Pages = {
   GoodAtPage: placeholder<{ id: string }>("GoodAtPage"),
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
   GenerateProgrammePicturePage: placeholder<{ data: unknown }>("GenerateProgrammePicturePage"),
-  GenerateEventPicturePage: placeholder<{ map: Map }>("GenerateEventPicturePage"),
+  GenerateEventPicturePage: lazy(() => import("../pages/events/generate_event_page/generate_event_page")),
   SelectPage: lazy(() => import("../pages/events/select/select_page")),
   AboutPage: placeholder<object>("AboutPage"),
   ExpertSettledInPage: placeholder<object>("ExpertSettledInPage"),
