@@ -7,17 +7,14 @@ import type { EventProgramme2DataList } from "../json_bean/event_programme2_enti
 import { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
 import { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
 import { SubListDataList } from "../json_bean/sub_list_entity";
-import type { VersionInfoData } from "../json_bean/version_info_entity";
-import { type SplAgreeAction, showSplDialog } from "../pages/spl/spl_dialog";
 import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
-import { Verify } from "../self_widget/verify_uitl/verify";
+import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./agreement_links";
 import { ConfirmForm } from "./confirm_form";
 import { getEditMessagePopUp, showExpertsDialog, showServiceDialog } from "./contact_dialogs";
 import { closeRoute } from "./dialog_route";
 import styles from "./dialog_util.module.css";
 import { showDistribution, showOpenDistribution } from "./distribution_dialogs";
-import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./link_router";
 import { showCloseNotific, showOpenNoticeDialog } from "./notice_dialogs";
 import {
   showChongzhiTipDialog,
@@ -26,7 +23,6 @@ import {
   showPayTipDialog2,
   showRemainingTimeOfEquityTipDialog,
 } from "./pay_dialogs";
-import { getP2, getP3, showAppDialogP2, showAppDialogP3, showPresentedWelfareDialog } from "./pop_up_dialogs";
 import { showDetailsRulesDialog } from "./rules_dialog";
 import {
   eventShareContent,
@@ -35,7 +31,6 @@ import {
   showShareSheet,
 } from "./share_dialogs";
 import { ToastQueue } from "./toast_queue";
-import { showVersionUpdateTipDialog } from "./version_update";
 
 /** `showToast` sits this far above the bottom safe-area inset (logical px). */
 export const TOAST_BOTTOM_OFFSET_PX = 48;
@@ -140,6 +135,8 @@ export interface LoadingOptions {
   maskColor?: string;
 }
 
+let loginStarter: ((callback: () => void) => void) | null = null;
+
 export class DialogUtil {
   /** Shows the text at the bottom centre for 2 s, after the toasts before it. An empty text shows nothing. */
   static showToast(text: string): void {
@@ -157,7 +154,13 @@ export class DialogUtil {
    * The callback runs once, after a successful login; never after a cancelled or failed one.
    */
   static showLoginDialog(callback: () => void): void {
-    Verify._getVerify().loginAuth(callback);
+    if (loginStarter) loginStarter(callback);
+    else console.error("dialog_util", "no login flow set");
+  }
+
+  /** The login flow behind `showLoginDialog`, set once at start (it lives above the utilities). */
+  static setLoginStarter(start: (callback: () => void) => void): void {
+    loginStarter = start;
   }
 
   /** The terms reminder of the login: "取消" closes it; "同意并继续" closes it, then runs `onConfirm`. */
@@ -177,54 +180,6 @@ export class DialogUtil {
   static dismissLoading(): void {
     loading?.remove();
     loading = null;
-  }
-
-  /** The consent dialog of the first start; `onAgree` runs on "同意", "我拒绝" closes the app. */
-  static showSplDialog(context: AppBuildContext | null, onAgree: SplAgreeAction): void {
-    showSplDialog(context, onAgree);
-  }
-
-  /** The gift notice with the price given; a tap on it opens the recharge records in its place. */
-  static showPresentedWelfareDialog(context: AppBuildContext | null, price: string): void {
-    showPresentedWelfareDialog(context, price);
-  }
-
-  /** The reminder of expiring coupons; a tap opens `link` with the link router. */
-  static showAppDialogP2(context: AppBuildContext | null, link: string, count: number): void {
-    showAppDialogP2(context, link, count);
-  }
-
-  /** One operations pop-up: its picture opens `url`; the close icon asks for the next one. */
-  static showAppDialogP3(
-    context: AppBuildContext | null,
-    cover: string,
-    url: string,
-    id: string,
-    version: number,
-    width: number,
-    height: number,
-  ): void {
-    showAppDialogP3(context, cover, url, id, version, width, height);
-  }
-
-  static getP2(link: string, count: number): ReactNode {
-    return getP2(link, count);
-  }
-
-  static getP3(
-    cover: string,
-    url: string,
-    id: string,
-    version: number,
-    width: number,
-    height: number,
-  ): ReactNode {
-    return getP3(cover, url, id, version, width, height);
-  }
-
-  /** The update dialog for a newer build: "以后再说" (closes the app when the update is forced) or "立即更新". */
-  static showVersionUpdateTipDialog(context: AppBuildContext | null, data: VersionInfoData): void {
-    showVersionUpdateTipDialog(context, data);
   }
 
   /** The general two-button tip: "取消" closes it; the confirm button closes it, then runs `callback`. */

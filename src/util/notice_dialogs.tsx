@@ -1,8 +1,8 @@
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
+import { notificationService } from "../platform";
 import { asset } from "../self_widget/assets";
 import { DateTimeUtils } from "./date_util";
-import { Notific } from "./device_util";
 import { closeRoute } from "./dialog_route";
 import styles from "./shell_dialogs.module.css";
 import { SpDataUtil } from "./sp_data_util";
@@ -53,7 +53,7 @@ function OpenNoticeDialog() {
         data-testid="open-notice-open"
         onClick={() => {
           closeRoute(route);
-          Notific._getNotific().openSettingForNotific();
+          notificationService.openSettings();
         }}
       >
         {NoticeTexts.openButton}
@@ -70,7 +70,8 @@ export async function showOpenNoticeDialog(context: AppBuildContext | null): Pro
   openNoticeAsking = true;
   let open: boolean;
   try {
-    open = await Notific._getNotific().checkNotificIsOpen();
+    // the platform service directly: the permission utilities import the dialogs
+    open = await notificationService.isEnabled();
   } catch (e) {
     console.error("notice", e instanceof Error ? e.message : String(e));
     return;

@@ -5,11 +5,15 @@ import * as captcha from "./captcha";
 import * as distribute from "./distribute";
 import * as initConfig from "./init_config";
 import * as login from "./login";
+import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
+import * as mine from "./mine";
 import * as notices from "./notices";
 import * as popups from "./popups";
 import * as push from "./push";
+import * as subscription from "./subscription";
+import * as wallet from "./wallet";
 
 // Every module of app-server requests, registered in this order. A new module exports
 // `register(app, ctx)` and is added here.
@@ -25,4 +29,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   matchLists.register,
   aboutRules.register,
   distribute.register,
+  matchDetails.register,
+  subscription.register,
+  wallet.register,
+  mine.register,
 ];

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { eventBus, SoccerFollowPage } from "../../../eventbus";
+import { matchRow as rowJson } from "../../../http/testing/fixtures";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
-import { rowJson } from "../testing/fake_app_server";
 import { ExpertsSelectModel } from "./experts_select_model";
 import { listTitle } from "./experts_select_page";
 
