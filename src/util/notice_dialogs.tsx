@@ -4,6 +4,7 @@ import { notificationService } from "../platform";
 import { asset } from "../self_widget/assets";
 import { DateTimeUtils } from "./date_util";
 import { closeRoute } from "./dialog_route";
+import { Notific } from "./notific";
 import styles from "./shell_dialogs.module.css";
 import { SpDataUtil } from "./sp_data_util";
 
