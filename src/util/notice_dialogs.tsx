@@ -1,6 +1,5 @@
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
-import { notificationService } from "../platform";
 import { asset } from "../self_widget/assets";
 import { DateTimeUtils } from "./date_util";
 import { closeRoute } from "./dialog_route";
@@ -54,7 +53,7 @@ function OpenNoticeDialog() {
         data-testid="open-notice-open"
         onClick={() => {
           closeRoute(route);
-          notificationService.openSettings();
+          Notific._getNotific().openSettingForNotific();
         }}
       >
         {NoticeTexts.openButton}
@@ -71,8 +70,7 @@ export async function showOpenNoticeDialog(context: AppBuildContext | null): Pro
   openNoticeAsking = true;
   let open: boolean;
   try {
-    // the platform service directly: the permission utilities import the dialogs
-    open = await notificationService.isEnabled();
+    open = await Notific._getNotific().checkNotificIsOpen();
   } catch (e) {
     console.error("notice", e instanceof Error ? e.message : String(e));
     return;

@@ -39,16 +39,16 @@ describe("the day's wind-vane list", () => {
     await settle();
     transport.take(PAGE1).answer(ok({ list: [rowJson("1"), rowJson("2")] }));
     await settle();
-    expect(model.items?.map((r) => r.followState)).toEqual([0, 0]);
+    expect(model.items?.map(model.followOf)).toEqual([0, 0]);
     transport.take("/api/schedule/favorite/status/1").answer(ok({ list: ["2", "3"] }));
     transport.take("/api/about/distribute").answer(ok({ html: "<p>x</p>" }));
     await settle();
-    expect(model.items?.map((r) => r.followState)).toEqual([0, 1]);
+    expect(model.items?.map(model.followOf)).toEqual([0, 1]);
     void model.loadMore();
     await settle();
     transport.take(PAGE2).answer(ok({ list: [rowJson("3")] }));
     await settle();
-    expect(model.items?.map((r) => r.followState)).toEqual([0, 1, 1]);
+    expect(model.items?.map(model.followOf)).toEqual([0, 1, 1]);
     expect(listTitle(model.items?.length ?? 0)).toBe("今日可解锁(3场)");
     expect(model.ruleHtml).toBe("x");
   });
@@ -98,12 +98,12 @@ describe("following", () => {
     ],
   ])("%s turns the star back and toasts", async (_n, answer, text) => {
     const row = await loaded();
-    model.updateFavoriteEvent(1, "5", row, null);
-    expect(row.followState).toBe(1);
+    model.updateFavoriteEvent(1, "5", null);
+    expect(model.followOf(row)).toBe(1);
     await settle();
     answer(transport.take("/api/game/favorite") as never);
     await settle();
-    expect(row.followState).toBe(0);
+    expect(model.followOf(row)).toBe(0);
     expect(toast).toHaveBeenCalledWith(text);
   });
 
@@ -111,14 +111,14 @@ describe("following", () => {
     const row = await loaded();
     const fired = vi.fn();
     const sub = eventBus.on(SoccerFollowPage, fired);
-    model.updateFavoriteEvent(1, "5", row, null);
+    model.updateFavoriteEvent(1, "5", null);
     await settle();
     const sent = transport.take("/api/game/favorite");
     expect(JSON.parse(sent.request.body ?? "{}")).toMatchObject({ fixture_id: "5", status: 1 });
     sent.answer(ok(null));
     await settle();
     sub.cancel();
-    expect([fired.mock.calls.length, row.followState]).toEqual([1, 1]);
+    expect([fired.mock.calls.length, model.followOf(row)]).toEqual([1, 1]);
     expect(DialogUtil.showOpenNoticeDialog).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,6 @@ import { AppSetUtil } from "../../../util/app_set_util";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { idOf } from "../list_services";
-import { touch } from "../row_revision";
 
 export const FOLLOW_FAILED = "发生错误";
 
@@ -23,8 +22,10 @@ export class ExpertsSelectModel extends PagedListModel<EventListItemEntity> {
   /** The day of the list, fixed when the page opens. */
   readonly date: string;
   ruleHtml: string | null = null;
-  /** The ids the user follows, once known. */
+  /** The ids the user follows as the server last said; null until known (or logged out). */
   private followed: Set<string> | null = null;
+  /** Follow changes on their way, by match id: the star shows them at once. */
+  private readonly pending = new Map<string, 0 | 1>();
 
   constructor(now = Date.now()) {
     super();
@@ -39,67 +40,56 @@ export class ExpertsSelectModel extends PagedListModel<EventListItemEntity> {
     return windVaneList(this.date, page);
   }
 
+  /** The follow mark a row shows. */
+  followOf = (item: EventListItemEntity): number => {
+    const id = idOf(item);
+    return this.pending.get(id) ?? (this.followed?.has(id) ? 1 : 0);
+  };
+
   /** The first page, the follow marks (when logged in) and the rules text. */
   start(): void {
     void this.load();
-    this.loadFollowed();
+    if (AppSetUtil.isLogin()) {
+      this.fetch("followed", followedSoccerIds(), (o) => {
+        if (o.kind !== "ok") return;
+        this.followed = o.data;
+        this.notifyListeners();
+      });
+    }
     this.fetch("rule", distributeRule(), (o) => {
       if (o.kind === "ok") this.ruleHtml = o.data;
     });
-  }
-
-  private loadFollowed(): void {
-    if (!AppSetUtil.isLogin()) return;
-    this.fetch("followed", followedSoccerIds(), (o) => {
-      if (o.kind !== "ok") return;
-      this.followed = o.data;
-      this.markFollowed(this.items ?? []);
-      this.notifyListeners();
-    });
-  }
-
-  private markFollowed(rows: readonly EventListItemEntity[]): void {
-    const followed = this.followed;
-    if (!followed) return;
-    for (const row of rows) {
-      if (followed.has(idOf(row))) {
-        row.followState = 1;
-        touch(row);
-      }
-    }
-  }
-
-  protected override didApplyPage(page: ListPage<EventListItemEntity>): void {
-    this.markFollowed(page.items);
   }
 
   protected override didFail(outcome: Exclude<Outcome<ListPage<EventListItemEntity>>, { kind: "ok" }>): void {
     DialogUtil.showToast(outcome.message || "获取数据失败");
   }
 
-  /** Sends a follow (1) or unfollow (0); the row has flipped its star already when logged in. */
-  updateFavoriteEvent(status: 0 | 1, id: string, item: EventListItemEntity, context: unknown): void {
+  /** Sends a follow (1) or unfollow (0); the star shows it at once and turns back on a failure. */
+  updateFavoriteEvent(status: 0 | 1, id: string, context: unknown): void {
     if (status === 1) {
       void AppSetUtil.vibrate();
       const owner = context as { navigator?: NavigatorState } | null;
       DialogUtil.showOpenNoticeDialog(owner?.navigator ? { navigator: owner.navigator } : null);
     }
-    item.followState = status;
-    touch(item);
+    this.pending.set(id, status);
     this.notifyListeners();
-    const rollBack = (text: string) => {
-      item.followState = status === 1 ? 0 : 1;
-      touch(item);
+    const settle = (text: string | null) => {
+      if (this.pending.get(id) === status) this.pending.delete(id);
+      if (text === null) {
+        if (!this.followed) this.followed = new Set();
+        if (status === 1) this.followed.add(id);
+        else this.followed.delete(id);
+      }
       this.notifyListeners();
-      DialogUtil.showToast(text);
+      if (text !== null) DialogUtil.showToast(text);
     };
-    // each row's answer only turns back its own star
+    // each row's answer only settles its own star
     this.fetch(`follow-${id}-${status}`, favoriteMatch(id, status), (o) => {
-      if (o.kind === "failed") rollBack(FOLLOW_FAILED);
-      else if (o.kind === "refused") rollBack(o.message || FOLLOW_FAILED);
+      if (o.kind === "failed") settle(FOLLOW_FAILED);
+      else if (o.kind === "refused") settle(o.message || FOLLOW_FAILED);
       else {
-        if (status === 1) this.followed?.add(id);
-        else this.followed?.delete(id);
+        settle(null);
         eventBus.fire(new SoccerFollowPage());
       }
     });

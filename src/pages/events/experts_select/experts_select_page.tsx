@@ -9,7 +9,6 @@ import { ScreenUtil } from "../../../util/screen_util";
 import { DistributePageTexts } from "../distribute/distribute_page";
 import { GREEN, GREY, OptionCell, RED } from "../distribute/distribute_rows";
 import { idOf } from "../list_services";
-import { revisionOf } from "../row_revision";
 import { ExpertsSelectModel } from "./experts_select_model";
 import styles from "./experts_select_page.module.css";
 
@@ -35,10 +34,10 @@ class ExpertsSelectState {
     this.notifier.dispose();
   }
 
-  follow(status: number, id: string, item: EventListItemEntity): void {
+  follow(status: number, id: string): void {
     const s = status === 1 ? 1 : 0;
-    if (AppSetUtil.isLogin()) this.notifier.updateFavoriteEvent(s, id, item, this.context());
-    else DialogUtil.showLoginDialog(() => this.notifier.updateFavoriteEvent(s, id, item, this.context()));
+    if (AppSetUtil.isLogin()) this.notifier.updateFavoriteEvent(s, id, this.context());
+    else DialogUtil.showLoginDialog(() => this.notifier.updateFavoriteEvent(s, id, this.context()));
   }
 
   open(item: EventListItemEntity): void {
@@ -159,15 +158,14 @@ export default function ExpertsSelectPage() {
                 key={idOf(item)}
                 data-testid="match-row"
                 data-id={idOf(item)}
-                data-rev={revisionOf(item)}
                 onClick={() => state.open(item)}
               >
                 <EventListView
                   soccerData={item}
                   showDate={false}
                   flicker={false}
-                  onFollow={(status, id) => state.follow(status, id, item)}
-                  isLogin={AppSetUtil.isLogin}
+                  onFollow={(status, id) => state.follow(status, id)}
+                  followed={model.followOf(item)}
                 />
               </div>
             ))
