@@ -1,8 +1,8 @@
 import { formatShanghai, shanghaiEpochDay } from "../common/shanghai_time";
 import { isInPlay, matchState } from "./live";
+import { distribute } from "./match_details";
 import type { Match } from "./matches";
 import { WIND_VANE_PLANS } from "./orders";
-import { Rng } from "./prng";
 import type { User } from "./users";
 import type { World } from "./world";
 
@@ -56,23 +56,10 @@ export function distributeCode(world: World, match: Match, user: User | undefine
   return unlockUsedToday(world, user.id, nowMs) ? DISTRIBUTE.unlockUsed : DISTRIBUTE.mayUnlock;
 }
 
-/** The match's distribution: the 1X2 play under "1", the handicap play under "2", and when it is counted. */
+/** The match's distribution (the plays of the match data), with the time its result is counted. */
 export function distributeData(world: World, match: Match): Record<string, unknown> {
-  const rng = Rng.of(world.seed, "distribute", match.id);
-  const split = () => {
-    const a = rng.int(0, 100);
-    const b = rng.int(0, 100 - a);
-    return [a, b, 100 - a - b];
-  };
-  const odds = () => (1.2 + rng.float() * 3).toFixed(2);
-  const options = (rates: number[], codes: string[]) =>
-    codes.map((code, i) => ({ count: Math.round(rates[i] / 10), rate: rates[i], odds: odds(), code }));
-  const concede = rng.pick(["-1", "-0.5", "+0.5", "+1"]);
-  return {
-    "1": [{ concede: "0", list: options(split(), ["win", "draw", "lose"]) }],
-    "2": [{ concede, list: options(split(), ["win", "draw", "lose"]) }],
-    endTime: formatShanghai(match.startTime * 1000 + 2 * 3_600_000, "yyyy-MM-dd HH:mm"),
-  };
+  const plays = distribute(world.seed, match);
+  return { ...plays, endTime: formatShanghai(match.startTime * 1000 + 2 * 3_600_000, "yyyy-MM-dd HH:mm") };
 }
 
 /** The daily unlock of a match; the refusal code and text, or null when it was unlocked. */

@@ -6,7 +6,6 @@ import type { Match } from "../../data/matches";
 import { couponList } from "../../fixtures/account";
 import {
   analysisAnswer,
-  distributeAnswer,
   lineupAnswer,
   liveHeader,
   matchPlans,
@@ -72,11 +71,6 @@ export function register(app: AppServer, ctx: StandInContext): void {
   app.get(
     "/api/v4/game/detail/lineup/:id",
     withMatch((m, c) => c.json(lineupAnswer(ctx.world, ctx.now(), m))),
-  );
-
-  app.get(
-    "/api/game/detail/distribute/:id",
-    withMatch((m, c) => c.json(distributeAnswer(ctx.world, ctx.now(), m))),
   );
 
   app.use("/api/game/favorite/:id", requireLogin());
