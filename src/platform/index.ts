@@ -6,6 +6,7 @@ export {
   analyticsService,
 } from "./analytics_service";
 export { type AppService, appService, type PackageInfo } from "./app_service";
+export { type ClipboardService, clipboardService } from "./clipboard_service";
 export { type DeviceService, deviceService } from "./device_service";
 export { type HapticsService, hapticsService } from "./haptics_service";
 export {
@@ -63,5 +64,7 @@ export {
   type WechatRegistration,
   type WechatResponse,
   type WechatService,
+  type WechatShareScene,
+  type WechatWebPageShare,
   wechatService,
 } from "./wechat_service";

@@ -14,26 +14,7 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
   });
 }
 
-/** A tab page of the main page that is not built yet: shows its name. */
-function tabPlaceholder(pageName: string, firesHomeDataDone = false): ComponentType<object> {
-  return lazy(async () => {
-    const { default: TabPlaceholder } = await import("../pages/main_page/tab_placeholder");
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per page name, at module load
-    const Page = () => <TabPlaceholder pageName={pageName} firesHomeDataDone={firesHomeDataDone} />;
-    return { default: Page };
-  });
-}
-
 type Map = Record<string, unknown>;
-
-/** The main page's tab pages, built without arguments. */
-export const TabPages = {
-  HomePage: tabPlaceholder("HomePage", true),
-  ExpertPage: tabPlaceholder("ExpertPage"),
-  EventHomePage: lazy(() => import("../pages/events/event_home_page")),
-  MinePage: tabPlaceholder("MinePage"),
-  InformationListPage: tabPlaceholder("InformationListPage", true),
-};
 
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
@@ -65,6 +46,7 @@ export const Pages = {
   ExpertSubscriptionServicePage: placeholder<{ id: string }>("ExpertSubscriptionServicePage"),
   // pushed as pages built in place, not by name
   RechargePage: placeholder<{ amount: number }>("RechargePage"),
+  AbnormalPaymentPage: placeholder<{ amount: string; price: string }>("AbnormalPaymentPage"),
   ExpertsSelectPage: placeholder<object>("ExpertsSelectPage"),
   WebViewPage: lazy(() => import("../self_widget/web_view_page")),
   BindPhonePage: lazy(() => import("../self_widget/login_widget/bind_phone_page")),

@@ -1,6 +1,8 @@
 import type { RouteModule } from "../types";
+import * as aboutRules from "./about_rules";
 import * as appUpdate from "./app_update";
 import * as captcha from "./captcha";
+import * as distribute from "./distribute";
 import * as initConfig from "./init_config";
 import * as login from "./login";
 import * as matchDetails from "./match_details";
@@ -22,5 +24,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   captcha.register,
   login.register,
   matchLists.register,
+  aboutRules.register,
+  distribute.register,
   matchDetails.register,
 ];
