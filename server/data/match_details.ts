@@ -389,25 +389,3 @@ export function analysis(
     future: [future(teams[0]), future(teams[1])],
   };
 }
-
-/** The wind-vane answer's data: the experts' picks on the two plays, or empty plays for a match without it. */
-export function distribute(seed: number, match: Match) {
-  if (match.isDistribute !== 1) return { "1": [], "2": [], endTime: "" };
-  const rng = Rng.of(seed, "distribute", match.id);
-  const play = (concede: string) => {
-    const a = rng.int(10, 70);
-    const b = rng.int(5, 100 - a - 5);
-    const rates = [a, b, 100 - a - b];
-    const codes = ["win", "draw", "lose"];
-    return {
-      concede,
-      list: codes.map((code, i) => ({
-        count: Math.round(rates[i] / 5),
-        rate: rates[i],
-        odds: (1.5 + rng.float() * 3).toFixed(2),
-        code,
-      })),
-    };
-  };
-  return { "1": [play("0")], "2": [play(rng.pick(["-1", "1", "-0.5"]))], endTime: String(match.startTime) };
-}
