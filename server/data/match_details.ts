@@ -288,14 +288,7 @@ export function analysis(
   teams: [Team, Team],
   catalogue: { leagues: readonly League[]; teams: readonly Team[] },
 ) {
-  const empty = {
-    standings: [],
-    h2h: [[], []],
-    trend: [[], []],
-    trend_home: [[], []],
-    trend_away: [[], []],
-    future: [[], []],
-  };
+  const empty = { standings: [], h2h: [], trend: [], trend_home: [], trend_away: [], future: [] };
   if (detailGaps(match).noAnalysis) return empty;
   const rng = Rng.of(seed, "analysis", match.id);
   const league = catalogue.leagues.find((l) => l.id === match.leagueId);
