@@ -315,3 +315,53 @@ test("an unknown match shows the failure view and the back key still works", asy
   await expect(page.getByTestId("main-page")).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("the header before kick-off, when finished, after penalties, and collapsed", async ({ page }) => {
+  await openApp(page);
+  const coming = (await listRows(1, shanghaiDate(), 3))[0];
+  await openDetails(page, coming.id);
+  await expect(header(page).getByTestId("centre-mark")).toHaveText("VS");
+  await expect(header(page).getByTestId("goals-home")).toHaveText("");
+  await page.screenshot({
+    path: "test-results/header-not-started.png",
+    clip: { x: 0, y: 0, width: 375, height: 200 },
+  });
+  await closeDetails(page);
+
+  const finished = (await listRows(1, shanghaiDate(), 2))[0];
+  await openDetails(page, finished.id);
+  await expect(header(page).getByTestId("half-time")).toContainText("半场");
+  await expect.poll(async () => (await page.getByTestId("event-details").boundingBox())?.x).toBe(0);
+  await expect(header(page).getByTestId("status-line")).toHaveText("完场");
+  await expect(page.getByTestId("live-row").first()).toContainText("比赛结束");
+  await page.screenshot({ path: "test-results/header-finished.png" });
+  await closeDetails(page);
+
+  // a cup tie decided on penalties: the stand-in's answer with extra time and a shoot-out written in
+  await page.route(new RegExp(`${LIVE}${finished.id}`), async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.data.scores[0].splice(0, 6, 1, 2, 1, 0, 1, 4);
+    body.data.scores[1].splice(0, 6, 1, 2, 0, 0, 1, 3);
+    await route.fulfill({ response: res, json: body });
+  });
+  await openDetails(page, finished.id);
+  await expect(header(page).getByTestId("extra-time")).toHaveText("加时(2:2)");
+  await expect(header(page).getByTestId("penalties")).toHaveText("点球(4:3)");
+  // both lines stand inside the header, above its tab row
+  const tabsTop = (await page.getByTestId("details-tabs").boundingBox())!.y;
+  const penalties = (await header(page).getByTestId("penalties").boundingBox())!;
+  expect(penalties.y + penalties.height).toBeLessThanOrEqual(tabsTop);
+  // the page has finished sliding in
+  await expect.poll(async () => (await page.getByTestId("event-details").boundingBox())?.x).toBe(0);
+  await page.screenshot({
+    path: "test-results/header-penalties.png",
+    clip: { x: 0, y: 0, width: 375, height: 200 },
+  });
+
+  // scrolled past the header: the compact score line with the second tab bar
+  await page.getByTestId("details-scroll").evaluate((el) => el.scrollTo(0, 400));
+  await expect(page.getByTestId("title-collapsed")).toBeVisible();
+  await expect(page.getByTestId("collapsed-score")).toHaveText("1 - 1");
+  await page.screenshot({ path: "test-results/header-collapsed.png" });
+});
