@@ -29,6 +29,7 @@ export {
 } from "./one_click_login_service";
 export { type OrientationService, orientationService } from "./orientation_service";
 export { type PackageInstallerService, packageInstallerService } from "./package_installer_service";
+export { type PaymentService, paymentService, type WechatPayResponse } from "./payment_service";
 export {
   type AppPermission,
   type PermissionService,

@@ -127,6 +127,17 @@ export class AllRoutesManager {
         const amount = Number(map(argument).amount);
         return slide(() => <P.RechargePage amount={Number.isFinite(amount) ? amount : 0} />);
       }
+      case "abnormal_payment": {
+        const m = map(argument);
+        const coins = Number(m.coins ?? 0);
+        return slide(() => (
+          <P.AbnormalPaymentPage
+            coin={String(m.coin ?? "")}
+            price={String(m.price ?? "")}
+            coins={Number.isFinite(coins) ? coins : 0}
+          />
+        ));
+      }
       case "experts_select":
         return slide(() => <P.ExpertsSelectPage />);
       case "web_view": {

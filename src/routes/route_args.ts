@@ -44,6 +44,7 @@ export interface RouteArgs {
   expert_subscription_service: string;
   // pages the app opens itself, never from a link or a push
   recharge: { amount: number };
+  abnormal_payment: { coin: string; price: string; coins?: number };
   experts_select: undefined;
   web_view: WebViewPageProps;
   bind_phone: { preHash: string; onBound?: () => void };
@@ -96,6 +97,7 @@ const NAMES: { [K in RouteName]: boolean } = {
   my_subscription_expert_list: true,
   expert_subscription_service: true,
   recharge: false,
+  abnormal_payment: false,
   experts_select: false,
   web_view: false,
   bind_phone: false,

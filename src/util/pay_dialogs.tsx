@@ -1,12 +1,11 @@
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, PageRoute, useRoute } from "../app/navigator";
+import { ModalRoute, useRoute } from "../app/navigator";
 import { Settings } from "../config/settings";
-import { Pages } from "../routes/pages";
 import { CustomRemainingTimeOfEquityTipWidget } from "../self_widget/custom_remaining_time_of_equity_tip_widget";
+import { PRIVACY_PATH, richTextBean } from "./agreement_links";
 import { ConfirmForm } from "./confirm_form";
 import { closeRoute } from "./dialog_route";
 import styles from "./dialog_util.module.css";
-import { PRIVACY_PATH, richTextBean } from "./link_router";
 
 export const PayTexts = {
   tipTitle: "温馨提示",
@@ -31,15 +30,18 @@ function open(context: AppBuildContext | null, build: () => React.ReactNode): vo
 }
 
 /** "您支付是否遇到问题？": "确定" opens the payment-problem page with the plan's Tolva and price. */
-export function showPayTipDialog(context: AppBuildContext | null, amount: string, price: string): void {
+export function showPayTipDialog(
+  context: AppBuildContext | null,
+  amount: string,
+  price: string,
+  coins = 0,
+): void {
   const nav = navigatorOf(context);
   open(context, () => (
     <ConfirmForm
       title={PayTexts.tipTitle}
       body={PayTexts.payProblem}
-      onConfirm={() =>
-        void nav.push(new PageRoute(() => <Pages.AbnormalPaymentPage amount={amount} price={price} />))
-      }
+      onConfirm={() => void nav.pushNamed("abnormal_payment", { coin: amount, price, coins })}
     />
   ));
 }
@@ -85,7 +87,7 @@ export function showChongzhiTipDialog(context: AppBuildContext | null, amount: n
     <ConfirmForm
       title={PayTexts.tipTitle}
       body={PayTexts.recharge}
-      onConfirm={() => void nav.push(new PageRoute(() => <Pages.RechargePage amount={amount} />))}
+      onConfirm={() => void nav.pushNamed("recharge", { amount })}
     />
   ));
 }

@@ -226,10 +226,16 @@ describe("payment dialogs", () => {
     expect(top()).toBeInstanceOf(ModalRoute);
   });
 
-  it("the recharge tip's 确定 closes it and pushes the recharge page", () => {
+  it("the recharge tip's 确定 closes it and pushes the recharge page with the amount", () => {
+    const opened: [string, unknown][] = [];
+    nav.setRouteFactory((name, arg) => {
+      opened.push([name, arg]);
+      return new PageRoute(() => <div>page</div>);
+    });
     act(() => DialogUtil.showChongzhiTipDialog(null, 120));
     expect(screen.getByTestId("confirm-dialog").textContent).toContain("您的Tolva不足，是否立即充值？");
     tap("dialog-confirm");
+    expect(opened).toEqual([["recharge", { amount: 120 }]]);
     expect(nav.routes).toHaveLength(2);
     expect(top()).not.toBeInstanceOf(ModalRoute);
   });

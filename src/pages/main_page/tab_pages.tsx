@@ -17,6 +17,6 @@ export const TabPages = {
   HomePage: tabPlaceholder("HomePage", true),
   ExpertPage: tabPlaceholder("ExpertPage"),
   EventHomePage: lazy(() => import("../events/event_home_page")),
-  MinePage: tabPlaceholder("MinePage"),
-  InformationListPage: tabPlaceholder("InformationListPage", true),
+  MinePage: lazy(() => import("../mine/mine_page")),
+  InformationListPage: lazy(() => import("../home/information/information_list_page")),
 };
