@@ -217,7 +217,7 @@ export function lineup(seed: number, match: Match, teams: [Team, Team], webBase:
     return names.map((name, i) => ({
       name,
       logo: `${webBase}/img/team/${team.id}.svg`,
-      number: String(((team.id + i * 7) % 35) + 1),
+      number: String(((team.id + i * 7) % 99) + 1),
       play: i < 11 ? 2 : 1,
       xy: i < 11 ? pos[i] : [],
       pos: i === 0 ? "G" : i < 5 ? "D" : i < 9 ? "M" : "F",
@@ -234,7 +234,7 @@ export function lineup(seed: number, match: Match, teams: [Team, Team], webBase:
             const person = (i: number) => ({
               name: names[i],
               logo: `${webBase}/img/team/${teams[s.side].id}.svg`,
-              number: String(((teams[s.side].id + i * 7) % 35) + 1),
+              number: String(((teams[s.side].id + i * 7) % 99) + 1),
             });
             return {
               time: `${45 + Math.floor(s.at / 60)}'`,
