@@ -365,3 +365,47 @@ test("the header before kick-off, when finished, after penalties, and collapsed"
   await expect(page.getByTestId("collapsed-score")).toHaveText("1 - 1");
   await page.screenshot({ path: "test-results/header-collapsed.png" });
 });
+
+test("hidden programmes are named at the list's end; the analysis switches; the screen stays on while shown", async ({
+  page,
+}) => {
+  await openApp(page);
+  const keepOn = () => drive<boolean>(page, "wakelock", "keepOn");
+  let target: number | null = null;
+  for (let d = 0; d <= 6 && target === null; d++) {
+    for (const m of await soccerRows(shanghaiDate(Date.now() - d * 86_400_000), 2)) {
+      if (dayNumber(m.id) % 4 !== 1 || dayNumber(m.id) % 6 === 3) continue;
+      const count = await planCount(m.id);
+      if (count >= 1 && count <= 2) {
+        target = m.id;
+        break;
+      }
+    }
+  }
+  expect(target).not.toBeNull();
+  const hidden = (await liveHeader(target!)).hide_scheme_count;
+  await openDetails(page, target!);
+  await expect.poll(keepOn).toBe(true);
+  await page.getByTestId("details-tabs").getByRole("tab", { name: /方案/ }).click();
+  await page.getByTestId("details-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText(`已为您隐藏${hidden}条低质专家方案`)).toBeVisible();
+  await page.getByTestId("details-tabs").getByRole("tab", { name: "分析" }).click();
+  await page.getByTestId("details-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText("触碰到我的底线啦~")).toBeVisible();
+
+  const h2h = page.getByTestId("h2h");
+  const count = h2h.getByTestId("h2h-count");
+  const all = await count.textContent();
+  await h2h.getByRole("button", { name: "主场" }).click();
+  await expect(h2h.getByRole("button", { name: "主场" })).toHaveAttribute("aria-pressed", "true");
+  const home = await count.textContent();
+  expect(Number(home?.match(/\d+/)?.[0])).toBeLessThanOrEqual(Number(all?.match(/\d+/)?.[0]));
+  await page.getByTestId("recent").getByRole("button", { name: "客场" }).click();
+  await expect(page.getByTestId("recent").getByRole("button", { name: "客场" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  await page.getByTestId("details-back").click();
+  await expect.poll(keepOn).toBe(false);
+});

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { eventBus, SoccerFollowStateEvent } from "../../../eventbus";
+import { BannerDataBannerNew } from "../../../json_bean/home_hot_event_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
+import { bannerNew } from "../../../util/banner_new_store";
 import { DialogUtil } from "../../../util/dialog_util";
 import { DetailsNotifier, type MoreResult, PAGE_FAILED, PAGE_LOADED } from "./details_notifier";
 import { couponsAnswer, envelope, liveAnswer, plansAnswer } from "./details_test_fixtures";
@@ -254,5 +256,65 @@ describe("follow", () => {
     expect(m.favorite).toBe(0);
     expect(fired).toEqual([]);
     expect(vi.mocked(DialogUtil.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+});
+
+describe("the new-user banner", () => {
+  const group = (type: number, checkType: number, items: number) =>
+    BannerDataBannerNew.fromJson({
+      list: Array.from({ length: items }, (_, i) => ({
+        id: String(i),
+        cover: `c${i}`,
+        url: `u${i}`,
+        showType: 1,
+      })),
+      isMulti: 0,
+      type,
+      title: "",
+      checkType,
+    });
+  afterEach(() => bannerNew.resetForTest());
+
+  it.each([
+    [
+      "a type-3 group that checks, for a new user, with programmes",
+      [group(2, 1, 1), group(3, 1, 2)],
+      true,
+      ["1"],
+      true,
+    ],
+    ["a user who has bought", [group(3, 1, 1)], false, ["1"], false],
+    ["a match without programmes", [group(3, 1, 1)], true, [], false],
+    ["a group that does not check", [group(3, 0, 1)], true, ["1"], false],
+    ["a type-3 group without entries", [group(3, 1, 0)], true, ["1"], false],
+  ])("%s: shown %s", async (_name, groups, isNew, plans, shown) => {
+    bannerNew.refill(groups);
+    vi.spyOn(AppSetUtil, "judageNew").mockReturnValue(isNew);
+    const { m } = await load({ plan: plansAnswer(plans) });
+    expect(m.showBanner).toBe(shown);
+    if (shown) expect(m.banner?.cover).toBe("c0");
+  });
+
+  it("stays off while the home feed has not loaded any banner", async () => {
+    const { m } = await load();
+    expect([m.showBanner, m.banner]).toEqual([false, null]);
+  });
+});
+
+describe("the reload after a purchase", () => {
+  it("is ignored before the match has loaded, and reloads page 1 of the current order after", async () => {
+    vi.spyOn(AppSetUtil, "isLogin").mockReturnValue(false);
+    const early = new DetailsNotifier();
+    early.reloadPlans(ID);
+    await settle();
+    expect(transport.held).toEqual([]);
+    const { m } = await load({}, { login: false });
+    m.sortType = 1;
+    m.reloadPlans(ID);
+    await settle();
+    transport.take(`/scheme/${ID}/0/1/20`).answer(plansAnswer(["5"]));
+    await settle();
+    expect(m.planList.map((p) => p.id)).toEqual(["5"]);
+    expect(m.page).toBe(2);
   });
 });
