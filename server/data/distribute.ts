@@ -1,8 +1,8 @@
 import { formatShanghai, shanghaiEpochDay } from "../common/shanghai_time";
 import { isInPlay, matchState } from "./live";
-import { distribute } from "./match_details";
 import type { Match } from "./matches";
 import { WIND_VANE_PLANS } from "./orders";
+import { Rng } from "./prng";
 import type { User } from "./users";
 import type { World } from "./world";
 
@@ -54,6 +54,28 @@ export function distributeCode(world: World, match: Match, user: User | undefine
   if (hasUnlocked(world, user.id, match.id)) return DISTRIBUTE.ok;
   if (!user.distribute) return DISTRIBUTE.noRight;
   return unlockUsedToday(world, user.id, nowMs) ? DISTRIBUTE.unlockUsed : DISTRIBUTE.mayUnlock;
+}
+
+/** The wind-vane answer's data: the experts' picks on the two plays, or empty plays for a match without it. */
+export function distribute(seed: number, match: Match) {
+  if (match.isDistribute !== 1) return { "1": [], "2": [], endTime: "" };
+  const rng = Rng.of(seed, "distribute", match.id);
+  const play = (concede: string) => {
+    const a = rng.int(10, 70);
+    const b = rng.int(5, 100 - a - 5);
+    const rates = [a, b, 100 - a - b];
+    const codes = ["win", "draw", "lose"];
+    return {
+      concede,
+      list: codes.map((code, i) => ({
+        count: Math.round(rates[i] / 5),
+        rate: rates[i],
+        odds: (1.5 + rng.float() * 3).toFixed(2),
+        code,
+      })),
+    };
+  };
+  return { "1": [play("0")], "2": [play(rng.pick(["-1", "1", "-0.5"]))], endTime: String(match.startTime) };
 }
 
 /** The match's distribution (the plays of the match data), with the time its result is counted. */

@@ -15,7 +15,7 @@ import { requireLogin } from "../auth";
 import type { AppEnv, AppServer } from "../types";
 
 // The match page: its live header, the programmes of the match in both orders, the follow state, the
-// analysis, the line-ups and the wind-vane figures, and the account's usable coupons. Every id in a path
+// analysis and the line-ups, and the account's usable coupons. Every id in a path
 // is checked; an unknown match gets the envelope's error.
 
 const BAD_REQUEST = 400;
