@@ -18,20 +18,20 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   await expect(page.getByTestId("mine-coupon-count")).toHaveText("3");
   await expect(page.getByTestId("mine-badge")).toHaveText("2");
   await expect(page.getByTestId("subscription-button")).toHaveText("我的订阅");
-  await page.screenshot({ path: "test-results/wallet-mine.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-mine.png" });
   await page.getByTestId("mine-recharge").click();
   await expect(page.getByTestId("recharge-plan").first()).toHaveAttribute("data-selected", "true");
   await expect(page.getByTestId("recharge-balance")).toHaveText("1288");
   await expect(page.getByTestId("recharge-pay-amount")).toHaveText("6");
-  await page.screenshot({ path: "test-results/wallet-recharge.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-recharge.png" });
   await page.getByTestId("title-back").click();
   await startRecharge(page);
-  await page.screenshot({ path: "test-results/wallet-cashier.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-cashier.png" });
   await atCashier(page, "支付成功");
   await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "2");
   await expect(page.getByTestId("result-countdown")).toContainText("秒后为您返回首页…");
   await expect(page.getByTestId("result-button")).toHaveText("完成");
-  await page.screenshot({ path: "test-results/wallet-result-success.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-result-success.png" });
   expect(await serverBalance()).toBe(1348);
   // the recharge page under the result page heard the refresh
   await expect(page.getByTestId("recharge-balance")).toHaveText("1348");
@@ -48,7 +48,7 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   await expect(first).toContainText("微信充值");
   await expect(first).toContainText("+60Tolva");
   await expect(page.getByTestId("record-row").filter({ hasText: "RO10001" })).toHaveCount(1);
-  await page.screenshot({ path: "test-results/wallet-records.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-records.png" });
   // a reload asks the server again: still credited once
   await page.reload();
   await expect(page.getByTestId("main-page")).toBeVisible();
@@ -71,7 +71,7 @@ for (const choice of ["支付失败", "取消支付"] as const) {
     await expect(page.getByTestId("problem").first()).toHaveAttribute("data-open", "true");
     await page.getByTestId("problem").nth(2).locator("div").first().click();
     await expect(page.getByTestId("problem").nth(2)).toHaveAttribute("data-open", "true");
-    if (choice === "支付失败") await page.screenshot({ path: "test-results/wallet-problem.png" });
+    if (choice === "支付失败") await page.screenshot({ path: ".reports/shots/wallet-problem.png" });
     expect(await serverBalance()).toBe(1288);
     // pay again with Alipay, this time paid: a plain recharge is still a recharge
     await page.getByTestId("abnormal-confirm").click();
@@ -115,7 +115,9 @@ test("a hung order creation ends with 网络错误 and can be sent again", async
   expect(await serverBalance()).toBe(1348);
 });
 
-test("HTML 500 on the state query and a dropped one after the cashier: retry, credited once", async ({ page }) => {
+test("HTML 500 on the state query and a dropped one after the cashier: retry, credited once", async ({
+  page,
+}) => {
   await openMineLoggedIn(page);
   await fault({ mode: "html500", prefix: "/api/member/coin/recharge/", count: 1 });
   await startRecharge(page);
@@ -123,7 +125,7 @@ test("HTML 500 on the state query and a dropped one after the cashier: retry, cr
   await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "404");
   await expect(page.getByTestId("result-network")).toBeVisible();
   await expect(page.getByTestId("result-button")).toHaveText("点击重试");
-  await page.screenshot({ path: "test-results/wallet-result-network.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-result-network.png" });
   // the browser itself sends a GET again once after a dropped connection: drop both
   await fault({ mode: "drop", prefix: "/api/member/coin/recharge/", count: 4 });
   await page.getByTestId("result-button").click();
@@ -143,8 +145,9 @@ test("a WeChat answer without an order, or for another order, changes nothing", 
   await startRecharge(page);
   await expect(page.getByTestId("cashier-frame")).toBeVisible();
   await page.evaluate(() => {
-    const hook = (window as unknown as { __zimboraTest: Record<string, Record<string, (x: unknown) => void>> })
-      .__zimboraTest;
+    const hook = (
+      window as unknown as { __zimboraTest: Record<string, Record<string, (x: unknown) => void>> }
+    ).__zimboraTest;
     hook.payment.emitWechatPay({ errCode: 0, errStr: "", prepayId: "" });
     hook.payment.emitWechatPay({ errCode: 0, errStr: "", prepayId: "wxRO999" });
   });
