@@ -1,46 +1,38 @@
 import { Clipboard } from "@capacitor/clipboard";
 import { isNativePlatform } from "./native";
 import { recordCall } from "./recorder";
+import { registerTestDriver } from "./test_hook";
 
 /** The system clipboard. */
 export interface ClipboardService {
-  /** Puts the text on the clipboard; resolves false when the system refused. */
-  copy(text: string): Promise<boolean>;
-}
-
-class NativeClipboardService implements ClipboardService {
-  async copy(text: string): Promise<boolean> {
-    try {
-      await Clipboard.write({ string: text });
-      return true;
-    } catch (e) {
-      console.error("clipboard", e instanceof Error ? e.message : String(e));
-      return false;
-    }
-  }
+  /** Puts the text on the clipboard; returns at once (a failure is logged only). */
+  writeText(text: string): void;
 }
 
 class WebClipboardService implements ClipboardService {
-  async copy(text: string): Promise<boolean> {
-    recordCall("clipboard", "copy", text);
-    try {
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch {
-      // an insecure origin or a refused permission: the old way still works in most browsers
-      const area = document.createElement("textarea");
-      area.value = text;
-      area.style.position = "fixed";
-      area.style.opacity = "0";
-      document.body.appendChild(area);
-      area.select();
-      const done = document.execCommand("copy");
-      area.remove();
-      return done;
-    }
+  /** The last text written, for tests: a browser may refuse clipboard access without a gesture. */
+  last: string | null = null;
+
+  writeText(text: string): void {
+    recordCall("clipboard", "writeText", text);
+    this.last = text;
+    navigator.clipboard?.writeText(text).catch((e: unknown) => {
+      console.error("clipboard", e instanceof Error ? e.name : "write refused");
+    });
   }
 }
 
-export const clipboardService: ClipboardService = isNativePlatform()
-  ? new NativeClipboardService()
-  : new WebClipboardService();
+class NativeClipboardService implements ClipboardService {
+  writeText(text: string): void {
+    Clipboard.write({ string: text }).catch((e: unknown) => console.error("clipboard", String(e)));
+  }
+}
+
+function create(): ClipboardService {
+  if (isNativePlatform()) return new NativeClipboardService();
+  const web = new WebClipboardService();
+  registerTestDriver("clipboard", { last: () => web.last });
+  return web;
+}
+
+export const clipboardService: ClipboardService = create();

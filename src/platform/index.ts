@@ -65,5 +65,7 @@ export {
   type WechatRegistration,
   type WechatResponse,
   type WechatService,
+  type WechatShareScene,
+  type WechatWebPageShare,
   wechatService,
 } from "./wechat_service";

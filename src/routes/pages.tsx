@@ -14,31 +14,12 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
   });
 }
 
-/** A tab page of the main page that is not built yet: shows its name. */
-function tabPlaceholder(pageName: string, firesHomeDataDone = false): ComponentType<object> {
-  return lazy(async () => {
-    const { default: TabPlaceholder } = await import("../pages/main_page/tab_placeholder");
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per page name, at module load
-    const Page = () => <TabPlaceholder pageName={pageName} firesHomeDataDone={firesHomeDataDone} />;
-    return { default: Page };
-  });
-}
-
 type Map = Record<string, unknown>;
-
-/** The main page's tab pages, built without arguments. */
-export const TabPages = {
-  HomePage: tabPlaceholder("HomePage", true),
-  ExpertPage: tabPlaceholder("ExpertPage"),
-  EventHomePage: lazy(() => import("../pages/events/event_home_page")),
-  MinePage: lazy(() => import("../pages/mine/mine_page")),
-  InformationListPage: tabPlaceholder("InformationListPage", true),
-};
 
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
   RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
-  EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
+  EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
   NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),

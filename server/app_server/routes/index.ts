@@ -1,8 +1,11 @@
 import type { RouteModule } from "../types";
+import * as aboutRules from "./about_rules";
 import * as appUpdate from "./app_update";
 import * as captcha from "./captcha";
+import * as distribute from "./distribute";
 import * as initConfig from "./init_config";
 import * as login from "./login";
+import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
 import * as mine from "./mine";
@@ -24,6 +27,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   captcha.register,
   login.register,
   matchLists.register,
+  aboutRules.register,
+  distribute.register,
+  matchDetails.register,
   subscription.register,
   wallet.register,
   mine.register,

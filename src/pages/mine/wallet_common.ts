@@ -39,13 +39,13 @@ export function storeUser(user: UserDataData): void {
 
 /** Copies the contact name and says so. */
 export function copyContactName(name: string): void {
-  void clipboardService.copy(name);
+  clipboardService.writeText(name);
   DialogUtil.showToast2("已复制，请在微信中搜索");
 }
 
 /** Copies a text and shows `toast`. */
 export function copyText(text: string, toast: string): void {
-  void clipboardService.copy(text);
+  clipboardService.writeText(text);
   DialogUtil.showToast2(toast);
 }
 
