@@ -63,7 +63,7 @@ for (const choice of ["支付失败", "取消支付"] as const) {
     await openMineLoggedIn(page);
     await startRecharge(page, { plan: 1 });
     await atCashier(page, choice);
-    await expect(page.getByTestId("pay-tip-dialog")).toContainText("您支付是否遇到问题？");
+    await expect(page.getByTestId("confirm-dialog")).toContainText("您支付是否遇到问题？");
     await page.getByTestId("dialog-confirm").click();
     await expect(page.getByTestId("abnormal-payment-page")).toBeVisible();
     await expect(page.getByTestId("abnormal-amount")).toContainText("18元");
@@ -91,7 +91,7 @@ test("an Alipay payment that fails says 支付失败 and the same plan can be pa
   await page.getByTestId("mine-recharge").click();
   await page.getByTestId("pay-alipay").click();
   await page.getByTestId("recharge-confirm").click();
-  await expect(page.getByTestId("pay-consent-dialog")).toBeVisible();
+  await expect(page.getByTestId("confirm-dialog")).toBeVisible();
   await page.getByTestId("dialog-confirm").click();
   await atCashier(page, "支付失败");
   await expect(page.getByText("支付失败")).toBeVisible();
@@ -154,7 +154,7 @@ test("a WeChat answer without an order, or for another order, changes nothing", 
   await page.waitForTimeout(300);
   await expect(page.getByTestId("order-processing-page")).toHaveCount(0);
   await atCashier(page, "取消支付");
-  await expect(page.getByTestId("pay-tip-dialog")).toBeVisible();
+  await expect(page.getByTestId("confirm-dialog")).toBeVisible();
   await page.getByTestId("dialog-cancel").click();
   await expect(page.getByTestId("recharge-page")).toBeVisible();
   expect(await serverBalance()).toBe(1288);

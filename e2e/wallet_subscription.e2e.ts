@@ -28,7 +28,7 @@ test("a purchase short of Tolva goes recharge → result → back to the purchas
   await expect(page.getByTestId("subs-saving").nth(1)).toHaveText("202");
   await page.screenshot({ path: ".reports/shots/wallet-subscription-service.png" });
   await page.getByTestId("pay-button").click();
-  await expect(page.getByTestId("recharge-tip-dialog")).toContainText("您的Tolva不足，是否立即充值？");
+  await expect(page.getByTestId("confirm-dialog")).toContainText("您的Tolva不足，是否立即充值？");
   await page.getByTestId("dialog-confirm").click();
   await expect(page.getByTestId("recharge-page")).toBeVisible();
   // 190 lacking: the first plan of at least 190 is the 300 one
@@ -82,8 +82,8 @@ test("a purchase with 2004 asks to confirm and then succeeds; both lists follow"
   await page.getByTestId("subs-period").first().click();
   await expect(page.getByTestId("pay-amount")).toHaveText("176");
   await page.getByTestId("pay-button").click();
-  await expect(page.getByTestId("remaining-time-dialog")).toContainText("确认订阅后，权益立即生效。");
-  await expect(page.getByTestId("remaining-time")).toHaveText(/^\d{2,}分\d{2}秒$/);
+  await expect(page.getByTestId("confirm-dialog")).toContainText("确认订阅后，权益立即生效。");
+  await expect(page.getByTestId("equity-countdown").locator("span")).toHaveText(/^\d{2,}分\d{2}秒$/);
   await page.screenshot({ path: ".reports/shots/wallet-remaining-time.png" });
   await page.getByTestId("dialog-confirm").click();
   await expect(page.getByTestId("subscription-service-page")).toHaveCount(0);
