@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { clearFaults, fault, resetStandIn, watchErrors, watchRequests } from "./helpers";
+import { callsOf, clearFaults, drive, fault, resetStandIn, watchErrors, watchRequests } from "./helpers";
 import { atCashier, openMineLoggedIn, serverBalance, startRecharge } from "./wallet_helpers";
 
 test.beforeEach(async () => {
@@ -156,6 +156,56 @@ test("a WeChat answer without an order, or for another order, changes nothing", 
   await atCashier(page, "取消支付");
   await expect(page.getByTestId("confirm-dialog")).toBeVisible();
   await page.getByTestId("dialog-cancel").click();
+  await expect(page.getByTestId("recharge-page")).toBeVisible();
+  expect(await serverBalance()).toBe(1288);
+});
+
+test("the result page shows the server's state, whatever the SDK reported", async ({ page }) => {
+  await openMineLoggedIn(page);
+  await startRecharge(page);
+  await expect(page.getByTestId("cashier-frame")).toBeVisible();
+  const [call] = await callsOf(page, "payment", "sendData");
+  const prepayId = (call.args[0] as { prepayId: string }).prepayId;
+  const emit = (errCode: number) =>
+    drive(page, "payment", "emitWechatPay", { errCode, errStr: "", prepayId });
+  // a success reported before anything was paid: still processing on the server
+  await emit(0);
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "1");
+  await expect(page.getByTestId("result-header")).toContainText("订单处理中…");
+  await expect(page.getByTestId("result-button")).toHaveCount(0);
+  const frame = (display: string) =>
+    page.evaluate((d) => {
+      (document.querySelector('[data-testid="cashier-frame"]') as HTMLElement).style.display = d;
+    }, display);
+  await frame("none");
+  await page.screenshot({ path: ".reports/shots/wallet-result-processing.png" });
+  await frame("block");
+  await atCashier(page, "支付失败");
+  await expect(page.getByTestId("confirm-dialog")).toBeVisible();
+  await page.getByTestId("dialog-cancel").click();
+  await page.goBack();
+  await expect(page.locator('[data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
+  await expect(page.getByTestId("recharge-page")).toHaveCount(0);
+  expect(await serverBalance()).toBe(1288);
+});
+
+test("a failed order on the server shows 充值失败 and 重新支付 back to the recharge page", async ({
+  page,
+}) => {
+  await openMineLoggedIn(page);
+  await startRecharge(page);
+  await expect(page.getByTestId("cashier-frame")).toBeVisible();
+  const [call] = await callsOf(page, "payment", "sendData");
+  const prepayId = (call.args[0] as { prepayId: string }).prepayId;
+  await atCashier(page, "支付失败");
+  await page.getByTestId("dialog-cancel").click();
+  // the SDK now claims a success of the same order: the server says it failed
+  await drive(page, "payment", "emitWechatPay", { errCode: 0, errStr: "", prepayId });
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "4");
+  await expect(page.getByTestId("result-header")).toContainText("充值失败");
+  await expect(page.getByTestId("result-button")).toHaveText("重新支付");
+  await page.screenshot({ path: ".reports/shots/wallet-result-failed.png" });
+  await page.getByTestId("result-button").click();
   await expect(page.getByTestId("recharge-page")).toBeVisible();
   expect(await serverBalance()).toBe(1288);
 });
