@@ -40,6 +40,14 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   await expect(page.getByTestId("recharge-page")).toHaveCount(0);
   await expect(page.locator('[data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
   expect(queries).toHaveLength(1);
+  // the recharge page names itself to analytics, at its start and its end (opened twice)
+  const analytics = (await callsOf(page, "analytics")).filter((c) => c.args[0] === "充值中心页");
+  expect(analytics.map((c) => [c.method, c.args[0]])).toEqual([
+    ["onPageStart", "充值中心页"],
+    ["onPageEnd", "充值中心页"],
+    ["onPageStart", "充值中心页"],
+    ["onPageEnd", "充值中心页"],
+  ]);
   await page.getByTestId("main-bar").getByText("我的").click();
   await expect(page.getByTestId("mine-balance")).toHaveText("1348");
   await page.getByTestId("mine-item-充值记录").click();
