@@ -45,7 +45,6 @@ export const Pages = {
   ExpertSubscriptionServicePage: lazy(() => import("../pages/subscription/expert_subscription_service_page")),
   // pushed as pages built in place, not by name
   RechargePage: lazy(() => import("../pages/mine/recharge/recharge_page")),
-  OrderProcessingPage: lazy(() => import("../pages/mine/recharge/order_processing_page")),
   AbnormalPaymentPage: lazy(() => import("../pages/mine/recharge/abnormal_payment_page")),
   ExpertsSelectPage: lazy(() => import("../pages/events/experts_select/experts_select_page")),
   WebViewPage: lazy(() => import("../self_widget/web_view_page")),
