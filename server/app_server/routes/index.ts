@@ -7,6 +7,7 @@ import * as matchLists from "./match_lists";
 import * as memberInfo from "./member_info";
 import * as notices from "./notices";
 import * as popups from "./popups";
+import * as programmeDetails from "./programme_details";
 import * as push from "./push";
 
 // Every module of app-server requests, registered in this order. A new module exports
@@ -21,4 +22,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   captcha.register,
   login.register,
   matchLists.register,
+  programmeDetails.register,
 ];
