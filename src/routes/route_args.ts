@@ -1,10 +1,11 @@
+import type { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
 import type { RichTextBean } from "../json_bean/rich_text_bean";
 
 /** The argument forms of the match page: the id, or a map with the wind-vane flags. */
 export type EventDetailsArgs = string | { id: string; isDis?: boolean; isToDistribute?: boolean };
 /** The argument forms of the expert page: the id, or a map with the sport and the subscription jump. */
 export type ExpertDetailsArgs = string | { id: string; isBask?: boolean; jumpTo?: boolean };
-export type ProgrammeArgs = { id: string; isCollect?: boolean };
+export type ProgrammeArgs = { id: string; isCollect?: boolean; isShowWinRate?: boolean; eventId?: string };
 export type SelectArgsMap = { type: number; typeId: string | number; select?: string; time?: number };
 
 /**
@@ -31,7 +32,7 @@ export interface RouteArgs {
   expert_details: ExpertDetailsArgs;
   good_at: string;
   poster: Record<string, unknown>;
-  programme_poster: Record<string, unknown>;
+  programme_poster: ProgrammeDetailsData;
   event_poster: Record<string, unknown>;
   event_select: SelectArgsMap;
   about_we: undefined;
