@@ -43,7 +43,7 @@ export const Pages = {
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
   NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
-  ProgrammeDetailsPage: placeholder<{ id: string; map: Map }>("ProgrammeDetailsPage"),
+  ProgrammeDetailsPage: lazy(() => import("../pages/home/programme/programme_details/programme_details_page")),
   ProgrammeCollection: placeholder<object>("ProgrammeCollection"),
   OrderPage: placeholder<object>("OrderPage"),
   RecordPage: placeholder<object>("RecordPage"),

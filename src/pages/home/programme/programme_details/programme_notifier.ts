@@ -138,6 +138,7 @@ export class ProgrammeNotifier extends PageModel {
       }
       const data = o.data;
       this.detailsData = data;
+      this.noteFixtures();
       const code = valueOr(valueOr(data, "statusNotice", null), "code", "");
       if (valueOr(data, "isTop", "") === "1" && (code === "noStart" || code === "live")) this.showTopBadge = true;
       onEndTime(valueOr(data, "endTimeInt", 0));
@@ -169,9 +170,16 @@ export class ProgrammeNotifier extends PageModel {
       if (content !== "") this.setContent(content);
       if (valueOr(o.data, "permission", 0) === 1 && this.detailsData) {
         this.detailsData.fixtureList = valueOr(o.data, "fixtureList", []);
+        this.noteFixtures();
       }
       this.notifyListeners();
     });
+  }
+
+  /** A match with a details page can be followed after the purchase; once true it stays so. */
+  private noteFixtures(): void {
+    const fixtures = valueOr(this.detailsData, "fixtureList", []);
+    if (fixtures.some((f) => valueOr(f, "relateStats", "0") !== "0")) this.canFollowMatch = true;
   }
 
   setContent(text: string): void {

@@ -1,4 +1,7 @@
+import { useEffect, useState } from "react";
 import type { AppBuildContext } from "../../../../app/app_config";
+import { valueOr } from "../../../../generated/json/base/json_entity";
+import type { BulletListDataList } from "../../../../json_bean/bullet_list_entity";
 import type { BannerDataBannerNew } from "../../../../json_bean/home_hot_event_entity";
 import type { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
 import { DialogUtil } from "../../../../util/dialog_util";
@@ -21,3 +24,32 @@ export function showShareProgrammeDialog(context: AppBuildContext | null, data: 
 
 /** The app-wide banner groups of the soccer feed; empty until that feed has loaded. */
 export const homeBannerNew: { bannerNew: BannerDataBannerNew[] } = { bannerNew: [] };
+
+/** The purchase notices, one at a time. */
+export function CustomBarrage({ list }: { list: readonly BulletListDataList[] }) {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setIndex((i) => i + 1), 3000);
+    return () => clearInterval(timer);
+  }, []);
+  if (list.length === 0) return null;
+  const item = list[index % list.length];
+  const name = valueOr(item, "name", "");
+  const masked = name.length > 1 ? `${name.slice(0, 1)}**` : name;
+  return (
+    <div style={{ position: "absolute", left: 12, top: 12, pointerEvents: "none" }} data-testid="bullets">
+      <span
+        style={{
+          display: "inline-block",
+          padding: "4px 10px",
+          borderRadius: 14,
+          background: "rgba(0,0,0,0.5)",
+          color: "#fff",
+          fontSize: 12,
+        }}
+      >
+        {`${masked} 购买了一个方案`}
+      </span>
+    </div>
+  );
+}
