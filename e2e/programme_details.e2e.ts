@@ -11,5 +11,5 @@ test("a locked programme shows its countdown and the purchase bar, without its p
   await openProgramme(page, p.id);
   await expect(page.getByTestId("panel-countdown")).toBeVisible();
   await expect(page.getByTestId("purchase-bar")).toBeVisible();
-  await page.screenshot({ path: "test-results/programme-locked.png" });
+  await page.screenshot({ path: "/tmp/p18shots/programme-locked.png" });
 });

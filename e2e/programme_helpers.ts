@@ -1,5 +1,14 @@
 import { expect, type Page } from "@playwright/test";
-import { admin, drive, merge, openApp, storedLogin, storeBeforeStart } from "./helpers";
+import {
+  APP_SERVER,
+  admin,
+  drive,
+  merge,
+  openApp,
+  type Stored,
+  storeBeforeStart,
+  storedLogin,
+} from "./helpers";
 
 export type FoundProgramme = { id: number; price: number; expertId: number; endTime: number };
 
@@ -27,9 +36,14 @@ export async function account(id = 10001): Promise<Account> {
 export async function openProgramme(
   page: Page,
   id: number,
-  { login = true, phone, isShowWinRate }: { login?: boolean; phone?: string; isShowWinRate?: boolean } = {},
+  {
+    login = true,
+    phone,
+    isShowWinRate,
+  }: { login?: boolean | Stored; phone?: string; isShowWinRate?: boolean } = {},
 ): Promise<void> {
-  if (login) await storeBeforeStart(page, merge(await storedLogin(phone)));
+  if (login === true) await storeBeforeStart(page, merge(await storedLogin(phone)));
+  else if (login) await storeBeforeStart(page, login);
   await openApp(page);
   await drive(page, "navigator", "pushNamed", "programme", {
     id: String(id),
@@ -38,4 +52,12 @@ export async function openProgramme(
   });
   await expect(page.getByTestId("programme-page")).toBeVisible();
   await expect(page.getByTestId("page-loading")).toHaveCount(0);
+}
+
+/** A GET on the app server with the stored login's token, as the app sends it. */
+export async function apiGet(path: string, token: string): Promise<{ error: number; data: unknown }> {
+  const res = await fetch(`${APP_SERVER}${path}?reqfrom=app&version=100&app=android`, {
+    headers: { Authorization: `Basic ${token}` },
+  });
+  return (await res.json()) as { error: number; data: unknown };
 }

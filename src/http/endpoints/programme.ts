@@ -17,7 +17,9 @@ function intField(data: unknown, key: string): number | null {
 }
 
 export const programmeDetails = (id: string) =>
-  tryBuild(() => get(`/api/scheme/detail/${idSegment(id)}`, (data) => $ProgrammeDetailsDataFromJson(mapData(data))));
+  tryBuild(() =>
+    get(`/api/scheme/detail/${idSegment(id)}`, (data) => $ProgrammeDetailsDataFromJson(mapData(data))),
+  );
 
 export const programmeResult = (id: string) =>
   tryBuild(() =>

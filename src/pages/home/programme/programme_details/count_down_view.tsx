@@ -22,7 +22,12 @@ function TimeDisplay({ state }: { state: ProgrammeDetailsState }) {
   const countDown = useNotifier(state._countDownNotifier);
   const [hour, minute, second] = constructTime(countDown.seconds);
   return (
-    <div className={styles.time} data-testid="count-down" aria-label={`${hour}:${minute}:${second}`}>
+    <div
+      className={styles.time}
+      role="timer"
+      data-testid="count-down"
+      aria-label={`${hour}:${minute}:${second}`}
+    >
       <span className={styles.timeBox}>{hour}</span>:<span className={styles.timeBox}>{minute}</span>:
       <span className={styles.timeBox}>{second}</span>
     </div>

@@ -1,13 +1,16 @@
 import { ModalRoute, useRoute } from "../../../../app/navigator";
 import { valueOr } from "../../../../generated/json/base/json_entity";
-import type { BannerDataBannerNew, BannerDataBannerNewList } from "../../../../json_bean/home_hot_event_entity";
 import type { CouponBeanDataList } from "../../../../json_bean/coupon_bean_entity";
+import type {
+  BannerDataBannerNew,
+  BannerDataBannerNewList,
+} from "../../../../json_bean/home_hot_event_entity";
 import { asset } from "../../../../self_widget/assets";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { useNotifier } from "../../../../util/change_notifier";
 import { DateUtil } from "../../../../util/date_util";
-import { DialogUtil } from "../../../../util/dialog_util";
 import { closeRoute } from "../../../../util/dialog_route";
+import { DialogUtil } from "../../../../util/dialog_util";
 import { toOtherPage } from "../../../../util/link_router";
 import { SpDataUtil } from "../../../../util/sp_data_util";
 import styles from "./programme_details.module.css";
@@ -64,7 +67,9 @@ export function BottomArea({ state, model }: { state: ProgrammeDetailsState; mod
       </button>,
     );
   if (locked && model.subsTimes === -1 && model.showSubsTip)
-    carousel.push(<SubscriptionOffer key="offer" state={state} model={model} saving={expectedSaving(price)} />);
+    carousel.push(
+      <SubscriptionOffer key="offer" state={state} model={model} saving={expectedSaving(price)} />,
+    );
   return (
     <div className={styles.bottom} data-testid="bottom-area">
       <div className={styles.advisory}>
@@ -90,22 +95,33 @@ function PurchaseBar({ state, model }: { state: ProgrammeDetailsState; model: Pr
       // the chosen coupon's number goes with the order
       state.couponNo = coupon ? valueOr(coupon, "couponNo", "") : "";
       model.payOrder(state.context(), state.id, state.couponNo, state._countDownNotifier);
-    }
-    else DialogUtil.showLoginDialog(() => state.getProgrammeData());
+    } else DialogUtil.showLoginDialog(() => state.getProgrammeData());
   };
   return (
     <div className={styles.purchaseBar} data-testid="purchase-bar">
       <div className={styles.purchaseText}>
         <div className={styles.amountLine}>
-          需支付<span className={`${styles.bebas} ${styles.amount}`} data-testid="amount">{model.amountToPay()}</span>
+          需支付
+          <span className={`${styles.bebas} ${styles.amount}`} data-testid="amount">
+            {model.amountToPay()}
+          </span>
           Tolva
         </div>
         <div className={styles.couponLine}>
           {valueOr(data, "isRefund", "") === "1" && (
-            <img className={styles.refundTag} src={asset("image/app/icon_programme_tag.png")} alt="不中退还" />
+            <img
+              className={styles.refundTag}
+              src={asset("image/app/icon_programme_tag.png")}
+              alt="不中退还"
+            />
           )}
           {model.selectIndex !== -1 && (
-            <button type="button" className={styles.couponOn} onClick={openSheet} data-testid="coupon-discount">
+            <button
+              type="button"
+              className={styles.couponOn}
+              onClick={openSheet}
+              data-testid="coupon-discount"
+            >
               抵用券优惠<span className={styles.bebas}>{discount}</span>Tolva
               <img src={asset("image/app/icon_coupon_more.png")} alt="" />
             </button>
@@ -146,7 +162,11 @@ function CouponSheet({ model: m, height }: { model: ProgrammeNotifier; height: n
   const model = useNotifier(m);
   const list = model.couponList;
   return (
-    <div className={styles.sheet} style={{ height: `calc(${height}px + env(safe-area-inset-bottom))` }} data-testid="coupon-sheet">
+    <div
+      className={styles.sheet}
+      style={{ height: `calc(${height}px + env(safe-area-inset-bottom))` }}
+      data-testid="coupon-sheet"
+    >
       <div className={styles.sheetHead}>
         抵用券
         <button type="button" className={styles.sheetClose} onClick={() => closeRoute(route)}>
@@ -155,7 +175,13 @@ function CouponSheet({ model: m, height }: { model: ProgrammeNotifier; height: n
       </div>
       <div className={styles.sheetList}>
         {list.map((c, i) => (
-          <CouponRow key={`${i}-${valueOr(c, "couponNo", "")}`} coupon={c} chosen={model.selectIndex === i} onTap={() => model.setSelect(i)} />
+          <CouponRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold one coupon twice
+            key={`${i}-${valueOr(c, "couponNo", "")}`}
+            coupon={c}
+            chosen={model.selectIndex === i}
+            onTap={() => model.setSelect(i)}
+          />
         ))}
         {list.length >= 3 && <div className={styles.sheetFade} />}
       </div>
@@ -169,7 +195,11 @@ function CouponSheet({ model: m, height }: { model: ProgrammeNotifier; height: n
       >
         不使用抵用券
         <img
-          src={asset(model.selectIndex === -1 ? "image/app/login_recharge_icon_sel.png" : "image/app/login_recharge_icon.png")}
+          src={asset(
+            model.selectIndex === -1
+              ? "image/app/login_recharge_icon_sel.png"
+              : "image/app/login_recharge_icon.png",
+          )}
           alt={model.selectIndex === -1 ? "已选" : "未选"}
         />
       </button>
@@ -177,7 +207,15 @@ function CouponSheet({ model: m, height }: { model: ProgrammeNotifier; height: n
   );
 }
 
-function CouponRow({ coupon, chosen, onTap }: { coupon: CouponBeanDataList; chosen: boolean; onTap: () => void }) {
+function CouponRow({
+  coupon,
+  chosen,
+  onTap,
+}: {
+  coupon: CouponBeanDataList;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   const minCoin = valueOr(coupon, "minCoin", "0");
   const usable = coupon.isClick;
   return (
@@ -202,15 +240,27 @@ function CouponRow({ coupon, chosen, onTap }: { coupon: CouponBeanDataList; chos
           {`有效期至${DateUtil.formatDateMs(valueOr(coupon, "timestamp", 0) * 1000, { format: "yyyy.MM.dd HH:mm:ss" })}`}
         </div>
       </div>
-      {chosen && <img className={styles.couponChosen} src={asset("image/home/plan_icon_sel.png")} alt="已选" />}
-      {coupon.expire && usable && <img className={styles.couponExpiring} src={asset("image/app/left_linqi.png")} alt="临期" />}
+      {chosen && (
+        <img className={styles.couponChosen} src={asset("image/home/plan_icon_sel.png")} alt="已选" />
+      )}
+      {coupon.expire && usable && (
+        <img className={styles.couponExpiring} src={asset("image/app/left_linqi.png")} alt="临期" />
+      )}
     </button>
   );
 }
 
 // ---- the subscription panels
 
-function SubscriptionOffer({ state, model, saving }: { state: ProgrammeDetailsState; model: ProgrammeNotifier; saving: string }) {
+function SubscriptionOffer({
+  state,
+  model,
+  saving,
+}: {
+  state: ProgrammeDetailsState;
+  model: ProgrammeNotifier;
+  saving: string;
+}) {
   const expert = valueOr(model.detailsData, "expertInfo", null);
   const subscribe = () => {
     if (valueOr(expert, "isSubs", "") === "1")
@@ -240,7 +290,15 @@ function SubscriptionOffer({ state, model, saving }: { state: ProgrammeDetailsSt
   );
 }
 
-function UnlockPanel({ model, times, unlockBySubs }: { model: ProgrammeNotifier; times: number; unlockBySubs: boolean }) {
+function UnlockPanel({
+  model,
+  times,
+  unlockBySubs,
+}: {
+  model: ProgrammeNotifier;
+  times: number;
+  unlockBySubs: boolean;
+}) {
   return (
     <div className={`${styles.darkPanel} ${styles.unlock}`} data-testid="subs-unlock">
       <img className={styles.decoLeft} src={asset("image/app/bg_expert_subscription_1.png")} alt="" />
@@ -248,7 +306,9 @@ function UnlockPanel({ model, times, unlockBySubs }: { model: ProgrammeNotifier;
       <span className={styles.unlockText}>使用订阅专家权益解锁</span>
       <span className={styles.grow} />
       <span className={styles.unlockHint}>今日可免费解锁</span>
-      <span className={styles.unlockTimes} data-testid="unlock-times">{times}</span>
+      <span className={styles.unlockTimes} data-testid="unlock-times">
+        {times}
+      </span>
       <span className={styles.unlockHint}>篇</span>
       <button
         type="button"
@@ -259,7 +319,10 @@ function UnlockPanel({ model, times, unlockBySubs }: { model: ProgrammeNotifier;
           if (times > 0) model.setUnlocked(!unlockBySubs);
         }}
       >
-        <img src={asset(`image/app/icon_${unlockBySubs ? "" : "not_"}unlocked.png`)} alt={unlockBySubs ? "已选" : "未选"} />
+        <img
+          src={asset(`image/app/icon_${unlockBySubs ? "" : "not_"}unlocked.png`)}
+          alt={unlockBySubs ? "已选" : "未选"}
+        />
       </button>
     </div>
   );

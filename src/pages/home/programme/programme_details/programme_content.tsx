@@ -36,7 +36,8 @@ export function bodyDecision(i: BodyInputs): BodyKind {
   if (!i.hasDetails) return "empty";
   if (i.content !== "") return "content";
   const open = i.showType === "1" || i.showType === "2";
-  if (i.loggedIn && (open || i.permission === 1)) return i.resultState === 0 || i.resultState === 1 ? "loading" : "error";
+  if (i.loggedIn && (open || i.permission === 1))
+    return i.resultState === 0 || i.resultState === 1 ? "loading" : "error";
   if (!i.loggedIn && open) return "login";
   if (i.saleEnded) return "closed";
   return "countdown";
@@ -80,7 +81,13 @@ function scoreOf(text: string): number {
 }
 
 /** The whole body: header, matches, the detail card, the summary and the notice. */
-export function ProgrammeContent({ state, model }: { state: ProgrammeDetailsState; model: ProgrammeNotifier }) {
+export function ProgrammeContent({
+  state,
+  model,
+}: {
+  state: ProgrammeDetailsState;
+  model: ProgrammeNotifier;
+}) {
   const data = model.detailsData;
   if (!data) return <div className={styles.body} />;
   const now = nowSeconds();
@@ -121,7 +128,15 @@ export function ProgrammeContent({ state, model }: { state: ProgrammeDetailsStat
   );
 }
 
-function HeaderCard({ state, model, data }: { state: ProgrammeDetailsState; model: ProgrammeNotifier; data: ProgrammeDetailsData }) {
+function HeaderCard({
+  state,
+  model,
+  data,
+}: {
+  state: ProgrammeDetailsState;
+  model: ProgrammeNotifier;
+  data: ProgrammeDetailsData;
+}) {
   const expert = valueOr(data, "expertInfo", null);
   const ranks = valueOr(expert, "ranks", null);
   const nearHits = valueOr(expert, "nearHits", null);
@@ -157,7 +172,12 @@ function HeaderCard({ state, model, data }: { state: ProgrammeDetailsState; mode
   };
   const openSubs = () => {
     if (model.subsTimes === -1) void nav().pushNamed("expert_subscription_service", authorId);
-    else void nav().pushNamed("expert_details", { id: authorId, jumpTo: true, ...(ballType === "2" ? { isBask: true } : {}) });
+    else
+      void nav().pushNamed("expert_details", {
+        id: authorId,
+        jumpTo: true,
+        ...(ballType === "2" ? { isBask: true } : {}),
+      });
   };
   return (
     <div className={styles.card}>
@@ -170,7 +190,6 @@ function HeaderCard({ state, model, data }: { state: ProgrammeDetailsState; mode
       </div>
       <div className={styles.publish}>{`${valueOr(data, "publishTime", "")} 发布`}</div>
       <div className={styles.divider} />
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the author */}
       <div className={styles.authorRow} onClick={openAuthor} data-testid="author-row">
         <div className={styles.avatarBox}>
           {pic.getHeadPic2(valueOr(expert, "avatar", ""), 40, 40)}
@@ -184,7 +203,10 @@ function HeaderCard({ state, model, data }: { state: ProgrammeDetailsState; mode
               toggleFollow();
             }}
           >
-            <img src={asset(`image/app/icon_${follow === 1 ? "" : "not_"}followed.png`)} alt={follow === 1 ? "已关注" : "关注"} />
+            <img
+              src={asset(`image/app/icon_${follow === 1 ? "" : "not_"}followed.png`)}
+              alt={follow === 1 ? "已关注" : "关注"}
+            />
           </button>
         </div>
         <div className={styles.authorText}>
@@ -332,6 +354,7 @@ function DetailCard({
           {avatars.length > 0 && (
             <span className={styles.buyerAvatars} style={{ width: `${(avatars.length - 1) * 10 + 18}px` }}>
               {avatars.map((a, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: avatars are positional
                 <span key={`${i}-${a}`} className={styles.buyerAvatar} style={{ left: `${i * 10}px` }}>
                   {pic.getHeadPic2(a, 18, 18)}
                 </span>
@@ -350,7 +373,9 @@ function NoticeCard({ state }: { state: ProgrammeDetailsState }) {
   return (
     <div className={`${styles.card} ${styles.notice}`}>
       <div>温馨提示：</div>
-      <div className={styles.noticeRed}>1. Zimbora非购彩平台，Tolva只可用于购买专家方案，不支持购彩、提现等操作</div>
+      <div className={styles.noticeRed}>
+        1. Zimbora非购彩平台，Tolva只可用于购买专家方案，不支持购彩、提现等操作
+      </div>
       <div>{`2. 如在Tolva充值和消费过程中遇到问题，请及时联系客服，客服微信：${SERVICE_ACCOUNT}`}</div>
       <div>
         3.
@@ -368,15 +393,27 @@ export const SERVICE_ACCOUNT = "zimbora_kf";
 
 // ---- the match panel
 
-function MatchPanel({ state, data, maskPicks }: { state: ProgrammeDetailsState; data: ProgrammeDetailsData; maskPicks: boolean }) {
+function MatchPanel({
+  state,
+  data,
+  maskPicks,
+}: {
+  state: ProgrammeDetailsState;
+  data: ProgrammeDetailsData;
+  maskPicks: boolean;
+}) {
   const code = valueOr(valueOr(data, "statusNotice", null), "code", "");
   const perFixture = code === "live" || code === "noStart";
-  const cards: { key: string; fixture: ProgrammeDetailsDataFixtureList; play: ProgrammeDetailsDataFixtureListPlayList | null }[] =
-    [];
+  const cards: {
+    key: string;
+    fixture: ProgrammeDetailsDataFixtureList;
+    play: ProgrammeDetailsDataFixtureListPlayList | null;
+  }[] = [];
   for (const [i, fixture] of valueOr(data, "fixtureList", []).entries()) {
     if (perFixture) cards.push({ key: `f${i}`, fixture, play: null });
     else
-      for (const [j, play] of valueOr(fixture, "playList", []).entries()) cards.push({ key: `f${i}p${j}`, fixture, play });
+      for (const [j, play] of valueOr(fixture, "playList", []).entries())
+        cards.push({ key: `f${i}p${j}`, fixture, play });
   }
   return (
     <div className={styles.card} data-testid="match-panel">
@@ -450,13 +487,32 @@ function MatchCard({
         {soccer ? side(away, "(客)", false) : side(home, "(主)", false)}
       </div>
       {plays.map((p, i) => (
-        <PlayRow key={`${i}-${valueOr(p, "id", "")}`} state={state} play={p} maskPicks={maskPicks} topMargin={i === 0 ? 0 : 6} />
+        <PlayRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: plays are positional
+          key={`${i}-${valueOr(p, "id", "")}`}
+          state={state}
+          play={p}
+          maskPicks={maskPicks}
+          topMargin={i === 0 ? 0 : 6}
+        />
       ))}
     </div>
   );
 }
 
-export function GameStatus({ code, text, home, away, soccer }: { code: string; text: string; home: number; away: number; soccer: boolean }) {
+export function GameStatus({
+  code,
+  text,
+  home,
+  away,
+  soccer,
+}: {
+  code: string;
+  text: string;
+  home: number;
+  away: number;
+  soccer: boolean;
+}) {
   if (code === "wait")
     return (
       <div className={styles.state}>
@@ -468,9 +524,13 @@ export function GameStatus({ code, text, home, away, soccer }: { code: string; t
   return (
     <div className={styles.state}>
       <div className={`${styles.bebas} ${styles.score}`}>
-        <span data-testid="score-left" className={left > right ? styles.scoreDark : styles.scoreGrey}>{left}</span>
+        <span data-testid="score-left" className={left > right ? styles.scoreDark : styles.scoreGrey}>
+          {left}
+        </span>
         <span className={styles.scoreGrey}>-</span>
-        <span data-testid="score-right" className={right > left ? styles.scoreDark : styles.scoreGrey}>{right}</span>
+        <span data-testid="score-right" className={right > left ? styles.scoreDark : styles.scoreGrey}>
+          {right}
+        </span>
       </div>
       <div className={code === "in" ? styles.stateOrange : styles.stateGrey}>{text}</div>
     </div>
@@ -507,7 +567,11 @@ function PlayRow({
   const items = valueOr(play, "itemList", []);
   return (
     <div className={styles.playRow} style={{ marginTop: `${topMargin}px` }} data-testid="play-row">
-      <button type="button" className={styles.playBox} onClick={() => showDetailsRulesDialog(state.context())}>
+      <button
+        type="button"
+        className={styles.playBox}
+        onClick={() => showDetailsRulesDialog(state.context())}
+      >
         <img className={styles.playTip} src={asset("image/app/programme_tip.png")} alt="" />
         <span>{valueOr(play, "playName", "")}</span>
         <Blurred text={valueOr(play, "concede", "")} mask={maskPicks} />
@@ -517,6 +581,7 @@ function PlayRow({
           const rec = valueOr(item, "isRec", 0) === 1;
           return (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: options are positional
               key={`${i}-${valueOr(item, "id", "")}`}
               className={`${styles.option} ${rec ? styles.optionRec : ""}`}
               style={{ borderRadius: getBorderRadius(i, items.length) }}
@@ -529,7 +594,12 @@ function PlayRow({
                 <Blurred text={valueOr(item, "odds", "")} mask={maskPicks} />
               </span>
               {valueOr(item, "matchResult", 0) === 1 && (
-                <img className={styles.hitMark} data-testid="hit-mark" src={asset("image/app/plan_icon_sel.png")} alt="" />
+                <img
+                  className={styles.hitMark}
+                  data-testid="hit-mark"
+                  src={asset("image/app/plan_icon_sel.png")}
+                  alt=""
+                />
               )}
             </div>
           );

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from "react";
 import { useOptionalRoute } from "../../../../app/navigator";
 import { useNotifier, useNotifierSelector, usePageState } from "../../../../app/page";
-import { LoadingWidget, NoNet } from "../../../../self_widget/loading_widget";
 import { asset } from "../../../../self_widget/assets";
+import { LoadingWidget, NoNet } from "../../../../self_widget/loading_widget";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { DialogUtil } from "../../../../util/dialog_util";
 import { BottomArea } from "./programme_bottom";
 import { ProgrammeContent } from "./programme_content";
 import styles from "./programme_details.module.css";
-import { type ProgrammeMap, ProgrammeDetailsState } from "./programme_details_state";
+import { ProgrammeDetailsState, type ProgrammeMap } from "./programme_details_state";
 import { CustomBarrage, showShareProgrammeDialog } from "./stand_ins";
 
 const loading = new LoadingWidget();
@@ -34,7 +34,6 @@ export default function ProgrammeDetailsPage({ map }: { id: string; map: Program
   return (
     <div className={styles.page} data-testid="programme-page">
       <div className={styles.statusBar} />
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the bar scrolls to the top */}
       <div className={styles.titleBar} onClick={() => scroll.current?.scrollTo({ top: 0 })}>
         <button
           type="button"
@@ -60,7 +59,9 @@ export default function ProgrammeDetailsPage({ map }: { id: string; map: Program
             >
               <img
                 src={asset(
-                  model.favorite === 1 ? "image/events/events_icon_focus.png" : "image/events/events_icon_focus_nor.png",
+                  model.favorite === 1
+                    ? "image/events/events_icon_focus.png"
+                    : "image/events/events_icon_focus_nor.png",
                 )}
                 alt={model.favorite === 1 ? "已收藏" : "收藏"}
               />
@@ -99,6 +100,7 @@ function Watermark() {
   return (
     <div className={styles.watermark} aria-hidden="true">
       {Array.from({ length: 24 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed copies
         <span key={i}>{WATERMARK_TEXT}</span>
       ))}
     </div>

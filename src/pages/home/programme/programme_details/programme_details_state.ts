@@ -1,7 +1,7 @@
-import type { PageContext } from "../../../../app/page";
-import type { Route, RouteAware } from "../../../../app/navigator";
 import { MyApp } from "../../../../app/my_app";
-import { eventBus, type EventSubscription, RefreshExpert } from "../../../../eventbus";
+import type { Route, RouteAware } from "../../../../app/navigator";
+import type { PageContext } from "../../../../app/page";
+import { type EventSubscription, eventBus, RefreshExpert } from "../../../../eventbus";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import { analyticsService, appService } from "../../../../platform";
 import { AppSetUtil } from "../../../../util/app_set_util";
@@ -83,7 +83,11 @@ export class ProgrammeDetailsState implements RouteAware {
 
   /** Seconds left and the sale end, from the current time. */
   resync(): void {
-    const end = valueOr(this._programmeNotifier.detailsData, "endTimeInt", this._countDownNotifier.endTimeInt);
+    const end = valueOr(
+      this._programmeNotifier.detailsData,
+      "endTimeInt",
+      this._countDownNotifier.endTimeInt,
+    );
     this.remainSeconds = end - nowSeconds();
     this._countDownNotifier.seconds = Math.max(0, this.remainSeconds);
     this._countDownNotifier.isEnd = end < nowSeconds();

@@ -140,7 +140,8 @@ export class ProgrammeNotifier extends PageModel {
       this.detailsData = data;
       this.noteFixtures();
       const code = valueOr(valueOr(data, "statusNotice", null), "code", "");
-      if (valueOr(data, "isTop", "") === "1" && (code === "noStart" || code === "live")) this.showTopBadge = true;
+      if (valueOr(data, "isTop", "") === "1" && (code === "noStart" || code === "live"))
+        this.showTopBadge = true;
       onEndTime(valueOr(data, "endTimeInt", 0));
       this.getCoupon();
       this.expertId = valueOr(valueOr(data, "expertInfo", null), "id", "");
@@ -320,7 +321,12 @@ export class ProgrammeNotifier extends PageModel {
     return this.ordering;
   }
 
-  payOrder(context: AppBuildContext | null, programmeId: string, couponNo: string, countDown: CountDownNotifier): void {
+  payOrder(
+    context: AppBuildContext | null,
+    programmeId: string,
+    couponNo: string,
+    countDown: CountDownNotifier,
+  ): void {
     if (this.ordering) return;
     this.ordering = true;
     DialogUtil.showLoading({ text: "正在支付" });
@@ -340,7 +346,9 @@ export class ProgrammeNotifier extends PageModel {
   }
 
   orderFavorite(programmeId: string, countDown: CountDownNotifier, context: AppBuildContext | null): void {
-    this.fetch("orderFavorite", orderFavorite(programmeId), () => this.paySuccess(countDown, programmeId, context));
+    this.fetch("orderFavorite", orderFavorite(programmeId), () =>
+      this.paySuccess(countDown, programmeId, context),
+    );
   }
 
   paySuccess(countDown: CountDownNotifier, programmeId: string, context: AppBuildContext | null): void {

@@ -33,7 +33,12 @@ export function SafeHtml({ html, className, context, testId }: SafeHtmlProps) {
     toOtherPage(context(), link.getAttribute("href") ?? "");
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: links inside take the taps
-    <div className={className} data-testid={testId} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+    <div
+      className={className}
+      data-testid={testId}
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through DOMPurify above
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
   );
 }

@@ -4,11 +4,13 @@ import { valueOr } from "../../../../generated/json/base/json_entity";
 import type { BulletListDataList } from "../../../../json_bean/bullet_list_entity";
 import type { BannerDataBannerNew } from "../../../../json_bean/home_hot_event_entity";
 import type { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
+import { recordCall } from "../../../../platform/recorder";
 import { DialogUtil } from "../../../../util/dialog_util";
 
 // Until the shared dialogs, bullets and banner store land, the page calls these small local forms.
 
 export function showChongzhiTipDialog(_context: AppBuildContext | null, price: number): void {
+  recordCall("dialog", "showChongzhiTipDialog", price);
   DialogUtil.showToast(`Tolva余额不足，需${price}Tolva`);
 }
 
@@ -37,7 +39,7 @@ export function CustomBarrage({ list }: { list: readonly BulletListDataList[] })
   const name = valueOr(item, "name", "");
   const masked = name.length > 1 ? `${name.slice(0, 1)}**` : name;
   return (
-    <div style={{ position: "absolute", left: 12, top: 12, pointerEvents: "none" }} data-testid="bullets">
+    <div style={{ position: "absolute", left: 12, top: 120, pointerEvents: "none" }} data-testid="bullets">
       <span
         style={{
           display: "inline-block",
