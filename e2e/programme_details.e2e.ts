@@ -1,9 +1,21 @@
 import { expect, test } from "@playwright/test";
-import { resetStandIn } from "./helpers";
+import { admin, drive, openApp, resetStandIn } from "./helpers";
 import { findProgramme, openProgramme } from "./programme_helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();
+});
+
+test("a programme card opens the programme's page", async ({ page }) => {
+  const p = await findProgramme({ state: "noStart", paid: true, bought: false });
+  const card = await admin(`/__admin/programme/card/${p.id}`, undefined, "GET");
+  await openApp(page);
+  await drive(page, "navigator", "pushNamed", "__test/programme/card", card);
+  await page.getByTestId("programme-card-test").locator("div").first().click();
+  await expect(page.getByTestId("programme-page")).toBeVisible();
+  await expect(page.getByTestId("programme-content")).toContainText(
+    String((card as { title: string }).title),
+  );
 });
 
 test("a locked programme shows its countdown and the purchase bar, without its picks", async ({ page }) => {

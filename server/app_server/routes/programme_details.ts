@@ -7,6 +7,7 @@ import { type Programme, programmeState } from "../../data/programmes";
 import type { World } from "../../data/world";
 import { bulletList, couponList } from "../../fixtures/account";
 import { programmeDetails, programmeOrders, programmeResult } from "../../fixtures/programmes";
+import { programmeCard } from "../../fixtures/shared";
 import { requireLogin } from "../auth";
 import type { AppServer } from "../types";
 
@@ -204,6 +205,13 @@ export function register(app: AppServer, ctx: StandInContext): void {
       usedToday: typeof body.usedToday === "number" ? body.usedToday : 0,
     });
     return c.json({ ok: true });
+  });
+
+  // tests draw a programme's list card: the record the programme lists answer for it
+  app.get("/__admin/programme/card/:id", (c) => {
+    const programme = programmeFrom(ctx.world, c.req.param("id"));
+    if (!programme) return c.json({ error: "no such programme" }, 404);
+    return c.json(programmeCard(ctx.world, programme, ctx.now()));
   });
 
   // tests read an account's balance and coupons

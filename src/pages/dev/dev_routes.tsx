@@ -17,6 +17,9 @@ const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.Widgets
 const ProgrammeWidgetsTestPage = lazy(() =>
   import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
 );
+const ProgrammeCardTestPage = lazy(() =>
+  import("./programme_card_test_page").then((m) => ({ default: m.ProgrammeCardTestPage })),
+);
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
@@ -40,6 +43,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsManyRowsPage />);
       case "__test/widgets/badges":
         return new PageRoute(() => <WidgetsBadgesPage />);
+      case "__test/programme/card":
+        return new PageRoute(() => <ProgrammeCardTestPage record={argument} />);
       case "__test/widgets/programme":
         return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:

@@ -6,7 +6,9 @@ import type {
   BannerDataBannerNewList,
 } from "../../../../json_bean/home_hot_event_entity";
 import { asset } from "../../../../self_widget/assets";
+import { CustomBannerWidget } from "../../../../self_widget/banner_widget";
 import { AppSetUtil } from "../../../../util/app_set_util";
+import { BANNER_TYPE_PROGRAMME, bannerNew } from "../../../../util/banner_new_store";
 import { useNotifier } from "../../../../util/change_notifier";
 import { DateUtil } from "../../../../util/date_util";
 import { closeRoute } from "../../../../util/dialog_route";
@@ -16,7 +18,6 @@ import { SpDataUtil } from "../../../../util/sp_data_util";
 import styles from "./programme_details.module.css";
 import type { ProgrammeDetailsState } from "./programme_details_state";
 import { coinOf, nowSeconds, type ProgrammeNotifier } from "./programme_notifier";
-import { homeBannerNew } from "./stand_ins";
 
 /** The expected saving of a subscription: a quarter of the price, halves rounded up. */
 export function expectedSaving(price: number): string {
@@ -25,15 +26,10 @@ export function expectedSaving(price: number): string {
 
 /** The promotion picture: the first picture of the last group of type 4 (none for an empty group). */
 export function promotionPicture(
-  groups: readonly BannerDataBannerNew[],
+  group: BannerDataBannerNew | null,
 ): { picture: BannerDataBannerNewList; checkType: number } | null {
-  let found: { picture: BannerDataBannerNewList; checkType: number } | null = null;
-  for (const group of groups) {
-    if (valueOr(group, "type", 0) !== 4) continue;
-    const first = valueOr(group, "xList", [])[0];
-    found = first ? { picture: first, checkType: valueOr(group, "checkType", 0) } : null;
-  }
-  return found;
+  const first = valueOr(group, "xList", [])[0];
+  return first ? { picture: first, checkType: valueOr(group, "checkType", 0) } : null;
 }
 
 /** Whether the programme is still for sale to this user. */
@@ -53,7 +49,7 @@ export function BottomArea({ state, model }: { state: ProgrammeDetailsState; mod
   const locked = isLocked(model);
   const isSubs = valueOr(valueOr(data, "expertInfo", null), "isSubs", "");
   const price = valueOr(data, "price", 0);
-  const promo = promotionPicture(homeBannerNew.bannerNew);
+  const promo = promotionPicture(bannerNew.lastOfType(BANNER_TYPE_PROGRAMME));
   const carousel = [];
   if (promo && promo.checkType === 1 && AppSetUtil.judageNew() && locked)
     carousel.push(
@@ -79,7 +75,7 @@ export function BottomArea({ state, model }: { state: ProgrammeDetailsState; mod
       {locked && isSubs === "1" && model.subsTimes >= 0 && (
         <UnlockPanel model={model} times={model.subsTimes} unlockBySubs={model.unlockBySubs} />
       )}
-      {carousel.length > 0 && <div className={styles.carousel}>{carousel}</div>}
+      <CustomBannerWidget items={carousel} />
       {locked && <PurchaseBar state={state} model={model} />}
     </div>
   );

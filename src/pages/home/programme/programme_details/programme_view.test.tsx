@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { $BannerDataBannerNewFromJson } from "../../../../generated/json/home_hot_event_entity.g";
+import { bannerNew } from "../../../../util/banner_new_store";
 import { expectedSaving, promotionPicture } from "./programme_bottom";
 import {
   type BodyInputs,
@@ -137,9 +138,12 @@ describe("the bottom area", () => {
         title: "",
         list: cover === null ? [] : [{ id: cover, cover, url: "", showType: 0 }],
       });
-    expect(promotionPicture([group(4, "a"), group(3, "b"), group(4, "c")])?.picture.cover).toBe("c");
-    expect(promotionPicture([group(4, "a"), group(4, null)])).toBeNull();
-    expect(promotionPicture([])).toBeNull();
+    bannerNew.refill([group(4, "a"), group(3, "b"), group(4, "c")]);
+    expect(promotionPicture(bannerNew.lastOfType(4))?.picture.cover).toBe("c");
+    bannerNew.refill([group(4, "a"), group(4, null)]);
+    expect(promotionPicture(bannerNew.lastOfType(4))).toBeNull();
+    expect(promotionPicture(null)).toBeNull();
+    bannerNew.resetForTest();
   });
 });
 

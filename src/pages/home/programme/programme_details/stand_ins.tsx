@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import type { AppBuildContext } from "../../../../app/app_config";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import type { BulletListDataList } from "../../../../json_bean/bullet_list_entity";
-import type { BannerDataBannerNew } from "../../../../json_bean/home_hot_event_entity";
 import type { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
 import { recordCall } from "../../../../platform/recorder";
 import { DialogUtil } from "../../../../util/dialog_util";
@@ -23,9 +22,6 @@ export function showServiceDialog(_context: AppBuildContext | null): void {}
 export function showShareProgrammeDialog(context: AppBuildContext | null, data: ProgrammeDetailsData): void {
   void context?.navigator.pushNamed("programme_poster", data);
 }
-
-/** The app-wide banner groups of the soccer feed; empty until that feed has loaded. */
-export const homeBannerNew: { bannerNew: BannerDataBannerNew[] } = { bannerNew: [] };
 
 /** The purchase notices, one at a time. */
 export function CustomBarrage({ list }: { list: readonly BulletListDataList[] }) {
