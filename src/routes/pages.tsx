@@ -43,7 +43,9 @@ export const Pages = {
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
   NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
-  ProgrammeDetailsPage: lazy(() => import("../pages/home/programme/programme_details/programme_details_page")),
+  ProgrammeDetailsPage: lazy(
+    () => import("../pages/home/programme/programme_details/programme_details_page"),
+  ),
   ProgrammeCollection: placeholder<object>("ProgrammeCollection"),
   OrderPage: placeholder<object>("OrderPage"),
   RecordPage: placeholder<object>("RecordPage"),
@@ -54,7 +56,9 @@ export const Pages = {
   ExpertDetailsPage: placeholder<{ id: string; isBask: boolean; jumpTo: boolean }>("ExpertDetailsPage"),
   GoodAtPage: placeholder<{ id: string }>("GoodAtPage"),
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
-  GenerateProgrammePicturePage: placeholder<{ data: unknown }>("GenerateProgrammePicturePage"),
+  GenerateProgrammePicturePage: lazy(
+    () => import("../pages/home/programme/generate_programme_page/generate_programme_picture_page"),
+  ),
   GenerateEventPicturePage: placeholder<{ map: Map }>("GenerateEventPicturePage"),
   SelectPage: lazy(() => import("../pages/events/select/select_page")),
   AboutPage: placeholder<object>("AboutPage"),
