@@ -14,7 +14,7 @@ export interface AnalyticsService {
   init(options: AnalyticsInitOptions): Promise<void>;
   /** Pages are reported without the app telling each one. */
   setPageCollectionModeAuto(): Promise<void>;
-  /** A page the app names itself starts and ends. */
+  /** A page the app reports by name: shown, then gone. */
   onPageStart(name: string): Promise<void>;
   onPageEnd(name: string): Promise<void>;
 }
