@@ -28,6 +28,7 @@ for (const bad of BAD) {
   test(`the optional requests answered with ${bad.mode}: the programme stays on screen`, async ({ page }) => {
     const errors = watchErrors(page);
     const p = await findProgramme({ state: "noStart", paid: true, bought: false, subscribable: true });
+    // other pages ask some of these too: every request of them gets the bad answer
     for (const prefix of [
       "/api/expert/member/subs",
       "/api/member/coupon/list",
@@ -36,7 +37,7 @@ for (const bad of BAD) {
       "/api/popup/bullet",
       "/api/scheme/detail/result",
     ])
-      await fault({ ...bad, prefix });
+      await fault({ ...bad, prefix, count: -1 });
     await openProgramme(page, p.id);
     await expect(page.getByTestId("panel-countdown")).toBeVisible();
     await expect(page.getByTestId("page-no-net")).toHaveCount(0);

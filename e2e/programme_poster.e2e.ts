@@ -15,6 +15,7 @@ test("the poster renders the programme, shares a 3x picture to WeChat and saves 
   const p = await findProgramme({ state: "noStart", paid: true, sport: 2 });
   await openProgramme(page, p.id);
   await page.getByTestId("share").click();
+  await page.getByText("生成海报").click();
   const poster = page.getByTestId("poster");
   await expect(poster).toBeVisible();
   await expect(page.getByTestId("poster-price")).toHaveText(`${p.price}Tolva`);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { admin, callsOf, merge, resetStandIn, storedLogin, watchErrors } from "./helpers";
+import { admin, drive, merge, resetStandIn, storedLogin, watchErrors } from "./helpers";
 import { account, apiGet, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
 
 test.beforeEach(async () => {
@@ -42,23 +42,26 @@ test("a paid programme bought with enough Tolva shows its content, is charged on
   expect(after.orders.filter((o) => o.programmeId === p.id)).toHaveLength(1);
   const list = await apiGet("/api/scheme/order/list/0/1", token);
   expect(JSON.stringify(list.data)).toContain(`"id":"${p.id}"`);
-  expect(await callsOf(page, "screenProtection")).toBeDefined();
+  expect(await drive(page, "screenProtection", "state")).toEqual({ secure: true, cover: true });
   await page.screenshot({ path: "/tmp/p18shots/programme-unlocked.png" });
   expect(errors).toEqual([]);
 });
 
-test("too little Tolva opens the recharge prompt with the programme's price, and nothing is bought", async ({
+test("too little Tolva opens the recharge prompt, which leads to the recharge page, and nothing is bought", async ({
   page,
 }) => {
   const p = await findProgramme({ state: "noStart", paid: true, bought: false });
-  await openProgramme(page, p.id, { phone: "13900000002" });
+  const login = await storedLogin("13900000002");
+  await openProgramme(page, p.id, { login });
   await expect(page.getByText("暂无可用抵用券")).toBeVisible();
   await page.getByTestId("unlock-button").click();
-  await expect
-    .poll(async () => (await callsOf(page, "dialog", "showChongzhiTipDialog")).map((c) => c.args[0]))
-    .toEqual([p.price]);
-  await expect(page.getByTestId("purchase-bar")).toBeVisible();
+  await expect(page.getByText("您的Tolva不足，是否立即充值？")).toBeVisible();
   await expect(page.getByText("支付成功")).toHaveCount(0);
+  await page.screenshot({ path: "/tmp/p18shots/programme-recharge-tip.png" });
+  await page.getByTestId("dialog-confirm").click();
+  await expect(page.getByTestId("recharge-page")).toBeVisible();
+  const orders = await apiGet("/api/scheme/order/list/0/1", login.secrets?.AUTHORIZATION ?? "");
+  expect(orders.data).toEqual({ list: [], status: "1" });
 });
 
 test("a coupon chosen in the sheet lowers the amount and is used up once", async ({ page }) => {

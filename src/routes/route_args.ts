@@ -1,5 +1,4 @@
 import type { Route } from "../app/navigator";
-import type { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
 import type { RichTextBean } from "../json_bean/rich_text_bean";
 import type { WebViewPageProps } from "../self_widget/web_view_page";
 
@@ -34,7 +33,7 @@ export interface RouteArgs {
   expert_details: ExpertDetailsArgs;
   good_at: string;
   poster: Record<string, unknown>;
-  programme_poster: ProgrammeDetailsData;
+  programme_poster: Record<string, unknown>;
   event_poster: Record<string, unknown>;
   event_select: SelectArgsMap;
   about_we: undefined;

@@ -15,7 +15,6 @@ import styles from "./programme_details.module.css";
 import type { ProgrammeDetailsState } from "./programme_details_state";
 import { nowSeconds, type ProgrammeNotifier } from "./programme_notifier";
 import { SafeHtml, wrapParagraph } from "./safe_html";
-import { showDetailsRulesDialog, showServiceDialog } from "./stand_ins";
 
 const pic = new PicLoad();
 
@@ -273,7 +272,7 @@ function DetailCard({
     resultState: model.resultState,
     saleEnded,
   });
-  const service = () => showServiceDialog(state.context());
+  const service = () => DialogUtil.showServiceDialog(state.context());
   let body: ReactNode;
   switch (kind) {
     case "content":
@@ -570,7 +569,7 @@ function PlayRow({
       <button
         type="button"
         className={styles.playBox}
-        onClick={() => showDetailsRulesDialog(state.context())}
+        onClick={() => DialogUtil.showDetailsRulesDialog(state.context())}
       >
         <img className={styles.playTip} src={asset("image/app/programme_tip.png")} alt="" />
         <span>{valueOr(play, "playName", "")}</span>

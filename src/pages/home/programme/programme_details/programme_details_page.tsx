@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { useOptionalRoute } from "../../../../app/navigator";
 import { useNotifier, useNotifierSelector, usePageState } from "../../../../app/page";
 import { asset } from "../../../../self_widget/assets";
+import { CustomBarrage } from "../../../../self_widget/custom_barrage";
 import { LoadingWidget, NoNet } from "../../../../self_widget/loading_widget";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { DialogUtil } from "../../../../util/dialog_util";
@@ -9,7 +10,6 @@ import { BottomArea } from "./programme_bottom";
 import { ProgrammeContent } from "./programme_content";
 import styles from "./programme_details.module.css";
 import { ProgrammeDetailsState, type ProgrammeMap } from "./programme_details_state";
-import { CustomBarrage, showShareProgrammeDialog } from "./stand_ins";
 
 const loading = new LoadingWidget();
 
@@ -71,7 +71,7 @@ export default function ProgrammeDetailsPage({ map }: { id: string; map: Program
               data-testid="share"
               onClick={(e) => {
                 e.stopPropagation();
-                showShareProgrammeDialog(state.context(), data);
+                DialogUtil.showShareProgrammeDialog(state.context(), data);
               }}
             >
               <img src={asset("image/app/share.png")} alt="分享" />
@@ -84,7 +84,11 @@ export default function ProgrammeDetailsPage({ map }: { id: string; map: Program
           <ProgrammeContent state={state} model={model} />
         </div>
         <Watermark />
-        {bullets.bulletList.length > 0 && <CustomBarrage list={bullets.bulletList} />}
+        {bullets.bulletList.length > 0 && (
+          <div className={styles.bullets} data-testid="bullets">
+            <CustomBarrage entries={bullets.bulletList} />
+          </div>
+        )}
         {loading.getLoading(model.loadState)}
         <NoNet state={model.loadState} />
       </div>

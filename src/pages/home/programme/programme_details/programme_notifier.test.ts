@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { $CouponBeanDataListFromJson } from "../../../../generated/json/coupon_bean_entity.g";
-import { recordedCalls } from "../../../../platform/recorder";
+import { FakeAppServer, okAnswer, type Reply, settle } from "../../../../http/testing/fake_app_server";
+import { storeLogin } from "../../../../http/testing/fixtures";
 import { DialogUtil } from "../../../../util/dialog_util";
 import { SpDataUtil } from "../../../../util/sp_data_util";
-import {
-  FakeAppServer,
-  okAnswer,
-  type Reply,
-  settle,
-  storeLogin,
-} from "../../../events/testing/fake_app_server";
 import { CountDownNotifier, ProgrammeNotifier, rankCoupons } from "./programme_notifier";
 
 const NOW = new Date("2024-06-01T12:00:00+08:00").getTime();
@@ -179,6 +173,7 @@ describe("the order", () => {
   it("sends one order for two taps and, after success, follows the match and fetches only the result", async () => {
     const model = await loaded();
     vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
+    vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
     const countDown = new CountDownNotifier();
     model.payOrder(null, "88001", "", countDown);
     model.payOrder(null, "88001", "", countDown);
@@ -225,13 +220,10 @@ describe("the order", () => {
     replies["/api/scheme/order"] = { json: { error: 2003, message: "Tolva余额不足", data: null } };
     const model = await loaded();
     const toast = vi.spyOn(DialogUtil, "showToast");
+    const recharge = vi.spyOn(DialogUtil, "showChongzhiTipDialog").mockImplementation(() => {});
     model.payOrder(null, "88001", "", new CountDownNotifier());
     await settle();
-    expect(
-      recordedCalls()
-        .filter((c) => c.method === "showChongzhiTipDialog")
-        .at(-1)?.args,
-    ).toEqual([30]);
+    expect(recharge).toHaveBeenCalledWith(null, 30);
     expect(toast).not.toHaveBeenCalledWith("Tolva余额不足");
     expect(model.isPaid).toBe(false);
   });

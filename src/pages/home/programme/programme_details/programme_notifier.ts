@@ -25,7 +25,6 @@ import { DateUtil } from "../../../../util/date_util";
 import { DialogUtil } from "../../../../util/dialog_util";
 import { PreventScreenshotUtils } from "../../../../util/prevent_screenshot_utils";
 import { SpDataUtil } from "../../../../util/sp_data_util";
-import { showChongzhiTipDialog, showOpenNoticeDialog } from "./stand_ins";
 
 /** Answer code of an order the balance cannot pay. */
 export const ERROR_NOT_ENOUGH_TOLVA = 2003;
@@ -251,7 +250,7 @@ export class ProgrammeNotifier extends PageModel {
       if (status === 1) {
         void AppSetUtil.vibrate();
         DialogUtil.showToast2("收藏成功");
-        showOpenNoticeDialog(context);
+        DialogUtil.showOpenNoticeDialog(context);
       }
       this.favorite = status;
       eventBus.fire(new ProgrammeChange());
@@ -266,7 +265,7 @@ export class ProgrammeNotifier extends PageModel {
       if (status === 1) {
         void AppSetUtil.vibrate();
         DialogUtil.showToast2("关注成功");
-        showOpenNoticeDialog(context);
+        DialogUtil.showOpenNoticeDialog(context);
       }
       eventBus.fire(new RefreshExpert());
       if (this.detailsData) this.detailsData.follow = status;
@@ -340,7 +339,8 @@ export class ProgrammeNotifier extends PageModel {
       DialogUtil.dismissLoading();
       if (o.kind === "failed") DialogUtil.showToast(o.message);
       else if (o.error === ERROR_NOT_ENOUGH_TOLVA) {
-        if (this.detailsData) showChongzhiTipDialog(context, valueOr(this.detailsData, "price", 0));
+        if (this.detailsData)
+          DialogUtil.showChongzhiTipDialog(context, valueOr(this.detailsData, "price", 0));
       } else DialogUtil.showToast(o.message);
     });
   }
@@ -355,7 +355,7 @@ export class ProgrammeNotifier extends PageModel {
     this.ordering = false;
     DialogUtil.dismissLoading();
     DialogUtil.showToast("支付成功");
-    showOpenNoticeDialog(context);
+    DialogUtil.showOpenNoticeDialog(context);
     this.isPaid = true;
     countDown.isEnd = true;
     this.getUserInfo(programmeId);
