@@ -25,3 +25,12 @@ test("a locked programme shows its countdown and the purchase bar, without its p
   await expect(page.getByTestId("purchase-bar")).toBeVisible();
   await page.screenshot({ path: "/tmp/p18shots/programme-locked.png" });
 });
+
+test("a play box opens the rules dialog", async ({ page }) => {
+  const p = await findProgramme({ state: "noStart", paid: true, bought: false, sport: 1 });
+  await openProgramme(page, p.id);
+  await page.getByTestId("play-row").first().getByRole("button").first().click();
+  await expect(page.getByText("规则介绍")).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "/tmp/p18shots/programme-rules.png" });
+});

@@ -151,7 +151,8 @@ test("server HTML with a script, an onerror handler and a javascript: link runs 
   await changeProgramme({
     id: p.id,
     content:
-      '<p>分析正文</p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2"><p><a href="javascript:window.__pwned=3">点我</a></p>',
+      '<p>分析正文</p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2">' +
+      `<p><a href="javascript:window.__pwned=3">点我</a></p><p><a href="scheme/${p.id}">再看</a></p>`,
   });
   const dialogs: string[] = [];
   page.on("dialog", (d) => {
@@ -165,9 +166,12 @@ test("server HTML with a script, an onerror handler and a javascript: link runs 
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   expect(await html.locator("script, [onerror]").count()).toBe(0);
-  expect(await html.locator("a").getAttribute("href")).toBeNull();
+  expect(await html.getByText("点我").getAttribute("href")).toBeNull();
   expect(dialogs).toEqual([]);
   await expect(page.getByTestId("programme-page")).toBeVisible();
+  // an app link opens through the link router: the programme page once more
+  await html.getByText("再看").click();
+  await expect(page.getByTestId("programme-page")).toHaveCount(2);
 });
 
 test("logged out, a paid programme has no coupons nor unlock panel, and its bar asks for the login", async ({

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Settings } from "../../../../config/settings";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import type {
   ProgrammeDetailsData,
@@ -375,7 +376,7 @@ function NoticeCard({ state }: { state: ProgrammeDetailsState }) {
       <div className={styles.noticeRed}>
         1. Zimbora非购彩平台，Tolva只可用于购买专家方案，不支持购彩、提现等操作
       </div>
-      <div>{`2. 如在Tolva充值和消费过程中遇到问题，请及时联系客服，客服微信：${SERVICE_ACCOUNT}`}</div>
+      <div>{`2. 如在Tolva充值和消费过程中遇到问题，请及时联系客服，客服微信：${Settings.serviceAccount}`}</div>
       <div>
         3.
         本文所包含的任何评论、预测等观点均为个人观点，不代表Zimbora的意见。上述观点仅供参考，不得理解为Zimbora对相关比赛结果的承诺，查看Zimbora
@@ -386,9 +387,6 @@ function NoticeCard({ state }: { state: ProgrammeDetailsState }) {
     </div>
   );
 }
-
-/** The customer-service account shown in the notice. */
-export const SERVICE_ACCOUNT = "zimbora_kf";
 
 // ---- the match panel
 
