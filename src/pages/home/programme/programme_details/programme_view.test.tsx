@@ -1,11 +1,14 @@
+import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { $BannerDataBannerNewFromJson } from "../../../../generated/json/home_hot_event_entity.g";
+import { $ProgrammeDetailsDataFromJson } from "../../../../generated/json/programme_details_entity.g";
 import { bannerNew } from "../../../../util/banner_new_store";
 import { expectedSaving, promotionPicture } from "./programme_bottom";
 import {
   type BodyInputs,
   bodyDecision,
   getBorderRadius,
+  ProgrammeContent,
   rankLine,
   rateFigure,
   shortStartTime,
@@ -118,6 +121,26 @@ describe("the countdown", () => {
   });
 });
 
+describe("the reload after a stay in the background", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [4, 0],
+    [6, 1],
+  ])("a resume %i minutes after the pause reloads %i times", (minutes, reloads) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const start = new Date("2024-06-01T12:00:00+08:00").getTime();
+    vi.setSystemTime(start);
+    const state = new ProgrammeDetailsState({ id: "1" }, () => ({ navigator: null as never }));
+    const reload = vi.spyOn(state, "getProgrammeData").mockImplementation(() => {});
+    state.didChangeAppLifecycleState("paused");
+    vi.setSystemTime(start + minutes * 60_000);
+    state.didChangeAppLifecycleState("resumed");
+    state.didChangeAppLifecycleState("resumed");
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+});
+
 describe("the bottom area", () => {
   it.each([
     [10, "3"],
@@ -154,5 +177,25 @@ describe("server HTML", () => {
     ["a", "<p>a</p>"],
   ])("%j is shown as %j", (text, html) => {
     expect(wrapParagraph(text)).toBe(html);
+  });
+});
+
+describe("a programme without matches", () => {
+  it("draws an empty match panel and the rest of the page", () => {
+    const state = new ProgrammeDetailsState({ id: "1" }, () => ({ navigator: null as never }));
+    state._programmeNotifier.detailsData = $ProgrammeDetailsDataFromJson({
+      id: "1",
+      title: "无比赛方案",
+      price: 8,
+      showType: "0",
+      endTimeInt: Math.floor(Date.now() / 1000) + 600,
+      statusNotice: { code: "red", name: "红" },
+      fixtureList: [],
+    });
+    render(<ProgrammeContent state={state} model={state._programmeNotifier} />);
+    expect(screen.getByText("无比赛方案")).toBeTruthy();
+    expect(screen.getByTestId("match-panel").children).toHaveLength(0);
+    expect(screen.getByTestId("stamp-win")).toBeTruthy();
+    state.dispose();
   });
 });
