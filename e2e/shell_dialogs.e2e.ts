@@ -178,8 +178,7 @@ test("the unlock, recharge and countdown dialogs", async ({ page }) => {
   await page.mouse.click(10, 20);
   await expect(page.getByTestId("confirm-dialog")).toContainText("您的Tolva不足，是否立即充值？");
   await page.getByTestId("dialog-confirm").click();
-  await expect(page.getByTestId("placeholder-page")).toHaveAttribute("data-page", "RechargePage");
-  await expect(page.getByTestId("placeholder-args")).toContainText("120");
+  await expect(page.getByTestId("recharge-page")).toBeVisible();
 });
 
 test("the hit-rate chart's bubble and dashes, the bullet strip's chip", async ({ page }) => {

@@ -13,6 +13,7 @@ const WidgetsRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsRo
 const WidgetsTabsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsTabsPage })));
 const WidgetsListPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsListPage })));
 const WidgetsManyRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsManyRowsPage })));
+const ThrowingPage = lazy(() => import("./throwing_page").then((m) => ({ default: m.ThrowingPage })));
 const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsBadgesPage })));
 const ShellWidgetsTestPage = lazy(() =>
   import("./shell_widgets_test_page").then((m) => ({ default: m.ShellWidgetsTestPage })),
@@ -44,6 +45,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsListPage args={(argument ?? {}) as object} />);
       case "__test/widgets/many":
         return new PageRoute(() => <WidgetsManyRowsPage />);
+      case "__test/throws":
+        return new PageRoute(() => <ThrowingPage />);
       case "__test/widgets/badges":
         return new PageRoute(() => <WidgetsBadgesPage />);
       case "__test/widgets/shell":
