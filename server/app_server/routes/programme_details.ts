@@ -1,18 +1,17 @@
 import { jsonObject } from "../../common/body";
 import { fail, ok } from "../../common/envelope";
 import type { StandInContext } from "../../context";
-import { COUPON_EXPIRED, COUPON_UNUSED } from "../../data/coupons";
 import { ERROR_BAD_ORDER, favouritesOf, orderOf, placeOrder, unlocksLeft } from "../../data/programme_sales";
 import { type Programme, programmeState } from "../../data/programmes";
 import type { World } from "../../data/world";
-import { bulletList, couponList } from "../../fixtures/account";
+import { bulletList } from "../../fixtures/account";
 import { programmeDetails, programmeOrders, programmeResult } from "../../fixtures/programmes";
 import { programmeCard } from "../../fixtures/shared";
 import { requireLogin } from "../auth";
 import type { AppServer } from "../types";
 
 // The programme details page: the programme and its unlocked part, the author's follow and subscription,
-// coupons, the favourite, the order and the match follow after it, the bullets of recent purchases, and the
+// the favourite, the order and the match follow after it, the bullets of recent purchases, and the
 // account's orders.
 
 const ID = /^\d{1,12}$/;
@@ -72,18 +71,6 @@ export function register(app: AppServer, ctx: StandInContext): void {
     if (!ID.test(id) || !ctx.world.expertById.has(Number(id))) return fail(c, 1, "专家不存在");
     const times = unlocksLeft(ctx.world, c.get("user")!.id, Number(id), ctx.now());
     return ok(c, { subs: times === null ? null : { times } });
-  });
-
-  app.get("/api/member/coupon/list/:status", (c) => {
-    const status = Number(c.req.param("status"));
-    if (![1, 2, 3].includes(status)) return fail(c, 1, "参数无效");
-    const userId = c.get("user")!.id;
-    // an unused coupon past its expiry is no longer available
-    const now = ctx.now() / 1000;
-    for (const coupon of ctx.world.coupons)
-      if (coupon.userId === userId && coupon.status === COUPON_UNUSED && coupon.expiresAt <= now)
-        coupon.status = COUPON_EXPIRED;
-    return c.json(couponList(ctx.world, ctx.now(), { userId, status }));
   });
 
   app.get("/api/scheme/favorite/:id", login, (c) => {
