@@ -1,8 +1,8 @@
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import type { NavigatorState } from "../app/navigator";
-import type { RouteArgParam, RouteName } from "../routes/route_args";
 import { Settings } from "../config/settings";
 import { eventBus, HotExpert } from "../eventbus";
+import type { RouteArgParam, RouteName } from "../routes/route_args";
 import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./agreement_links";
 import { DialogUtil } from "./dialog_util";
 import { isLoggedIn } from "./login_state";
