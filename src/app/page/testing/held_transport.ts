@@ -1,5 +1,5 @@
 import { FakeAppServer, type Reply } from "../../../http/testing/fake_app_server";
-import type { HttpRequest } from "../../../http/transport";
+import type { HttpAnswer, HttpRequest, HttpTransport } from "../../../http/transport";
 
 /** One request held by the app server until the test answers it. */
 export interface HeldRequest {
@@ -14,7 +14,7 @@ export interface HeldRequest {
  * The unit tests' app server in the mode that holds every request until the test answers it, so the order
  * in which answers arrive is the test's to choose. Installed for the duration of a test with `install()`.
  */
-export class HeldTransport {
+export class HeldTransport implements HttpTransport {
   readonly held: HeldRequest[] = [];
   private readonly server = new FakeAppServer().on(
     "/",
@@ -34,6 +34,11 @@ export class HeldTransport {
     const i = this.held.findIndex((h) => h.path.endsWith(suffix));
     if (i < 0) throw new Error(`no request for ${suffix}; held: ${this.held.map((h) => h.path).join(", ")}`);
     return this.held.splice(i, 1)[0];
+  }
+
+  /** The transport itself, for clients other than MyHttp (the news client). */
+  send(request: HttpRequest): Promise<HttpAnswer> {
+    return this.server.send(request);
   }
 
   /** Points MyHttp at this server; returns the undo. */
