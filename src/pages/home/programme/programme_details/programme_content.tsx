@@ -8,14 +8,15 @@ import type {
 } from "../../../../json_bean/programme_details_entity";
 import { asset } from "../../../../self_widget/assets";
 import { PicLoad } from "../../../../self_widget/pic_load";
+import { SafeHtml } from "../../../../self_widget/safe_html";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { DialogUtil } from "../../../../util/dialog_util";
-import { toService } from "../../../../util/link_router";
+import { toOtherPage, toService } from "../../../../util/link_router";
 import { CountDownView, PreviewWrapper } from "./count_down_view";
+import { wrapParagraph } from "./paragraph";
 import styles from "./programme_details.module.css";
 import type { ProgrammeDetailsState } from "./programme_details_state";
 import { nowSeconds, type ProgrammeNotifier } from "./programme_notifier";
-import { SafeHtml, wrapParagraph } from "./safe_html";
 
 const pic = new PicLoad();
 
@@ -281,8 +282,8 @@ function DetailCard({
         <SafeHtml
           html={wrapParagraph(model.content ?? "")}
           className={styles.html}
-          context={state.context}
-          testId="programme-html"
+          onLink={(href) => toOtherPage(state.context(), href)}
+          data-testid="programme-html"
         />
       );
       break;

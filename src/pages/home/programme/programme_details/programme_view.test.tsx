@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { $BannerDataBannerNewFromJson } from "../../../../generated/json/home_hot_event_entity.g";
 import { $ProgrammeDetailsDataFromJson } from "../../../../generated/json/programme_details_entity.g";
 import { bannerNew } from "../../../../util/banner_new_store";
+import { wrapParagraph } from "./paragraph";
 import { expectedSaving, promotionPicture } from "./programme_bottom";
 import {
   type BodyInputs,
@@ -14,7 +15,6 @@ import {
   shortStartTime,
 } from "./programme_content";
 import { constructTime, ProgrammeDetailsState } from "./programme_details_state";
-import { wrapParagraph } from "./safe_html";
 
 const base: BodyInputs = {
   hasDetails: true,
