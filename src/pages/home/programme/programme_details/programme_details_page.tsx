@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { useOptionalRoute } from "../../../../app/navigator";
 import { useNotifier, useNotifierSelector, usePageState } from "../../../../app/page";
 import { asset } from "../../../../self_widget/assets";
+import { CustomWatermarkWidget } from "../../../../self_widget/custom_badges";
 import { CustomBarrage } from "../../../../self_widget/custom_barrage";
 import { LoadingWidget, NoNet } from "../../../../self_widget/loading_widget";
 import { AppSetUtil } from "../../../../util/app_set_util";
@@ -83,7 +84,7 @@ export default function ProgrammeDetailsPage({ map }: { id: string; map: Program
         <div className={styles.scroll} ref={scroll}>
           <ProgrammeContent state={state} model={model} />
         </div>
-        <Watermark />
+        <CustomWatermarkWidget />
         {bullets.bulletList.length > 0 && (
           <div className={styles.bullets} data-testid="bullets">
             <CustomBarrage entries={bullets.bulletList} />
@@ -93,20 +94,6 @@ export default function ProgrammeDetailsPage({ map }: { id: string; map: Program
         <NoNet state={model.loadState} />
       </div>
       <BottomArea state={state} model={model} />
-    </div>
-  );
-}
-
-/** The app's watermark over paid text; it lets every touch through. */
-export const WATERMARK_TEXT = "Zimbora";
-
-function Watermark() {
-  return (
-    <div className={styles.watermark} aria-hidden="true">
-      {Array.from({ length: 24 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed copies
-        <span key={i}>{WATERMARK_TEXT}</span>
-      ))}
     </div>
   );
 }
