@@ -13,8 +13,6 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
   });
 }
 
-type Map = Record<string, unknown>;
-
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
   RichTextPage: lazy(() => import("../pages/rich_text/rich_text_page")),
@@ -23,7 +21,9 @@ export const Pages = {
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
   NewInformationDetailsPage: lazy(() => import("../pages/home/information/new_information_details_page")),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
-  ProgrammeDetailsPage: placeholder<{ id: string; map: Map }>("ProgrammeDetailsPage"),
+  ProgrammeDetailsPage: lazy(
+    () => import("../pages/home/programme/programme_details/programme_details_page"),
+  ),
   ProgrammeCollection: placeholder<object>("ProgrammeCollection"),
   OrderPage: placeholder<object>("OrderPage"),
   RecordPage: lazy(() => import("../pages/mine/recharge/record_page")),
@@ -34,7 +34,9 @@ export const Pages = {
   ExpertDetailsPage: placeholder<{ id: string; isBask: boolean; jumpTo: boolean }>("ExpertDetailsPage"),
   GoodAtPage: placeholder<{ id: string }>("GoodAtPage"),
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
-  GenerateProgrammePicturePage: placeholder<{ data: unknown }>("GenerateProgrammePicturePage"),
+  GenerateProgrammePicturePage: lazy(
+    () => import("../pages/home/programme/generate_programme_page/generate_programme_picture_page"),
+  ),
   GenerateEventPicturePage: lazy(() => import("../pages/events/generate_event_page/generate_event_page")),
   SelectPage: lazy(() => import("../pages/events/select/select_page")),
   AboutPage: lazy(() => import("../pages/mine/about/about_page")),
