@@ -1,6 +1,7 @@
 import type { RouteModule } from "../types";
 import * as appUpdate from "./app_update";
 import * as captcha from "./captcha";
+import * as home from "./home";
 import * as initConfig from "./init_config";
 import * as login from "./login";
 import * as matchLists from "./match_lists";
@@ -21,4 +22,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   captcha.register,
   login.register,
   matchLists.register,
+  home.register,
 ];

@@ -1,6 +1,7 @@
 import type { WebRouteModule } from "../types";
 import * as about from "./about";
 import * as appUpdate from "./app_update";
+import * as banners from "./banners";
 import * as h5 from "./h5";
 import * as images from "./images";
 
@@ -9,6 +10,7 @@ import * as images from "./images";
 // "/game/basket/", "/scheme/", "/expert/").
 export const WEB_ROUTE_MODULES: WebRouteModule[] = [
   images.register,
+  banners.register,
   about.register,
   appUpdate.register,
   h5.register,
