@@ -28,7 +28,7 @@ type Map = Record<string, unknown>;
 
 /** The main page's tab pages, built without arguments. */
 export const TabPages = {
-  HomePage: tabPlaceholder("HomePage", true),
+  HomePage: lazy(() => import("../pages/home/home_page")),
   ExpertPage: tabPlaceholder("ExpertPage"),
   EventHomePage: lazy(() => import("../pages/events/event_home_page")),
   MinePage: tabPlaceholder("MinePage"),
@@ -40,7 +40,7 @@ export const Pages = {
   RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
   EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
-  InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
+  InfoDetailsPage: lazy(() => import("../pages/home/information/info_details_page")),
   NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
   ProgrammeDetailsPage: placeholder<{ id: string; map: Map }>("ProgrammeDetailsPage"),

@@ -98,6 +98,8 @@ export class HomeNotifier extends PageModel {
   private planRefreshing = 0;
   private planLoadingMore = false;
   private newsLoadingMore = false;
+  /** Settles once the filter answer has told the default order (at once when it is known). */
+  private sortReady: Promise<void> = Promise.resolve();
 
   constructor(readonly sport: Sport) {
     super();
@@ -122,14 +124,12 @@ export class HomeNotifier extends PageModel {
     this.informationList = [];
     const select = request(homeFilterGroups(this.sport));
     // the first page asks for the order the switch will show: wait for the default when none is known yet
-    const plans =
-      this.planSortType === -1
-        ? select.then((s) => {
-            if (s.kind === "ok" && s.data.defaultSort !== null && this.planSortType === -1)
-              this.planSortType = s.data.defaultSort;
-            return request(homeProgrammes(this.sport, this.planSortType, par, 1));
-          })
-        : request(homeProgrammes(this.sport, this.planSortType, par, 1));
+    if (this.planSortType === -1)
+      this.sortReady = select.then((s) => {
+        if (s.kind === "ok" && s.data.defaultSort !== null && this.planSortType === -1)
+          this.planSortType = s.data.defaultSort;
+      });
+    const plans = this.sortReady.then(() => request(homeProgrammes(this.sport, this.planSortType, par, 1)));
     const [hot, news, plan, experts, coupons, filter] = await Promise.all([
       this.sport === 1 ? request(soccerHotMatches()) : request(basketballHotMatches()),
       request(homeNews(this.sport, "0")),
@@ -159,7 +159,7 @@ export class HomeNotifier extends PageModel {
     par: string,
     { load }: { load?: (result: LoadResult) => void } = {},
   ): Promise<void> {
-    if (!isRefresh && (this.planRefreshing > 0 || this.planLoadingMore)) {
+    if (!isRefresh && (this.showType === 0 || this.planRefreshing > 0 || this.planLoadingMore)) {
       // a refresh on its way brings page 1; a load-more now would ask for a page it is about to replace
       load?.({ status: "stale" });
       return;
@@ -169,8 +169,9 @@ export class HomeNotifier extends PageModel {
       this.planPage = 1;
       this.planRefreshing++;
     } else this.planLoadingMore = true;
+    const page = this.planPage;
     const [plan, coupons] = await Promise.all([
-      request(homeProgrammes(this.sport, this.planSortType, par, this.planPage)),
+      this.sortReady.then(() => request(homeProgrammes(this.sport, this.planSortType, par, page))),
       this.couponRequest(),
     ]);
     if (isRefresh) this.planRefreshing--;
@@ -240,9 +241,11 @@ export class HomeNotifier extends PageModel {
     const page = listOf<InformationDataList>(outcome.data, "xList");
     this.informationList = [...this.informationList, ...page];
     if (this.informationList.length > 0) {
-      // an item without an id leaves the cursor where it was
-      const lastId = valueOr(this.informationList[this.informationList.length - 1], "id", "");
-      if (lastId !== "") this.lastInfoId = lastId;
+      // the cursor is the last item that has an id; it never becomes an empty or "null" text
+      const ids = this.informationList
+        .map((i) => valueOr(i, "id", ""))
+        .filter((id) => id !== "" && id !== "null");
+      if (ids.length > 0) this.lastInfoId = ids[ids.length - 1];
       if (isInit) this.countUnread();
     }
     load?.({ status: "ok", count: page.length });
