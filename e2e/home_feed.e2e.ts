@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  admin,
+  callsOf,
   clearFaults,
   drive,
   fault,
@@ -9,6 +11,7 @@ import {
   storeBeforeStart,
   storedLogin,
   storedPref,
+  touchDrag,
   watchErrors,
   watchRequests,
 } from "./helpers";
@@ -21,6 +24,8 @@ const guideSeen = { prefs: { PRIVACY_POLICY: "true", home_guide: "true" } };
 test.beforeEach(async () => {
   await resetStandIn();
   await clearFaults();
+  // no operations pop-up over the feed
+  await admin("/__admin/popups", { popups: [] });
 });
 
 async function openHome(page: Page) {
@@ -165,4 +170,113 @@ test("bad answers on each request: the feed shows what loaded and the next pull 
   await page.getByTestId("home-feed-list-1").evaluate((el) => el.scrollTo({ top: 0 }));
   await drive(page, "navigator", "depth");
   expect(errors).toEqual([]);
+});
+
+test("the pinned header shows past the tab header; the header tap scrolls the feed shown, also after a swipe", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const soccerList = page.getByTestId("home-feed-list-1");
+  await soccerList.evaluate((el) => el.scrollTo({ top: 900 }));
+  await expect(soccer(page).getByTestId("pinned-header")).toBeVisible();
+  const pinned = await soccer(page).getByTestId("pinned-header").boundingBox();
+  const feeds = await page.getByTestId("home-sport-pages").boundingBox();
+  expect(Math.round(pinned!.y)).toBe(Math.round(feeds!.y));
+  await page.screenshot({ path: "test-results/home-pinned.png" });
+  // swipe to basketball, scroll it, then tap the header's empty part
+  await touchDrag(page, { x: 300, y: 500 }, { x: 40, y: 500 });
+  const bask = page.getByTestId("home-basketball-page");
+  await expect(bask.getByTestId("programme-card").first()).toBeVisible();
+  const baskList = page.getByTestId("home-feed-list-2");
+  await baskList.evaluate((el) => el.scrollTo({ top: 600 }));
+  await page.getByTestId("home-header").click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => baskList.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await soccerList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+});
+
+test("back from the background after more than 300000 ms reloads the feed", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  const seen = watchRequests(page, "/api/game/hot/list/");
+  await openHome(page);
+  expect(seen).toHaveLength(1);
+  await drive(page, "app", "setActive", false);
+  await page.evaluate(() => {
+    const real = Date.now.bind(Date);
+    Date.now = () => real() + 300_000 - 2000;
+  });
+  await drive(page, "app", "setActive", true);
+  await page.waitForTimeout(500);
+  expect(seen).toHaveLength(1);
+  await drive(page, "app", "setActive", false);
+  await page.evaluate(() => {
+    const real = Date.now.bind(Date);
+    Date.now = () => real() + 300_001 + 1000;
+  });
+  await drive(page, "app", "setActive", true);
+  await expect.poll(() => seen.length).toBe(2);
+});
+
+test("a banner with an outside link opens the in-app web page without the session", async ({ page }) => {
+  await storeBeforeStart(page, merge(guideSeen, await storedLogin()));
+  await openHome(page);
+  // the welcome gift of a logged-in account comes first; close it
+  await expect.poll(() => drive<string[]>(page, "navigator", "kinds")).toEqual(["page", "modal"]);
+  await drive(page, "navigator", "pop");
+  const carousel = soccer(page).getByTestId("banner-carousel");
+  await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 5000 });
+  await soccer(page)
+    .locator(
+      '[data-testid=banner-carousel] > [data-current] [data-url="https://zimbora.example/activity/summer"]',
+    )
+    .click();
+  await expect(page.getByTestId("web-view-page")).toBeVisible();
+  const calls = await callsOf(page, "webView", "create");
+  expect((calls[calls.length - 1].args[0] as { url: string }).url).toBe(
+    "https://zimbora.example/activity/summer",
+  );
+  expect(await callsOf(page, "cookies", "setCookie")).toEqual([]);
+});
+
+test("an article's script does not run and its links go through the router", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await page.route("**/api/news/v2/info/**", (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        error: 0,
+        message: "",
+        data: {
+          id: "a1",
+          title: "测试文章",
+          summary: "",
+          cover: [],
+          author: { avatar: "" },
+          topType: 1,
+          publishTime: 0,
+          content:
+            '<p>正文<img src="x" onerror="window.__xss=1"></p><script>window.__xss=2</script><p><a href="scheme/free">免费方案</a></p>',
+        },
+      }),
+    }),
+  );
+  await openHome(page);
+  await drive(page, "navigator", "pushNamed", "information_details", "a1");
+  await expect(page.getByTestId("article-title")).toHaveText("测试文章");
+  await expect(page.getByTestId("article-summary")).toHaveCount(0);
+  await expect(page.getByTestId("article-time")).toHaveText("01-01 08:00");
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  const depth = await drive<number>(page, "navigator", "depth");
+  await page.getByText("免费方案").click();
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(depth + 1);
+});
+
+test("an article the server refuses shows the failure view, not an empty article", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  await drive(page, "navigator", "pushNamed", "information_details", "nope");
+  await expect(page.getByText("获取数据失败")).toBeVisible();
+  await expect(page.getByTestId("article")).toHaveCount(0);
+  await expect(page.getByTestId("title-back")).toBeVisible();
 });

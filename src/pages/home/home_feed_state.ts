@@ -123,7 +123,8 @@ export class HomeFeedState {
     const el = this.tabElement;
     const list = el?.closest("[data-feed-list]");
     if (!el || !list) return;
-    const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top + this.mScroll.offset;
+    // the header's place in the scrolled content does not change with the scroll offset
+    const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top;
     if (top > 0) this.tabPosition = top;
   }
 

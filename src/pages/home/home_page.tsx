@@ -1,10 +1,11 @@
 import type { MouseEvent } from "react";
+import { useRef } from "react";
 import { usePageState } from "../../app/page/page_state";
 import { eventBus, HomeScroll } from "../../eventbus";
 import { TabBar } from "../../self_widget/tab_bar";
+import { TabBarView } from "../../self_widget/tab_bar_view";
 import { TabController } from "../../self_widget/tab_controller";
 import { useNotifier } from "../../util/change_notifier";
-import { LazyTabBarView } from "../events/lazy_tab_view";
 import { BulletNotifiler } from "./bullet_notifier";
 import { BulletStrip } from "./bullet_strip";
 import { HomeBasketballPage, HomeSoccerPage } from "./home_feed_page";
@@ -42,6 +43,18 @@ export class HomeState {
 
 const PAGES = [<HomeSoccerPage key="soccer" />, <HomeBasketballPage key="basketball" />];
 
+/** The two feeds side by side; a feed is built when first shown and then kept, and a swipe changes sport. */
+function SportPages({ state }: { state: HomeState }) {
+  useNotifier(state.tabController);
+  const built = useRef(new Set<number>());
+  built.current.add(state.tabController.index);
+  return (
+    <TabBarView controller={state.tabController} data-testid="home-sport-pages">
+      {PAGES.map((page, i) => (built.current.has(i) ? page : null))}
+    </TabBarView>
+  );
+}
+
 function Bullets({ state }: { state: HomeState }) {
   const m = useNotifier(state.notifiler);
   return (
@@ -69,7 +82,7 @@ export function HomePage() {
           />
         </div>
         <div className={styles.feeds}>
-          <LazyTabBarView controller={state.tabController} pages={PAGES} data-testid="home-sport-pages" />
+          <SportPages state={state} />
         </div>
         <Bullets state={state} />
       </div>
