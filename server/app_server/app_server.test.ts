@@ -82,7 +82,8 @@ describe("member requests", () => {
     expect(body.data).toMatchObject({
       phone: DEMO_PHONE,
       systemTime: Math.floor(s.time.now / 1000),
-      subs: null,
+      // the demo account holds one running subscription of one programme a day
+      subs: { times: 1 },
     });
     expect(body.data.name).toMatch(/^[\u4e00-\u9fa5]+$/);
     expect(body.data.coin).toBeGreaterThan(0);

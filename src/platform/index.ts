@@ -6,6 +6,7 @@ export {
   analyticsService,
 } from "./analytics_service";
 export { type AppService, appService, type PackageInfo } from "./app_service";
+export { type ClipboardService, clipboardService } from "./clipboard_service";
 export { type DeviceService, deviceService } from "./device_service";
 export { type HapticsService, hapticsService } from "./haptics_service";
 export {
@@ -28,6 +29,7 @@ export {
 } from "./one_click_login_service";
 export { type OrientationService, orientationService } from "./orientation_service";
 export { type PackageInstallerService, packageInstallerService } from "./package_installer_service";
+export { type PaymentService, paymentService, type WechatPayResponse } from "./payment_service";
 export {
   type AppPermission,
   type PermissionService,
@@ -63,5 +65,7 @@ export {
   type WechatRegistration,
   type WechatResponse,
   type WechatService,
+  type WechatShareScene,
+  type WechatWebPageShare,
   wechatService,
 } from "./wechat_service";

@@ -38,6 +38,19 @@ export interface WechatOtherResponse {
 
 export type WechatResponse = WechatAuthResponse | WechatOtherResponse;
 
+/** Where a shared web page goes: a chat or the timeline (moments). */
+export type WechatShareScene = "session" | "timeline";
+
+/** A web-page card; the thumbnail is a network address or a bundled picture's path. */
+export interface WechatWebPageShare {
+  scene: WechatShareScene;
+  webPage: string;
+  title: string;
+  description: string;
+  thumbnail: { kind: "network"; url: string } | { kind: "asset"; path: string };
+  compressThumbnail: boolean;
+}
+
 /** The WeChat Open SDK. */
 export interface WechatService {
   /** Registers the app with WeChat; true when WeChat accepted it. */
@@ -45,6 +58,8 @@ export interface WechatService {
   isWeChatInstalled(): Promise<boolean>;
   /** Asks WeChat for a login authorisation; the answer comes through `onResponse`. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /** Shares a web-page card; nobody waits for the outcome. */
+  shareWebPage(share: WechatWebPageShare): Promise<boolean>;
   /** The app-wide stream of the SDK's responses; returns the cancel of the subscription. */
   onResponse(listener: (response: WechatResponse) => void): () => void;
 }
@@ -95,6 +110,11 @@ class WebWechatService implements WechatService {
     return Promise.resolve(true);
   }
 
+  shareWebPage(share: WechatWebPageShare): Promise<boolean> {
+    recordCall("wechat", "shareWebPage", { ...share, thumbnail: { ...share.thumbnail } });
+    return Promise.resolve(this.installed);
+  }
+
   onResponse(listener: (response: WechatResponse) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -130,6 +150,7 @@ interface WechatPlugin {
   registerApp(options: WechatRegistration): Promise<{ value: boolean }>;
   isWeChatInstalled(): Promise<{ value: boolean }>;
   sendAuth(options: WechatAuthRequest): Promise<{ value: boolean }>;
+  shareWebPage(options: WechatWebPageShare): Promise<{ value: boolean }>;
   addListener(
     event: "response",
     listener: (response: WechatResponse) => void,
@@ -151,6 +172,10 @@ class NativeWechatService implements WechatService {
 
   async sendAuth(request: WechatAuthRequest): Promise<boolean> {
     return (await this.plugin.sendAuth(request)).value;
+  }
+
+  async shareWebPage(share: WechatWebPageShare): Promise<boolean> {
+    return (await this.plugin.shareWebPage(share)).value;
   }
 
   onResponse(listener: (response: WechatResponse) => void): () => void {

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { PageRoute } from "../app/navigator";
+import { richTextBean } from "../util/agreement_links";
 import { AllRoutesManager } from "./all_routes_manager";
 import { Pages } from "./pages";
 
@@ -10,7 +11,7 @@ function open(name: string, argument?: unknown) {
   return { route, type: element.type, props: element.props };
 }
 
-const bean = { title: "用户协议", url: "/agreement" };
+const bean = richTextBean("用户协议", "/agreement");
 const poster = { id: "9", nickname: "专家" };
 
 describe("AllRoutesManager.generateRoute", () => {

@@ -2,16 +2,8 @@ import { format } from "date-fns";
 import { Colors } from "../config/colors";
 import { ItemBasketball } from "../json_bean/basketball_item";
 import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
+import { isFinished, isInPlay } from "../json_bean/match_status";
 import { read } from "./match_row_data";
-
-/** In play: status 2 to 14. */
-export function isInPlay(status: number): boolean {
-  return status >= 2 && status <= 14;
-}
-
-export function isFinished(status: number): boolean {
-  return status === 15;
-}
 
 // Rows are drawn again on every rebuild of their list; start times repeat, so their texts are kept.
 const startTexts = new Map<string, string>();

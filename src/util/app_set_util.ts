@@ -8,6 +8,7 @@ import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
 import { hapticsService } from "../platform";
 import { MyDateUtil, relativeText } from "./date_util";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
+import { isLoggedIn, storedUserRecord } from "./login_state";
 import {
   getP1,
   getP2,
@@ -39,23 +40,12 @@ function storeUserRecord(answer: JsonMap | null | undefined): boolean {
   return true;
 }
 
-/** The stored user record as a map, or null when none is stored or it cannot be read. */
-export function storedUserRecord(): JsonMap | null {
-  const info = SpDataUtil.getStringData("USER_INFO");
-  if (info === "") return null;
-  try {
-    const json: unknown = JSON.parse(info);
-    return isJsonMap(json) ? json : null;
-  } catch (e) {
-    console.error("app_set_util", "stored user record is not JSON", e instanceof Error ? e.name : "");
-    return null;
-  }
-}
+export { storedUserRecord };
 
 export class AppSetUtil {
   /** Logged in exactly when "AUTHORIZATION" is not "". */
   static isLogin(): boolean {
-    return SpDataUtil.getStringData("AUTHORIZATION") !== "";
+    return isLoggedIn();
   }
 
   static getAppChannel(): string {

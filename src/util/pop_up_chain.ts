@@ -5,8 +5,9 @@ import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.
 import { $MsgListEntityFromJson } from "../generated/json/msg_list_entity.g";
 import { type JsonMap, MyHttp } from "../http/my_http";
 import type { DialogInfoEntity } from "../json_bean/dialog_info_entity";
-import { AppSetUtil, storedUserRecord } from "./app_set_util";
-import { DialogUtil } from "./dialog_util";
+import { isLoggedIn, storedUserRecord } from "./login_state";
+import { PopUpDialogs } from "./pop_up_dialogs";
+import { clearAppDialogStatus, dismissals, setAppDialogStatus, setP2 } from "./pop_up_status";
 import { SpDataUtil } from "./sp_data_util";
 
 // The chain of server pop-ups after the main page's first frame: the gift notice, the coupon reminder,
@@ -23,6 +24,8 @@ export const COUPON_NEXT_DELAY_MS = 2000;
 export const POPUP_SHOW_DELAY_MS = 1000;
 export const GIFT_TITLE_WORD = "赠送";
 export const CURRENCY_NAME = "Tolva";
+export { clearAppDialogStatus, setAppDialogStatus, setP2 };
+
 export const COUPON_LINK_PATH = "/member/coupon";
 
 const LOG_TAG = "pop_up";
@@ -61,7 +64,7 @@ export function updateAllMessageStatus(): void {
 
 /** The gift step: a logged-in user with an unread gift notice sees what was given. */
 export function showWelfareDialog(context: AppBuildContext | null, next: () => void): void {
-  if (!AppSetUtil.isLogin()) {
+  if (!isLoggedIn()) {
     next();
     return;
   }
@@ -85,7 +88,7 @@ export function showWelfareDialog(context: AppBuildContext | null, next: () => v
           return;
         }
         updateAllMessageStatus();
-        DialogUtil.showPresentedWelfareDialog(context, price);
+        PopUpDialogs.showPresentedWelfareDialog(context, price);
       },
     );
   }, WELFARE_DELAY_MS);
@@ -114,15 +117,11 @@ export function getP2(): boolean {
   return result;
 }
 
-export function setP2(show: boolean): void {
-  SpDataUtil.setBoolData("dialog_coupon_status", show);
-}
-
 /** The coupon step. */
 export function showPushDialog(context: AppBuildContext | null, next: () => void): void {
-  if (AppSetUtil.isLogin()) {
+  if (isLoggedIn()) {
     if (getP2()) {
-      DialogUtil.showAppDialogP2(context, Settings.webHost + COUPON_LINK_PATH, PopUpState.couponCount);
+      PopUpDialogs.showAppDialogP2(context, Settings.webHost + COUPON_LINK_PATH, PopUpState.couponCount);
     } else {
       next();
     }
@@ -141,36 +140,6 @@ export function getUserState(): [number, number] {
 export function popUpListPath(): string {
   const [a, b] = getUserState();
   return `${POPUP_LIST_PATH}2/${a}/${b}`;
-}
-
-/** The pop-ups that the user dismissed, by id: the version they dismissed. */
-function dismissals(): Record<string, number> {
-  const raw = SpDataUtil.getStringData("dialog_info");
-  if (raw === "") return {};
-  try {
-    const json: unknown = JSON.parse(raw);
-    if (!isJsonMap(json)) return {};
-    const out: Record<string, number> = {};
-    for (const [k, v] of Object.entries(json)) if (typeof v === "number") out[k] = v;
-    return out;
-  } catch {
-    return {};
-  }
-}
-
-/** Records that the user does not want to see this version of the pop-up again. */
-export function setAppDialogStatus(id: string, version: number): void {
-  const map = dismissals();
-  map[id] = version;
-  SpDataUtil.setStringData("dialog_info", JSON.stringify(map));
-}
-
-/** Undoes `setAppDialogStatus` (the tick of "不再显示" taken back). */
-export function clearAppDialogStatus(id: string): void {
-  const map = dismissals();
-  if (!(id in map)) return;
-  delete map[id];
-  SpDataUtil.setStringData("dialog_info", JSON.stringify(map));
 }
 
 /**
@@ -235,7 +204,7 @@ export class PopUpQueue {
     if (!entry) return;
     setTimeout(() => {
       if (this.disposed) return;
-      DialogUtil.showAppDialogP3(
+      PopUpDialogs.showAppDialogP3(
         this.context(),
         text(() => entry.cover),
         text(() => entry.url),

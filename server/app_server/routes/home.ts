@@ -1,7 +1,7 @@
-import { fail, ok } from "../../common/envelope";
+import { fail } from "../../common/envelope";
 import type { StandInContext } from "../../context";
 import type { Sport } from "../../data/catalogue";
-import { bulletList, couponList } from "../../fixtures/account";
+import { bulletList } from "../../fixtures/account";
 import { hotExperts } from "../../fixtures/experts";
 import { homeProgrammes, hotMatches } from "../../fixtures/home";
 import { appNewsArticle, appNewsList } from "../../fixtures/news";
@@ -9,11 +9,10 @@ import { programmeFilter } from "../../fixtures/programmes";
 import type { AppServer } from "../types";
 
 // The home feeds' requests: hot matches and banners, news pages by last id, programme pages by order and
-// filter, hot experts, the unused coupons, the filter groups, the bullet strip and the information articles.
+// filter, hot experts, the filter groups, the bullet strip and the information articles.
 
 const BAD_REQUEST = 400;
 const NOT_FOUND = 404;
-const COUPON_UNUSED = 1;
 
 const sportOf = (text: string): Sport | undefined => (text === "1" ? 1 : text === "2" ? 2 : undefined);
 const ID = /^[\w-]{1,64}$/;
@@ -65,11 +64,4 @@ export function register(app: AppServer, ctx: StandInContext): void {
   });
 
   app.get("/api/popup/bullet", (c) => c.json(bulletList(ctx.world, ctx.now())));
-
-  // all unused coupons at once (the member prefix already asks for a login)
-  app.get("/api/member/coupon/list/1", (c) => {
-    const user = c.get("user")!;
-    const all = couponList(ctx.world, ctx.now(), { userId: user.id, status: COUPON_UNUSED, page: 1 });
-    return ok(c, (all as { data: unknown }).data);
-  });
 }

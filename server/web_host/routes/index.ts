@@ -2,8 +2,10 @@ import type { WebRouteModule } from "../types";
 import * as about from "./about";
 import * as appUpdate from "./app_update";
 import * as banners from "./banners";
+import * as cashier from "./cashier";
 import * as h5 from "./h5";
 import * as images from "./images";
+import * as rechargeTerms from "./recharge_terms";
 
 // Every module of the web host, registered in this order before the static folder. Still to come, each as
 // a module of its own: the recharge-terms page ("appType=1") and the share pages ("/game/soccer/",
@@ -14,4 +16,6 @@ export const WEB_ROUTE_MODULES: WebRouteModule[] = [
   about.register,
   appUpdate.register,
   h5.register,
+  cashier.register,
+  rechargeTerms.register,
 ];

@@ -14,6 +14,9 @@ const WidgetsTabsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsTa
 const WidgetsListPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsListPage })));
 const WidgetsManyRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsManyRowsPage })));
 const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsBadgesPage })));
+const ShellWidgetsTestPage = lazy(() =>
+  import("./shell_widgets_test_page").then((m) => ({ default: m.ShellWidgetsTestPage })),
+);
 const ProgrammeWidgetsTestPage = lazy(() =>
   import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
 );
@@ -40,6 +43,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsManyRowsPage />);
       case "__test/widgets/badges":
         return new PageRoute(() => <WidgetsBadgesPage />);
+      case "__test/widgets/shell":
+        return new PageRoute(() => <ShellWidgetsTestPage />);
       case "__test/widgets/programme":
         return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:

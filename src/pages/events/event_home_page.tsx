@@ -1,5 +1,6 @@
 import { type MouseEvent, useCallback, useMemo, useRef } from "react";
 import { useOptionalRoute } from "../../app/navigator";
+import { usePageState } from "../../app/page";
 import { EventScrollMain, type EventSubscription, eventBus, HotEvent } from "../../eventbus";
 import { appService } from "../../platform";
 import { TabBar } from "../../self_widget/tab_bar";
@@ -10,7 +11,6 @@ import { WakelockUtils } from "../../util/device_util";
 import { EventBasketBallPage } from "./basketball/event_basket_ball_page";
 import styles from "./event_home_page.module.css";
 import { LazyTabBarView } from "./lazy_tab_view";
-import { usePageState } from "./list_views";
 import { EventPage } from "./soccer/event_page";
 import { useVisibleFraction } from "./visible_fraction";
 

@@ -1,4 +1,4 @@
-import type { NavigatorState } from "../../app/navigator";
+import type { PageContext } from "../../app/page";
 import type { EventSubscription } from "../../eventbus";
 import { appService } from "../../platform";
 import { ease } from "../../self_widget/curves";
@@ -10,11 +10,6 @@ import { RESUME_RELOAD_MS, SCROLL_TOP_MS } from "./list_timing";
 /** The app's lifecycle as the lists hear it. */
 export type LifecycleState = "paused" | "resumed";
 
-/** Where a page pushes its routes and shows its dialogs. */
-export interface PageContext {
-  navigator: NavigatorState;
-}
-
 /**
  * What every match list page state shares: its scroll and refresh controllers, the event subscriptions it
  * cancels when it goes, and the reload after a long stay in the background.
@@ -22,7 +17,6 @@ export interface PageContext {
 export abstract class ListStateBase {
   readonly mScroll = new ScrollController();
   readonly refreshController = new RefreshController();
-  screenHeight = 0;
   /** Epoch ms of the last pause, 0 when none is pending. */
   pausedTime = 0;
   protected subscriptions: EventSubscription[] = [];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NavigatorState } from "../../app/navigator";
+import type { PageContext } from "../../app/page";
 import {
   EventScrollMain,
   EventScrollSub,
@@ -11,16 +12,16 @@ import {
   RefreshMatchData,
   SoccerFollowPage,
 } from "../../eventbus";
+import { FakeAppServer, okAnswer, settle } from "../../http/testing/fake_app_server";
+import { fakeClock, matchRow, storeLogin } from "../../http/testing/fixtures";
 import { DialogUtil } from "../../util/dialog_util";
 import { BasketBallItemState } from "./basketball/basket_ball_item";
 import { EventBasketBallState } from "./basketball/event_basket_ball_page";
 import { EventSoccerState } from "./follow/follow_pages";
-import type { PageContext } from "./list_state_base";
 import { FOLLOW_DELAY_MS, POLL_IDLE_MS, RESUME_RELOAD_MS } from "./list_timing";
 import { LOAD_LOADING } from "./match_list_model";
 import { EventItemState } from "./soccer/event_item_state";
 import { EventState } from "./soccer/event_page";
-import { FakeAppServer, fakeClock, okAnswer, rowJson, settle, storeLogin } from "./testing/fake_app_server";
 
 const NOW = new Date("2024-06-01T20:00:00+08:00");
 const TODAY = Math.floor(NOW.getTime() / 1000);
@@ -43,7 +44,7 @@ beforeEach(async () => {
   } as unknown as NavigatorState;
   context = () => ({ navigator });
   server = new FakeAppServer()
-    .on(PAGE, () => okAnswer({ list: [rowJson(1, { status: 1 }), rowJson(2, { status: 1 })], select: {} }))
+    .on(PAGE, () => okAnswer({ list: [matchRow(1, { status: 1 }), matchRow(2, { status: 1 })], select: {} }))
     .on("/api/v4/game/schedule/update/", () => okAnswer({ list: [] }))
     .on("/api/schedule/favorite/status/", () => okAnswer({ list: [] }))
     .on("/api/schedule/distribute/count", () => okAnswer({ count: 2 }))
@@ -91,7 +92,7 @@ describe("a soccer list", () => {
     eventBus.fire(new EventSelectPar(3, ["12", "34"], 1, TODAY));
     await Promise.resolve();
     await Promise.resolve();
-    expect(state._notifier.loadState).toBe(LOAD_LOADING);
+    expect(state.notifier.loadState).toBe(LOAD_LOADING);
     await settle();
     await state.onRefresh();
     await state.onLoad();
@@ -168,7 +169,7 @@ describe("a soccer list", () => {
   });
 
   it("sends nothing more once it is gone", async () => {
-    server.on(PAGE, () => okAnswer({ list: [rowJson(1, { status: 2 })] }));
+    server.on(PAGE, () => okAnswer({ list: [matchRow(1, { status: 2 })] }));
     const state = soccer(1);
     await settle();
     state.dispose();
@@ -177,7 +178,7 @@ describe("a soccer list", () => {
     await fire(new LoginStatus(0));
     state.didChangeAppLifecycleState("paused");
     expect(server.requests.length).toBe(before);
-    expect([state._notifier.pollTimer, state._notifier.flickerTimer]).toEqual([null, null]);
+    expect([state.notifier.pollTimer, state.notifier.flickerTimer]).toEqual([null, null]);
   });
 });
 
@@ -224,7 +225,7 @@ describe("a followed list", () => {
   it("sends a star's change 200 ms after redrawing it", async () => {
     const state = follow();
     await settle();
-    const redraw = vi.spyOn(state._notifier, "redraw");
+    const redraw = vi.spyOn(state.notifier, "redraw");
     state.onFollow(0, "1");
     expect(redraw).toHaveBeenCalledWith("1");
     await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS - 1);

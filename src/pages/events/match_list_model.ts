@@ -3,8 +3,8 @@ import { $EventListItemEntityFromJson } from "../../generated/json/event_list_it
 import { $EventsFollowEntityFromJson } from "../../generated/json/events_follow_entity.g";
 import { type JsonMap, MyHttp } from "../../http/my_http";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
+import { isInPlay } from "../../json_bean/match_status";
 import { listRowSwapApplies, reversedScores, type Sport, swapListRow } from "../../json_bean/team_swap";
-import { isInPlay } from "../../self_widget/match_row_logic";
 import { AppSetUtil } from "../../util/app_set_util";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUtil } from "../../util/date_util";

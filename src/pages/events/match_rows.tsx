@@ -1,10 +1,10 @@
 import { memo, useCallback } from "react";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
+import { isInPlay } from "../../json_bean/match_status";
 import { registerTestDriver } from "../../platform";
 import { EventBasketBall } from "../../self_widget/event_basketball";
 import { EventListView } from "../../self_widget/event_list_view";
 import type { OnFollow } from "../../self_widget/match_row_data";
-import { isInPlay } from "../../self_widget/match_row_logic";
 import { AppSetUtil } from "../../util/app_set_util";
 import { idOf, statusOf } from "./list_services";
 import { revisionOf } from "./row_revision";

@@ -10,7 +10,9 @@ import { BannerWidget } from "../../self_widget/banner_widget";
 import { Carousel } from "../../self_widget/carousel";
 import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
 import { CustomRedBotWidget } from "../../self_widget/custom_badges";
+import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
 import { CustomHomeProgrammeSortWidget } from "../../self_widget/custom_programme_sort";
+import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
 import { CustomUnderlineTabIndicator } from "../../self_widget/custom_underline_tab_indicator";
 import { HomeGuideWidget } from "../../self_widget/guide/home_guide_widget";
 import { LoadingWidget } from "../../self_widget/loading_widget";
@@ -20,7 +22,6 @@ import { RefreshList } from "../../self_widget/refresh_list";
 import { AppSetUtil } from "../../util/app_set_util";
 import { useNotifier } from "../../util/change_notifier";
 import { rem } from "../../util/screen_util";
-import { listFooter, listHeader } from "../events/list_views";
 import { useVisibleFraction } from "../events/visible_fraction";
 import styles from "./home_feed_page.module.css";
 import { HomeFeedState, TAB_TITLES } from "./home_feed_state";
@@ -38,6 +39,9 @@ import { ProframmePage } from "./programme/proframme_page";
 const pic = new PicLoad();
 const indicator = new CustomUnderlineTabIndicator();
 const loading = new LoadingWidget();
+export const NO_MORE_TEXT = "触碰到我的底线啦~";
+const listHeader = new CustomRefreshHeader(Colors.hint);
+const listFooter = new CustomLoadFooter(Colors.pageBg, NO_MORE_TEXT, Colors.hint);
 
 function ExpertCell({
   state,

@@ -2,12 +2,12 @@ import type { MouseEvent } from "react";
 import { useRef } from "react";
 import { usePageState } from "../../app/page/page_state";
 import { eventBus, HomeScroll } from "../../eventbus";
+import { CustomBarrage } from "../../self_widget/custom_barrage";
 import { TabBar } from "../../self_widget/tab_bar";
 import { TabBarView } from "../../self_widget/tab_bar_view";
 import { TabController } from "../../self_widget/tab_controller";
 import { useNotifier } from "../../util/change_notifier";
 import { BulletNotifiler } from "./bullet_notifier";
-import { BulletStrip } from "./bullet_strip";
 import { HomeBasketballPage, HomeSoccerPage } from "./home_feed_page";
 import styles from "./home_page.module.css";
 
@@ -59,7 +59,7 @@ function Bullets({ state }: { state: HomeState }) {
   const m = useNotifier(state.notifiler);
   return (
     <div className={styles.bullets}>
-      <BulletStrip list={m.bulletList} />
+      <CustomBarrage entries={m.bulletList} />
     </div>
   );
 }

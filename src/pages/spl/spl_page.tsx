@@ -1,19 +1,11 @@
-import { useEffect, useState } from "react";
-import { navigatorOf } from "../../app/app_config";
-import { useOptionalRoute } from "../../app/navigator";
+import { usePageState } from "../../app/page";
 import { asset } from "../../self_widget/assets";
 import styles from "./spl_page.module.css";
 import { SplState } from "./spl_state";
 
 /** The first page: the launch picture while the run is prepared. */
 export function SplPage() {
-  const route = useOptionalRoute();
-  const [state] = useState(() => new SplState());
-  state.context = { navigator: navigatorOf(route) };
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  usePageState((context) => new SplState(context));
   return (
     <div className={styles.page} data-testid="spl-page">
       <img

@@ -4,8 +4,8 @@ import { Settings } from "../../config/settings";
 import { type ErrorCallback, MyHttp, type SuccessCallback } from "../../http/my_http";
 import { deviceService, type MethodChannelService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
-import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
+import type { SplAgreeAction } from "./spl_dialog";
 import {
   CONFIG_PATH,
   DEFAULT_CONTACT_INFORMATION,
@@ -20,6 +20,7 @@ let userRefresh: Array<{ cleared: () => void; done: () => void }>;
 let opened: string[];
 let nav: NavigatorState;
 let channel: MethodChannelService & { calls: string[]; fail: boolean };
+let consent: ReturnType<typeof vi.fn<(context: unknown, onAgree: SplAgreeAction) => void>>;
 
 const CONFIG = {
   error: 0,
@@ -56,6 +57,7 @@ beforeEach(async () => {
   });
   vi.spyOn(deviceService, "getAndroidId").mockResolvedValue("0123456789abcdef");
   vi.spyOn(console, "error").mockImplementation(() => {});
+  consent = vi.fn();
   channel = {
     calls: [],
     fail: false,
@@ -71,8 +73,7 @@ afterEach(() => {
 });
 
 async function start(): Promise<SplState> {
-  const state = new SplState(channel);
-  state.context = { navigator: nav };
+  const state = new SplState(() => ({ navigator: nav }), channel, consent);
   state.initState();
   await vi.advanceTimersByTimeAsync(SPL_START_DELAY_MS);
   return state;
@@ -171,16 +172,15 @@ describe("the first start", () => {
   });
 
   it("asks for consent before anything else", async () => {
-    const dialog = vi.spyOn(DialogUtil, "showSplDialog").mockImplementation(() => {});
     await start();
-    expect(dialog).toHaveBeenCalledOnce();
+    expect(consent).toHaveBeenCalledOnce();
     expect(requests).toEqual([]);
     expect(SpDataUtil.getStringData("DEVICE_ID")).toBe("");
   });
 
   it("同意: the host's set-up, the flag, the dialog closed, the defaults, then the run", async () => {
     let agree: ((close: () => void) => void | Promise<void>) | null = null;
-    vi.spyOn(DialogUtil, "showSplDialog").mockImplementation((_c, onAgree) => {
+    consent.mockImplementation((_c, onAgree) => {
       agree = onAgree;
     });
     await start();
@@ -196,7 +196,7 @@ describe("the first start", () => {
   it("a failing host set-up keeps the dialog open and stores no consent", async () => {
     channel.fail = true;
     let agree: ((close: () => void) => void | Promise<void>) | null = null;
-    vi.spyOn(DialogUtil, "showSplDialog").mockImplementation((_c, onAgree) => {
+    consent.mockImplementation((_c, onAgree) => {
       agree = onAgree;
     });
     await start();

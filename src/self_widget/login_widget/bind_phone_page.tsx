@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { PageRoute, rootNavigator, useRoute } from "../../app/navigator";
-import { Pages } from "../../routes/pages";
+import { rootNavigator, useRoute } from "../../app/navigator";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { asset } from "../assets";
@@ -36,11 +35,11 @@ export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) 
     () =>
       new BindPhoneState(preHash, {
         pushVerification: (phone) =>
-          void (route.navigator ?? rootNavigator).push(
-            new PageRoute(() => (
-              <Pages.SecurityVerificationPage args={{ phone, preHash }} below={route} onBound={onBound} />
-            )),
-          ),
+          void (route.navigator ?? rootNavigator).pushNamed("security_verification", {
+            args: { phone, preHash },
+            below: route,
+            onBound,
+          }),
         blurAll: () => {
           phoneRef.current?.blur();
           codeRef.current?.blur();
