@@ -280,3 +280,20 @@ test("an article the server refuses shows the failure view, not an empty article
   await expect(page.getByTestId("article")).toHaveCount(0);
   await expect(page.getByTestId("title-back")).toBeVisible();
 });
+
+test("the soccer feed opens the link that started the app and later links", async ({ page }) => {
+  await storeBeforeStart(page, {
+    ...guideSeen,
+    setup: { deepLink: { initial: "zimbora://app/scheme/free" } },
+  });
+  await openApp(page);
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(2);
+  await drive(page, "navigator", "pop");
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(1);
+  // the scheme alone names nothing
+  await drive(page, "deepLink", "open", "zimbora://app/");
+  await page.waitForTimeout(300);
+  expect(await drive<number>(page, "navigator", "depth")).toBe(1);
+  await drive(page, "deepLink", "open", "zimbora://app/subs/expert");
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(2);
+});

@@ -15,10 +15,13 @@ import {
 } from "../../eventbus";
 import type { Sport } from "../../http/endpoints/home";
 import { appService } from "../../platform";
+import { deepLinkService } from "../../platform/deep_link_service";
 import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { ScrollController } from "../../self_widget/scroll_controller";
 import { TabController } from "../../self_widget/tab_controller";
+import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
+import { APP_SCHEME_PREFIX } from "../../util/link_router";
 import { ScreenUtil, w } from "../../util/screen_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { buildPar, clearSelection, tapChip } from "./home_filter";
@@ -51,6 +54,7 @@ export class HomeFeedState {
   private guideTimer: ReturnType<typeof setTimeout> | null = null;
   private subs: EventSubscription[] = [];
   private stopLifecycle: (() => void) | null = null;
+  private stopLinks: (() => void) | null = null;
   private disposed = false;
   private readonly onScroll = () => this.scrolled();
 
@@ -75,6 +79,7 @@ export class HomeFeedState {
     });
     const reloadPlans = () => void this.homeNotifier.getCurrentPlanData(true, this.par);
     this.subs.push(eventBus.on(PayedSuccess, reloadPlans), eventBus.on(LoginStatus, reloadPlans));
+    if (this.sport === 1) this.openPage();
     this.subs.push(
       eventBus.on(HomeScroll, (e) => {
         if (e.sport === this.sport) this.mScroll.jumpTo(0);
@@ -82,8 +87,27 @@ export class HomeFeedState {
     );
   }
 
+  /** The soccer feed opens the link that started the app, and later links, through the link router. */
+  private openPage(): void {
+    deepLinkService
+      .getInitialLink()
+      .then((link) => {
+        if (!this.disposed) this.openLinkPage(link);
+      })
+      .catch(() => {});
+    this.stopLinks = deepLinkService.onLink((link) => {
+      if (!this.disposed) this.openLinkPage(link);
+    });
+  }
+
+  openLinkPage(uri: string | null): void {
+    if (!uri) return;
+    AppSetUtil.toOtherPage(this.context(), uri.split(APP_SCHEME_PREFIX).join(""));
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.stopLinks?.();
     for (const s of this.subs) s.cancel();
     this.subs = [];
     this.stopLifecycle?.();
