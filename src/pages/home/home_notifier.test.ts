@@ -235,3 +235,18 @@ describe("the home feed model", () => {
     expect([m.showType, m.showTypeInfo, m.feedList.length, m.hotExpertType]).toEqual([1, 1, 0, 2]);
   });
 });
+
+describe("the configured first hot-expert group", () => {
+  it.each([
+    [1, [2, 5, 6], 5],
+    [2, [2, 5, 6], 6],
+    [2, [2, 5], 2],
+    [1, [], 2],
+  ] as const)("sport %i with hot %j opens on group %i", (sport, hot, type) => {
+    SpDataUtil.setStringData("all_config", JSON.stringify({ rank: [], hot }));
+    const m = new HomeNotifier(sport);
+    m.applyConfiguredExpertType();
+    expect(m.hotExpertType).toBe(type);
+    SpDataUtil.setStringData("all_config", "");
+  });
+});
