@@ -118,10 +118,10 @@ test("the news tab lists the news, clears its badge and opens an article", async
   const feed = soccer(page);
   await expect(feed.getByTestId("red-bot").first()).toBeVisible();
   await feed.getByTestId("tab-header").getByText("情报分析").click();
-  await expect(feed.getByTestId("news-row").first()).toBeVisible();
+  await expect(feed.getByTestId("info-item").first()).toBeVisible();
   await expect(feed.getByTestId("red-bot")).toHaveCount(0);
   expect(await storedPref(page, "soccer_information_id")).not.toBeNull();
-  await feed.getByTestId("news-row").first().click();
+  await feed.getByTestId("info-item").first().click();
   await expect(page.getByTestId("article-title")).toBeVisible();
   await expect(page.getByText("该文观点仅代表作者本人", { exact: false })).toBeVisible();
   await page.screenshot({ path: "test-results/home-article.png" });

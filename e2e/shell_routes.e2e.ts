@@ -8,7 +8,6 @@ const ROUTES: Array<[string, unknown, string, Record<string, unknown> | null]> =
   ["event_details", "123", "EventDetailsPage", { id: "123", isDis: false, isToDistribute: false }],
   ["event_bask_details", "77", "EventBaskDetailsPage", { id: "77" }],
   ["information_details", "5", "InfoDetailsPage", { id: "5" }],
-  ["new_information_details", "6", "NewInformationDetailsPage", { id: "6" }],
   ["setting", "13800138000", "SettingPage", { phone: "13800138000", flag: false }],
   [
     "programme",

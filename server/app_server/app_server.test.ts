@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { encodeToken } from "../data/sessions";
+import { issueSmsCode, useSmsCode } from "../data/sms";
 import { DEMO_PHONE } from "../data/users";
 import { FIELDS, startTestStandIn, type TestStandIn } from "../test_support";
-import { issueSmsCode, useSmsCode } from "./sms";
 
 let s: TestStandIn;
 beforeAll(async () => {

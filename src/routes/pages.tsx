@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from "react";
-import type { RichTextBean } from "../json_bean/rich_text_bean";
 
 // The pages behind the route names, each loaded on first use. A page that is not built yet is a
 // placeholder that shows its name and arguments.
@@ -18,11 +17,11 @@ type Map = Record<string, unknown>;
 
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
-  RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
+  RichTextPage: lazy(() => import("../pages/rich_text/rich_text_page")),
   EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
   InfoDetailsPage: lazy(() => import("../pages/home/information/info_details_page")),
-  NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),
+  NewInformationDetailsPage: lazy(() => import("../pages/home/information/new_information_details_page")),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
   ProgrammeDetailsPage: placeholder<{ id: string; map: Map }>("ProgrammeDetailsPage"),
   ProgrammeCollection: placeholder<object>("ProgrammeCollection"),

@@ -2,6 +2,7 @@ import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import type { NavigatorState } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { eventBus, HotExpert } from "../eventbus";
+import type { RouteArgParam, RouteName } from "../routes/route_args";
 import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./agreement_links";
 import { DialogUtil } from "./dialog_util";
 import { isLoggedIn } from "./login_state";
@@ -30,9 +31,9 @@ type Action = () => void;
 /** The one step a link names, or null for a link that opens nothing. */
 function actionFor(nav: NavigatorState, text: string): Action | null {
   const open =
-    (name: string, argument?: unknown): Action =>
+    <N extends RouteName>(name: N, ...argument: RouteArgParam<N>): Action =>
     () =>
-      void nav.pushNamedUnchecked(name, argument);
+      void nav.pushNamed(name, ...argument);
   const segments = text.split("/");
   const has = (part: string) => text.includes(part);
 

@@ -2,8 +2,8 @@ import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
 import { asset } from "../self_widget/assets";
 import { DateTimeUtils } from "./date_util";
-import { Notific } from "./device_util";
 import { closeRoute } from "./dialog_route";
+import { Notific } from "./notific";
 import styles from "./shell_dialogs.module.css";
 import { SpDataUtil } from "./sp_data_util";
 

@@ -2,10 +2,10 @@ import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { CustomRemainingTimeOfEquityTipWidget } from "../self_widget/custom_remaining_time_of_equity_tip_widget";
+import { PRIVACY_PATH, richTextBean } from "./agreement_links";
 import { ConfirmForm } from "./confirm_form";
 import { closeRoute } from "./dialog_route";
 import styles from "./dialog_util.module.css";
-import { PRIVACY_PATH, richTextBean } from "./link_router";
 
 export const PayTexts = {
   tipTitle: "温馨提示",

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "../config/settings";
 import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
-import { withLoopbackAppServer } from "../http/loopback_test_support";
+import { FakeAppServer } from "../http/testing/fake_app_server";
 import { AppSetUtil } from "./app_set_util";
 import {
   COUPON_NEXT_DELAY_MS,
@@ -14,21 +14,20 @@ import {
 import { PopUpDialogs } from "./pop_up_dialogs";
 import { SpDataUtil } from "./sp_data_util";
 
-// a stand-in app server that answers by path and notes what it was asked
+// the app server answers by path (a path without an answer is down) and notes what it was asked
 let answers: Record<string, unknown> = {};
 let asked: Array<{ method: string; path: string }> = [];
-withLoopbackAppServer((req, res) => {
-  const path = (req.url ?? "").split("?")[0];
-  asked.push({ method: req.method ?? "", path });
-  const body = answers[path];
-  if (body === undefined) {
-    res.writeHead(500);
-    res.end("down");
-    return;
-  }
-  res.writeHead(200, { "Content-Type": "application/json" });
-  res.end(JSON.stringify(body));
+let server: FakeAppServer;
+beforeEach(() => {
+  server = new FakeAppServer()
+    .on("/", ({ method, path }) => {
+      asked.push({ method, path });
+      const body = answers[path];
+      return body === undefined ? { raw: "down", status: 500 } : { json: body };
+    })
+    .install();
 });
+afterEach(() => server.uninstall());
 
 beforeEach(async () => {
   SpDataUtil._resetForTests();

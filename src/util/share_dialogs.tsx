@@ -9,8 +9,8 @@ import type { ProgrammeDetailsData } from "../json_bean/programme_details_entity
 import { clipboardService, type WechatShareScene, type WechatWebPageShare, wechatService } from "../platform";
 import type { RouteArgs } from "../routes/route_args";
 import { asset } from "../self_widget/assets";
-import { AppSetUtil, storedUserRecord } from "./app_set_util";
 import { closeRoute } from "./dialog_route";
+import { isLoggedIn, storedUserRecord } from "./login_state";
 import { useSheetDrag } from "./sheet_support";
 import styles from "./shell_dialogs.module.css";
 
@@ -91,7 +91,7 @@ export function programmeShareContent(data: ProgrammeDetailsData): ShareContent 
 /** The expert card's title, decided by the login and the stored user record when the sheet opens. */
 export function expertRecommendation(info: ExpertDetailsDataInfo): string {
   const nickname = valueOr(info, "nickname", "");
-  if (!AppSetUtil.isLogin()) return `${ShareTexts.iRecommend}${nickname}`;
+  if (!isLoggedIn()) return `${ShareTexts.iRecommend}${nickname}`;
   const record = storedUserRecord();
   if (!record) return "";
   let name = "";

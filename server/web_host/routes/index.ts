@@ -8,8 +8,7 @@ import * as images from "./images";
 import * as rechargeTerms from "./recharge_terms";
 
 // Every module of the web host, registered in this order before the static folder. Still to come, each as
-// a module of its own: the recharge-terms page ("appType=1") and the share pages ("/game/soccer/",
-// "/game/basket/", "/scheme/", "/expert/").
+// a module of its own: the share pages ("/game/soccer/", "/game/basket/", "/scheme/", "/expert/").
 export const WEB_ROUTE_MODULES: WebRouteModule[] = [
   images.register,
   banners.register,

@@ -19,6 +19,8 @@ export interface SeenRequest {
   headers: Record<string, string>;
   body: JsonMap | undefined;
   authorization: string | undefined;
+  /** The request as the client handed it to its transport. */
+  sent: HttpRequest;
 }
 
 /**
@@ -108,6 +110,7 @@ export class FakeAppServer implements HttpTransport {
       headers: { ...request.headers },
       body: request.body === undefined ? undefined : (JSON.parse(request.body) as JsonMap),
       authorization: request.headers.Authorization,
+      sent: request,
     };
     this.requests.push(seen);
     let reply: Reply | undefined;

@@ -268,10 +268,10 @@ export function WidgetsRowsPage() {
   const [flicker, setFlicker] = useState(true);
   const [login, setLogin] = useState(false);
   const [follows, setFollows] = useState<string[]>([]);
-  const [, rebuild] = useState(0);
+  // the page holds the stars' marks, as a list model does: logged in, a tap changes the mark
+  const [marks, setMarks] = useState<ReadonlyMap<string, number>>(new Map());
   const loginRef = useRef(login);
   loginRef.current = login;
-  const isLogin = useMemo(() => () => loginRef.current, []);
   useEffect(() => {
     const t = setInterval(() => setFlicker((f) => !f), 1000);
     return () => clearInterval(t);
@@ -279,7 +279,7 @@ export function WidgetsRowsPage() {
   const onFollow = useMemo(
     () => (status: number, id: string) => {
       setFollows((f) => [...f, `${status}:${id}`]);
-      rebuild((n) => n + 1);
+      if (loginRef.current) setMarks((m) => new Map(m).set(id, status));
     },
     [],
   );
@@ -294,15 +294,15 @@ export function WidgetsRowsPage() {
             showDate
             flicker={flicker}
             onFollow={onFollow}
-            isLogin={isLogin}
+            followed={marks.get(m.id)}
           />
         ))}
         {basket.map((m) => (
-          <EventBasketBall key={m.id} basketballData={m} onFollow={onFollow} isLogin={isLogin} />
+          <EventBasketBall key={m.id} basketballData={m} onFollow={onFollow} followed={marks.get(m.id)} />
         ))}
         {/* far below the first screen, so the row is laid out only when scrolled to */}
         <div style={{ height: 1200 }} />
-        <EventBasketBall basketballData={long} onFollow={onFollow} isLogin={isLogin} />
+        <EventBasketBall basketballData={long} onFollow={onFollow} followed={marks.get(long.id)} />
         <label style={{ fontSize: 12 }}>
           <input
             type="checkbox"
@@ -493,7 +493,6 @@ export function WidgetsManyRowsPage() {
     });
   });
   const [flicker, setFlicker] = useState(true);
-  const isLogin = useMemo(() => () => false, []);
   const onFollow = useMemo(() => () => {}, []);
   const renderStart = useRef(0);
   const ticked = useRef(false);
@@ -518,14 +517,7 @@ export function WidgetsManyRowsPage() {
       <div style={stack}>
         <RefreshList data-testid="many-list" style={{ padding: "0 12px" }}>
           {rows.map((m) => (
-            <EventListView
-              key={m.id}
-              soccerData={m}
-              showDate
-              flicker={flicker}
-              onFollow={onFollow}
-              isLogin={isLogin}
-            />
+            <EventListView key={m.id} soccerData={m} showDate flicker={flicker} onFollow={onFollow} />
           ))}
         </RefreshList>
       </div>

@@ -225,9 +225,8 @@ describe("a followed list", () => {
   it("sends a star's change 200 ms after redrawing it", async () => {
     const state = follow();
     await settle();
-    const redraw = vi.spyOn(state.notifier, "redraw");
     state.onFollow(0, "1");
-    expect(redraw).toHaveBeenCalledWith("1");
+    expect(state.notifier.followOf(state.notifier.list![0])).toBe(0);
     await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS - 1);
     expect(server.paths("/api/game/favorite")).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -281,5 +280,47 @@ describe("the sport pages", () => {
       [1, 3],
       [0, 1],
     ]);
+  });
+});
+
+describe("load-more and refresh", () => {
+  it("a failed load-more is no end of the list; the next one brings the page", async () => {
+    const state = soccer(3);
+    await settle();
+    server.on(PAGE, () => ({ fail: "socket" }));
+    expect(await state.onLoad()).toBe("fail");
+    server.on(PAGE, () => okAnswer({ list: [matchRow(3)], select: {} }));
+    expect(await state.onLoad()).toBe("success");
+    expect(state.notifier.list!.map((r) => r.id)).toEqual(["1", "2", "3"]);
+    expect(pages().map((p) => p.split("/").at(-3))).toEqual(["1", "2", "2"]);
+  });
+
+  it("a refresh over a load-more on its way: the load-more ends at once and its page is dropped", async () => {
+    const state = soccer(3);
+    await settle();
+    const held = server.hold(PAGE);
+    const more = state.onLoad();
+    await settle();
+    server.on(PAGE, () => okAnswer({ list: [matchRow(1), matchRow(2)], select: {} }));
+    const refresh = state.onRefresh();
+    expect(await more).toBe("success");
+    held.release(okAnswer({ list: [matchRow(9)], select: {} }));
+    expect(await refresh).toBe("success");
+    await settle();
+    expect(state.notifier.list!.map((r) => r.id)).toEqual(["1", "2"]);
+    expect(state.notifier.page).toBe(2);
+  });
+});
+
+describe("a followed list's delayed follow", () => {
+  it("is never sent once the page has gone", async () => {
+    const state = new EventSoccerState({ day: TODAY, type: 4 }, context);
+    state.initState();
+    await settle();
+    state.onFollow(0, "1");
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS * 2);
+    await settle();
+    expect(server.paths("/api/game/favorite")).toEqual([]);
   });
 });

@@ -18,5 +18,5 @@ export const TabPages = {
   ExpertPage: tabPlaceholder("ExpertPage"),
   EventHomePage: lazy(() => import("../events/event_home_page")),
   MinePage: lazy(() => import("../mine/mine_page")),
-  InformationListPage: tabPlaceholder("InformationListPage", true),
+  InformationListPage: lazy(() => import("../home/information/information_list_page")),
 };

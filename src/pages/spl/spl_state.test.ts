@@ -166,6 +166,23 @@ describe("a later start (consent stored)", () => {
   });
 });
 
+describe("after the splash has gone", () => {
+  it("a configuration failure still stores the defaults and clears the login; an answer changes nothing", async () => {
+    SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
+    const late = await start();
+    late.dispose();
+    requests[0].onError("接受数据超时");
+    expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(DEFAULT_CONTACT_INFORMATION);
+    expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
+    expect(userRefresh).toEqual([]);
+    const other = await start();
+    other.dispose();
+    requests[1].onSuccess(CONFIG);
+    expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(Settings.serviceAccount);
+    expect(userRefresh).toEqual([]);
+  });
+});
+
 describe("the first start", () => {
   beforeEach(() => {
     SpDataUtil.setBoolData("PRIVACY_POLICY", false);

@@ -1,6 +1,7 @@
 import { type PageContext, PageModel, type TimerHandle } from "../../app/page";
 import { Settings } from "../../config/settings";
 import { valueOr } from "../../generated/json/base/json_entity";
+import { send } from "../../http/endpoints";
 import { initConfig } from "../../http/endpoints/shell";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
@@ -29,7 +30,7 @@ function errorText(e: unknown): string {
  */
 export class SplState {
   tick = 0;
-  /** Owns the run's timers and its request: nothing of the run goes on after dispose. */
+  /** Owns the run's timers: none of them runs after dispose. */
   private readonly run = new PageModel();
   private timer: TimerHandle | null = null;
   private mainOpened = false;
@@ -86,12 +87,15 @@ export class SplState {
     await this.getDeviceId();
     if (this.disposed) return;
     this.startTimer();
-    this.run.fetch("config", initConfig(), (outcome) => {
+    // the request outlives the splash: a failure that comes after the main page opened still stores the
+    // contact defaults and clears the login
+    send(initConfig(), (outcome) => {
       if (outcome.kind === "failed") {
         this.saveData();
         this.cleanAndToMain();
         return;
       }
+      if (this.disposed) return;
       if (outcome.kind === "refused") this.saveData();
       else this.storeConfig(outcome.data);
       AppSetUtil.getUserInfo(

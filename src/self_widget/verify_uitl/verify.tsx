@@ -1,7 +1,9 @@
 import { type AppBuildContext, AppConfig, navigatorOf } from "../../app/app_config";
 import { ModalRoute, rootNavigator } from "../../app/navigator";
 import { Settings } from "../../config/settings";
-import { type JsonMap, MyHttp } from "../../http/my_http";
+import { send } from "../../http/endpoints";
+import { jiguangLogin } from "../../http/endpoints/account";
+import type { JsonMap } from "../../http/my_http";
 import {
   ONE_CLICK_CANCELLED,
   ONE_CLICK_TOKEN,
@@ -15,12 +17,7 @@ import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { ScreenUtil } from "../../util/screen_util";
 import { LoadingUtil } from "../loading_widget";
-import {
-  completeLogin,
-  loginError,
-  readCredentials,
-  showLoginLoading,
-} from "../login_widget/login_completion";
+import { completeLogin, readCredentials, showLoginLoading } from "../login_widget/login_completion";
 import styles from "./verify.module.css";
 
 // The entry of every login: the carrier's one-click login when the SIM's number can be used, else the
@@ -31,7 +28,7 @@ export const ONE_CLICK_CHANNEL = "devloper-default";
 export const ONE_CLICK_SETUP_TIMEOUT_MS = 10_000;
 /** Time-out of opening the authorisation page. */
 export const LOGIN_AUTH_TIMEOUT_MS = 5000;
-export const JIGUANG_LOGIN_PATH = "/api/member/login/jiguang";
+export { JIGUANG_LOGIN_PATH } from "../../http/endpoints/account";
 
 export const CUSTOM_TEXT_ID = "jv_add_custom_text";
 export const CUSTOM_BUTTON_ID = "jv_add_custom_button";
@@ -287,19 +284,14 @@ export class Verify {
       DialogUtil.dismissLoading();
       DialogUtil.showToast2(VerifyTexts.netError);
     };
-    void MyHttp._getInstance().post(
-      JIGUANG_LOGIN_PATH,
-      fail,
-      (answer) => {
-        // an answer without its credentials counts as a failed exchange, with nothing stored
-        if (loginError(answer) !== 0 || readCredentials(answer) === null) {
-          fail();
-          return;
-        }
-        this.getUserInfo(context, answer, onSuccess);
-      },
-      { data: { login_token: token, client: "app", cid: AppSetUtil.getAppChannel() } },
-    );
+    send(jiguangLogin(token, AppSetUtil.getAppChannel()), (outcome) => {
+      // an answer without its credentials counts as a failed exchange, with nothing stored
+      if (outcome.kind !== "ok" || readCredentials(outcome.data) === null) {
+        fail();
+        return;
+      }
+      this.getUserInfo(context, outcome.data, onSuccess);
+    });
   }
 
   /** The login completion; no screen is left to close, so the callback is the closing step. */

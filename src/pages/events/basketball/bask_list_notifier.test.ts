@@ -99,7 +99,7 @@ it("fires RefreshMatchData with sport 2 after 12:05 and BaskFollowPage after a f
   await load(1);
   vi.setSystemTime(new Date("2024-06-01T12:06:00+08:00"));
   await vi.advanceTimersByTimeAsync(POLL_IDLE_MS);
-  model.updateFavoriteEvent(1, "1", model.list![0], null);
+  model.updateFavoriteEvent(1, "1", null);
   await settle();
   for (const s of subs) s.cancel();
   expect(sports).toEqual([2]);

@@ -7,22 +7,15 @@ import {
   RefreshMatchData,
 } from "../../../eventbus";
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
-import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
-import { DialogUtil } from "../../../util/dialog_util";
 import { idOf } from "../list_services";
-import { ListStateBase } from "../list_state_base";
+import { ListStateBase, type MatchListProps } from "../list_state_base";
 import { MatchListScreen } from "../list_views";
-import { LIST_LIVE } from "../match_list_model";
+import { LIST_LIVE, type PageCallBack } from "../match_list_model";
 import { BasketballRows } from "../match_rows";
 import { BaskListNotifier } from "./bask_list_notifier";
 
-export interface BasketBallItemProps {
-  /** Epoch seconds: the live list's start, or the chosen date. */
-  day: number;
-  /** 1 live, 2 results, 3 schedule. */
-  type: number;
-}
+export type BasketBallItemProps = MatchListProps;
 
 export const BASKETBALL_SPORT_TAB = 1;
 export const BASKETBALL_CODE = 2;
@@ -58,7 +51,7 @@ export class BasketBallItemState extends ListStateBase {
     this.notifier.getData(true, this.widget.day, this.widget.type, onDone);
   }
 
-  protected loadMore(callBack: (count: number) => void): void {
+  protected loadMore(callBack: PageCallBack): void {
     this.notifier.getData(false, this.widget.day, this.widget.type, () => {}, { callBack });
   }
 
@@ -69,9 +62,7 @@ export class BasketBallItemState extends ListStateBase {
   onFollow = (status: number, id: string): void => {
     const item = this.notifier.list?.find((r) => idOf(r) === id);
     if (!item) return;
-    const follow = () => this.notifier.updateFavoriteEvent(status, id, item, this.context());
-    if (AppSetUtil.isLogin()) follow();
-    else DialogUtil.showLoginDialog(follow);
+    this.whenLoggedIn(() => this.notifier.updateFavoriteEvent(status, id, this.context()));
   };
 
   override dispose(): void {
@@ -94,7 +85,14 @@ export function BasketBallItem({ day, type }: BasketBallItemProps) {
       gap={type === LIST_LIVE ? 5 : undefined}
       testId="basketball-list"
       data={{ "data-type": type, "data-day": day }}
-      rows={(list) => <BasketballRows list={list} onFollow={state.onFollow} onTap={state.openDetails} />}
+      rows={(list) => (
+        <BasketballRows
+          list={list}
+          followOf={state.notifier.followOf}
+          onFollow={state.onFollow}
+          onTap={state.openDetails}
+        />
+      )}
     />
   );
 }

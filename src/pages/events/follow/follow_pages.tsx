@@ -13,21 +13,18 @@ import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { idOf } from "../list_services";
-import { ListStateBase } from "../list_state_base";
+import { ListStateBase, type MatchListProps } from "../list_state_base";
 import { FOLLOW_DELAY_MS } from "../list_timing";
 import { MatchListScreen } from "../list_views";
 import styles from "../match_list.module.css";
+import type { PageCallBack } from "../match_list_model";
 import { BasketballRows, SoccerRows } from "../match_rows";
 import { BaskFollowNotifier, EventFollowNotifier } from "./follow_notifier";
 
 export const NO_LOGIN_TEXT = "登录后可查看关注的赛事";
 
-export interface FollowPageProps {
-  /** The sport page's day, epoch seconds. */
-  day: number;
-  /** Always 4 (followed). */
-  type: number;
-}
+/** The sport page's day; the type is always 4 (followed). */
+export type FollowPageProps = MatchListProps;
 
 type Notifier = EventFollowNotifier | BaskFollowNotifier;
 
@@ -66,7 +63,7 @@ export class FollowState<N extends Notifier> extends ListStateBase {
     this.notifier.getData(true, this.widget.day, this.widget.type, () => onDone());
   }
 
-  protected loadMore(callBack: (count: number) => void): void {
+  protected loadMore(callBack: PageCallBack): void {
     this.notifier.getData(false, this.widget.day, this.widget.type, callBack);
   }
 
@@ -74,14 +71,18 @@ export class FollowState<N extends Notifier> extends ListStateBase {
     void this.context().navigator.pushNamed(this.sport.detailsRoute, idOf(item));
   };
 
-  /** The star: redraw, then send the change a moment later; logged out, the login comes first. */
+  /**
+   * The star: its mark changes at once, the change is sent a moment later (never after the page has
+   * gone); logged out, the login comes first.
+   */
   onFollow = (status: number, id: string): void => {
     const send = () => {
-      this.notifier.redraw(id);
-      setTimeout(() => this.notifier.updateFavoriteEvent(status, id, this.context()), FOLLOW_DELAY_MS);
+      this.notifier.mark(status, id);
+      this.notifier.after(FOLLOW_DELAY_MS, () =>
+        this.notifier.updateFavoriteEvent(status, id, this.context()),
+      );
     };
-    if (AppSetUtil.isLogin()) send();
-    else DialogUtil.showLoginDialog(send);
+    this.whenLoggedIn(send);
   };
 
   /** The placeholder's button; after a login the page draws again without it. */
@@ -157,6 +158,7 @@ export function EventSoccerFollowPage({ day, type }: FollowPageProps) {
       rows={(list) => (
         <SoccerRows
           list={list}
+          followOf={state.notifier.followOf}
           showDate
           flicker={false}
           onFollow={state.onFollow}
@@ -174,7 +176,14 @@ export function EventBaskFollowPage({ day, type }: FollowPageProps) {
     <FollowList
       state={state}
       sportName="basketball"
-      rows={(list) => <BasketballRows list={list} onFollow={state.onFollow} onTap={state.openDetails} />}
+      rows={(list) => (
+        <BasketballRows
+          list={list}
+          followOf={state.notifier.followOf}
+          onFollow={state.onFollow}
+          onTap={state.openDetails}
+        />
+      )}
     />
   );
 }

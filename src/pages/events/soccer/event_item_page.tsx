@@ -39,6 +39,7 @@ export function EventItemPage({ day, type }: EventItemPageProps) {
       rows={(list) => (
         <SoccerRows
           list={list}
+          followOf={model.followOf}
           showDate={type === 1}
           flicker={model.flicker}
           onFollow={state.onFollow}

@@ -10,20 +10,13 @@ import {
   SoccerFollowStateEvent,
 } from "../../../eventbus";
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
-import { AppSetUtil } from "../../../util/app_set_util";
-import { DialogUtil } from "../../../util/dialog_util";
 import { idOf } from "../list_services";
-import { ListStateBase } from "../list_state_base";
-import { LIST_LIVE, LIST_SCHEDULE } from "../match_list_model";
+import { ListStateBase, type MatchListProps } from "../list_state_base";
+import { LIST_LIVE, LIST_SCHEDULE, type PageCallBack } from "../match_list_model";
 import { EventListNotifier } from "./event_list_notifier";
 
 /** The values a soccer match list is built with. */
-export interface EventItemPageProps {
-  /** Epoch seconds: the live list's start, or the chosen date of a results or schedule list. */
-  day: number;
-  /** 1 live, 2 results, 3 schedule. */
-  type: number;
-}
+export type EventItemPageProps = MatchListProps;
 
 export const SOCCER_SPORT_TAB = 0;
 export const SOCCER_CODE = 1;
@@ -95,7 +88,7 @@ export class EventItemState extends ListStateBase {
     this.notifier.getData(true, day, type, onDone, this.leagueIds, this.typeId);
   }
 
-  protected loadMore(callBack: (count: number) => void): void {
+  protected loadMore(callBack: PageCallBack): void {
     const { day, type } = this.widget;
     this.notifier.getData(false, day, type, () => {}, this.leagueIds, this.typeId, { callBack });
   }
@@ -124,13 +117,11 @@ export class EventItemState extends ListStateBase {
 
   onBanner = (): void => this.openWindVane(this.context());
 
-  /** The star of a row: logged in, the row has flipped it already; logged out, the login comes first. */
+  /** The star of a row: logged in, the change is sent; logged out, the login comes first. */
   onFollow = (status: number, id: string): void => {
     const item = this.notifier.list?.find((r) => idOf(r) === id);
     if (!item) return;
-    const follow = () => this.notifier.updateFavoriteEvent(status, id, item, this.context());
-    if (AppSetUtil.isLogin()) follow();
-    else DialogUtil.showLoginDialog(follow);
+    this.whenLoggedIn(() => this.notifier.updateFavoriteEvent(status, id, this.context()));
   };
 
   override dispose(): void {

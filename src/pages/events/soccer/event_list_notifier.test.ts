@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshMatchData, SoccerFollowPage } from "../../../eventbus";
 import { FakeAppServer, okAnswer, type Reply, settle } from "../../../http/testing/fake_app_server";
 import { fakeClock, matchRow, storeLogin, updateEntry } from "../../../http/testing/fixtures";
+import { sameView, soccerRowView } from "../../../self_widget/match_row_logic";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";
 import { LOAD_DONE, LOAD_LOADING, POLL_IN_FLIGHT, POLL_NEVER, POLL_WAITING } from "../match_list_model";
-import { revisionOf } from "../row_revision";
 import { EventListNotifier } from "./event_list_notifier";
 
 // 2024-06-01 (a Saturday) 20:00 in Shanghai
@@ -142,7 +142,8 @@ describe("the live update", () => {
     pageRows = [1, 2, 3, 4].map((id) => matchRow(id, { status: 2, scores: [[0], [0]] }));
     updates = [];
     await load(true, 1);
-    const before = model.list!.map(revisionOf);
+    const view = () => model.list!.map((r) => soccerRowView(r, false, model.followOf(r)));
+    const before = view();
     updates = [
       updateEntry(1, 2, [[1], [0]], "10'"),
       { ...updateEntry(2, 2, [[5], [5]], "10'"), scores: [[5]] },
@@ -155,7 +156,8 @@ describe("the live update", () => {
     await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
     await settle();
     expect(model.list!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0]);
-    expect(model.list!.map((r, i) => revisionOf(r) - before[i])).toEqual([1, 0, 0, 0]);
+    // what each row shows: only the first changed, so only it is drawn again
+    expect(view().map((v, i) => sameView(v, before[i]))).toEqual([false, true, true, true]);
   });
 
   it("starts polling on the first live answer with rows, never on results or schedule lists", async () => {
@@ -342,9 +344,10 @@ describe("following", () => {
     pageRows = [matchRow(1)];
     await load(true, 3);
     const item = model.list![0];
-    // the row flips its own star before it calls back
-    item.followState = status;
-    model.updateFavoriteEvent(status, "1", item, null);
+    item.followState = status === 1 ? 0 : 1;
+    model.updateFavoriteEvent(status, "1", null);
+    // the star shows the change at once, the row itself unchanged
+    expect([model.followOf(item), item.followState]).toEqual([status, status === 1 ? 0 : 1]);
     await settle();
     return item;
   }
@@ -364,7 +367,7 @@ describe("following", () => {
       body: { fixture_id: "1", status: 1 },
     });
     expect([vibrate.mock.calls.length, noticeCalls, fired.mock.calls.length]).toEqual([1, 1, 1]);
-    expect(item.followState).toBe(1);
+    expect(model.followOf(item)).toBe(1);
   });
 
   it.each<[string, Reply, number, number, string[]]>([
@@ -387,7 +390,7 @@ describe("following", () => {
     const toast = vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
     vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
     const item = await followed(reply, status);
-    expect(item.followState).toBe(after);
+    expect(model.followOf(item)).toBe(after);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

@@ -123,9 +123,9 @@ export class EventListNotifier extends MatchListModel {
     group: string,
     { callBack }: { callBack?: PageCallBack } = {},
   ): void {
-    this.loadPage(refresh, day, type, onDone, { leagues, group }, callBack, (answer) => {
+    this.loadPage(refresh, day, type, onDone, { leagues, group }, callBack, (data) => {
       if (this.newLeagueSelect.length > 0) return undefined;
-      const groups = buildLeagueGroups((answer.data as JsonMap).select);
+      const groups = buildLeagueGroups(data.select);
       return groups
         ? () => {
             this.newLeagueSelect = groups;

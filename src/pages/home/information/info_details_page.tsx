@@ -1,5 +1,4 @@
-import DOMPurify from "dompurify";
-import { type MouseEvent, useRef } from "react";
+import { useRef } from "react";
 import { PageModel } from "../../../app/page/page_model";
 import type { PageContext } from "../../../app/page/page_state";
 import { usePageState } from "../../../app/page/page_state";
@@ -8,6 +7,7 @@ import { informationDetails } from "../../../http/endpoints/home";
 import type { InformationDetailsData } from "../../../json_bean/information_details_entity";
 import { asset } from "../../../self_widget/assets";
 import { LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
+import { SafeHtml } from "../../../self_widget/safe_html";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
@@ -53,25 +53,9 @@ class InfoDetailsState {
   }
 }
 
-/** The body's HTML without scripts and handlers; pictures without an address are dropped. */
-export function cleanArticleHtml(html: string): string {
-  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: ["style", "form", "input"], FORBID_ATTR: ["style"] });
-  const box = document.createElement("div");
-  box.innerHTML = clean;
-  for (const img of Array.from(box.querySelectorAll("img"))) if (!img.getAttribute("src")) img.remove();
-  return box.innerHTML;
-}
-
 function Article({ data, state }: { data: InformationDetailsData; state: InfoDetailsState }) {
   const author = valueOr(data, "author", null);
   const summary = valueOr(data, "summary", "");
-  const onContentClick = (e: MouseEvent) => {
-    const link = (e.target as HTMLElement).closest("a");
-    if (!link) return;
-    e.preventDefault();
-    const href = link.getAttribute("href") ?? "";
-    if (href !== "") AppSetUtil.toOtherPage(state.context(), href);
-  };
   return (
     <>
       <div className={styles.title} data-testid="article-title">
@@ -91,12 +75,11 @@ function Article({ data, state }: { data: InformationDetailsData; state: InfoDet
           {summary}
         </div>
       )}
-      <div
+      <SafeHtml
         className={styles.content}
         data-testid="article-content"
-        onClick={onContentClick}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
-        dangerouslySetInnerHTML={{ __html: cleanArticleHtml(valueOr(data, "content", "")) }}
+        html={valueOr(data, "content", "")}
+        onLink={(href) => AppSetUtil.toOtherPage(state.context(), href)}
       />
       <div className={styles.disclaimer}>{DISCLAIMER}</div>
       <div className={styles.bottom} />

@@ -1,4 +1,4 @@
-import type { World } from "../../data/world";
+import type { World } from "./world";
 
 // What the login requests remember between two requests: captchas, SMS send times, one-click tokens,
 // WeChat accounts and their pending phone bindings. Kept per World, so that a reset forgets all of it.

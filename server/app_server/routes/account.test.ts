@@ -2,9 +2,9 @@ import { inflateSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { $LoginDataEntityFromJson } from "../../../src/generated/json/login_data_entity.g";
 import { $UserDataEntityFromJson } from "../../../src/generated/json/user_data_entity.g";
+import { CAPTCHA_MAX_TRIES, CAPTCHA_TTL_MS, SMS_RESEND_MS } from "../../data/login_flows";
+import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH } from "../../fixtures/captcha_png";
 import { startTestStandIn, type TestStandIn } from "../../test_support";
-import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH } from "./captcha_png";
-import { CAPTCHA_MAX_TRIES, CAPTCHA_TTL_MS, SMS_RESEND_MS } from "./login_flows";
 
 let s: TestStandIn;
 beforeAll(async () => {
