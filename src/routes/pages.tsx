@@ -18,7 +18,7 @@ export const Pages = {
   RichTextPage: lazy(() => import("../pages/rich_text/rich_text_page")),
   EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
-  InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
+  InfoDetailsPage: lazy(() => import("../pages/home/information/info_details_page")),
   NewInformationDetailsPage: lazy(() => import("../pages/home/information/new_information_details_page")),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
   ProgrammeDetailsPage: lazy(

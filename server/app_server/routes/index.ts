@@ -2,6 +2,7 @@ import type { RouteModule } from "../types";
 import * as aboutRules from "./about_rules";
 import * as account from "./account";
 import * as distribute from "./distribute";
+import * as home from "./home";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as mine from "./mine";
@@ -23,4 +24,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   wallet.register,
   mine.register,
   programmeDetails.register,
+  home.register,
 ];
