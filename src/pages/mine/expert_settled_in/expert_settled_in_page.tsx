@@ -273,7 +273,7 @@ export default function ExpertSettledInPage() {
           <div className={styles.success} data-testid="settled-success">
             <img
               className={styles.successPic}
-              src={asset("image/mine/icon_submit_success.png")}
+              src={asset("image/mine/icon_submit_success.jpg")}
               alt=""
               draggable={false}
             />
