@@ -15,10 +15,13 @@ const json = async (res: Response) => (await res.json()) as { error: number; mes
 const demo = () => s.ctx.world.users.findByPhone(DEMO_PHONE);
 
 describe("settings requests", () => {
-  it("push switches: one type or all, held per registration id", async () => {
-    expect(
-      (await json(await s.post("/api/member/app/push/limit/set", { regid: "r1", type: 5, status: 1 }))).data,
-    ).toEqual({
+  it("push switches: one type or all, held per registration id, changed only when logged in", async () => {
+    const headers = await s.auth();
+    const set = (body: unknown) => s.post("/api/member/app/push/limit/set", body, headers);
+    expect((await s.post("/api/member/app/push/limit/set", { regid: "r1", type: 5, status: 1 })).status).toBe(
+      401,
+    );
+    expect((await json(await set({ regid: "r1", type: 5, status: 1 }))).data).toEqual({
       result: "success",
     });
     const status = async (regid: string) =>
