@@ -25,6 +25,9 @@ import {
 export const PICK_OPTIONS = { maxWidth: 1080, maxHeight: 1920, quality: 40 };
 export const COMPRESS_BOUNDS = { minWidth: 1920, minHeight: 1080 };
 export const UPLOAD_FAILED = "图片处理失败，请重新选择";
+export const PHOTO_TOO_LARGE = "图片过大，请重新选择";
+/** The largest photo the server takes, as sent (decoded bytes). */
+export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 
 export class ExpertSettledInState {
   readonly model = new SettledInNotifier();
@@ -88,6 +91,14 @@ export class ExpertSettledInState {
       this.sending = false;
       DialogUtil.dismissLoading();
       DialogUtil.showToast(UPLOAD_FAILED);
+      await removeAll(made);
+      return;
+    }
+    // base64 holds 3 bytes in 4 characters: a photo the server would refuse is not sent at all
+    if (photos.some((p) => ((p.dataUrl.length - p.dataUrl.indexOf(",") - 1) * 3) / 4 > PHOTO_MAX_BYTES)) {
+      this.sending = false;
+      DialogUtil.dismissLoading();
+      DialogUtil.showToast(PHOTO_TOO_LARGE);
       await removeAll(made);
       return;
     }

@@ -34,7 +34,10 @@ describe("the application form's checks", () => {
 
   it("a field never left stays unchecked and stops the submission without a tip", () => {
     const m = new SettledInNotifier();
-    filled.forEach((t, i) => (i === 1 ? m.checkPhone(t) : m.checkText(i, t)));
+    for (const [i, t] of filled.entries()) {
+      if (i === 1) m.checkPhone(t);
+      else m.checkText(i, t);
+    }
     for (const i of [1, 2, 3, 4]) m.updatePath(`/cache/p${i}.jpg`, i);
     m.checkStates[8] = STATE_UNCHECKED;
     expect(m.checkAll(filled)).toBe(false);
