@@ -1,13 +1,41 @@
 import { expect, type Page, test } from "@playwright/test";
-import { APP_SERVER, admin, drive, resetStandIn, watchRequests } from "./helpers";
+import {
+  APP_SERVER,
+  admin,
+  consentGiven,
+  drive,
+  merge,
+  openApp,
+  resetStandIn,
+  storeBeforeStart,
+  storedLogin,
+  watchRequests,
+} from "./helpers";
 import { DEMO_PHONE, loginByPassword } from "./login_helpers";
-import { openMineLoggedIn } from "./wallet_helpers";
+import { openMineTab } from "./wallet_helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();
+  // no gift, coupon or operations pop-up over the pages under test
+  await admin("/__admin/popups", { popups: [] });
+  const { token } = (await admin("/__admin/login", {})) as { token: string };
+  await fetch(`${APP_SERVER}/api/member/notice/read?reqfrom=app&version=100&app=android`, {
+    method: "POST",
+    headers: { Authorization: token.startsWith("Basic ") ? token : `Basic ${token}` },
+  });
 });
 
 const toast = (page: Page) => page.getByTestId("custom-toast");
+
+// the coupon reminder dismissed, so no pop-up covers the pages under test
+const noReminder = { prefs: { dialog_coupon_status: "false", dialog_coupon_count: "99" } };
+
+async function openMineLoggedIn(page: Page): Promise<void> {
+  await storeBeforeStart(page, merge(consentGiven, noReminder, await storedLogin()));
+  await openApp(page);
+  await openMineTab(page);
+  await expect(page.getByTestId("mine-page")).toHaveAttribute("data-login", "true");
+}
 
 async function openSettings(page: Page): Promise<void> {
   await openMineLoggedIn(page);
@@ -26,11 +54,14 @@ test("log-out from the settings: the my tab is logged out and the old token is r
   await openSettings(page);
   const sent = page.waitForRequest((r) => r.url().includes("/api/member/logout"));
   await page.getByTestId("setting-quit").click();
-  await page.getByTestId("setting-quit").click();
+  // a second tap while the log-out runs (under the loading view) sends nothing more
+  const more = watchRequests(page, `${APP_SERVER}/api/member/logout`);
+  await page.getByTestId("setting-quit").dispatchEvent("click");
   const authorization = (await sent).headers().authorization ?? "";
   expect(authorization).not.toBe("");
   await expect(page.getByTestId("setting-page")).toHaveCount(0, { timeout: 4000 });
   await expect(page.getByTestId("mine-page")).toHaveAttribute("data-login", "false");
+  expect(more).toEqual([]);
   expect(await memberInfoStatus(authorization)).toBe(401);
 });
 
@@ -75,7 +106,10 @@ test("push settings: a kind switched off is held by the stand-in; master off ask
   await page.screenshot({ path: "test-results/push-settings.png" });
   // the master switch off asks first, then everything is off; a kind then shows the bubble
   await page.getByTestId("push-master").click();
-  await page.getByTestId("dialog-confirm").click();
+  await expect(page.getByTestId("close-notice-dialog")).toContainText(
+    "关闭将无法接收最新消息提醒，您确定要关闭吗？",
+  );
+  await page.getByTestId("close-notice-confirm").click();
   await expect(page.getByTestId("push-master")).toHaveAttribute("aria-checked", "false");
   await expect(page.getByTestId("push-switch-3")).toHaveAttribute("aria-checked", "false");
   const sets = watchRequests(page, `${APP_SERVER}/api/member/app/push/limit/set`);
@@ -110,6 +144,8 @@ test("change password: bad pairs are refused here; the new one logs in", async (
     await expect(toast(page).last()).toHaveText("两次密码不一致");
   }
   expect(sent).toEqual([]);
+  // the toasts take turns: let them go before the next one
+  await expect(toast(page)).toHaveCount(0, { timeout: 12_000 });
   await page.getByTestId("password-new").fill("  newpass1 ");
   await page.getByTestId("password-confirm").fill("newpass1");
   const request = page.waitForRequest((r) => r.url().includes("/api/member/password"));
@@ -117,6 +153,8 @@ test("change password: bad pairs are refused here; the new one logs in", async (
   expect((await request).postDataJSON()).toEqual({ password: "newpass1", password2: "newpass1" });
   await expect(page.getByTestId("main-page")).toBeVisible();
   await expect.poll(() => drive(page, "navigator", "depth")).toBe(1);
+  await expect(toast(page)).toHaveText("修改成功");
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
   // log out, then in with the new password
   await page.getByTestId("main-bar").getByText("我的").click();
   await page.getByTestId("mine-item-设置").click();
@@ -166,6 +204,7 @@ async function pickPhoto(page: Page, index: number, base64: string): Promise<voi
   await page.getByTestId(`photo-slot-${index}`).click();
   await page.getByTestId("photo-gallery").click();
   await expect(page.getByTestId(`photo-slot-${index}`)).toHaveAttribute("data-filled", "true");
+  await expect(page.getByTestId("photo-sheet")).toHaveCount(0);
 }
 
 const TEXTS: [string, string][] = [
@@ -198,15 +237,22 @@ test("the expert application: every tip first, then the whole form received with
   for (const [field, value] of TEXTS) await page.getByTestId(`field-${field}`).fill(value);
   await page.getByTestId("field-phone").pressSequentially("9a");
   await expect(page.getByTestId("field-phone")).toHaveValue("13900139000");
-  // a refused permission picks nothing
-  await drive(page, "permission", "setStatus", "photos", "denied");
-  await drive(page, "permission", "setAnswer", "photos", "permanentlyDenied");
+  // a refused permission explains, offers the settings and picks nothing
+  for (const p of ["photos", "storage"]) {
+    await drive(page, "permission", "setStatus", p, "denied");
+    await drive(page, "permission", "setAnswer", p, "permanentlyDenied");
+  }
   await page.getByTestId("photo-slot-1").click();
   await page.getByTestId("photo-gallery").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("请允许ZimboraAPP访问您的相册");
+  await page.getByTestId("dialog-confirm").click();
+  await expect(page.getByTestId("confirm-dialog")).toHaveCount(1);
+  await expect(page.getByTestId("confirm-dialog")).toContainText("请在系统设置中开启相册访问权限");
+  await page.getByTestId("dialog-cancel").click();
+  await expect(page.getByTestId("confirm-dialog")).toHaveCount(0);
   await expect(page.getByTestId("photo-slot-1")).not.toHaveAttribute("data-filled", "true");
-  await page.keyboard.press("Escape");
-  await drive(page, "permission", "setStatus", "photos", "granted");
-  await drive(page, "navigator", "pop");
+  await expect(page.getByTestId("photo-sheet")).toHaveCount(0);
+  for (const p of ["photos", "storage"]) await drive(page, "permission", "setStatus", p, "granted");
   for (const [i, b] of [PNG, PNG, GIF, PNG].entries()) await pickPhoto(page, i + 1, b);
   // a picked photo opens full screen; a tap closes it
   await page.getByTestId("photo-slot-1").click();
@@ -222,12 +268,13 @@ test("the expert application: every tip first, then the whole form received with
   };
   expect(got.applications).toHaveLength(1);
   expect(got.applications[0].texts).toEqual(Object.fromEntries(TEXTS));
+  // slots 1 to 4: avatar, card front, card back (the GIF), hand-held photo
   expect(got.applications[0].photos).toEqual({
     cardid_img: [
       { type: "png", size: expect.any(Number) },
-      { type: "png", size: expect.any(Number) },
+      { type: "gif", size: expect.any(Number) },
     ],
-    cardid_user_img: [{ type: "gif", size: expect.any(Number) }],
+    cardid_user_img: [{ type: "png", size: expect.any(Number) }],
     expert_avatar: [{ type: "png", size: expect.any(Number) }],
   });
 });
