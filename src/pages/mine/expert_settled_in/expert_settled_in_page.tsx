@@ -232,54 +232,56 @@ export default function ExpertSettledInPage() {
     <div className={styles.page} data-testid="expert-settled-in">
       <div className={styles.statusBar} />
       <TitleWidget title="专家入驻" height={44} />
-      <div className={styles.form}>
-        <p className={styles.intro}>
-          欢迎您选择入驻Zimbora，请在下方表单中输入以下资料，我们将根据资料及时为您创建相关账号。
-        </p>
-        {TEXT_ENTRIES.map((e, slot) => (
-          <div key={e.field} className={styles.entry}>
-            <div className={styles.label}>{e.label}</div>
-            <input
-              className={styles.input}
-              placeholder={e.hint}
-              value={texts[slot]}
-              maxLength={"max" in e ? e.max : undefined}
-              inputMode={"digits" in e || "numeric" in e ? "numeric" : undefined}
-              onChange={(ev) => {
-                const v = "digits" in e ? ev.target.value.replace(/\D/g, "") : ev.target.value;
-                setText(slot, v);
-              }}
-              onBlur={() => state.onBlur(slot)}
-              data-testid={`field-${e.field}`}
-            />
-            {tipOf(slot) !== null && (
-              <div className={styles.tip} data-testid={`tip-${slot}`}>
-                {tipOf(slot)}
-              </div>
-            )}
-            <div className={styles.divider} />
-          </div>
-        ))}
-        {PHOTO_SLOTS.map((p, i) => (
-          <div key={p.index} className={styles.entry}>
-            <div className={styles.label}>{p.label}</div>
-            <PhotoSlot state={state} index={p.index} />
-            {tipOf(TEXT_ENTRIES.length + i) !== null && (
-              <div className={styles.tip} data-testid={`tip-${TEXT_ENTRIES.length + i}`}>
-                {tipOf(TEXT_ENTRIES.length + i)}
-              </div>
-            )}
-            <div className={styles.divider} />
-          </div>
-        ))}
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={() => void state.submitData()}
-          data-testid="settled-submit"
-        >
-          提交
-        </button>
+      <div className={styles.area}>
+        <div className={styles.form}>
+          <p className={styles.intro}>
+            欢迎您选择入驻Zimbora，请在下方表单中输入以下资料，我们将根据资料及时为您创建相关账号。
+          </p>
+          {TEXT_ENTRIES.map((e, slot) => (
+            <div key={e.field} className={styles.entry}>
+              <div className={styles.label}>{e.label}</div>
+              <input
+                className={styles.input}
+                placeholder={e.hint}
+                value={texts[slot]}
+                maxLength={"max" in e ? e.max : undefined}
+                inputMode={"digits" in e || "numeric" in e ? "numeric" : undefined}
+                onChange={(ev) => {
+                  const v = "digits" in e ? ev.target.value.replace(/\D/g, "") : ev.target.value;
+                  setText(slot, v);
+                }}
+                onBlur={() => state.onBlur(slot)}
+                data-testid={`field-${e.field}`}
+              />
+              {tipOf(slot) !== null && (
+                <div className={styles.tip} data-testid={`tip-${slot}`}>
+                  {tipOf(slot)}
+                </div>
+              )}
+              <div className={styles.divider} />
+            </div>
+          ))}
+          {PHOTO_SLOTS.map((p, i) => (
+            <div key={p.index} className={styles.entry}>
+              <div className={styles.label}>{p.label}</div>
+              <PhotoSlot state={state} index={p.index} />
+              {tipOf(TEXT_ENTRIES.length + i) !== null && (
+                <div className={styles.tip} data-testid={`tip-${TEXT_ENTRIES.length + i}`}>
+                  {tipOf(TEXT_ENTRIES.length + i)}
+                </div>
+              )}
+              <div className={styles.divider} />
+            </div>
+          ))}
+          <button
+            type="button"
+            className={styles.submit}
+            onClick={() => void state.submitData()}
+            data-testid="settled-submit"
+          >
+            提交
+          </button>
+        </div>
         {model.showSuccess && (
           <div className={styles.success} data-testid="settled-success">
             <img
