@@ -295,7 +295,8 @@ export class MainState implements RouteAware {
         PushRegistration.regid = id;
         void AppSetUtil.setPushId();
         this.getNotificStatus();
-        console.info("jpush", "registration id", id);
+        // the id itself stays off the console
+        console.info("jpush", "registration id received");
       })
       .catch(log("jpush"));
     this.model.after(PUSH_BADGE_ALIAS_DELAY_MS, () => {
