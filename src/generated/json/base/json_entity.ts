@@ -270,9 +270,9 @@ function isRealText(text: string): boolean {
 
 function asInt(value: unknown): number | null {
   const s = textOf(value).trim();
-  if (INTEGER_TEXT.test(s)) return Number(s) || 0;
-  if (!isRealText(s)) return null; // no number at all: quietly nothing
-  const real = parseReal(s);
+  if (!INTEGER_TEXT.test(s) && !isRealText(s)) return null; // no number at all: quietly nothing
+  // hundreds of digits make an infinity, which has no JSON form and could not be written back
+  const real = INTEGER_TEXT.test(s) ? Number(s) : parseReal(s);
   if (!Number.isFinite(real)) throw new JsonConvertError(`${s} is not a finite number`);
   return Math.trunc(real) || 0;
 }
