@@ -22,12 +22,10 @@ const getRetryWidget = (onTap: () => void) => status.getRetryWidget(onTap);
 export interface BindPhonePageProps {
   /** the `pre_auth` of the WeChat login, never empty */
   preHash: string;
-  /** Finishes the login sheet under this page once the binding has logged in. */
-  onBound?: () => void;
 }
 
 /** "绑定手机号": the phone and the graphic captcha; "下一步" has the SMS code sent. */
-export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) {
+export default function BindPhonePage({ preHash }: BindPhonePageProps) {
   const route = useRoute();
   const phoneRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
@@ -37,9 +35,7 @@ export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) 
       new BindPhoneState(preHash, {
         pushVerification: (phone) =>
           void (route.navigator ?? rootNavigator).push(
-            new PageRoute(() => (
-              <Pages.SecurityVerificationPage args={{ phone, preHash }} below={route} onBound={onBound} />
-            )),
+            new PageRoute(() => <Pages.SecurityVerificationPage args={{ phone, preHash }} below={route} />),
           ),
         blurAll: () => {
           phoneRef.current?.blur();

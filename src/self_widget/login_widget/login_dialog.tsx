@@ -44,9 +44,9 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
         ),
       showLoginTip: (onConfirm) => DialogUtil.showLoginTipDialog({ navigator: nav() }, onConfirm),
       close: () => closeRoute(route),
-      oneClickLogin: (cb) => Verify._getVerify().loginAuth(cb),
-      pushBindPhone: (preAuth, onBound) =>
-        void nav().push(new PageRoute(() => <Pages.BindPhonePage preHash={preAuth} onBound={onBound} />)),
+      oneClickLogin: (cb) => Verify._getVerify().resumeLoginAuth(cb),
+      pushBindPhone: (preAuth) =>
+        void nav().push(new PageRoute(() => <Pages.BindPhonePage preHash={preAuth} />)),
       blurAll: () => {
         phoneRef.current?.blur();
         codeRef.current?.blur();

@@ -1,0 +1,107 @@
+import { expect, test } from "@playwright/test";
+import {
+  callsOf,
+  clearFaults,
+  consentGiven,
+  drive,
+  fault,
+  merge,
+  resetStandIn,
+  storeBeforeStart,
+  storedLogin,
+  storedPref,
+  storedSecret,
+} from "./helpers";
+import { openMatchCentre, sportTab } from "./lists_helpers";
+import { loginBySms } from "./login_helpers";
+
+// What a new user meets first: the consent dialog, the documents it links, a reload while the app is
+// starting, and the login prompt tapped twice.
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test("back on the consent dialog leaves it in place; 同意 then reaches the main page", async ({ page }) => {
+  await page.goto("/");
+  const dialog = page.getByTestId("spl-dialog");
+  await expect(dialog).toBeVisible();
+  // Android's back key, then the browser's back
+  await drive(page, "app", "pressBack");
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+  await page.goBack().catch(() => {});
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+  expect(await callsOf(page, "app", "exitApp")).toHaveLength(0);
+  await page.getByText("同意", { exact: true }).click();
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
+
+test("the consent dialog's links open the document route with their title and address", async ({ page }) => {
+  await page.goto("/");
+  const cases = [
+    ["《用户协议》", "用户协议", "/api/about/agreement?appType=1"],
+    ["《隐私政策》", "隐私政策", "/api/about/privacy?appType=1"],
+  ] as const;
+  for (const [link, title, path] of cases) {
+    await page.getByTestId("spl-dialog").getByText(link).click();
+    const doc = page.locator('[data-page="RichTextPage"]');
+    await expect(doc).toBeVisible();
+    const args = JSON.parse((await doc.getByTestId("placeholder-args").textContent()) ?? "{}") as {
+      bean: { title: string; url: string };
+    };
+    expect(args.bean.title).toBe(title);
+    expect(args.bean.url.endsWith(path)).toBe(true);
+    expect(new URL(args.bean.url).pathname).toBe(path.split("?")[0]);
+    await drive(page, "app", "pressBack");
+    await expect(doc).toHaveCount(0);
+    await expect(page.getByTestId("spl-dialog")).toBeVisible();
+  }
+});
+
+for (const slowed of ["/api/init/config", "/api/member/info"]) {
+  test(`a reload while ${slowed} is on its way keeps the login`, async ({ page }) => {
+    const login = await storedLogin();
+    await storeBeforeStart(page, merge(consentGiven, login));
+    await fault({ mode: "slow", prefix: slowed, ms: 4000, count: 1 });
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === slowed);
+    await page.goto("/");
+    await sent;
+    await page.reload();
+    await expect(page.getByTestId("main-page")).toBeVisible({ timeout: 8000 });
+    expect(await storedSecret(page, "AUTHORIZATION")).toBe(login.secrets?.AUTHORIZATION);
+    expect(JSON.parse((await storedPref(page, "USER_INFO")) ?? "{}").name).toBe("绿茵追风少年");
+  });
+}
+
+test("a real network failure of the start-up still clears the login", async ({ page }) => {
+  await storeBeforeStart(page, merge(consentGiven, await storedLogin()));
+  // the browser retries a dropped GET once on a fresh connection: drop every try
+  await fault({ mode: "drop", prefix: "/api/init/config", count: -1 });
+  await page.goto("/");
+  await expect.poll(() => storedSecret(page, "AUTHORIZATION"), { timeout: 8000 }).toBeNull();
+});
+
+test("two taps in one frame on 立即登录 open one login sheet", async ({ page }) => {
+  await openMatchCentre(page);
+  await sportTab(page, "soccer", "关注");
+  const prompt = page.getByTestId("soccer-follow-list").getByRole("button", { name: "立即登录" });
+  await expect(prompt).toBeVisible();
+  await prompt.evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await expect(page.getByTestId("login-dialog")).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("login-dialog")).toHaveCount(1);
+  await loginBySms(page);
+  await expect(page.getByTestId("login-dialog")).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("login-dialog")).toHaveCount(0);
+});
