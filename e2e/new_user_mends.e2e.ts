@@ -6,6 +6,7 @@ import {
   drive,
   fault,
   merge,
+  openApp,
   resetStandIn,
   storeBeforeStart,
   storedLogin,
@@ -104,4 +105,51 @@ test("two taps in one frame on 立即登录 open one login sheet", async ({ page
   await expect(page.getByTestId("login-dialog")).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(page.getByTestId("login-dialog")).toHaveCount(0);
+});
+
+test("basketball rows: the star at the right end without a count; the latest period clear of the fade", async ({
+  page,
+}) => {
+  await openApp(page);
+  await drive(page, "navigator", "pushNamed", "__test/widgets/rows");
+  const rows = page.getByTestId("widgets-rows-page").getByTestId("basketball-row");
+  await expect(rows).toHaveCount(4);
+  const measure = (i: number) =>
+    rows.nth(i).evaluate((card) => {
+      const box = (e: Element) => e.getBoundingClientRect();
+      const head = card.firstElementChild!;
+      const star = head.lastElementChild!;
+      const strip = card.querySelector('[data-testid="score-strip"]');
+      const fade = strip?.nextElementSibling ?? null;
+      const columns = strip ? [...strip.children] : [];
+      const totals = card.querySelector('[data-testid="totals"]');
+      return {
+        headRight: box(head).right,
+        starRight: box(star).right,
+        hasCount: head.children.length === 3,
+        stripRight: strip ? box(strip.parentElement!).right : 0,
+        totalsLeft: totals ? box(totals).left : 0,
+        fadeLeft: fade ? box(fade).left : 0,
+        fadeWidth: fade ? box(fade).width : 0,
+        lastColumnRight: columns.length > 0 ? box(columns[columns.length - 1]).right : 0,
+      };
+    });
+  // row 2 has no programme count; row 3 has one: the star ends the line on both
+  for (const i of [1, 2]) {
+    const m = await measure(i);
+    expect(m.hasCount).toBe(i === 2);
+    expect(Math.abs(m.starRight - m.headRight)).toBeLessThan(1);
+  }
+  // the strip fills the room up to the totals (their 8-unit gap), and its last column ends before the fade
+  for (const i of [1, 2, 3]) {
+    await rows.nth(i).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(100);
+    const m = await measure(i);
+    expect(m.fadeWidth).toBe(15);
+    expect(Math.abs(m.totalsLeft - 8 - m.stripRight)).toBeLessThan(1);
+    expect(m.lastColumnRight).toBeLessThanOrEqual(m.fadeLeft + 0.5);
+  }
+  await rows.nth(1).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: "test-results/mends-basketball-rows.png" });
 });
