@@ -13,7 +13,7 @@ import {
   storedPref,
   storedSecret,
 } from "./helpers";
-import { openMatchCentre, sportTab } from "./lists_helpers";
+import { LIST_PAGE, liveList, openMatchCentre, pullToRefresh, sportTab } from "./lists_helpers";
 import { loginBySms } from "./login_helpers";
 
 // What a new user meets first: the consent dialog, the documents it links, a reload while the app is
@@ -152,4 +152,34 @@ test("basketball rows: the star at the right end without a count; the latest per
   await rows.nth(1).scrollIntoViewIfNeeded();
   await page.waitForTimeout(200);
   await page.screenshot({ path: "test-results/mends-basketball-rows.png" });
+});
+
+test("a failed refresh of a match list ends with the header's failure text, a good one with 刷新完成", async ({
+  page,
+}) => {
+  await openMatchCentre(page);
+  const list = liveList(page);
+  const text = list.getByTestId("refresh-text");
+  const shown = await list.getByTestId("match-row").count();
+  await fault({ mode: "html500", prefix: `${LIST_PAGE}1/`, count: 1 });
+  await pullToRefresh(page, list);
+  await expect(text).toHaveText("Refresh failed");
+  await page.screenshot({ path: "test-results/mends-refresh-failed.png" });
+  await expect(list.getByTestId("refresh-header")).toHaveCount(0, { timeout: 4000 });
+  await expect(list.getByTestId("match-row")).toHaveCount(shown);
+  await pullToRefresh(page, list);
+  await expect(text).toHaveText("刷新完成");
+});
+
+test("a failed refresh of the basketball list says so too", async ({ page }) => {
+  await openMatchCentre(page);
+  await page.getByRole("tab", { name: "篮球", exact: true }).click();
+  const list = page.locator('[data-testid="basketball-list"][data-type="1"]');
+  await expect(list.getByTestId("basketball-row").first()).toBeVisible();
+  await fault({ mode: "drop", prefix: `${LIST_PAGE}2/`, count: -1 });
+  await pullToRefresh(page, list);
+  await expect(list.getByTestId("refresh-text")).toHaveText("Refresh failed");
+  await clearFaults();
+  await expect(list.getByTestId("refresh-header")).toHaveCount(0, { timeout: 4000 });
+  await expect(list.getByTestId("basketball-row").first()).toBeVisible();
 });

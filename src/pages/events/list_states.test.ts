@@ -237,6 +237,37 @@ describe("a followed list", () => {
   });
 });
 
+describe("pull-to-refresh tells the header how the reload ended", () => {
+  const lists = {
+    soccer: () => soccer(1),
+    basketball: () => {
+      const state = new BasketBallItemState({ day: TODAY, type: 1 }, context);
+      states.push(state);
+      state.initState();
+      return state;
+    },
+    followed: () => {
+      const state = new EventSoccerState({ day: TODAY, type: 4 }, context);
+      states.push(state);
+      state.initState();
+      return state;
+    },
+  };
+  it.each(Object.keys(lists) as (keyof typeof lists)[])("the %s list", async (kind) => {
+    const state = lists[kind]();
+    await settle();
+    const good = state.onRefresh();
+    await settle();
+    expect(await good).toBe("success");
+    for (const reply of [{ fail: "socket" as const }, { json: { error: 1, message: "x", data: null } }]) {
+      server.on(PAGE, () => reply);
+      const bad = state.onRefresh();
+      await settle();
+      expect(await bad).toBe("fail");
+    }
+  });
+});
+
 describe("the sport pages", () => {
   it("ask the list on screen to open its filter, with that list's day", async () => {
     const state = new EventState();

@@ -33,7 +33,8 @@ export const POLL_WAITING = 2;
 export const LOAD_LOADING = 0;
 export const LOAD_DONE = 1;
 
-export type OnDone = () => void;
+/** Runs when a load has ended; `ok` is false when it failed (no usable answer). */
+export type OnDone = (ok?: boolean) => void;
 export type PageCallBack = (count: number) => void;
 
 /** A list's day (epoch seconds) as its requests send it. */
@@ -139,7 +140,7 @@ export abstract class MatchListModel extends ChangeNotifier {
       callBack?.(0);
       this.loadState = LOAD_DONE;
       this.notifyListeners();
-      onDone();
+      onDone(false);
     };
     void MyHttp.get(path, failed, (answer) => {
       if (this.isDisposed) return;

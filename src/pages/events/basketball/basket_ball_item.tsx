@@ -65,7 +65,7 @@ export class BasketBallItemState extends ListStateBase {
     );
   }
 
-  protected reload(onDone: () => void): void {
+  protected reload(onDone: (ok?: boolean) => void): void {
     this.notifier.getData(true, this.widget.day, this.widget.type, onDone);
   }
 

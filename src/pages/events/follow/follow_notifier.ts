@@ -24,7 +24,8 @@ import {
 import { touch } from "../row_revision";
 
 /** Called once per request with the number of rows the answer brought (0 on failure). */
-export type FollowDone = (count: number) => void;
+/** Runs when a load has ended with the rows it brought; `ok` is false when it failed. */
+export type FollowDone = (count: number, ok?: boolean) => void;
 
 /** The followed matches of one sport: every row it holds is followed. */
 abstract class FollowNotifier extends ChangeNotifier {
@@ -43,7 +44,7 @@ abstract class FollowNotifier extends ChangeNotifier {
     const failed = () => {
       if (this.isDisposed) return;
       this.loadState = LOAD_DONE;
-      onDone(0);
+      onDone(0, false);
       this.notifyListeners();
     };
     void MyHttp.get(path, failed, (answer) => {

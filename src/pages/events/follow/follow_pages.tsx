@@ -72,8 +72,8 @@ export class FollowState<N extends Notifier> extends ListStateBase {
     this.reload(() => {});
   }
 
-  protected reload(onDone: () => void): void {
-    this._notifier.getData(true, this.widget.day, this.widget.type, () => onDone());
+  protected reload(onDone: (ok?: boolean) => void): void {
+    this._notifier.getData(true, this.widget.day, this.widget.type, (_count, ok) => onDone(ok));
   }
 
   protected loadMore(callBack: (count: number) => void): void {

@@ -89,7 +89,7 @@ export class EventItemState extends ListStateBase {
     );
   }
 
-  protected reload(onDone: () => void): void {
+  protected reload(onDone: (ok?: boolean) => void): void {
     const { day, type } = this.widget;
     this._notifier.getData(true, day, type, onDone, this.leagueIds, this.typeId);
   }
