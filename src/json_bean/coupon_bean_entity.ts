@@ -79,15 +79,34 @@ export function couponPrice(price: number, coupons: readonly CouponBeanDataList[
   return best === null ? null : Math.max(0, price - best);
 }
 
+/** A programme whose price_yh a coupon set; price_yh 0 alone means no discount. */
+export type CouponPriced = { price: number; price_yh: number };
+
+// Programmes whose last coupon covers the whole price: their price_yh of 0 is a price, not "no discount".
+const coveredWhole = new WeakSet<CouponPriced>();
+
 /** Sets price_yh of each programme that one of the coupons can be used on; the others keep theirs. */
 export function setCouponPrices(
-  programmes: Iterable<{ price: number; price_yh: number }>,
+  programmes: Iterable<CouponPriced>,
   coupons: readonly CouponBeanDataList[],
 ): void {
   for (const programme of programmes) {
     const reduced = couponPrice(programme.price, coupons);
-    if (reduced !== null) programme.price_yh = reduced;
+    if (reduced === null) continue;
+    programme.price_yh = reduced;
+    if (reduced === 0) coveredWhole.add(programme);
+    else coveredWhole.delete(programme);
   }
+}
+
+/**
+ * The price a card shows after a coupon, or null for none: price_yh when above 0 (the server's or a
+ * coupon's), 0 when a coupon covers the whole price. A price_yh of 0 or below from the server is no discount.
+ */
+export function discountedPrice(programme: CouponPriced): number | null {
+  const reduced = programme.price_yh;
+  if (reduced > 0) return reduced;
+  return reduced === 0 && coveredWhole.has(programme) ? 0 : null;
 }
 
 export const couponBeanEntityFile: EntityFile = {

@@ -4,7 +4,7 @@ import type { RichTextBean } from "../json_bean/rich_text_bean";
 export type EventDetailsArgs = string | { id: string; isDis?: boolean; isToDistribute?: boolean };
 /** The argument forms of the expert page: the id, or a map with the sport and the subscription jump. */
 export type ExpertDetailsArgs = string | { id: string; isBask?: boolean; jumpTo?: boolean };
-export type ProgrammeArgs = { id: string; isCollect?: boolean };
+export type ProgrammeArgs = { id: string; isCollect?: boolean; eventId?: string; isShowWinRate?: boolean };
 export type SelectArgsMap = { type: number; typeId: string | number; select?: string; time?: number };
 
 /**

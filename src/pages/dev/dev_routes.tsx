@@ -14,6 +14,9 @@ const WidgetsTabsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsTa
 const WidgetsListPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsListPage })));
 const WidgetsManyRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsManyRowsPage })));
 const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsBadgesPage })));
+const ProgrammeWidgetsTestPage = lazy(() =>
+  import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
+);
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
@@ -37,6 +40,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsManyRowsPage />);
       case "__test/widgets/badges":
         return new PageRoute(() => <WidgetsBadgesPage />);
+      case "__test/widgets/programme":
+        return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:
         return null;
     }

@@ -1,0 +1,123 @@
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import styles from "./carousel.module.css";
+
+/** A carousel turns to its next page this long after the last turn or drag. */
+export const CAROUSEL_TURN_MS = 3000;
+/** Length of one turn's slide. */
+export const CAROUSEL_SLIDE_MS = 300;
+/** A drag past this fraction of a page turns the page. */
+const DRAG_TURN_FRACTION = 0.15;
+/** A press that moves less than this is a tap. */
+const TAP_SLOP_PX = 6;
+
+export interface CarouselProps {
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  /** The width of the middle page as a fraction of the carousel's. */
+  pageFraction?: number;
+  /** The scale of the neighbours of the middle page. */
+  neighbourScale?: number;
+  testId?: string;
+}
+
+const mod = (k: number, n: number) => ((k % n) + n) % n;
+
+/**
+ * Pages that turn by themselves every 3 s and loop without end, with page dots; a single page stands still
+ * and has no dots. Dragging turns it by hand.
+ */
+export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale = 1, testId }: CarouselProps) {
+  const moving = count > 1;
+  // a position that only counts up or down, so the looped pages keep their identity while they slide
+  const [pos, setPos] = useState(0);
+  const [drag, setDrag] = useState<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const press = useRef<{ x: number; id: number } | null>(null);
+  const dragged = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every turn (pos) starts the wait again
+  useEffect(() => {
+    if (!moving || drag !== null) return;
+    const timer = setTimeout(() => setPos((p) => p + 1), CAROUSEL_TURN_MS);
+    return () => clearTimeout(timer);
+  }, [moving, pos, drag]);
+
+  if (count <= 0) return null;
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!moving) return;
+    press.current = { x: e.clientX, id: e.pointerId };
+    dragged.current = false;
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    const dx = e.clientX - p.x;
+    if (!dragged.current && Math.abs(dx) < TAP_SLOP_PX) return;
+    dragged.current = true;
+    setDrag(dx);
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    press.current = null;
+    const dx = e.clientX - p.x;
+    const pageWidth = (box.current?.clientWidth ?? 0) * pageFraction;
+    if (dragged.current && pageWidth > 0 && Math.abs(dx) > pageWidth * DRAG_TURN_FRACTION)
+      setPos((x) => (dx < 0 ? x + 1 : x - 1));
+    setDrag(null);
+  };
+
+  const slots = moving ? [pos - 2, pos - 1, pos, pos + 1, pos + 2] : [0];
+  const left = `${((1 - pageFraction) / 2) * 100}%`;
+  const width = `${pageFraction * 100}%`;
+  const current = mod(pos, count);
+  return (
+    <div
+      ref={box}
+      className={styles.carousel}
+      data-testid={testId}
+      data-page={current}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(e) => {
+        // the click that ends a drag is not a tap on the page
+        if (dragged.current) {
+          e.stopPropagation();
+          dragged.current = false;
+        }
+      }}
+    >
+      {slots.map((k) => {
+        const offset = k - pos;
+        const scale = offset === 0 ? 1 : neighbourScale;
+        return (
+          <div
+            key={k}
+            className={styles.slide}
+            aria-hidden={offset !== 0}
+            data-current={offset === 0 || undefined}
+            style={{
+              left,
+              width,
+              transform: `translateX(calc(${offset * 100}% + ${drag ?? 0}px)) scale(${scale})`,
+              transition: drag === null ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : "none",
+            }}
+          >
+            {renderPage(mod(k, count))}
+          </div>
+        );
+      })}
+      {moving && (
+        <div className={styles.dots} data-testid="carousel-dots">
+          {Array.from({ length: count }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
+            <span key={i} className={`${styles.dot} ${i === current ? styles.dotCurrent : ""}`} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
