@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { Colors } from "../config/colors";
 import { ItemBasketball } from "../json_bean/basketball_item";
 import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
+import { DateUtil } from "../util/date_util";
 import { read } from "./match_row_data";
 
 /** In play: status 2 to 14. */
@@ -24,7 +24,9 @@ export function formatStart(seconds: number | null | undefined, pattern: string)
   let text = startTexts.get(key);
   if (text === undefined) {
     if (startTexts.size >= START_TEXTS_MAX) startTexts.clear();
-    text = format(new Date(seconds * 1000), pattern);
+    const date = new Date(seconds * 1000);
+    // an instant beyond the dates a clock can hold has no text
+    text = Number.isNaN(date.getTime()) ? "" : DateUtil.formatDate(date, { format: pattern });
     startTexts.set(key, text);
   }
   return text;
