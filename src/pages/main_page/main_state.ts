@@ -93,6 +93,8 @@ export class MainState extends ChangeNotifier implements RouteAware {
   tabPages: TabPage[] = [];
   barItems: BarItem[] = [];
   currentIndex = 0;
+  /** Tabs whose page is built. The shown one first; the others once the first screen is drawn. */
+  readonly mountedTabs = new Set<number>();
   lastBackPress: number | null = null;
   private subscriptions: EventSubscription[] = [];
   /** The push service handle of this page. */
@@ -155,6 +157,14 @@ export class MainState extends ChangeNotifier implements RouteAware {
     const { pages, items } = tabsFor(this.channel);
     this.tabPages = pages;
     this.barItems = items;
+    this.mountedTabs.add(this.currentIndex);
+    this.notifyListeners();
+  }
+
+  /** Builds the tabs not shown yet; once built, a tab stays, as in an indexed stack. */
+  mountAllTabs(): void {
+    if (this.closed || this.mountedTabs.size === this.tabPages.length) return;
+    for (let i = 0; i < this.tabPages.length; i++) this.mountedTabs.add(i);
     this.notifyListeners();
   }
 
@@ -206,6 +216,7 @@ export class MainState extends ChangeNotifier implements RouteAware {
       AppSetUtil.updateUserInfo();
     }
     this.currentIndex = index;
+    this.mountedTabs.add(index);
     this.notifyListeners();
   }
 

@@ -114,6 +114,21 @@ export interface EntityClass<E extends JsonEntity = JsonEntity> {
 
 export type JsonReader = (json: JsonMap) => unknown;
 
+const loadedReaders = new Map<string, JsonReader>();
+
+/**
+ * Each entity module registers its classes when it loads, so that a class is there with the code that reads
+ * it and no entity module has to be in the app's first chunk.
+ */
+export function registerEntityFile(file: EntityFile): void {
+  for (const cls of file.classes) loadedReaders.set(cls.className, cls.fromJson);
+}
+
+/** The reader of a class whose module has loaded, by the class's registry name. */
+export function loadedReader(name: string): JsonReader | undefined {
+  return loadedReaders.get(name);
+}
+
 // ---------------------------------------------------------------------------------------------- errors
 
 /** A value that cannot be converted; raised by the list and map rules and caught by `JsonConvert.convert`. */
