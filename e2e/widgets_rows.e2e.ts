@@ -34,10 +34,13 @@ test("soccer rows: not started, in play and finished", async ({ page }) => {
   await expect(live.getByTestId("row-bottom")).toHaveText("半:1:0角:5:3");
   await expect(live.getByTestId("card-badge")).toHaveText(["1", "2", "1"]);
   await expect(live.getByTestId("follow-star").locator("img")).toHaveAttribute("data-followed", "true");
-  // the minute mark blinks with the page's 1 s phase
+  // the minute mark blinks: shown for a second, hidden for a second, by its stylesheet alone
   const mark = live.getByTestId("minute-mark");
-  const first = await mark.evaluate((e) => e.style.opacity);
-  await expect(mark).not.toHaveCSS("opacity", first === "1" ? "1" : "0", { timeout: 2500 });
+  await expect(mark).toHaveCSS("opacity", "1", { timeout: 2500 });
+  await page.screenshot({ path: "test-results/widgets-row-mark-shown.png" });
+  await expect(mark).toHaveCSS("opacity", "0", { timeout: 2500 });
+  await page.screenshot({ path: "test-results/widgets-row-mark-hidden.png" });
+  expect(await mark.evaluate((e) => getComputedStyle(e).animationDuration)).toBe("2s");
 
   const spans = finished.getByTestId("score").locator("span");
   await expect(spans).toHaveText(["3", "-", "1"]);
@@ -122,16 +125,15 @@ test("the star: logged out it stays and still reports; logged in it flips", asyn
   await expect(star.locator("img")).toHaveAttribute("data-followed", "false");
 });
 
-test("500 rows take the 1 s blink and scroll to the end", async ({ page }) => {
+test("500 rows blink without being drawn again and scroll to the end", async ({ page }) => {
   // Their timings are a benchmark (npm run bench:rows), not a test.
   await openApp(page);
   await drive(page, "navigator", "pushNamed", "__test/widgets/many");
   await expect(page.getByTestId("widgets-many-page").getByTestId("soccer-row").first()).toBeVisible();
-  await page.waitForFunction(
-    () => ((window as { __widgetPerf?: number[] }).__widgetPerf ?? []).length >= 3,
-    null,
-    { timeout: 8000 },
-  );
+  const draws = () => page.evaluate(() => (window as { __widgetPerf?: number[] }).__widgetPerf?.length ?? 0);
+  const before = await draws();
+  await page.waitForTimeout(2500);
+  expect(await draws()).toBe(before);
   const list = page.getByTestId("many-list");
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;

@@ -177,7 +177,7 @@ describe("a soccer list", () => {
     await fire(new LoginStatus(0));
     state.didChangeAppLifecycleState("paused");
     expect(server.requests.length).toBe(before);
-    expect([state._notifier.pollTimer, state._notifier.flickerTimer]).toEqual([null, null]);
+    expect([state._notifier.pollTimer, state._notifier.flicker]).toEqual([null, false]);
   });
 });
 

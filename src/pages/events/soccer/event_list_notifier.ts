@@ -5,7 +5,7 @@ import {
   SoccerNewDataNewLeagueSelectList,
   SoccerNewDataNewLeagueSelectListList,
 } from "../../../json_bean/event_list_soccer_entity";
-import { FLICKER_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";
+import { POLL_SOCCER_LIVE_MS } from "../list_timing";
 import { MatchListModel, type OnDone, type PageCallBack, type SportRules } from "../match_list_model";
 
 export const DISTRIBUTE_COUNT_PATH = "/api/schedule/distribute/count";
@@ -107,8 +107,8 @@ export class EventListNotifier extends MatchListModel {
   distributeCount = 0;
   /** The league groups of the filter page, built once from the first answer that has them. */
   newLeagueSelect: SoccerNewDataNewLeagueSelect[] = [];
+  /** The running minutes blink (the rows' stylesheet animates them; nothing is redrawn per blink). */
   flicker = false;
-  flickerTimer: ReturnType<typeof setInterval> | null = null;
 
   /**
    * Loads one page. `leagues` is "0" or league ids joined by commas, `group` "0", "1" or "2"; `callBack`
@@ -148,18 +148,15 @@ export class EventListNotifier extends MatchListModel {
     );
   }
 
+  /** Starts the blink of the running minutes: 1 s shown, 1 s hidden, as a CSS animation of the rows. */
   startFlickerTimer(): void {
-    if (this.isDisposed) return;
-    this.cancelFlickerTimer();
-    this.flickerTimer = setInterval(() => {
-      this.flicker = !this.flicker;
-      this.notifyListeners();
-    }, FLICKER_MS);
+    if (this.isDisposed || this.flicker) return;
+    this.flicker = true;
+    this.notifyListeners();
   }
 
   cancelFlickerTimer(): void {
-    if (this.flickerTimer !== null) clearInterval(this.flickerTimer);
-    this.flickerTimer = null;
+    this.flicker = false;
   }
 
   override dispose(): void {
