@@ -26,8 +26,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 /**
  * The first paint: the launch picture of index.html shows before any stylesheet (the app's stylesheet goes to
- * the end of the body, where it still comes before the app's script runs), and the main page's chunk is
- * fetched while the splash runs.
+ * the end of the body, where it still comes before the app's script runs), and the chunks of the main page
+ * and of its first tab are fetched while the splash runs.
  */
 function firstPaint(): Plugin {
   return {
@@ -43,7 +43,9 @@ function firstPaint(): Plugin {
         });
         const preloads: string[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== "chunk" || !/pages\/main_page\/main_page\.tsx$/.test(chunk.facadeModuleId ?? "")) continue;
+          // the main page and the page of its first tab (a placeholder until the home feed is built)
+          const first = /pages\/main_page\/(main_page|tab_placeholder)\.tsx$/;
+          if (chunk.type !== "chunk" || !first.test(chunk.facadeModuleId ?? "")) continue;
           for (const file of [chunk.fileName, ...chunk.imports]) {
             const other = ctx.bundle?.[file];
             if (other?.type === "chunk" && other.isEntry) continue;

@@ -40,7 +40,7 @@ test("soccer rows: not started, in play and finished", async ({ page }) => {
   await page.screenshot({ path: "test-results/widgets-row-mark-shown.png" });
   await expect(mark).toHaveCSS("opacity", "0", { timeout: 2500 });
   await page.screenshot({ path: "test-results/widgets-row-mark-hidden.png" });
-  expect(await mark.evaluate((e) => getComputedStyle(e).animationDuration)).toBe("2s");
+  expect(await mark.evaluate((e) => getComputedStyle(e).animationIterationCount)).toBe("infinite");
 
   const spans = finished.getByTestId("score").locator("span");
   await expect(spans).toHaveText(["3", "-", "1"]);

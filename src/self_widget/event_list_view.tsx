@@ -70,6 +70,8 @@ const FlickerContext = createContext(false);
 
 /** One blink: shown for a second, hidden for a second. */
 export const BLINK_PERIOD_MS = 2000;
+/** One run of the stylesheet's animation: 30 blinks (see match_row.module.css). */
+const BLINK_ITERATION_MS = 30 * BLINK_PERIOD_MS;
 
 /**
  * The blink is the stylesheet's animation alone: nothing is drawn again for it. Every mark starts at the
@@ -77,7 +79,7 @@ export const BLINK_PERIOD_MS = 2000;
  */
 function MinuteMark() {
   const blinks = useContext(FlickerContext);
-  const [delay] = useState(() => -(performance.now() % BLINK_PERIOD_MS));
+  const [delay] = useState(() => -(performance.now() % BLINK_ITERATION_MS));
   return (
     <span
       className={blinks ? styles.markBlink : styles.mark}

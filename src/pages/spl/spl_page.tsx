@@ -12,6 +12,8 @@ export function SplPage() {
   state.context = { navigator: navigatorOf(route) };
   useEffect(() => {
     state.initState();
+    // the main page's code is made ready while the splash waits for the server
+    void import("../main_page/main_page").catch(() => {});
     return () => state.dispose();
   }, [state]);
   return (
