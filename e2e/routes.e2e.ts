@@ -5,14 +5,9 @@ test("a named route opens its page with its arguments; an unknown name opens a m
   page,
 }) => {
   await openApp(page);
+  // the map form of the match page's argument: the page opens on the id it names
   await drive(page, "navigator", "pushNamed", "event_details", { id: "123", isDis: true });
-  const placeholder = page.locator('[data-page="EventDetailsPage"]');
-  await expect(placeholder).toBeVisible();
-  expect(JSON.parse((await placeholder.getByTestId("placeholder-args").textContent()) ?? "")).toEqual({
-    id: "123",
-    isDis: true,
-    isToDistribute: false,
-  });
+  await expect(page.getByTestId("event-details")).toHaveAttribute("data-match", "123");
   await drive(page, "navigator", "pushNamed", "main");
   await expect(page.getByTestId("main-page")).toHaveCount(2);
   expect(await drive(page, "navigator", "depth")).toBe(3);

@@ -141,7 +141,7 @@ test("a gift notice shows the gift, marks the notices read and ends the chain", 
 
   // the card opens the recharge records in its place; no coupon reminder or operations pop-up follows
   await page.getByTestId("welfare-card").click();
-  await expect(page.locator('[data-page="RecordPage"]')).toBeVisible();
+  await expect(page.getByTestId("record-page")).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await drive(page, "app", "pressBack");
   await page.waitForTimeout(1500);

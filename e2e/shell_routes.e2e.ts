@@ -1,18 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { drive, openApp } from "./helpers";
 
-// Every route name with an argument of its contract, and the props the page (or its placeholder) gets.
-const ROUTES: Array<[string, unknown, string, Record<string, unknown>]> = [
-  [
-    "/agreement_page",
-    { title: "隐私政策", url: "/p" },
-    "RichTextPage",
-    { bean: { title: "隐私政策", url: "/p" } },
-  ],
+// Every route name with an argument of its contract, and the props a page that is not built yet gets
+// (null: not compared). A built page must open without failing.
+const ROUTES: Array<[string, unknown, string, Record<string, unknown> | null]> = [
+  ["/agreement_page", { title: "隐私政策", url: "/p" }, "RichTextPage", null],
   ["event_details", "123", "EventDetailsPage", { id: "123", isDis: false, isToDistribute: false }],
   ["event_bask_details", "77", "EventBaskDetailsPage", { id: "77" }],
   ["information_details", "5", "InfoDetailsPage", { id: "5" }],
-  ["new_information_details", "6", "NewInformationDetailsPage", { id: "6" }],
   ["setting", "13800138000", "SettingPage", { phone: "13800138000", flag: false }],
   [
     "programme",
@@ -50,12 +45,21 @@ test("each named route opens its page with its argument; /main_page and unknown 
 }) => {
   test.setTimeout(60_000);
   await openApp(page);
-  for (const [name, argument, pageName, props] of ROUTES) {
+  for (const [i, [name, argument, pageName, props]] of ROUTES.entries()) {
     await drive(page, "navigator", "pushNamed", name, argument);
-    const placeholder = page.locator(`[data-page="${pageName}"]`);
-    await expect(placeholder, name).toBeVisible();
-    const args = JSON.parse((await placeholder.getByTestId("placeholder-args").textContent()) ?? "");
-    expect(args, name).toEqual(props);
+    expect(await drive(page, "navigator", "depth"), name).toBe(i + 2);
+    // the top route's view: a placeholder for a page not built yet, or the page itself
+    const top = page.locator("[data-route-id]").last();
+    await expect.poll(() => top.locator("*").count(), { message: name }).toBeGreaterThan(0);
+    const placeholder = top.locator(`[data-page="${pageName}"]`);
+    if ((await placeholder.count()) > 0) {
+      if (props === null) continue;
+      const args = JSON.parse((await placeholder.getByTestId("placeholder-args").textContent()) ?? "");
+      expect(args, name).toEqual(props);
+    } else {
+      await expect(top.getByTestId("placeholder-page"), name).toHaveCount(0);
+      await expect(top.getByTestId("page-failed"), name).toHaveCount(0);
+    }
   }
   // the league filter is built: it opens itself, empty without groups
   await drive(page, "navigator", "pushNamed", "event_select", { type: 1, typeId: "0" });

@@ -66,8 +66,23 @@ test("first start: the consent dialog with its texts and layout", async ({ page 
     agree: { bg: "rgb(245, 75, 61)", color: "rgb(255, 255, 255)", h: 44, radius: "25px" },
   });
   expect(look.refuse.w).toBe(look.agree.w);
-  const bar = await page.getByTestId("spl-dialog-scrollbar").boundingBox();
-  expect(bar?.width).toBe(4);
+  // the bar follows the text's own boxes: present exactly when the text is taller than its box, 4 wide
+  // at the box's right edge, as tall as the visible share of the text
+  const text = await body.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { right: r.right, top: r.top, client: el.clientHeight, scroll: el.scrollHeight };
+  });
+  const scrollbar = page.getByTestId("spl-dialog-scrollbar");
+  if (text.scroll > text.client) {
+    const bar = await scrollbar.boundingBox();
+    expect(bar?.width).toBe(4);
+    expect(Math.abs((bar?.x ?? 0) + (bar?.width ?? 0) - text.right)).toBeLessThanOrEqual(1);
+    expect(Math.abs((bar?.y ?? 0) - text.top)).toBeLessThanOrEqual(1);
+    const expected = Math.max(16, (text.client * text.client) / text.scroll);
+    expect(Math.abs((bar?.height ?? 0) - expected)).toBeLessThanOrEqual(1);
+  } else {
+    await expect(scrollbar).toHaveCount(0);
+  }
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/shell-consent.png" });
 

@@ -101,11 +101,17 @@ test("basketball rows: not started, in play and finished", async ({ page }) => {
   await long.scrollIntoViewIfNeeded();
   const strip = long.getByTestId("score-strip");
   await expect(strip.locator("> div")).toHaveCount(8);
+  // measured from the boxes, whatever room the team names' font leaves the strip: the last column ends at
+  // the strip's right edge (scrolled to its end when the columns are wider than the room)
   await expect
     .poll(() =>
-      strip.evaluate((e) => [e.scrollWidth > e.clientWidth, e.scrollWidth - e.clientWidth - e.scrollLeft]),
+      strip.evaluate((e) => {
+        const last = e.lastElementChild!.getBoundingClientRect();
+        const room = e.getBoundingClientRect();
+        return [Math.round(last.right - room.right), e.scrollWidth > e.clientWidth ? e.scrollLeft > 0 : true];
+      }),
     )
-    .toEqual([true, 0]);
+    .toEqual([0, true]);
   await expect(long.getByTestId("row-final")).toHaveText("分差：2\n总分：298");
   await page.screenshot({ path: "test-results/widgets-rows-basketball.png" });
 });

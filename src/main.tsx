@@ -8,6 +8,8 @@ import { attachNavigator, noAnimRoute, rootNavigator } from "./app/navigator";
 import { SplPage } from "./pages/spl/spl_page";
 import { installTestHook, orientationService } from "./platform";
 import { AllRoutesManager } from "./routes/all_routes_manager";
+import { Verify } from "./self_widget/verify_uitl/verify";
+import { DialogUtil } from "./util/dialog_util";
 
 // antd-mobile's imperative calls (Toast.show, Dialog.alert) render through React 19's createRoot.
 unstableSetRender((node, container) => {
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
     installDevRoutes();
   }
   rootNavigator.setRouteFactory(AllRoutesManager.generateRoute);
+  DialogUtil.setLoginStarter((callback) => Verify._getVerify().loginAuth(callback));
   rootNavigator.addObserver(MyApp.routeObserver);
   rootNavigator.push(noAnimRoute(() => <SplPage />));
   attachNavigator();

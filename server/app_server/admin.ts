@@ -5,7 +5,7 @@ import type { StandInContext } from "../context";
 import { DEFAULT_EXPIRE_SECONDS } from "../data/sessions";
 import { DEMO_PHONE } from "../data/users";
 import { issueSession } from "./auth";
-import { PHONE } from "./routes/captcha";
+import { PHONE } from "./routes/account";
 import type { AppServer } from "./types";
 
 // Requests for tests, under /__admin/. They are exempt from the request fields, the login check and the

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { encodeToken } from "../data/sessions";
+import { issueSmsCode, useSmsCode } from "../data/sms";
 import { DEMO_PHONE } from "../data/users";
 import { FIELDS, startTestStandIn, type TestStandIn } from "../test_support";
-import { issueSmsCode, useSmsCode } from "./sms";
 
 let s: TestStandIn;
 beforeAll(async () => {
@@ -82,7 +82,8 @@ describe("member requests", () => {
     expect(body.data).toMatchObject({
       phone: DEMO_PHONE,
       systemTime: Math.floor(s.time.now / 1000),
-      subs: null,
+      // the demo account holds one running subscription of one programme a day
+      subs: { times: 1 },
     });
     expect(body.data.name).toMatch(/^[\u4e00-\u9fa5]+$/);
     expect(body.data.coin).toBeGreaterThan(0);

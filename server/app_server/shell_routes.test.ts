@@ -5,7 +5,7 @@ import { $MsgListEntityFromJson } from "../../src/generated/json/msg_list_entity
 import { $PushStatusEntityFromJson } from "../../src/generated/json/push_status_entity.g";
 import { $VersionInfoEntityFromJson } from "../../src/generated/json/version_info_entity.g";
 import { FIELDS, startTestStandIn, type TestStandIn } from "../test_support";
-import { bindSign } from "./routes/push";
+import { bindSign } from "./routes/shell";
 
 let s: TestStandIn;
 beforeAll(async () => {

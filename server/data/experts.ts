@@ -109,6 +109,7 @@ export function generateExperts(seed: number, catalogue: Catalogue, webBase: str
   const rng = Rng.of(seed, "experts");
   const used = new Set<string>();
   const experts: Expert[] = [];
+  let offering = 0;
   for (let i = 0; i < SOCCER_EXPERTS + BASKETBALL_EXPERTS; i++) {
     const id = 3001 + i;
     const sport: Sport = i < SOCCER_EXPERTS ? 1 : 2;
@@ -133,12 +134,7 @@ export function generateExperts(seed: number, catalogue: Catalogue, webBase: str
       verified: rng.chance(0.6),
       subscribable,
       subsPrice,
-      subsPlan: subscribable
-        ? {
-            "1": { "7": subsPrice * 7 - 20, "30": subsPrice * 30 - 140 },
-            "2": { "7": subsPrice * 14 - 50, "30": subsPrice * 60 - 400 },
-          }
-        : {},
+      subsPlan: subscribable ? subscriptionPlan(offering++, subsPrice) : {},
       goodAt: leagues.map((l) => {
         const published = rng.int(5, 40);
         return { leagueId: l.id, published, hits: Math.round(published * (skill + rng.float() * 0.1)) };
@@ -158,6 +154,26 @@ export function generateExperts(seed: number, catalogue: Catalogue, webBase: str
   }
   rankExperts(experts);
   return experts;
+}
+
+/**
+ * The plans of the n-th expert that offers a subscription: most offer 1 or 2 a day for 7 or 30 days; the
+ * third offers three of each, the fourth one daily count only and the fifth one period only.
+ */
+function subscriptionPlan(n: number, unit: number): Record<string, Record<string, number>> {
+  const plan = (perDay: number, days: number) =>
+    unit * perDay * days - Math.round(days * perDay * unit * 0.12);
+  const of = (counts: number[], periods: number[]) =>
+    Object.fromEntries(
+      counts.map((c) => [String(c), Object.fromEntries(periods.map((d) => [String(d), plan(c, d)]))]),
+    );
+  if (n === 2) return of([1, 2, 3], [7, 30, 90]);
+  if (n === 3) return of([1], [7, 30]);
+  if (n === 4) return of([1, 2], [30]);
+  return {
+    "1": { "7": unit * 7 - 20, "30": unit * 30 - 140 },
+    "2": { "7": unit * 14 - 50, "30": unit * 60 - 400 },
+  };
 }
 
 /** Places on the boards, by sport: by hit rate over 10, current run, return rate and followers. */

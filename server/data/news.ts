@@ -11,11 +11,13 @@ export interface NewsArticle {
   /** the league's short name, or "综合" for general articles */
   league: string;
   title: string;
-  tags: string;
+  /** absent on some articles */
+  tags?: string;
   content: string;
   imgCover: string;
   imgThumb: string;
-  imgCoverW: number;
+  /** absent on some articles, as the real server sometimes sends them */
+  imgCoverW?: number;
   imgCoverH: number;
   /** ISO-8601, UTC */
   createdAt: string;
@@ -44,12 +46,30 @@ const PARAGRAPHS = [
 
 const COUNT = 60;
 
+/** The news list's league and section tabs: every one of them gets articles. */
+export const NEWS_SECTIONS = ["英超", "德甲", "西甲", "意甲", "法甲", "NBA", "WNBA", "综合"] as const;
+const GENERAL = "综合";
+const HOUR_MS = 3_600_000;
+
+/** How long before now article i was updated: from just now over the last week, the oldest up to a year. */
+function ageMs(i: number, rng: Rng): number {
+  if (i === 0) return 60_000;
+  if (i < 48) return i * 3 * HOUR_MS + rng.int(0, 170) * 60_000;
+  return 7 * DAY_MS + (i - 48) * 30 * DAY_MS + rng.int(0, 600) * 60_000;
+}
+
 export function generateNews(seed: number, catalogue: Catalogue, nowMs: number): NewsArticle[] {
   const rng = Rng.of(seed, "news");
   const out: NewsArticle[] = [];
   for (let i = 0; i < COUNT; i++) {
-    const general = rng.chance(0.15);
-    const league = rng.pick(catalogue.leagues);
+    // every third article is of the next section in turn, so that each tab has some
+    const section = i % 3 === 0 ? NEWS_SECTIONS[(i / 3) % NEWS_SECTIONS.length] : undefined;
+    const general = section === GENERAL || (section === undefined && rng.chance(0.15));
+    const sectionLeague =
+      section !== undefined && section !== GENERAL
+        ? catalogue.leagues.find((l) => leagueLabel(l) === section)
+        : undefined;
+    const league = sectionLeague ?? rng.pick(catalogue.leagues);
     const teams = catalogue.teams.filter((t) => t.leagueId === league.id);
     const [home, away] = rng.shuffle(teams);
     const label = general ? "综合" : leagueLabel(league);
@@ -63,8 +83,8 @@ export function generateNews(seed: number, catalogue: Catalogue, nowMs: number):
       .slice(0, rng.int(3, 5))
       .map((p) => `<p>${p}</p>`)
       .join("");
-    // newest first: article i is some hours older than article i - 1
-    const updated = nowMs - i * 3 * 3_600_000 - rng.int(0, 170) * 60_000;
+    // newest first
+    const updated = nowMs - ageMs(i, rng);
     const created = updated - (rng.int(0, 2) * DAY_MS) / 4;
     const id = (0x65000000 + i).toString(16) + rng.hex(16);
     out.push({
@@ -72,11 +92,11 @@ export function generateNews(seed: number, catalogue: Catalogue, nowMs: number):
       sportId: league.sport,
       league: label,
       title,
-      tags: general ? `综合,${leagueLabel(league)}` : `${label},${home.name}`,
+      ...(i % 7 === 5 ? {} : { tags: general ? `综合,${leagueLabel(league)}` : `${label},${home.name}` }),
       content: body,
       imgCover: `img/news/${id}/cover.svg`,
       imgThumb: `img/news/${id}/thumb.svg`,
-      imgCoverW: 750,
+      ...(i % 9 === 4 ? {} : { imgCoverW: 750 }),
       imgCoverH: 420,
       createdAt: new Date(created).toISOString(),
       updatedAt: new Date(updated).toISOString(),

@@ -35,7 +35,7 @@ export function createNewsServer(ctx: StandInContext): NewsServer {
     const cover = c.req.param("kind") === "cover.svg";
     const color = article.sportId === 1 ? "#2E7D32" : "#E65100";
     const svg = cover
-      ? coverSvg(article.league, color, article.imgCoverW, article.imgCoverH)
+      ? coverSvg(article.league, color, article.imgCoverW ?? 750, article.imgCoverH)
       : coverSvg(article.league, color, 240, 160);
     return c.body(svg, 200, SVG_HEADERS);
   });

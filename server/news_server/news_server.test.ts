@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_KEYS } from "../../src/config/defaults";
+import { NEWS_SECTIONS } from "../data/news";
 import { startTestStandIn, type TestStandIn } from "../test_support";
 import { isValidSignature, newsSignature } from "./signature";
 
@@ -96,5 +97,52 @@ describe("the news server", () => {
       expect(res.status).toBe(401);
       expect(await res.json()).toMatchObject({ code: "401", data: null });
     }
+  });
+});
+
+describe("the news server's articles", () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startTestStandIn(T);
+  });
+  afterAll(() => s.close());
+
+  const all = async (query: string) =>
+    (
+      await (
+        await fetch(`${s.news.url}/api/open/v1/news?page=1&limit=50${query}`, {
+          headers: { signature: newsSignature(s.ctx.newsSecret, s.time.now) },
+        })
+      ).json()
+    ).data as Array<Record<string, unknown>>;
+
+  it.each(["&sportId=1", "&sportId=2", ...NEWS_SECTIONS.map((l) => `&cn.league=${encodeURIComponent(l)}`)])(
+    "has articles for %s",
+    async (query) => {
+      expect((await all(query)).length).toBeGreaterThan(0);
+    },
+  );
+
+  it("runs from just now back to last year, some without tags or a cover width", async () => {
+    const list = [...(await all("")), ...(await all("&page=2"))];
+    const ages = s.ctx.world.news.map((a) => T - Date.parse(a.updatedAt));
+    expect(Math.min(...ages)).toBeLessThan(5 * 60_000);
+    expect(Math.max(...ages)).toBeGreaterThan(300 * 86_400_000);
+    expect(list.some((a) => !("tags" in a))).toBe(true);
+    expect(s.ctx.world.news.some((a) => a.imgCoverW === undefined)).toBe(true);
+  });
+});
+
+describe("the web host's documents", () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startTestStandIn(T);
+  });
+  afterAll(() => s.close());
+
+  it.each(["agreement", "privacy", "recharge"])("answers %s with its HTML at data.html", async (page) => {
+    const body = await (await fetch(`${s.web.url}/api/about/${page}?appType=1`)).json();
+    expect(body.error).toBe(0);
+    expect(body.data.html).toMatch(/^<h3>/);
   });
 });

@@ -49,6 +49,23 @@ export const Colors = {
   tabUnselected: "#FFFFFFCC",
   /** Toast background: black at 50 %. */
   toastBg: "#00000080",
+  /** The two sides on the soccer match page: home red, away blue (a slightly other blue in number badges). */
+  sideHome: "#D65656",
+  sideAway: "#3B87ED",
+  sideAwayBadge: "#3D92F5",
+  /** A side without a team (a neutral text-live row). */
+  sideNone: "#BFBFBF",
+  /** Texts of the match page's cards: dark, medium and light grey. */
+  textDark: "#303030",
+  textGrey: "#6E6E6E",
+  textMid: "#909090",
+  /** Result colours of the analysis tables: draw blue, loss green. */
+  drawBlue: "#589DED",
+  lossGreen: "#64C164",
+  /** Light band of table headers and text-live boxes. */
+  bandBg: "#FAFAFA",
+  /** Pale red of an unselected switch choice. */
+  paleRed: "#FFEBEA",
   white: "#FFFFFF",
   black: "#000000",
   transparent: "#00000000",

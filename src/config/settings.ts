@@ -51,6 +51,8 @@ export const Settings = {
   newsSecret: pick(env.VITE_NEWS_SECRET, DEFAULT_KEYS.newsSecret),
   /** The customer-service account stored under "CONTACT_NAME" until the server names one. */
   serviceAccount: pick(env.VITE_SERVICE_ACCOUNT, "zimbora_kefu"),
+  /** The web-licence registration number on the about page. */
+  icpNumber: pick(env.VITE_ICP_NUMBER, "京ICP备20240601号-1"),
   /** Update links on this domain open in the app market instead of being downloaded. */
   appMarketDomain: pick(env.VITE_APP_MARKET_DOMAIN, "market.zimbora.example"),
   /** The service's own hosts: only their pages get the login cookies and the page-to-app handlers. */

@@ -1,9 +1,8 @@
 import { createServer, type RequestListener, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll } from "vitest";
-import { httpConfig } from "./my_http";
 
-// Unit tests that go through real HTTP: servers on free loopback ports.
+// The tests of the HTTP client itself go through real sockets: servers on free loopback ports. Every other
+// unit test talks to the one FakeAppServer (src/http/testing/).
 
 export interface LoopbackServer {
   readonly server: Server;
@@ -25,28 +24,5 @@ export async function listenLoopback(handler?: RequestListener): Promise<Loopbac
         server.closeAllConnections();
         server.close(() => resolve());
       }),
-  };
-}
-
-/**
- * MyHttp talks to a loopback server answering with `handler` during the tests of the calling file (or
- * describe block), and to its former address afterwards. `base` is the server's address once tests run.
- */
-export function withLoopbackAppServer(handler: RequestListener): { readonly base: string } {
-  const saved = httpConfig.baseUrl;
-  let running: LoopbackServer | null = null;
-  beforeAll(async () => {
-    running = await listenLoopback(handler);
-    httpConfig.baseUrl = running.base;
-  });
-  afterAll(async () => {
-    httpConfig.baseUrl = saved;
-    await running?.close();
-  });
-  return {
-    get base() {
-      if (!running) throw new Error("the loopback server runs only while tests run");
-      return running.base;
-    },
   };
 }

@@ -28,4 +28,9 @@ export class RichTextBean {
   set url(value: string) {
     this.#url = value;
   }
+
+  /** The fields that are set, for logs and test views. */
+  toJSON(): { title?: string; url?: string } {
+    return { title: this.#title, url: this.#url };
+  }
 }

@@ -14,6 +14,9 @@ export interface AnalyticsService {
   init(options: AnalyticsInitOptions): Promise<void>;
   /** Pages are reported without the app telling each one. */
   setPageCollectionModeAuto(): Promise<void>;
+  /** A page the app reports by name: shown, then gone. */
+  onPageStart(name: string): Promise<void>;
+  onPageEnd(name: string): Promise<void>;
 }
 
 class WebAnalyticsService implements AnalyticsService {
@@ -26,12 +29,24 @@ class WebAnalyticsService implements AnalyticsService {
     recordCall("analytics", "setPageCollectionModeAuto");
     return Promise.resolve();
   }
+
+  onPageStart(name: string): Promise<void> {
+    recordCall("analytics", "onPageStart", name);
+    return Promise.resolve();
+  }
+
+  onPageEnd(name: string): Promise<void> {
+    recordCall("analytics", "onPageEnd", name);
+    return Promise.resolve();
+  }
 }
 
 /** Provided by the host application around the analytics SDK. */
 interface AnalyticsPlugin {
   init(options: AnalyticsInitOptions): Promise<void>;
   setPageCollectionModeAuto(): Promise<void>;
+  onPageStart(options: { name: string }): Promise<void>;
+  onPageEnd(options: { name: string }): Promise<void>;
 }
 
 class NativeAnalyticsService implements AnalyticsService {
@@ -43,6 +58,14 @@ class NativeAnalyticsService implements AnalyticsService {
 
   setPageCollectionModeAuto(): Promise<void> {
     return this.plugin.setPageCollectionModeAuto();
+  }
+
+  onPageStart(name: string): Promise<void> {
+    return this.plugin.onPageStart({ name });
+  }
+
+  onPageEnd(name: string): Promise<void> {
+    return this.plugin.onPageEnd({ name });
   }
 }
 

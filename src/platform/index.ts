@@ -6,7 +6,9 @@ export {
   analyticsService,
 } from "./analytics_service";
 export { type AppService, appService, type PackageInfo } from "./app_service";
+export { type ClipboardService, clipboardService } from "./clipboard_service";
 export { type DeviceService, deviceService } from "./device_service";
+export { type GalleryService, galleryService, toBase64 } from "./gallery_service";
 export { type HapticsService, hapticsService } from "./haptics_service";
 export {
   METHOD_CHANNEL_NAME,
@@ -28,6 +30,7 @@ export {
 } from "./one_click_login_service";
 export { type OrientationService, orientationService } from "./orientation_service";
 export { type PackageInstallerService, packageInstallerService } from "./package_installer_service";
+export { type PaymentService, paymentService, type WechatPayResponse } from "./payment_service";
 export {
   type AppPermission,
   type PermissionService,
@@ -59,9 +62,12 @@ export {
 export {
   type WechatAuthRequest,
   type WechatAuthResponse,
+  type WechatImageShare,
   type WechatOtherResponse,
   type WechatRegistration,
   type WechatResponse,
   type WechatService,
+  type WechatShareScene,
+  type WechatWebPageShare,
   wechatService,
 } from "./wechat_service";

@@ -38,6 +38,28 @@ export interface WechatOtherResponse {
 
 export type WechatResponse = WechatAuthResponse | WechatOtherResponse;
 
+/** A picture shared as itself: base64 of its bytes, the file suffix, and the thumbnail's bytes. */
+export interface WechatImageShare {
+  scene: WechatShareScene;
+  image: string;
+  suffix: string;
+  thumbnail: string;
+  compressThumbnail: boolean;
+}
+
+/** Where a shared web page goes: a chat or the timeline (moments). */
+export type WechatShareScene = "session" | "timeline";
+
+/** A web-page card; the thumbnail is a network address or a bundled picture's path. */
+export interface WechatWebPageShare {
+  scene: WechatShareScene;
+  webPage: string;
+  title: string;
+  description: string;
+  thumbnail: { kind: "network"; url: string } | { kind: "asset"; path: string };
+  compressThumbnail: boolean;
+}
+
 /** The WeChat Open SDK. */
 export interface WechatService {
   /** Registers the app with WeChat; true when WeChat accepted it. */
@@ -45,6 +67,10 @@ export interface WechatService {
   isWeChatInstalled(): Promise<boolean>;
   /** Asks WeChat for a login authorisation; the answer comes through `onResponse`. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /** Shares a web-page card; nobody waits for the outcome. */
+  shareWebPage(share: WechatWebPageShare): Promise<boolean>;
+  /** Shares a picture; nobody waits for the outcome. */
+  shareImage(share: WechatImageShare): Promise<boolean>;
   /** The app-wide stream of the SDK's responses; returns the cancel of the subscription. */
   onResponse(listener: (response: WechatResponse) => void): () => void;
 }
@@ -95,6 +121,26 @@ class WebWechatService implements WechatService {
     return Promise.resolve(true);
   }
 
+  shareWebPage(share: WechatWebPageShare): Promise<boolean> {
+    recordCall("wechat", "shareWebPage", { ...share, thumbnail: { ...share.thumbnail } });
+    return Promise.resolve(this.installed);
+  }
+
+  /** The last picture shared, base64 (tests read its size). */
+  lastImage: string | null = null;
+
+  shareImage(share: WechatImageShare): Promise<boolean> {
+    recordCall("wechat", "shareImage", {
+      scene: share.scene,
+      suffix: share.suffix,
+      bytes: Math.floor((share.image.length * 3) / 4),
+      sameThumbnail: share.thumbnail === share.image,
+      compressThumbnail: share.compressThumbnail,
+    });
+    this.lastImage = share.image;
+    return Promise.resolve(this.installed);
+  }
+
   onResponse(listener: (response: WechatResponse) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -130,6 +176,8 @@ interface WechatPlugin {
   registerApp(options: WechatRegistration): Promise<{ value: boolean }>;
   isWeChatInstalled(): Promise<{ value: boolean }>;
   sendAuth(options: WechatAuthRequest): Promise<{ value: boolean }>;
+  shareWebPage(options: WechatWebPageShare): Promise<{ value: boolean }>;
+  shareImage(options: WechatImageShare): Promise<{ value: boolean }>;
   addListener(
     event: "response",
     listener: (response: WechatResponse) => void,
@@ -151,6 +199,14 @@ class NativeWechatService implements WechatService {
 
   async sendAuth(request: WechatAuthRequest): Promise<boolean> {
     return (await this.plugin.sendAuth(request)).value;
+  }
+
+  async shareWebPage(share: WechatWebPageShare): Promise<boolean> {
+    return (await this.plugin.shareWebPage(share)).value;
+  }
+
+  async shareImage(share: WechatImageShare): Promise<boolean> {
+    return (await this.plugin.shareImage(share)).value;
   }
 
   onResponse(listener: (response: WechatResponse) => void): () => void {
@@ -181,6 +237,7 @@ function create(): WechatService {
     approve: () => web.approve(),
     emit: (response: WechatResponse) => web.emit(response),
     openId: () => web.openId(),
+    lastImage: () => web.lastImage,
   });
   return web;
 }

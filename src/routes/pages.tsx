@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from "react";
-import type { RichTextBean } from "../json_bean/rich_text_bean";
 
 // The pages behind the route names, each loaded on first use. A page that is not built yet is a
 // placeholder that shows its name and arguments.
@@ -14,39 +13,20 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
   });
 }
 
-/** A tab page of the main page that is not built yet: shows its name. */
-function tabPlaceholder(pageName: string, firesHomeDataDone = false): ComponentType<object> {
-  return lazy(async () => {
-    const { default: TabPlaceholder } = await import("../pages/main_page/tab_placeholder");
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per page name, at module load
-    const Page = () => <TabPlaceholder pageName={pageName} firesHomeDataDone={firesHomeDataDone} />;
-    return { default: Page };
-  });
-}
-
 type Map = Record<string, unknown>;
-
-/** The main page's tab pages, built without arguments. */
-export const TabPages = {
-  HomePage: tabPlaceholder("HomePage", true),
-  ExpertPage: tabPlaceholder("ExpertPage"),
-  EventHomePage: lazy(() => import("../pages/events/event_home_page")),
-  MinePage: tabPlaceholder("MinePage"),
-  InformationListPage: tabPlaceholder("InformationListPage", true),
-};
 
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
-  RichTextPage: placeholder<{ bean: RichTextBean }>("RichTextPage"),
-  EventDetailsPage: placeholder<{ id: string; isDis: boolean; isToDistribute: boolean }>("EventDetailsPage"),
+  RichTextPage: lazy(() => import("../pages/rich_text/rich_text_page")),
+  EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
   EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
   InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
-  NewInformationDetailsPage: placeholder<{ id: string }>("NewInformationDetailsPage"),
+  NewInformationDetailsPage: lazy(() => import("../pages/home/information/new_information_details_page")),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
   ProgrammeDetailsPage: placeholder<{ id: string; map: Map }>("ProgrammeDetailsPage"),
   ProgrammeCollection: placeholder<object>("ProgrammeCollection"),
   OrderPage: placeholder<object>("OrderPage"),
-  RecordPage: placeholder<object>("RecordPage"),
+  RecordPage: lazy(() => import("../pages/mine/recharge/record_page")),
   MsgCenterPage: placeholder<object>("MsgCenterPage"),
   CouponListPage: placeholder<object>("CouponListPage"),
   AvailablePlanPage: placeholder<{ amount: string }>("AvailablePlanPage"),
@@ -55,17 +35,19 @@ export const Pages = {
   GoodAtPage: placeholder<{ id: string }>("GoodAtPage"),
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
   GenerateProgrammePicturePage: placeholder<{ data: unknown }>("GenerateProgrammePicturePage"),
-  GenerateEventPicturePage: placeholder<{ map: Map }>("GenerateEventPicturePage"),
+  GenerateEventPicturePage: lazy(() => import("../pages/events/generate_event_page/generate_event_page")),
   SelectPage: lazy(() => import("../pages/events/select/select_page")),
-  AboutPage: placeholder<object>("AboutPage"),
+  AboutPage: lazy(() => import("../pages/mine/about/about_page")),
   ExpertSettledInPage: placeholder<object>("ExpertSettledInPage"),
   PictureBrowsePage: placeholder<{ picture: string }>("PictureBrowsePage"),
-  SubscriptionExpertListPage: placeholder<object>("SubscriptionExpertListPage"),
-  MySubscriptionPage: placeholder<object>("MySubscriptionPage"),
-  ExpertSubscriptionServicePage: placeholder<{ id: string }>("ExpertSubscriptionServicePage"),
+  SubscriptionExpertListPage: lazy(() => import("../pages/subscription/subscription_expert_list_page")),
+  MySubscriptionPage: lazy(() => import("../pages/subscription/my_subscription_page")),
+  ExpertSubscriptionServicePage: lazy(() => import("../pages/subscription/expert_subscription_service_page")),
   // pushed as pages built in place, not by name
-  RechargePage: placeholder<{ amount: number }>("RechargePage"),
-  ExpertsSelectPage: placeholder<object>("ExpertsSelectPage"),
+  RechargePage: lazy(() => import("../pages/mine/recharge/recharge_page")),
+  OrderProcessingPage: lazy(() => import("../pages/mine/recharge/order_processing_page")),
+  AbnormalPaymentPage: lazy(() => import("../pages/mine/recharge/abnormal_payment_page")),
+  ExpertsSelectPage: lazy(() => import("../pages/events/experts_select/experts_select_page")),
   WebViewPage: lazy(() => import("../self_widget/web_view_page")),
   BindPhonePage: lazy(() => import("../self_widget/login_widget/bind_phone_page")),
   SecurityVerificationPage: lazy(() => import("../self_widget/login_widget/security_verification_page")),

@@ -1,4 +1,6 @@
+import type { Route } from "../app/navigator";
 import type { RichTextBean } from "../json_bean/rich_text_bean";
+import type { WebViewPageProps } from "../self_widget/web_view_page";
 
 /** The argument forms of the match page: the id, or a map with the wind-vane flags. */
 export type EventDetailsArgs = string | { id: string; isDis?: boolean; isToDistribute?: boolean };
@@ -40,6 +42,17 @@ export interface RouteArgs {
   subscription_expert_list: undefined;
   my_subscription_expert_list: undefined;
   expert_subscription_service: string;
+  // pages the app opens itself, never from a link or a push
+  recharge: { amount: number };
+  abnormal_payment: { coin: string; price: string; coins?: number };
+  experts_select: undefined;
+  web_view: WebViewPageProps;
+  bind_phone: { preHash: string; onBound?: () => void };
+  security_verification: {
+    args: { phone: number; preHash: string };
+    below?: Route;
+    onBound?: () => void;
+  };
 }
 
 /** Test builds add routes under this prefix; their arguments are the test page's own. */
@@ -54,7 +67,8 @@ export type RouteArgOf<N extends AnyRouteName> = N extends RouteName ? RouteArgs
 export type RouteArgParam<N extends AnyRouteName> =
   undefined extends RouteArgOf<N> ? [argument?: RouteArgOf<N>] : [argument: RouteArgOf<N>];
 
-const NAMES: { [K in RouteName]: true } = {
+/** Whether a link or a push from outside may open the route by its name. */
+const NAMES: { [K in RouteName]: boolean } = {
   "/main_page": true,
   "/agreement_page": true,
   event_details: true,
@@ -82,9 +96,15 @@ const NAMES: { [K in RouteName]: true } = {
   subscription_expert_list: true,
   my_subscription_expert_list: true,
   expert_subscription_service: true,
+  recharge: false,
+  abnormal_payment: false,
+  experts_select: false,
+  web_view: false,
+  bind_phone: false,
+  security_verification: false,
 };
 
 /** A name from outside (a link, a push payload) that the route table knows. */
 export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(NAMES, name);
+  return Object.hasOwn(NAMES, name) && NAMES[name as RouteName];
 }

@@ -5,7 +5,7 @@ import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { useStarTap } from "./follow_star";
 import { FollowStarButton } from "./follow_star_button";
 import styles from "./match_row.module.css";
-import type { OnFollow } from "./match_row_data";
+import { type OnFollow, rowRenders } from "./match_row_data";
 import {
   type BasketballRowView,
   basketballRowView,
@@ -20,7 +20,8 @@ export interface EventBasketBallProps {
   basketballData: EventListItemEntity;
   /** Called on every tap of the star, logged in or not (as on the soccer row). */
   onFollow: OnFollow;
-  isLogin: () => boolean;
+  /** The owner's follow mark of the match (a change on its way); without one, the row's own. */
+  followed?: number;
 }
 
 const pic = new PicLoad();
@@ -31,7 +32,7 @@ const views = new WeakMap<EventBasketBallProps, BasketballRowView>();
 function viewOf(p: EventBasketBallProps): BasketballRowView {
   let v = views.get(p);
   if (v === undefined) {
-    v = basketballRowView(p.basketballData);
+    v = basketballRowView(p.basketballData, p.followed);
     views.set(p, v);
   }
   return v;
@@ -40,16 +41,13 @@ function viewOf(p: EventBasketBallProps): BasketballRowView {
 /** One basketball match of a match list: away above home, the period strip and the totals. */
 export const EventBasketBall = memo(
   function EventBasketBall(props: EventBasketBallProps) {
+    rowRenders.count++;
     const view = viewOf(props);
-    const onStar = useStarTap(props.basketballData, props.onFollow, props.isLogin);
+    const onStar = useStarTap(props.basketballData, view.followed, props.onFollow);
     return <BasketballRowBody {...view} onStar={onStar} />;
   },
   (prev, next) => {
-    if (
-      prev.basketballData !== next.basketballData ||
-      prev.onFollow !== next.onFollow ||
-      prev.isLogin !== next.isLogin
-    ) {
+    if (prev.basketballData !== next.basketballData || prev.onFollow !== next.onFollow) {
       return false;
     }
     const before = views.get(prev);

@@ -6,7 +6,7 @@ import { CustomCardWidget } from "./custom_badges";
 import { useStarTap } from "./follow_star";
 import { FollowStarButton } from "./follow_star_button";
 import styles from "./match_row.module.css";
-import type { OnFollow } from "./match_row_data";
+import { type OnFollow, rowRenders } from "./match_row_data";
 import { type SoccerRowView, sameView, scoreColors, soccerRowView } from "./match_row_logic";
 import { PicLoad } from "./pic_load";
 
@@ -18,8 +18,8 @@ export interface EventListViewProps {
   flicker: boolean;
   /** Called on every tap of the star, logged in or not. */
   onFollow: OnFollow;
-  /** Whether the user is logged in; the star flips the match's flag itself only then. */
-  isLogin: () => boolean;
+  /** The owner's follow mark of the match (a change on its way); without one, the row's own. */
+  followed?: number;
 }
 
 const pic = new PicLoad();
@@ -30,7 +30,7 @@ const views = new WeakMap<EventListViewProps, SoccerRowView>();
 function viewOf(p: EventListViewProps): SoccerRowView {
   let v = views.get(p);
   if (v === undefined) {
-    v = soccerRowView(p.soccerData, p.showDate);
+    v = soccerRowView(p.soccerData, p.showDate, p.followed);
     views.set(p, v);
   }
   return v;
@@ -42,8 +42,9 @@ function viewOf(p: EventListViewProps): SoccerRowView {
  */
 export const EventListView = memo(
   function EventListView(props: EventListViewProps) {
+    rowRenders.count++;
     const view = viewOf(props);
-    const onStar = useStarTap(props.soccerData, props.onFollow, props.isLogin);
+    const onStar = useStarTap(props.soccerData, view.followed, props.onFollow);
     // the blink reaches only the mark, so a tick does not draw the whole card again
     return (
       <FlickerContext.Provider value={view.minuteMark && props.flicker}>
@@ -52,11 +53,7 @@ export const EventListView = memo(
     );
   },
   (prev, next) => {
-    if (
-      prev.soccerData !== next.soccerData ||
-      prev.onFollow !== next.onFollow ||
-      prev.isLogin !== next.isLogin
-    ) {
+    if (prev.soccerData !== next.soccerData || prev.onFollow !== next.onFollow) {
       return false;
     }
     const before = views.get(prev);

@@ -3,14 +3,5 @@
 /** The follow callback of the rows: 1 to follow, 0 to stop following, and the match id. */
 export type OnFollow = (status: number, id: string) => void;
 
-/**
- * Reads a field that may be missing. Entity fields that were never set throw when read; a row shows
- * such a field as absent instead of failing to draw.
- */
-export function read<T>(get: () => T | null | undefined, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
+/** How many match rows have drawn (tests and the list benchmark read it). */
+export const rowRenders = { count: 0 };

@@ -165,21 +165,15 @@ describe("score colours of a finished soccer match", () => {
 
 describe("follow star", () => {
   it.each([
-    [0, true, 1, 1],
-    [1, true, 0, 0],
-    [0, false, 1, 0],
-    [1, false, 0, 1],
-  ])("drawn with %i, logged in %s: sends %i, flag becomes %i", (built, loggedIn, sent, after) => {
-    const d = soccer({ followState: built });
-    expect(tapFollowStar(d, built, loggedIn)).toBe(sent);
-    expect(d.followState).toBe(after);
+    [0, 1],
+    [1, 0],
+  ])("drawn with %i: sends %i", (shown, sent) => {
+    expect(tapFollowStar(shown)).toBe(sent);
   });
 
-  it("acts on the flag the row was drawn with, not one changed since", () => {
-    const d = soccer({ followState: 1 });
-    // the row was drawn unfollowed; the flag changed before the owner rebuilt it
-    expect(tapFollowStar(d, 0, true)).toBe(1);
-    expect(d.followState).toBe(1);
+  it("an owner's mark is what the row shows", () => {
+    const d = soccer({ followState: 0 });
+    expect([soccerRowView(d, false).followed, soccerRowView(d, false, 1).followed]).toEqual([0, 1]);
   });
 });
 

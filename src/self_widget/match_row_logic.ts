@@ -1,17 +1,9 @@
 import { Colors } from "../config/colors";
+import { valueOr } from "../generated/json/base/json_entity";
 import { ItemBasketball } from "../json_bean/basketball_item";
 import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
+import { isFinished, isInPlay } from "../json_bean/match_status";
 import { DateUtil } from "../util/date_util";
-import { read } from "./match_row_data";
-
-/** In play: status 2 to 14. */
-export function isInPlay(status: number): boolean {
-  return status >= 2 && status <= 14;
-}
-
-export function isFinished(status: number): boolean {
-  return status === 15;
-}
 
 // Rows are drawn again on every rebuild of their list; start times repeat, so their texts are kept.
 const startTexts = new Map<string, string>();
@@ -63,24 +55,23 @@ export function scoreColors(home: number, away: number): [string, string] {
   return [Colors.scoreDark, Colors.scoreDark];
 }
 
-function texts(d: EventListItemEntity) {
+function texts(d: EventListItemEntity, followed: number | undefined) {
+  const home = valueOr(d, "home", null);
+  const away = valueOr(d, "away", null);
   return {
-    status: read(() => d.status, 0),
-    statusName: read(() => d.statusName, ""),
-    clock: read(() => d.clock, ""),
-    scores: read(() => d.scores, [] as number[][]),
+    status: valueOr(d, "status", 0),
+    statusName: valueOr(d, "statusName", ""),
+    clock: valueOr(d, "clock", ""),
+    scores: valueOr(d, "scores", [] as number[][]),
     league:
-      lotteryPrefix(
-        read(() => d.sportteryNo, ""),
-        read(() => d.bjlotNo, ""),
-      ) + read(() => d.leagueName, ""),
-    start: read(() => d.startTime, null as number | null),
-    homeName: read(() => d.home.name, ""),
-    homeLogo: read(() => d.home.logo, ""),
-    awayName: read(() => d.away.name, ""),
-    awayLogo: read(() => d.away.logo, ""),
-    scheme: schemeText(read(() => d.schemeCount, null as number | null)),
-    followed: read(() => d.followState, 0),
+      lotteryPrefix(valueOr(d, "sportteryNo", ""), valueOr(d, "bjlotNo", "")) + valueOr(d, "leagueName", ""),
+    start: valueOr(d, "startTime", null),
+    homeName: valueOr(home, "name", ""),
+    homeLogo: valueOr(home, "logo", ""),
+    awayName: valueOr(away, "name", ""),
+    awayLogo: valueOr(away, "logo", ""),
+    scheme: schemeText(valueOr(d, "schemeCount", null)),
+    followed: followed ?? valueOr(d, "followState", 0),
   };
 }
 
@@ -112,8 +103,9 @@ export interface SoccerRowView {
   followed: number;
 }
 
-export function soccerRowView(d: EventListItemEntity, showDate: boolean): SoccerRowView {
-  const t = texts(d);
+/** `followed` is the owner's follow mark of the match; without one, the row's own. */
+export function soccerRowView(d: EventListItemEntity, showDate: boolean, followed?: number): SoccerRowView {
+  const t = texts(d, followed);
   const inPlay = isInPlay(t.status);
   let statusText: string;
   let minuteMark = false;
@@ -232,12 +224,12 @@ export interface BasketballRowView {
   columnsKey: string;
 }
 
-export function basketballRowView(d: EventListItemEntity): BasketballRowView {
-  const t = texts(d);
+export function basketballRowView(d: EventListItemEntity, followed?: number): BasketballRowView {
+  const t = texts(d, followed);
   const inPlay = isInPlay(t.status);
   const homeTotal = scoreAt(t.scores, 0, 0);
   const awayTotal = scoreAt(t.scores, 1, 0);
-  const swap = read(() => d.teamSwap, 0);
+  const swap = valueOr(d, "teamSwap", 0);
   // the difference follows the side the server counts from, which the exchange flag tells
   const diff = swap !== 0 ? homeTotal - awayTotal : awayTotal - homeTotal;
   const showScores = t.status >= 2 && t.status <= 15;
@@ -273,12 +265,9 @@ export function decodeColumns(key: string): ItemBasketball[] {
 }
 
 /**
- * A tap on the follow star. `builtFlag` is the follow flag the row was drawn with. Logged in, the row
- * flips the entity's flag itself (so the star keeps its new look until the server answers); logged in or
- * not, it returns the status to send: 1 to follow when the row was drawn unfollowed, else 0.
+ * A tap on the follow star, which the row draws with `shown`: the status to send, 1 to follow a match shown
+ * unfollowed, else 0. The row changes nothing itself; its owner holds the change until the server answers.
  */
-export function tapFollowStar(d: EventListItemEntity, builtFlag: number, loggedIn: boolean): number {
-  const next = builtFlag === 0 ? 1 : 0;
-  if (loggedIn) d.followState = next;
-  return next;
+export function tapFollowStar(shown: number): 0 | 1 {
+  return shown === 0 ? 1 : 0;
 }

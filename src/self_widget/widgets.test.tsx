@@ -207,9 +207,9 @@ describe("follow star in the rows", () => {
       const rowTap = vi.fn();
       const el =
         kind === "soccer" ? (
-          <EventListView soccerData={d} showDate={false} flicker onFollow={onFollow} isLogin={() => false} />
+          <EventListView soccerData={d} showDate={false} flicker onFollow={onFollow} />
         ) : (
-          <EventBasketBall basketballData={d} onFollow={onFollow} isLogin={() => false} />
+          <EventBasketBall basketballData={d} onFollow={onFollow} />
         );
       render(<div onClick={rowTap}>{el}</div>);
       fireEvent.click(screen.getByTestId("follow-star"));
@@ -220,16 +220,18 @@ describe("follow star in the rows", () => {
     },
   );
 
-  it("logged in, the star flips the entity and the owner's rebuild shows it", () => {
+  it("the star shows the owner's mark and never writes the match", () => {
     const d = match();
     const onFollow = vi.fn();
-    const row = () => (
-      <EventListView soccerData={d} showDate={false} flicker onFollow={onFollow} isLogin={() => true} />
+    const row = (followed?: number) => (
+      <EventListView soccerData={d} showDate={false} flicker onFollow={onFollow} followed={followed} />
     );
     const { rerender } = render(row());
     fireEvent.click(screen.getByTestId("follow-star"));
-    expect(d.followState).toBe(1);
-    rerender(row());
+    expect(onFollow).toHaveBeenLastCalledWith(1, "77");
+    expect(d.followState).toBe(0);
+    // the owner holds the change and draws the row with it
+    rerender(row(1));
     expect(screen.getByTestId("follow-star").querySelector("img")?.dataset.followed).toBe("true");
     fireEvent.click(screen.getByTestId("follow-star"));
     expect(onFollow).toHaveBeenLastCalledWith(0, "77");
@@ -239,20 +241,16 @@ describe("follow star in the rows", () => {
   it("the minute mark keeps its place while the blink is off", () => {
     const d = match("23'");
     const { rerender } = render(
-      <EventListView
-        soccerData={d}
-        showDate={false}
-        flicker={false}
-        onFollow={() => {}}
-        isLogin={() => false}
-      />,
+      <EventListView soccerData={d} showDate={false} flicker={false} onFollow={() => {}} />,
     );
     const mark = screen.getByTestId("minute-mark");
-    expect(mark.style.opacity).toBe("0");
+    expect(mark.dataset.blink).toBe("false");
+    expect(mark.style.animationDelay).toBe("");
     expect(screen.getByTestId("row-status").textContent).toBe("第一节 23'");
-    rerender(
-      <EventListView soccerData={d} showDate={false} flicker onFollow={() => {}} isLogin={() => false} />,
-    );
-    expect(screen.getByTestId("minute-mark").style.opacity).toBe("1");
+    rerender(<EventListView soccerData={d} showDate={false} flicker onFollow={() => {}} />);
+    // the stylesheet blinks it, from a phase of the app's clock
+    const blinking = screen.getByTestId("minute-mark");
+    expect(blinking.dataset.blink).toBe("true");
+    expect(Number.parseFloat(blinking.style.animationDelay)).toBeLessThanOrEqual(0);
   });
 });

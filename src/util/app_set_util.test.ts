@@ -1,45 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshUser } from "../eventbus";
-import { withLoopbackAppServer } from "../http/loopback_test_support";
-import { httpConfig } from "../http/my_http";
+import { FakeAppServer, type Reply } from "../http/testing/fake_app_server";
+import { userRecord } from "../http/testing/fixtures";
 import { AppSetUtil } from "./app_set_util";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
 
-const RECORD = {
-  id: 7,
-  phone: "138****0000",
-  name: "演示用户",
-  avatar: "",
-  sex: "0",
-  birthday: "",
-  recharge: 0,
-  order: 3,
-  coin: 120,
-  point: 0,
-  notice: 1,
-  couponSum: 2,
-  isFollow: false,
-  distribute: true,
-  subs: {},
-};
+const RECORD = userRecord({ phone: "138****0000", subs: {} });
 
-let reply: { status: number; body: unknown } = { status: 200, body: { error: 0, message: "", data: RECORD } };
+let reply: Reply = { status: 200, body: { error: 0, message: "", data: RECORD } };
 let requests = 0;
-const appServer = withLoopbackAppServer((_req, res) => {
-  requests++;
-  res.writeHead(reply.status, { "Content-Type": "application/json" });
-  res.end(JSON.stringify(reply.body));
-});
+let server: FakeAppServer;
 
 beforeEach(async () => {
   SpDataUtil._resetForTests();
   await SpDataUtil.open();
   requests = 0;
   reply = { status: 200, body: { error: 0, message: "", data: RECORD } };
+  server = new FakeAppServer()
+    .on("/", () => {
+      requests++;
+      return reply;
+    })
+    .install();
 });
 
 afterEach(() => {
+  server.uninstall();
   vi.useRealTimers();
   for (const k of LOGIN_KEYS) SpDataUtil.setStringData(k, "");
   SpDataUtil.setStringData("all_config", "");
@@ -141,8 +128,8 @@ describe("the stored login at start-up", () => {
       "a record without a required field",
       { status: 200, body: { error: 0, data: { ...RECORD, isFollow: undefined } } },
     ],
-    ["an HTML error page", { status: 502, body: "<html></html>" }],
-  ])("%s clears the five login keys", async (_name, answer) => {
+    ["an HTML error page", { raw: "<html></html>", status: 502 }],
+  ] as [string, Reply][])("%s clears the five login keys", async (_name, answer) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     storeLogin(String(Date.now() + 3_600_000));
     reply = answer;
@@ -153,12 +140,8 @@ describe("the stored login at start-up", () => {
 
   it("an unreachable server clears the login", async () => {
     storeLogin(String(Date.now() + 3_600_000));
-    httpConfig.baseUrl = "http://127.0.0.1:9/";
-    try {
-      expect(await startUp()).toEqual(["cleared"]);
-    } finally {
-      httpConfig.baseUrl = appServer.base;
-    }
+    reply = { fail: "socket" };
+    expect(await startUp()).toEqual(["cleared"]);
   });
 });
 
@@ -184,10 +167,10 @@ describe("AppSetUtil", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     reply = { status: 200, body: { error: 0, data: { ...RECORD, coin: 5, distribute: undefined } } };
     AppSetUtil.updateUserInfo();
-    httpConfig.baseUrl = "http://127.0.0.1:9/";
+    await new Promise((r) => setTimeout(r, 50));
+    reply = { fail: "socket" };
     AppSetUtil.updateUserInfo();
-    httpConfig.baseUrl = appServer.base;
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 50));
     sub.cancel();
     expect(fired).toBe(1);
     expect(JSON.parse(SpDataUtil.getStringData("USER_INFO")).coin).toBe(120);

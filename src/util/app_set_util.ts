@@ -2,12 +2,13 @@ import type { AppBuildContext } from "../app/app_config";
 import { eventBus, RefreshUser } from "../eventbus";
 import { isJsonMap } from "../generated/json/base/json_entity";
 import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_entity.g";
-import { $UserDataEntityFromJson } from "../generated/json/user_data_entity.g";
-import { type JsonMap, MyHttp } from "../http/my_http";
+import { send } from "../http/endpoints";
+import { memberInfo } from "../http/endpoints/account";
 import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
-import { hapticsService } from "../platform";
 import { MyDateUtil, relativeText } from "./date_util";
+import { vibrate } from "./haptics";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
+import { isLoggedIn, storedUserRecord } from "./login_state";
 import {
   getP1,
   getP2,
@@ -24,38 +25,14 @@ import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
 import { getVersionUpdateInfo } from "./version_update";
 
-export const MEMBER_INFO_PATH = "/api/member/info";
+export { MEMBER_INFO_PATH } from "../http/endpoints/account";
 
-/**
- * Reads a member-info answer and stores its record; false when the answer is not a success. Throws (and
- * stores nothing) when the answer lacks "data" or the record lacks a required field: the writer refuses to
- * write such a record, and the HTTP client turns the throw into its error callback.
- */
-function storeUserRecord(answer: JsonMap | null | undefined): boolean {
-  if (!answer || typeof answer !== "object") return false;
-  const entity = $UserDataEntityFromJson(answer);
-  if (entity.error !== 0) return false;
-  SpDataUtil.setStringData("USER_INFO", JSON.stringify(entity.data.toJson()));
-  return true;
-}
-
-/** The stored user record as a map, or null when none is stored or it cannot be read. */
-export function storedUserRecord(): JsonMap | null {
-  const info = SpDataUtil.getStringData("USER_INFO");
-  if (info === "") return null;
-  try {
-    const json: unknown = JSON.parse(info);
-    return isJsonMap(json) ? json : null;
-  } catch (e) {
-    console.error("app_set_util", "stored user record is not JSON", e instanceof Error ? e.name : "");
-    return null;
-  }
-}
+export { storedUserRecord };
 
 export class AppSetUtil {
   /** Logged in exactly when "AUTHORIZATION" is not "". */
   static isLogin(): boolean {
-    return SpDataUtil.getStringData("AUTHORIZATION") !== "";
+    return isLoggedIn();
   }
 
   static getAppChannel(): string {
@@ -85,30 +62,25 @@ export class AppSetUtil {
       clear();
       return;
     }
-    void MyHttp._getInstance().get(
-      MEMBER_INFO_PATH,
-      () => clear(),
-      (answer) => {
-        if (settled) return;
-        if (!storeUserRecord(answer)) {
-          clear();
-          return;
-        }
-        settled = true;
-        done();
-      },
-    );
+    send(memberInfo(), (outcome) => {
+      if (settled) return;
+      if (outcome.kind !== "ok") {
+        clear();
+        return;
+      }
+      SpDataUtil.setStringData("USER_INFO", outcome.data.record);
+      settled = true;
+      done();
+    });
   }
 
   /** Refreshes the stored user record and fires `RefreshUser`; any failure changes nothing. */
   static updateUserInfo(): void {
-    void MyHttp._getInstance().get(
-      MEMBER_INFO_PATH,
-      () => {},
-      (answer) => {
-        if (storeUserRecord(answer)) eventBus.fire(new RefreshUser());
-      },
-    );
+    send(memberInfo(), (outcome) => {
+      if (outcome.kind !== "ok") return;
+      SpDataUtil.setStringData("USER_INFO", outcome.data.record);
+      eventBus.fire(new RefreshUser());
+    });
   }
 
   /** Local log-out: empties the five login keys, in order, then runs `callback`. Fires no event. */
@@ -218,11 +190,7 @@ export class AppSetUtil {
   }
 
   /** One impact feedback when the device can vibrate. Callers do not wait; nothing fails. */
-  static async vibrate(): Promise<void> {
-    try {
-      if (await hapticsService.canVibrate()) await hapticsService.impact();
-    } catch (e) {
-      console.error("vibrate", e instanceof Error ? e.message : String(e));
-    }
+  static vibrate(): Promise<void> {
+    return vibrate();
   }
 }

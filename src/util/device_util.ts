@@ -2,13 +2,12 @@ import type { AppBuildContext } from "../app/app_config";
 import {
   type AppPermission,
   deviceService,
-  type NotificationService,
-  notificationService,
   permissionService,
   screenProtectionService,
   wakelockService,
 } from "../platform";
 import { DialogUtil } from "./dialog_util";
+import { Notific } from "./notific";
 
 /** The sdk level from which the gallery is the photos permission rather than storage. */
 export const PHOTOS_PERMISSION_SDK = 33;
@@ -21,22 +20,7 @@ export const PermissionTexts = {
   openSettings: "去开启",
 } as const;
 
-/** The app's notification switch, asked of the push service. */
-export class Notific {
-  constructor(private readonly jPush: NotificationService = notificationService) {}
-
-  static _getNotific(): Notific {
-    return new Notific();
-  }
-
-  checkNotificIsOpen(): Promise<boolean> {
-    return this.jPush.isEnabled();
-  }
-
-  openSettingForNotific(): void {
-    this.jPush.openSettings();
-  }
-}
+export { Notific };
 
 export class PermissionUtil {
   /**

@@ -5,9 +5,13 @@ import { ModalRoute, NavigatorHost, NavigatorState, noAnimRoute, PageRoute } fro
 import { OverlayHost } from "../app/overlay";
 import type { RichTextBean } from "../json_bean/rich_text_bean";
 import { permissionService } from "../platform";
+import { Verify } from "../self_widget/verify_uitl/verify";
 import { PermissionUtil } from "./device_util";
 import { DialogUtil } from "./dialog_util";
 import { TOAST_DURATION_MS } from "./toast_queue";
+
+// the login flow is set at start by main
+DialogUtil.setLoginStarter((callback) => Verify._getVerify().loginAuth(callback));
 
 function toastTexts(): (string | null)[] {
   return [...document.querySelectorAll('[data-testid^="custom-toast"]')].map((e) => e.textContent);

@@ -3,17 +3,34 @@ import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, rootNavigator, useRoute } from "../app/navigator";
 import { type OverlayHandle, overlay } from "../app/overlay";
 import { Settings } from "../config/settings";
-import type { VersionInfoData } from "../json_bean/version_info_entity";
-import { type SplAgreeAction, showSplDialog } from "../pages/spl/spl_dialog";
+import type { EventProgramme2DataList } from "../json_bean/event_programme2_entity";
+import { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
+import { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
+import { SubListDataList } from "../json_bean/sub_list_entity";
 import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
-import { Verify } from "../self_widget/verify_uitl/verify";
+import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./agreement_links";
+import { ConfirmForm } from "./confirm_form";
+import { getEditMessagePopUp, showExpertsDialog, showServiceDialog } from "./contact_dialogs";
 import { closeRoute } from "./dialog_route";
 import styles from "./dialog_util.module.css";
-import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./link_router";
-import { getP2, getP3, showAppDialogP2, showAppDialogP3, showPresentedWelfareDialog } from "./pop_up_dialogs";
+import { showDistribution, showOpenDistribution } from "./distribution_dialogs";
+import { showCloseNotific, showOpenNoticeDialog } from "./notice_dialogs";
+import {
+  showChongzhiTipDialog,
+  showCurrencyDialog,
+  showPayTipDialog,
+  showPayTipDialog2,
+  showRemainingTimeOfEquityTipDialog,
+} from "./pay_dialogs";
+import { showDetailsRulesDialog } from "./rules_dialog";
+import {
+  eventShareContent,
+  expertShareContent,
+  programmeShareContent,
+  showShareSheet,
+} from "./share_dialogs";
 import { ToastQueue } from "./toast_queue";
-import { showVersionUpdateTipDialog } from "./version_update";
 
 /** `showToast` sits this far above the bottom safe-area inset (logical px). */
 export const TOAST_BOTTOM_OFFSET_PX = 48;
@@ -53,41 +70,6 @@ function LoadingLayer({ text, body, maskColor }: { text: string; body?: ReactNod
       onClick={(e) => e.stopPropagation()}
     >
       {body ?? <div className={styles.loadingBox}>{text}</div>}
-    </div>
-  );
-}
-
-function ConfirmDialog({
-  title,
-  message,
-  confirmText,
-  onConfirm,
-}: {
-  title?: string;
-  message: string;
-  confirmText: string;
-  onConfirm: () => void;
-}) {
-  const route = useRoute();
-  return (
-    <div className={styles.card} data-testid="confirm-dialog">
-      {title ? <div className={styles.title}>{title}</div> : null}
-      <div className={styles.body}>{message}</div>
-      <div className={styles.buttons}>
-        <button className={styles.cancel} data-testid="dialog-cancel" onClick={() => route.navigator?.pop()}>
-          取消
-        </button>
-        <button
-          className={styles.confirm}
-          data-testid="dialog-confirm"
-          onClick={() => {
-            route.navigator?.pop();
-            onConfirm();
-          }}
-        >
-          {confirmText}
-        </button>
-      </div>
     </div>
   );
 }
@@ -153,6 +135,8 @@ export interface LoadingOptions {
   maskColor?: string;
 }
 
+let loginStarter: ((callback: () => void) => void) | null = null;
+
 export class DialogUtil {
   /** Shows the text at the bottom centre for 2 s, after the toasts before it. An empty text shows nothing. */
   static showToast(text: string): void {
@@ -170,7 +154,13 @@ export class DialogUtil {
    * The callback runs once, after a successful login; never after a cancelled or failed one.
    */
   static showLoginDialog(callback: () => void): void {
-    Verify._getVerify().loginAuth(callback);
+    if (loginStarter) loginStarter(callback);
+    else console.error("dialog_util", "no login flow set");
+  }
+
+  /** The login flow behind `showLoginDialog`, set once at start (it lives above the utilities). */
+  static setLoginStarter(start: (callback: () => void) => void): void {
+    loginStarter = start;
   }
 
   /** The terms reminder of the login: "取消" closes it; "同意并继续" closes it, then runs `onConfirm`. */
@@ -192,54 +182,6 @@ export class DialogUtil {
     loading = null;
   }
 
-  /** The consent dialog of the first start; `onAgree` runs on "同意", "我拒绝" closes the app. */
-  static showSplDialog(context: AppBuildContext | null, onAgree: SplAgreeAction): void {
-    showSplDialog(context, onAgree);
-  }
-
-  /** The gift notice with the price given; a tap on it opens the recharge records in its place. */
-  static showPresentedWelfareDialog(context: AppBuildContext | null, price: string): void {
-    showPresentedWelfareDialog(context, price);
-  }
-
-  /** The reminder of expiring coupons; a tap opens `link` with the link router. */
-  static showAppDialogP2(context: AppBuildContext | null, link: string, count: number): void {
-    showAppDialogP2(context, link, count);
-  }
-
-  /** One operations pop-up: its picture opens `url`; the close icon asks for the next one. */
-  static showAppDialogP3(
-    context: AppBuildContext | null,
-    cover: string,
-    url: string,
-    id: string,
-    version: number,
-    width: number,
-    height: number,
-  ): void {
-    showAppDialogP3(context, cover, url, id, version, width, height);
-  }
-
-  static getP2(link: string, count: number): ReactNode {
-    return getP2(link, count);
-  }
-
-  static getP3(
-    cover: string,
-    url: string,
-    id: string,
-    version: number,
-    width: number,
-    height: number,
-  ): ReactNode {
-    return getP3(cover, url, id, version, width, height);
-  }
-
-  /** The update dialog for a newer build: "以后再说" (closes the app when the update is forced) or "立即更新". */
-  static showVersionUpdateTipDialog(context: AppBuildContext | null, data: VersionInfoData): void {
-    showVersionUpdateTipDialog(context, data);
-  }
-
   /** The general two-button tip: "取消" closes it; the confirm button closes it, then runs `callback`. */
   static showCurrencyTipDialog(
     context: AppBuildContext | null,
@@ -248,10 +190,110 @@ export class DialogUtil {
     { determineTitle = "确定" }: { determineTitle?: string } = {},
   ): void {
     void navigatorOf(context).push(
-      new ModalRoute(() => (
-        <ConfirmDialog message={message} confirmText={determineTitle} onConfirm={callback} />
-      )),
+      new ModalRoute(() => <ConfirmForm body={message} confirmText={determineTitle} onConfirm={callback} />),
     );
+  }
+
+  /** The customer-service sheet: a tap on the contact copies the account and shows "内容已复制". */
+  static showServiceDialog(context: AppBuildContext | null): void {
+    showServiceDialog(context, (t) => DialogUtil.showToast(t));
+  }
+
+  /** The explanation of the experts' wind vane with the server's rule text; nothing without a text. */
+  static showExpertsDialog(context: AppBuildContext | null, text: string | null | undefined): void {
+    showExpertsDialog(context, text);
+  }
+
+  /** The message centre's edit sheet: mark all read, clear all, cancel. */
+  static getEditMessagePopUp(
+    context: AppBuildContext | null,
+    markAllRead: () => void,
+    clearAll: () => void,
+  ): void {
+    getEditMessagePopUp(context, markAllRead, clearAll);
+  }
+
+  /** After a follow: invites the user to switch notifications on, when they are off and it is due. */
+  static showOpenNoticeDialog(context: AppBuildContext | null): void {
+    void showOpenNoticeDialog(context);
+  }
+
+  /** The warning before notifications are switched off; `callback` performs the switch. */
+  static showCloseNotific(context: AppBuildContext | null, callback: () => void): void {
+    showCloseNotific(context, callback);
+  }
+
+  /** The match share sheet with the values the match page computed. */
+  static showShareEventDialog(
+    context: AppBuildContext | null,
+    id: string,
+    link: string,
+    linkTitle: string,
+    plans: readonly EventProgramme2DataList[],
+    shareTitle: string,
+    time: string,
+    title: string,
+  ): void {
+    const content = eventShareContent(id, link, linkTitle, plans, shareTitle, time, title);
+    showShareSheet(context, content, (t) => DialogUtil.showToast2(t));
+  }
+
+  /** The programme share sheet; its poster is "programme_poster". */
+  static showShareProgrammeDialog(context: AppBuildContext | null, data: ProgrammeDetailsData): void {
+    showShareSheet(context, programmeShareContent(data), (t) => DialogUtil.showToast2(t));
+  }
+
+  /** The expert share sheet; its poster is "poster". */
+  static showShareDialog(context: AppBuildContext | null, info: ExpertDetailsDataInfo): void {
+    showShareSheet(context, expertShareContent(info), (t) => DialogUtil.showToast2(t));
+  }
+
+  /** "您支付是否遇到问题？": "确定" opens the payment-problem page. */
+  static showPayTipDialog(context: AppBuildContext | null, amount: string, price: string): void {
+    showPayTipDialog(context, amount, price);
+  }
+
+  /** The purchase-agreement consent; "同意并继续" runs `callback`. */
+  static showPayTipDialog2(context: AppBuildContext | null, callback: () => void): void {
+    showPayTipDialog2(context, callback);
+  }
+
+  /** Not enough Tolva: "确定" opens the recharge page with the amount to reach. */
+  static showChongzhiTipDialog(context: AppBuildContext | null, amount: number): void {
+    showChongzhiTipDialog(context, amount);
+  }
+
+  /** The countdown of today's right before an expert subscription is confirmed. */
+  static showRemainingTimeOfEquityTipDialog(
+    context: AppBuildContext | null,
+    seconds: number,
+    callback: () => void,
+  ): void {
+    showRemainingTimeOfEquityTipDialog(context, seconds, callback);
+  }
+
+  /** The account-cancellation confirmation. */
+  static showCurrencyDialog(context: AppBuildContext | null, callback: () => void): void {
+    showCurrencyDialog(context, callback);
+  }
+
+  /** Confirms the day's wind-vane unlock of this match. */
+  static showDistribution(context: AppBuildContext | null, callback: () => void): void {
+    showDistribution(context, callback);
+  }
+
+  /** Sells the wind-vane right; `callback` gets the chosen plan's days and coin. */
+  static showOpenDistribution(
+    context: AppBuildContext | null,
+    plans: readonly SubListDataList[],
+    callback: (days: string, coin: string) => void,
+  ): void {
+    showOpenDistribution(context, plans, callback);
+  }
+
+  /** The rules of "竞足", "竞篮" and "北单". */
+  static showDetailsRulesDialog(context: AppBuildContext | null): void {
+    showDetailsRulesDialog(context);
   }
 }
 
@@ -268,5 +310,47 @@ if (__TEST_BUILD__) {
       DialogUtil.showCurrencyTipDialog(null, message, () => recordCall("dialog", "tipConfirmed"), {
         determineTitle,
       }),
+  });
+  registerTestDriver("shellDialogs", {
+    showServiceDialog: () => DialogUtil.showServiceDialog(null),
+    showExpertsDialog: (text: string | null) => DialogUtil.showExpertsDialog(null, text),
+    getEditMessagePopUp: () =>
+      DialogUtil.getEditMessagePopUp(
+        null,
+        () => recordCall("dialog", "markAllRead"),
+        () => recordCall("dialog", "clearAll"),
+      ),
+    showOpenNoticeDialog: () => DialogUtil.showOpenNoticeDialog(null),
+    showCloseNotific: () =>
+      DialogUtil.showCloseNotific(null, () => recordCall("dialog", "closeNoticeConfirmed")),
+    showShareEventDialog: (
+      id: string,
+      link: string,
+      linkTitle: string,
+      shareTitle: string,
+      time: string,
+      title: string,
+    ) => DialogUtil.showShareEventDialog(null, id, link, linkTitle, [], shareTitle, time, title),
+    showShareProgrammeDialog: (json: Record<string, unknown>) =>
+      DialogUtil.showShareProgrammeDialog(null, ProgrammeDetailsData.fromJson(json)),
+    showShareDialog: (json: Record<string, unknown>) =>
+      DialogUtil.showShareDialog(null, ExpertDetailsDataInfo.fromJson(json)),
+    showPayTipDialog: (amount: string, price: string) => DialogUtil.showPayTipDialog(null, amount, price),
+    showPayTipDialog2: () => DialogUtil.showPayTipDialog2(null, () => recordCall("dialog", "payAgreed")),
+    showChongzhiTipDialog: (amount: number) => DialogUtil.showChongzhiTipDialog(null, amount),
+    showRemainingTimeOfEquityTipDialog: (seconds: number) =>
+      DialogUtil.showRemainingTimeOfEquityTipDialog(null, seconds, () =>
+        recordCall("dialog", "equityConfirmed"),
+      ),
+    showCurrencyDialog: () =>
+      DialogUtil.showCurrencyDialog(null, () => recordCall("dialog", "cancellationConfirmed")),
+    showDistribution: () => DialogUtil.showDistribution(null, () => recordCall("dialog", "unlockConfirmed")),
+    showOpenDistribution: (list: Record<string, unknown>[]) => {
+      const plans = list.map((p) => SubListDataList.fromJson(p));
+      DialogUtil.showOpenDistribution(null, plans, (days, coin) =>
+        recordCall("dialog", "planPaid", days, coin),
+      );
+    },
+    showDetailsRulesDialog: () => DialogUtil.showDetailsRulesDialog(null),
   });
 }

@@ -4,7 +4,6 @@ import { NavigatorState, PageRoute, type Route } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { eventBus, HotExpert } from "../eventbus";
 import { RichTextBean } from "../json_bean/rich_text_bean";
-import { Pages } from "../routes/pages";
 import { AppSetUtil } from "./app_set_util";
 import { DialogUtil } from "./dialog_util";
 import { AGREEMENT_PATH, PRIVACY_PATH } from "./link_router";
@@ -122,7 +121,7 @@ describe("AppSetUtil.toOtherPage: in-app links", () => {
   });
 
   it("game/distribute pushes the experts' pick list without arguments", () => {
-    expect(go("game/distribute").steps).toEqual([{ page: Pages.ExpertsSelectPage, props: {} }]);
+    expect(go("game/distribute").steps).toEqual([{ name: "experts_select", argument: undefined }]);
   });
 
   it("member/login starts the login and nothing follows it", () => {
@@ -135,7 +134,7 @@ describe("AppSetUtil.toOtherPage: in-app links", () => {
 
 describe("AppSetUtil.toOtherPage: pages behind the login", () => {
   it.each([
-    ["member/recharge", { page: Pages.RechargePage, props: { amount: 0 } }],
+    ["member/recharge", { name: "recharge", argument: { amount: 0 } }],
     ["member/notice", { name: "msg_center" }],
     ["https://h5.example/member/coupon", { name: "coupon_center" }],
   ])("%s opens at once when logged in", (link, step) => {
@@ -145,7 +144,7 @@ describe("AppSetUtil.toOtherPage: pages behind the login", () => {
   });
 
   it.each([
-    ["member/recharge", { page: Pages.RechargePage, props: { amount: 0 } }],
+    ["member/recharge", { name: "recharge", argument: { amount: 0 } }],
     ["member/notice", { name: "msg_center" }],
     ["https://h5.example/member/coupon", { name: "coupon_center" }],
   ])("%s logged out: the login first, the page only after it succeeds", (link, step) => {
@@ -169,7 +168,7 @@ describe("AppSetUtil.toOtherPage: web links", () => {
   ])("%s opens the in-app web page with the session flag", (link) => {
     const url = link.replace("zimbora://app/", "");
     expect(go(link).steps).toEqual([
-      { page: Pages.WebViewPage, props: { url, withSession: true, titleBar: false, titleBack: false } },
+      { name: "web_view", argument: { url, withSession: true, titleBar: false, titleBack: false } },
     ]);
   });
 });

@@ -1,21 +1,20 @@
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { type NavigatorState, PageRoute } from "../app/navigator";
+import type { NavigatorState } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { eventBus, HotExpert } from "../eventbus";
-import { RichTextBean } from "../json_bean/rich_text_bean";
-import { Pages } from "../routes/pages";
-import { AppSetUtil } from "./app_set_util";
+import type { RouteArgParam, RouteName } from "../routes/route_args";
+import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./agreement_links";
 import { DialogUtil } from "./dialog_util";
+import { isLoggedIn } from "./login_state";
 
 /** Links of the app's own scheme reach the router without this prefix. */
 export const APP_SCHEME_PREFIX = "zimbora://app/";
 
-export const PRIVACY_PATH = "/api/about/privacy?appType=1";
-export const AGREEMENT_PATH = "/api/about/agreement?appType=1";
+export { AGREEMENT_PATH, PRIVACY_PATH, richTextBean };
 
 /** Runs `action` now when logged in, else after a successful login (never after a cancelled one). */
 function afterLogin(action: () => void): void {
-  if (AppSetUtil.isLogin()) action();
+  if (isLoggedIn()) action();
   else DialogUtil.showLoginDialog(action);
 }
 
@@ -32,9 +31,9 @@ type Action = () => void;
 /** The one step a link names, or null for a link that opens nothing. */
 function actionFor(nav: NavigatorState, text: string): Action | null {
   const open =
-    (name: string, argument?: unknown): Action =>
+    <N extends RouteName>(name: N, ...argument: RouteArgParam<N>): Action =>
     () =>
-      void nav.pushNamedUnchecked(name, argument);
+      void nav.pushNamed(name, ...argument);
   const segments = text.split("/");
   const has = (part: string) => text.includes(part);
 
@@ -49,7 +48,7 @@ function actionFor(nav: NavigatorState, text: string): Action | null {
     if (has("expert/basketball")) return () => eventBus.fire(new HotExpert(2, 2));
     if (has("expert")) return open("expert_details", lastSegment(segments));
     if (has("member/recharge")) {
-      return () => afterLogin(() => void nav.push(new PageRoute(() => <Pages.RechargePage amount={0} />)));
+      return () => afterLogin(() => void nav.pushNamed("recharge", { amount: 0 }));
     }
     if (has("member/login")) return () => DialogUtil.showLoginDialog(() => {});
     if (has("game/soccer/")) {
@@ -60,7 +59,7 @@ function actionFor(nav: NavigatorState, text: string): Action | null {
     }
     if (has("game/basket/")) return open("event_bask_details", secondToLastSegment(segments));
     if (has("member/notice")) return () => afterLogin(open("msg_center"));
-    if (has("game/distribute")) return () => void nav.push(new PageRoute(() => <Pages.ExpertsSelectPage />));
+    if (has("game/distribute")) return () => void nav.pushNamed("experts_select");
     if (has("article")) return open("information_details", lastSegment(segments));
     return null;
   }
@@ -69,11 +68,7 @@ function actionFor(nav: NavigatorState, text: string): Action | null {
   if (has("member/coupon")) return () => afterLogin(open("coupon_center"));
   // the page itself gives the login only to the service's own hosts
   return () =>
-    void nav.push(
-      new PageRoute(() => (
-        <Pages.WebViewPage url={text} withSession={true} titleBar={false} titleBack={false} />
-      )),
-    );
+    void nav.pushNamed("web_view", { url: text, withSession: true, titleBar: false, titleBack: false });
 }
 
 /** Turns a link text of the service into at most one navigation step; a link it does not know does nothing. */
@@ -83,14 +78,6 @@ export function toOtherPage(context: AppBuildContext | null, link: string): void
   const text = link.startsWith(APP_SCHEME_PREFIX) ? link.slice(APP_SCHEME_PREFIX.length) : link;
   if (text === "") return;
   actionFor(navigatorOf(context), text)?.();
-}
-
-/** The agreement page's argument. */
-export function richTextBean(title: string, url: string): RichTextBean {
-  const bean = new RichTextBean();
-  bean.title = title;
-  bean.url = url;
-  return bean;
 }
 
 /** The privacy policy on the agreement page. */

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "../config/settings";
 import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
-import { withLoopbackAppServer } from "../http/loopback_test_support";
+import { FakeAppServer } from "../http/testing/fake_app_server";
 import { AppSetUtil } from "./app_set_util";
-import { DialogUtil } from "./dialog_util";
 import {
   COUPON_NEXT_DELAY_MS,
   filterDismissed,
@@ -12,23 +11,23 @@ import {
   PopUpState,
   WELFARE_DELAY_MS,
 } from "./pop_up_chain";
+import { PopUpDialogs } from "./pop_up_dialogs";
 import { SpDataUtil } from "./sp_data_util";
 
-// a stand-in app server that answers by path and notes what it was asked
+// the app server answers by path (a path without an answer is down) and notes what it was asked
 let answers: Record<string, unknown> = {};
 let asked: Array<{ method: string; path: string }> = [];
-withLoopbackAppServer((req, res) => {
-  const path = (req.url ?? "").split("?")[0];
-  asked.push({ method: req.method ?? "", path });
-  const body = answers[path];
-  if (body === undefined) {
-    res.writeHead(500);
-    res.end("down");
-    return;
-  }
-  res.writeHead(200, { "Content-Type": "application/json" });
-  res.end(JSON.stringify(body));
+let server: FakeAppServer;
+beforeEach(() => {
+  server = new FakeAppServer()
+    .on("/", ({ method, path }) => {
+      asked.push({ method, path });
+      const body = answers[path];
+      return body === undefined ? { raw: "down", status: 500 } : { json: body };
+    })
+    .install();
 });
+afterEach(() => server.uninstall());
 
 beforeEach(async () => {
   SpDataUtil._resetForTests();
@@ -146,7 +145,7 @@ describe("the operations request", () => {
       message: "",
       data: { list: [{ id: "1", version: 1, cover: "c1", url: "u1", width: 3, height: 4 }, { id: "2" }] },
     };
-    const shown = vi.spyOn(DialogUtil, "showAppDialogP3").mockImplementation(() => {});
+    const shown = vi.spyOn(PopUpDialogs, "showAppDialogP3").mockImplementation(() => {});
     const queue = new PopUpQueue(() => null);
     queue.getP3Data();
     await until(() => asked.length > 0 && queue.queue.length === 1);
@@ -167,7 +166,7 @@ describe("the operations request", () => {
     ["a failure", undefined],
   ])("%s shows nothing", async (_what, body) => {
     answers["/api/popup/list/2/2/2"] = body;
-    const shown = vi.spyOn(DialogUtil, "showAppDialogP3").mockImplementation(() => {});
+    const shown = vi.spyOn(PopUpDialogs, "showAppDialogP3").mockImplementation(() => {});
     const queue = new PopUpQueue(() => null);
     queue.getP3Data();
     await until(() => asked.length > 0);
@@ -190,7 +189,7 @@ describe("the gift and coupon steps", () => {
       { id: "4", title: "平台赠送", status: "1", content: "赠送您200Tolva" },
     ]);
     answers["/api/member/notice/read"] = { error: 0, message: "", data: null };
-    const gift = vi.spyOn(DialogUtil, "showPresentedWelfareDialog").mockImplementation(() => {});
+    const gift = vi.spyOn(PopUpDialogs, "showPresentedWelfareDialog").mockImplementation(() => {});
     const next = vi.fn();
     AppSetUtil.showWelfareDialog(null, next);
     vi.advanceTimersByTime(WELFARE_DELAY_MS - 1);
@@ -215,7 +214,7 @@ describe("the gift and coupon steps", () => {
   ])("%s hands over to the next step", async (_what, body) => {
     logIn();
     answers["/api/member/notice/list/1"] = body;
-    const gift = vi.spyOn(DialogUtil, "showPresentedWelfareDialog").mockImplementation(() => {});
+    const gift = vi.spyOn(PopUpDialogs, "showPresentedWelfareDialog").mockImplementation(() => {});
     const next = vi.fn();
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     AppSetUtil.showWelfareDialog(null, next);
@@ -259,7 +258,7 @@ describe("the gift and coupon steps", () => {
 
   it("logged in with coupons: the reminder with the coupon link ends the chain", () => {
     logIn(3);
-    const coupon = vi.spyOn(DialogUtil, "showAppDialogP2").mockImplementation(() => {});
+    const coupon = vi.spyOn(PopUpDialogs, "showAppDialogP2").mockImplementation(() => {});
     const next = vi.fn();
     AppSetUtil.showPushDialog(null, next);
     expect(coupon.mock.calls).toEqual([[null, `${Settings.webHost}/member/coupon`, 3]]);

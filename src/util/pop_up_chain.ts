@@ -1,20 +1,19 @@
 import type { AppBuildContext } from "../app/app_config";
+import { PageModel } from "../app/page/page_model";
 import { Settings } from "../config/settings";
-import { isJsonMap } from "../generated/json/base/json_entity";
-import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
-import { $MsgListEntityFromJson } from "../generated/json/msg_list_entity.g";
-import { type JsonMap, MyHttp } from "../http/my_http";
+import { valueOr } from "../generated/json/base/json_entity";
+import { send } from "../http/endpoints";
+import { noticeList, noticeRead, popUpList } from "../http/endpoints/shell";
 import type { DialogInfoEntity } from "../json_bean/dialog_info_entity";
-import { AppSetUtil, storedUserRecord } from "./app_set_util";
-import { DialogUtil } from "./dialog_util";
+import { isLoggedIn, storedUserRecord } from "./login_state";
+import { PopUpDialogs } from "./pop_up_dialogs";
+import { clearAppDialogStatus, dismissals, setAppDialogStatus, setP2 } from "./pop_up_status";
 import { SpDataUtil } from "./sp_data_util";
 
 // The chain of server pop-ups after the main page's first frame: the gift notice, the coupon reminder,
 // then the queued operations pop-ups. Each step shows its dialog and ends the chain, or hands over.
 
-export const NOTICE_LIST_PATH = "/api/member/notice/list/1";
-export const NOTICE_READ_PATH = "/api/member/notice/read";
-export const POPUP_LIST_PATH = "/api/popup/list/";
+export { NOTICE_LIST_PATH, NOTICE_READ_PATH, POPUP_LIST_PATH } from "../http/endpoints/shell";
 /** The gift step waits this long before it asks for the notices. */
 export const WELFARE_DELAY_MS = 2000;
 /** A logged-out user's coupon step hands over this much later. */
@@ -23,6 +22,8 @@ export const COUPON_NEXT_DELAY_MS = 2000;
 export const POPUP_SHOW_DELAY_MS = 1000;
 export const GIFT_TITLE_WORD = "赠送";
 export const CURRENCY_NAME = "Tolva";
+export { clearAppDialogStatus, setAppDialogStatus, setP2 };
+
 export const COUPON_LINK_PATH = "/member/coupon";
 
 const LOG_TAG = "pop_up";
@@ -30,15 +31,6 @@ const LOG_TAG = "pop_up";
 /** The coupon count last read from the stored user record; 0 until one has been read. */
 export class PopUpState {
   static couponCount = 0;
-}
-
-function text(read: () => unknown): string {
-  try {
-    const v = read();
-    return typeof v === "string" ? v : "";
-  } catch {
-    return "";
-  }
 }
 
 function intOf(v: unknown): number | null {
@@ -52,42 +44,37 @@ export function getWelfarePrice(content: string): string {
 
 /** Marks every notice read; the result is of no interest. */
 export function updateAllMessageStatus(): void {
-  void MyHttp.post(
-    NOTICE_READ_PATH,
-    (t) => console.error(LOG_TAG, "notice read failed", t),
-    () => {},
-  );
+  send(noticeRead(), (outcome) => {
+    if (outcome.kind === "failed") console.error(LOG_TAG, "notice read failed", outcome.message);
+  });
 }
 
 /** The gift step: a logged-in user with an unread gift notice sees what was given. */
 export function showWelfareDialog(context: AppBuildContext | null, next: () => void): void {
-  if (!AppSetUtil.isLogin()) {
+  if (!isLoggedIn()) {
     next();
     return;
   }
   setTimeout(() => {
-    void MyHttp.get(
-      NOTICE_LIST_PATH,
-      (t) => console.error(LOG_TAG, "notices failed", t),
-      (answer) => {
-        const entity = $MsgListEntityFromJson(answer);
-        let price = "";
-        if (entity.error === 0) {
-          for (const notice of entity.data.xList) {
-            if (!text(() => notice.title).includes(GIFT_TITLE_WORD)) continue;
-            if (text(() => notice.status) !== "1") continue;
-            price = getWelfarePrice(text(() => notice.content));
-            break;
-          }
-        }
-        if (price === "") {
-          next();
-          return;
-        }
-        updateAllMessageStatus();
-        DialogUtil.showPresentedWelfareDialog(context, price);
-      },
-    );
+    send(noticeList(), (outcome) => {
+      if (outcome.kind === "failed") {
+        console.error(LOG_TAG, "notices failed", outcome.message);
+        return;
+      }
+      let price = "";
+      for (const notice of outcome.kind === "ok" ? outcome.data : []) {
+        if (!valueOr(notice, "title", "").includes(GIFT_TITLE_WORD)) continue;
+        if (valueOr(notice, "status", "") !== "1") continue;
+        price = getWelfarePrice(valueOr(notice, "content", ""));
+        break;
+      }
+      if (price === "") {
+        next();
+        return;
+      }
+      updateAllMessageStatus();
+      PopUpDialogs.showPresentedWelfareDialog(context, price);
+    });
   }, WELFARE_DELAY_MS);
 }
 
@@ -114,15 +101,11 @@ export function getP2(): boolean {
   return result;
 }
 
-export function setP2(show: boolean): void {
-  SpDataUtil.setBoolData("dialog_coupon_status", show);
-}
-
 /** The coupon step. */
 export function showPushDialog(context: AppBuildContext | null, next: () => void): void {
-  if (AppSetUtil.isLogin()) {
+  if (isLoggedIn()) {
     if (getP2()) {
-      DialogUtil.showAppDialogP2(context, Settings.webHost + COUPON_LINK_PATH, PopUpState.couponCount);
+      PopUpDialogs.showAppDialogP2(context, Settings.webHost + COUPON_LINK_PATH, PopUpState.couponCount);
     } else {
       next();
     }
@@ -138,41 +121,6 @@ export function getUserState(): [number, number] {
   return [1, order !== null && order !== 0 ? 1 : 2];
 }
 
-export function popUpListPath(): string {
-  const [a, b] = getUserState();
-  return `${POPUP_LIST_PATH}2/${a}/${b}`;
-}
-
-/** The pop-ups that the user dismissed, by id: the version they dismissed. */
-function dismissals(): Record<string, number> {
-  const raw = SpDataUtil.getStringData("dialog_info");
-  if (raw === "") return {};
-  try {
-    const json: unknown = JSON.parse(raw);
-    if (!isJsonMap(json)) return {};
-    const out: Record<string, number> = {};
-    for (const [k, v] of Object.entries(json)) if (typeof v === "number") out[k] = v;
-    return out;
-  } catch {
-    return {};
-  }
-}
-
-/** Records that the user does not want to see this version of the pop-up again. */
-export function setAppDialogStatus(id: string, version: number): void {
-  const map = dismissals();
-  map[id] = version;
-  SpDataUtil.setStringData("dialog_info", JSON.stringify(map));
-}
-
-/** Undoes `setAppDialogStatus` (the tick of "不再显示" taken back). */
-export function clearAppDialogStatus(id: string): void {
-  const map = dismissals();
-  if (!(id in map)) return;
-  delete map[id];
-  SpDataUtil.setStringData("dialog_info", JSON.stringify(map));
-}
-
 /**
  * Leaves out the pop-ups dismissed for their current version; a pop-up whose version rose shows again and
  * its record goes.
@@ -181,14 +129,9 @@ export function filterDismissed(entries: DialogInfoEntity[]): DialogInfoEntity[]
   const map = dismissals();
   if (Object.keys(map).length === 0) return entries;
   const kept = entries.filter((entry) => {
-    const id = text(() => entry.id);
+    const id = valueOr(entry, "id", "");
     if (!(id in map)) return true;
-    let version: number | null = null;
-    try {
-      version = entry.version;
-    } catch {
-      version = null;
-    }
+    const version = valueOr(entry, "version", null);
     if (version !== null && version > map[id]) {
       delete map[id];
       return true;
@@ -199,65 +142,44 @@ export function filterDismissed(entries: DialogInfoEntity[]): DialogInfoEntity[]
   return kept;
 }
 
-/** Reads `data.list` of the operations answer; null when it is absent or empty. */
-export function readPopUps(answer: JsonMap): DialogInfoEntity[] | null {
-  const data = answer.data;
-  if (typeof data !== "object" || data === null) return null;
-  const list = (data as JsonMap).list;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  return list.filter(isJsonMap).map((e) => $DialogInfoEntityFromJson(e));
-}
-
 /** The operations pop-ups of the main page, shown one at a time. */
-export class PopUpQueue {
+export class PopUpQueue extends PageModel {
   queue: DialogInfoEntity[] = [];
-  private disposed = false;
 
-  constructor(private readonly context: () => AppBuildContext | null) {}
+  constructor(private readonly context: () => AppBuildContext | null) {
+    super();
+  }
 
   /** Loads the operations pop-ups for this user, leaves out the dismissed ones and shows the first. */
   getP3Data(): void {
-    void MyHttp.get(
-      popUpListPath(),
-      (t) => console.error(LOG_TAG, "pop-ups failed", t),
-      (answer) => {
-        const entries = readPopUps(answer);
-        if (!entries) return;
-        this.queue = filterDismissed(entries);
-        this.showPushDialog();
-      },
-    );
+    const [state, order] = getUserState();
+    this.fetch("pop-ups", popUpList(state, order), (outcome) => {
+      if (outcome.kind === "failed") console.error(LOG_TAG, "pop-ups failed", outcome.message);
+      if (outcome.kind !== "ok" || outcome.data === null) return;
+      this.queue = filterDismissed(outcome.data);
+      this.showPushDialog();
+    });
   }
 
   /** Takes the next pop-up off the queue and shows it a second later. */
   showPushDialog(): void {
     const entry = this.queue.shift();
     if (!entry) return;
-    setTimeout(() => {
-      if (this.disposed) return;
-      DialogUtil.showAppDialogP3(
+    this.after(POPUP_SHOW_DELAY_MS, () => {
+      PopUpDialogs.showAppDialogP3(
         this.context(),
-        text(() => entry.cover),
-        text(() => entry.url),
-        text(() => entry.id),
-        numberOr(() => entry.version, 0),
-        numberOr(() => entry.width, 0),
-        numberOr(() => entry.height, 0),
+        valueOr(entry, "cover", ""),
+        valueOr(entry, "url", ""),
+        valueOr(entry, "id", ""),
+        valueOr(entry, "version", 0),
+        valueOr(entry, "width", 0),
+        valueOr(entry, "height", 0),
       );
-    }, POPUP_SHOW_DELAY_MS);
+    });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
     this.queue = [];
-  }
-}
-
-function numberOr(read: () => number, fallback: number): number {
-  try {
-    const v = read();
-    return typeof v === "number" && Number.isFinite(v) ? v : fallback;
-  } catch {
-    return fallback;
+    super.dispose();
   }
 }

@@ -1,11 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../app/app_config";
 import { NavigatorHost, NavigatorState, noAnimRoute, PageRoute } from "../app/navigator";
 import { DialogPollEvent, eventBus } from "../eventbus";
-import { AppSetUtil } from "./app_set_util";
-import { DialogUtil } from "./dialog_util";
-import { popUpHeight } from "./pop_up_dialogs";
+import { PopUpDialogs, popUpHeight } from "./pop_up_dialogs";
 import { SpDataUtil } from "./sp_data_util";
 
 let nav: NavigatorState;
@@ -37,7 +35,7 @@ const tap = (testId: string) =>
 describe("the operations pop-up", () => {
   const show = () =>
     act(() =>
-      DialogUtil.showAppDialogP3(null, "data:image/gif;base64,R0lGOD", "expert/42", "p1", 3, 600, 900),
+      PopUpDialogs.showAppDialogP3(null, "data:image/gif;base64,R0lGOD", "expert/42", "p1", 3, 600, 900),
     );
 
   it("不再显示 ticked records the version, taken back removes the record again", () => {
@@ -87,7 +85,7 @@ describe("the operations pop-up", () => {
 
 describe("the coupon reminder", () => {
   it("shows the count; 不再显示 stores the status as the tick's opposite", () => {
-    act(() => DialogUtil.showAppDialogP2(null, "https://h5.example/member/coupon", 3));
+    act(() => PopUpDialogs.showAppDialogP2(null, "https://h5.example/member/coupon", 3));
     expect(screen.getByTestId("coupon-card").textContent).toBe("您有 3 张优惠券即将过期请尽快使用");
     tap("coupon-dont-show");
     expect(SpDataUtil.getBoolData("dialog_coupon_status")).toBe(false);
@@ -97,10 +95,8 @@ describe("the coupon reminder", () => {
 
   it("a tap on the card closes it and opens the coupon centre through the link router", () => {
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
-    const router = vi.spyOn(AppSetUtil, "toOtherPage");
-    act(() => DialogUtil.showAppDialogP2(null, "https://h5.example/member/coupon", 3));
+    act(() => PopUpDialogs.showAppDialogP2(null, "https://h5.example/member/coupon", 3));
     tap("coupon-card");
-    expect(router).toHaveBeenCalledWith({ navigator: nav }, "https://h5.example/member/coupon");
     expect(opened).toEqual([["coupon_center", undefined]]);
     expect(nav.routes).toHaveLength(2);
     SpDataUtil.setStringData("AUTHORIZATION", "");
@@ -109,14 +105,14 @@ describe("the coupon reminder", () => {
 
 describe("the gift notice", () => {
   it("a tap on the card puts the recharge records in its place; the close icon only closes", () => {
-    act(() => DialogUtil.showPresentedWelfareDialog(null, "100"));
+    act(() => PopUpDialogs.showPresentedWelfareDialog(null, "100"));
     expect(screen.getByTestId("welfare-price").textContent).toBe("100");
     tap("welfare-card");
     expect(opened).toEqual([["recharge_record", undefined]]);
     expect(nav.routes).toHaveLength(2);
     expect(nav.routes[1]).toBeInstanceOf(PageRoute);
 
-    act(() => DialogUtil.showPresentedWelfareDialog(null, "5"));
+    act(() => PopUpDialogs.showPresentedWelfareDialog(null, "5"));
     act(() => {
       fireEvent.click(screen.getAllByTestId("popup-close").at(-1)!);
     });

@@ -3,10 +3,10 @@ import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
 import { DialogPollEvent, eventBus } from "../eventbus";
 import { asset } from "../self_widget/assets";
-import { AppSetUtil } from "./app_set_util";
 import { closeRoute } from "./dialog_route";
-import { clearAppDialogStatus, setAppDialogStatus, setP2 } from "./pop_up_chain";
+import { toOtherPage } from "./link_router";
 import styles from "./pop_up_dialogs.module.css";
+import { clearAppDialogStatus, setAppDialogStatus, setP2 } from "./pop_up_status";
 import { rem } from "./screen_util";
 
 export const PopUpTexts = {
@@ -109,7 +109,7 @@ function CouponDialog({ link, count }: { link: string; count: number }) {
         onClick={() => {
           const nav = route.navigator;
           closeRoute(route);
-          AppSetUtil.toOtherPage(nav ? { navigator: nav } : null, link);
+          toOtherPage(nav ? { navigator: nav } : null, link);
         }}
       >
         <p className={styles.couponText}>
@@ -169,7 +169,7 @@ function OperationsDialog({
         onClick={() => {
           const nav = route.navigator;
           closeRoute(route);
-          AppSetUtil.toOtherPage(nav ? { navigator: nav } : null, url);
+          toOtherPage(nav ? { navigator: nav } : null, url);
         }}
       >
         {loaded ? null : (
@@ -216,4 +216,30 @@ export function showAppDialogP3(
   void navigatorOf(context).push(
     new ModalRoute(() => getP3(cover, url, id, version, width, height), TRANSPARENT),
   );
+}
+
+/** The pop-ups of the start chain, as the chain shows them. */
+export class PopUpDialogs {
+  /** The gift notice with the price given; a tap on it opens the recharge records in its place. */
+  static showPresentedWelfareDialog(context: AppBuildContext | null, price: string): void {
+    showPresentedWelfareDialog(context, price);
+  }
+
+  /** The reminder of expiring coupons; a tap opens `link` with the link router. */
+  static showAppDialogP2(context: AppBuildContext | null, link: string, count: number): void {
+    showAppDialogP2(context, link, count);
+  }
+
+  /** One operations pop-up: its picture opens `url`; the close icon asks for the next one. */
+  static showAppDialogP3(
+    context: AppBuildContext | null,
+    cover: string,
+    url: string,
+    id: string,
+    version: number,
+    width: number,
+    height: number,
+  ): void {
+    showAppDialogP3(context, cover, url, id, version, width, height);
+  }
 }

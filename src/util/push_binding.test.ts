@@ -1,8 +1,8 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "../config/settings";
-import { withLoopbackAppServer } from "../http/loopback_test_support";
+import { FakeAppServer } from "../http/testing/fake_app_server";
 import { AppSetUtil } from "./app_set_util";
 import { PushRegistration, pushBindBody, pushSign, pushTimeText } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
@@ -58,19 +58,17 @@ describe("push binding body and signature", () => {
 describe("AppSetUtil.setPushId", () => {
   let received: Array<{ url: string; auth?: string; body: Record<string, unknown> }> = [];
 
-  withLoopbackAppServer((req, res) => {
-    let text = "";
-    req.on("data", (c) => {
-      text += c;
-    });
-    req.on("end", () => {
-      received.push({ url: req.url ?? "", auth: req.headers.authorization, body: JSON.parse(text) });
-      res.writeHead(200, { "Content-Type": "application/json" });
-      res.end(JSON.stringify({ error: 0, message: "success", data: null }));
-    });
-  });
+  let server: FakeAppServer;
+  afterEach(() => server.uninstall());
 
   beforeEach(async () => {
+    server = new FakeAppServer()
+      .on("/", (r) => {
+        const url = new URL(r.url);
+        received.push({ url: url.pathname + url.search, auth: r.authorization, body: r.body ?? {} });
+        return { json: { error: 0, message: "success", data: null } };
+      })
+      .install();
     SpDataUtil._resetForTests();
     await SpDataUtil.open();
     received = [];

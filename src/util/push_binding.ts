@@ -1,11 +1,12 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { Settings } from "../config/settings";
-import { MyHttp } from "../http/my_http";
+import { request } from "../http/endpoints";
+import { pushBind } from "../http/endpoints/shell";
 import { deviceService } from "../platform";
 import { SpDataUtil } from "./sp_data_util";
 
-export const PUSH_BIND_PATH = "/api/member/app/push/bind";
+export { PUSH_BIND_PATH } from "../http/endpoints/shell";
 export const PUSH_PLAT = "android";
 /** The "app" field of the binding. */
 export const PUSH_BIND_APP = 2;
@@ -81,10 +82,7 @@ export async function setPushId(): Promise<void> {
   }
   const body = pushBindBody(PushRegistration.regid, deviceId, brand, Date.now());
   console.info(LOG_TAG, JSON.stringify(body));
-  await MyHttp.post(
-    PUSH_BIND_PATH,
-    (text) => console.error(LOG_TAG, "failed", text),
-    (answer) => console.info(LOG_TAG, "answer", JSON.stringify(answer)),
-    { data: { ...body } },
-  );
+  const outcome = await request(pushBind({ ...body }));
+  if (outcome.kind === "failed") console.error(LOG_TAG, "failed", outcome.message);
+  else console.info(LOG_TAG, "answer", JSON.stringify(outcome.envelope));
 }

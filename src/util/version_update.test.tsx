@@ -4,8 +4,7 @@ import { AppConfig } from "../app/app_config";
 import { NavigatorHost, NavigatorState, noAnimRoute } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { $VersionInfoDataFromJson } from "../generated/json/version_info_entity.g";
-import { httpConfig } from "../http/my_http";
-import type { HttpRequest } from "../http/transport";
+import { FakeAppServer, type Reply } from "../http/testing/fake_app_server";
 import { appService, deviceService, packageInstallerService, urlLauncherService } from "../platform";
 import { AppSetUtil } from "./app_set_util";
 import { DialogUtil } from "./dialog_util";
@@ -13,42 +12,37 @@ import {
   ApkDownloadInstallService,
   isAllowedPackageUrl,
   PACKAGE_FILE_NAME,
+  UpdateDialogs,
   UpdateTexts,
 } from "./version_update";
 
-let sent: HttpRequest[] = [];
-let answer: { status: number; body: string } = { status: 200, body: "{}" };
-const savedTransport = httpConfig.createTransport;
+let server: FakeAppServer;
+let answer: Reply = { json: {} };
 
 function offer(data: Record<string, unknown> | null) {
-  answer = { status: 200, body: JSON.stringify({ error: 0, message: "", data }) };
+  answer = { json: { error: 0, message: "", data } };
 }
 
 beforeEach(() => {
-  sent = [];
-  httpConfig.createTransport = () => ({
-    send: (request) => {
-      sent.push(request);
-      return Promise.resolve({ status: answer.status, statusText: "", body: answer.body });
-    },
-  });
+  answer = { json: {} };
+  server = new FakeAppServer().on("/", () => answer).install();
   vi.spyOn(appService, "getPackageInfo").mockResolvedValue({ versionName: "1.2.0", buildNumber: "120" });
   vi.spyOn(deviceService, "getBrand").mockResolvedValue("HUAWEI");
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(() => {
-  httpConfig.createTransport = savedTransport;
-});
+afterEach(() => server.uninstall());
 
 describe("AppSetUtil.getVersionUpdateInfo", () => {
   it("asks the web host with its own client: no login header, no common query fields", async () => {
-    const dialog = vi.spyOn(DialogUtil, "showVersionUpdateTipDialog").mockImplementation(() => {});
+    const dialog = vi.spyOn(UpdateDialogs, "showVersionUpdateTipDialog").mockImplementation(() => {});
     offer({ code: "120" });
     await AppSetUtil.getVersionUpdateInfo(null, true);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe(`${Settings.webHost}/api/app/update/com.pexa.zimbora/android/120/huawei`);
-    expect(sent[0].headers).toEqual({});
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].url).toBe(
+      `${Settings.webHost}/api/app/update/com.pexa.zimbora/android/120/huawei`,
+    );
+    expect(server.requests[0].headers).toEqual({});
     expect(dialog).not.toHaveBeenCalled();
   });
 
@@ -63,7 +57,7 @@ describe("AppSetUtil.getVersionUpdateInfo", () => {
     ["a code that is not a number", { code: "v121" }, false, "nothing"],
     ["no data", null, false, "nothing"],
   ])("%s: %s", async (_what, data, silent, outcome) => {
-    const dialog = vi.spyOn(DialogUtil, "showVersionUpdateTipDialog").mockImplementation(() => {});
+    const dialog = vi.spyOn(UpdateDialogs, "showVersionUpdateTipDialog").mockImplementation(() => {});
     const toast = vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
     offer(data);
     await AppSetUtil.getVersionUpdateInfo(null, silent);
@@ -72,9 +66,9 @@ describe("AppSetUtil.getVersionUpdateInfo", () => {
   });
 
   it.each([
-    ["not JSON", { status: 200, body: "<html>" }],
-    ["a failed status", { status: 500, body: "{}" }],
-  ])("an answer that is %s shows nothing", async (_what, reply) => {
+    ["not JSON", { raw: "<html>", status: 200 }],
+    ["a failed status", { json: {}, status: 500 }],
+  ] as [string, Reply][])("an answer that is %s shows nothing", async (_what, reply) => {
     const toast = vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
     answer = reply;
     await AppSetUtil.getVersionUpdateInfo(null, false);
@@ -103,7 +97,7 @@ describe("the update dialog", () => {
     });
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      DialogUtil.showVersionUpdateTipDialog(null, info);
+      UpdateDialogs.showVersionUpdateTipDialog(null, info);
       closed = nav.routes[1].popped;
     });
     return closed;

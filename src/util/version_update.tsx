@@ -55,7 +55,7 @@ export async function getVersionUpdateInfo(context: AppBuildContext | null, sile
       );
     if (answer.status < 200 || answer.status > 299) throw new Error(`status ${answer.status}`);
     const data = $VersionInfoEntityFromJson(JSON.parse(answer.body)).data;
-    if (build < offeredBuild(data)) DialogUtil.showVersionUpdateTipDialog(context, data);
+    if (build < offeredBuild(data)) UpdateDialogs.showVersionUpdateTipDialog(context, data);
     else if (!silent) DialogUtil.showToast(UpdateTexts.upToDate);
   } catch (e) {
     console.error("update", e instanceof Error ? e.message : String(e));
@@ -170,4 +170,12 @@ function VersionUpdateDialog({ data }: { data: VersionInfoData }) {
 /** The update dialog; a tap outside leaves it open. */
 export function showVersionUpdateTipDialog(context: AppBuildContext | null, data: VersionInfoData): void {
   void navigatorOf(context).push(new ModalRoute(() => <VersionUpdateDialog data={data} />));
+}
+
+/** The update dialog, as the update check shows it. */
+export class UpdateDialogs {
+  /** For a newer build: "以后再说" (closes the app when the update is forced) or "立即更新". */
+  static showVersionUpdateTipDialog(context: AppBuildContext | null, data: VersionInfoData): void {
+    showVersionUpdateTipDialog(context, data);
+  }
 }

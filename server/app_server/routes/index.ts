@@ -1,24 +1,24 @@
 import type { RouteModule } from "../types";
-import * as appUpdate from "./app_update";
-import * as captcha from "./captcha";
-import * as initConfig from "./init_config";
-import * as login from "./login";
+import * as aboutRules from "./about_rules";
+import * as account from "./account";
+import * as distribute from "./distribute";
+import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
-import * as memberInfo from "./member_info";
-import * as notices from "./notices";
-import * as popups from "./popups";
-import * as push from "./push";
+import * as mine from "./mine";
+import * as shell from "./shell";
+import * as subscription from "./subscription";
+import * as wallet from "./wallet";
 
 // Every module of app-server requests, registered in this order. A new module exports
 // `register(app, ctx)` and is added here.
 export const ROUTE_MODULES: RouteModule[] = [
-  memberInfo.register,
-  initConfig.register,
-  push.register,
-  notices.register,
-  popups.register,
-  appUpdate.register,
-  captcha.register,
-  login.register,
+  account.register,
+  shell.register,
   matchLists.register,
+  aboutRules.register,
+  distribute.register,
+  matchDetails.register,
+  subscription.register,
+  wallet.register,
+  mine.register,
 ];

@@ -1,15 +1,14 @@
 import { appService } from "../../platform";
 import { HistorySync } from "./history_sync";
-import { NavigatorState } from "./navigator";
+import type { NavigatorState } from "./navigator";
+import { rootNavigator } from "./root_navigator";
 
 export { type NavigatorObserver, NavigatorState, type RouteEntry, type RouteFactory } from "./navigator";
 export { NavigatorHost, SWIPE_EDGE_PX } from "./navigator_host";
+export { rootNavigator } from "./root_navigator";
 export * from "./route";
 export { RouteContext, useOptionalRoute, useRoute, useWillPop } from "./route_context";
 export { type RouteAware, RouteObserver } from "./route_observer";
-
-/** The app's one navigator (the global navigator key of the app). */
-export const rootNavigator = new NavigatorState();
 
 let attached = false;
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { rootNavigator } from "../navigator";
+import { rootNavigator } from "../navigator/root_navigator";
 import styles from "./error_boundary.module.css";
 
 export const PAGE_FAILED_TEXT = "页面出错了";

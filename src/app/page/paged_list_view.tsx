@@ -6,8 +6,8 @@ import { EmptyWidget, LoadingWidget, NetWidget } from "../../self_widget/loading
 import { RefreshController } from "../../self_widget/refresh_controller";
 import { RefreshList } from "../../self_widget/refresh_list";
 import type { ScrollController } from "../../self_widget/scroll_controller";
-import { AppSetUtil } from "../../util/app_set_util";
 import { useNotifier } from "../../util/change_notifier";
+import { vibrate } from "../../util/haptics";
 import type { PagedListModel } from "./paged_list";
 
 export const NO_MORE_TEXT = "触碰到我的底线啦~";
@@ -57,7 +57,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         onLoad={items && items.length > 0 ? () => model.loadMore() : undefined}
         controller={controller}
         scrollController={props.scrollController}
-        haptic={AppSetUtil.vibrate}
+        haptic={vibrate}
       >
         {leading}
         {items === null ? null : items.length === 0 ? (

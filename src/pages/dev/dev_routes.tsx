@@ -4,6 +4,8 @@ import { registerTestDriver } from "../../platform";
 import { setExtraRoutes } from "../../routes/all_routes_manager";
 // registers the "dialog" test driver even before any page uses the dialogs
 import "../../util/dialog_util";
+// and the "html" driver of the sanitiser
+import "../../self_widget/safe_html";
 
 const TestListPage = lazy(() => import("./test_pages").then((m) => ({ default: m.TestListPage })));
 const TestDetailPage = lazy(() => import("./test_pages").then((m) => ({ default: m.TestDetailPage })));
@@ -13,7 +15,14 @@ const WidgetsRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsRo
 const WidgetsTabsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsTabsPage })));
 const WidgetsListPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsListPage })));
 const WidgetsManyRowsPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsManyRowsPage })));
+const ThrowingPage = lazy(() => import("./throwing_page").then((m) => ({ default: m.ThrowingPage })));
 const WidgetsBadgesPage = lazy(() => widgets().then((m) => ({ default: m.WidgetsBadgesPage })));
+const NewsItemsTestPage = lazy(() =>
+  import("./news_test_pages").then((m) => ({ default: m.NewsItemsTestPage })),
+);
+const ShellWidgetsTestPage = lazy(() =>
+  import("./shell_widgets_test_page").then((m) => ({ default: m.ShellWidgetsTestPage })),
+);
 const ProgrammeWidgetsTestPage = lazy(() =>
   import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
 );
@@ -38,8 +47,14 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <WidgetsListPage args={(argument ?? {}) as object} />);
       case "__test/widgets/many":
         return new PageRoute(() => <WidgetsManyRowsPage />);
+      case "__test/throws":
+        return new PageRoute(() => <ThrowingPage />);
       case "__test/widgets/badges":
         return new PageRoute(() => <WidgetsBadgesPage />);
+      case "__test/news/items":
+        return new PageRoute(() => <NewsItemsTestPage />);
+      case "__test/widgets/shell":
+        return new PageRoute(() => <ShellWidgetsTestPage />);
       case "__test/widgets/programme":
         return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:

@@ -267,14 +267,14 @@ export function WidgetsRowsPage() {
   const [long] = useState(longMatch);
   const [login, setLogin] = useState(false);
   const [follows, setFollows] = useState<string[]>([]);
-  const [, rebuild] = useState(0);
+  // the page holds the stars' marks, as a list model does: logged in, a tap changes the mark
+  const [marks, setMarks] = useState<ReadonlyMap<string, number>>(new Map());
   const loginRef = useRef(login);
   loginRef.current = login;
-  const isLogin = useMemo(() => () => loginRef.current, []);
   const onFollow = useMemo(
     () => (status: number, id: string) => {
       setFollows((f) => [...f, `${status}:${id}`]);
-      rebuild((n) => n + 1);
+      if (loginRef.current) setMarks((m) => new Map(m).set(id, status));
     },
     [],
   );
@@ -283,14 +283,21 @@ export function WidgetsRowsPage() {
       <TitleWidget title="比赛行" height={44} />
       <div style={{ flex: 1, overflowY: "auto", padding: "8px 12px" }}>
         {soccer.map((m) => (
-          <EventListView key={m.id} soccerData={m} showDate flicker onFollow={onFollow} isLogin={isLogin} />
+          <EventListView
+            key={m.id}
+            soccerData={m}
+            showDate
+            flicker
+            onFollow={onFollow}
+            followed={marks.get(m.id)}
+          />
         ))}
         {basket.map((m) => (
-          <EventBasketBall key={m.id} basketballData={m} onFollow={onFollow} isLogin={isLogin} />
+          <EventBasketBall key={m.id} basketballData={m} onFollow={onFollow} followed={marks.get(m.id)} />
         ))}
         {/* far below the first screen, so the row is laid out only when scrolled to */}
         <div style={{ height: 1200 }} />
-        <EventBasketBall basketballData={long} onFollow={onFollow} isLogin={isLogin} />
+        <EventBasketBall basketballData={long} onFollow={onFollow} followed={marks.get(long.id)} />
         <label style={{ fontSize: 12 }}>
           <input
             type="checkbox"
@@ -480,7 +487,6 @@ export function WidgetsManyRowsPage() {
       return r;
     });
   });
-  const isLogin = useMemo(() => () => false, []);
   const onFollow = useMemo(() => () => {}, []);
   // how often the page has drawn: the blink must not draw it again
   const w = window as PerfWindow;
@@ -492,7 +498,7 @@ export function WidgetsManyRowsPage() {
       <div style={stack}>
         <RefreshList data-testid="many-list" style={{ padding: "0 12px" }}>
           {rows.map((m) => (
-            <EventListView key={m.id} soccerData={m} showDate flicker onFollow={onFollow} isLogin={isLogin} />
+            <EventListView key={m.id} soccerData={m} showDate flicker onFollow={onFollow} />
           ))}
         </RefreshList>
       </div>

@@ -1,20 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventScrollMain, eventBus, HotEvent } from "../../eventbus";
+import { FakeAppServer, okAnswer, settle } from "../../http/testing/fake_app_server";
+import { fakeClock, matchRow, storeLogin, updateEntry } from "../../http/testing/fixtures";
 import { wakelockService } from "../../platform";
 import { EventHomePage, HomeState } from "./event_home_page";
 import { NO_LOGIN_TEXT } from "./follow/follow_pages";
 import { POLL_SOCCER_LIVE_MS } from "./list_timing";
 import { rowRenders } from "./match_rows";
-import {
-  FakeAppServer,
-  fakeClock,
-  okAnswer,
-  rowJson,
-  settle,
-  storeLogin,
-  updateEntry,
-} from "./testing/fake_app_server";
 
 // a Wednesday
 const NOW = new Date("2024-06-05T20:00:00+08:00");
@@ -30,8 +23,8 @@ beforeEach(async () => {
   server = new FakeAppServer()
     .on(PAGE, (r) => {
       const [sport, date, type] = r.path.slice(PAGE.length).split("/");
-      if (type !== "1") return okAnswer({ list: [rowJson(`${sport}${date}${type}`)], select: {} });
-      return okAnswer({ list: [1, 2, 3].map((n) => rowJson(`${sport}0${n}`, { status: 2 })), select: {} });
+      if (type !== "1") return okAnswer({ list: [matchRow(`${sport}${date}${type}`)], select: {} });
+      return okAnswer({ list: [1, 2, 3].map((n) => matchRow(`${sport}0${n}`, { status: 2 })), select: {} });
     })
     .on("/api/v4/game/schedule/update/", () => okAnswer({ list: updates }))
     .on("/api/schedule/distribute/count", () => okAnswer({ count: 0 }))
@@ -114,9 +107,8 @@ describe("the match centre", () => {
       await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
       await settle();
     });
-    // row 101 changed; the blink redraws the two rows whose minute runs, once a second
-    const blinks = (POLL_SOCCER_LIVE_MS / 1000) * 2;
-    expect(rowRenders.count - before).toBe(1 + blinks);
+    // row 101 changed; the blink of the running minutes draws nothing again
+    expect(rowRenders.count - before).toBe(1);
     expect(screen.getAllByTestId("score")[0].textContent).toBe("1-0");
   });
 });

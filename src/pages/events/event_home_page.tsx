@@ -1,55 +1,66 @@
 import { type MouseEvent, useCallback, useMemo, useRef } from "react";
 import { useOptionalRoute } from "../../app/navigator";
-import { EventScrollMain, type EventSubscription, eventBus, HotEvent } from "../../eventbus";
+import { PageModel, usePageState } from "../../app/page";
+import { EventScrollMain, eventBus, HotEvent } from "../../eventbus";
 import { appService } from "../../platform";
 import { TabBar } from "../../self_widget/tab_bar";
 import { TabController } from "../../self_widget/tab_controller";
-import { ChangeNotifier, useNotifier } from "../../util/change_notifier";
+import { useNotifier } from "../../util/change_notifier";
 import { DateUtil } from "../../util/date_util";
 import { WakelockUtils } from "../../util/device_util";
 import { EventBasketBallPage } from "./basketball/event_basket_ball_page";
 import styles from "./event_home_page.module.css";
 import { LazyTabBarView } from "./lazy_tab_view";
-import { usePageState } from "./list_views";
 import { EventPage } from "./soccer/event_page";
 import { useVisibleFraction } from "./visible_fraction";
 
 export const SPORT_TITLES = ["足球", "篮球"] as const;
 
-/** The match-centre tab: the soccer and basketball pages under a red header. */
-export class HomeState extends ChangeNotifier {
-  readonly titles = SPORT_TITLES;
-  currentIndex = 0;
-  readonly tabController = new TabController(SPORT_TITLES.length, this.currentIndex);
+/** What the sport pages are built from: the day their keys were made on. */
+export class HomeModel extends PageModel {
   /** Epoch ms at which the page keys were made. */
   _time = Date.now();
-  private setPage: EventSubscription | null = null;
-  private stopLifecycle: (() => void) | null = null;
-
-  get _soccerKey(): string {
-    return `soccer_${this._time}`;
-  }
-
-  get _basketBallKey(): string {
-    return `basketBall_${this._time}`;
-  }
-
-  initState(): void {
-    this.stopLifecycle = appService.onActiveChange((active) => {
-      if (active) this.resumed();
-    });
-    this.setPage = eventBus.on(HotEvent, (e) => {
-      const tab = e.sport === 1 ? 0 : 1;
-      this.tabController.animateTo(tab);
-      this.currentIndex = tab;
-    });
-  }
 
   /** Back on a later day, both sport pages start over on today's dates. */
   resumed(): void {
     if (DateUtil.isToday(this._time)) return;
     this._time = Date.now();
     this.notifyListeners();
+  }
+}
+
+/** The match-centre tab: the soccer and basketball pages under a red header. */
+export class HomeState {
+  readonly titles = SPORT_TITLES;
+  readonly model = new HomeModel();
+  currentIndex = 0;
+  readonly tabController = new TabController(SPORT_TITLES.length, this.currentIndex);
+
+  get _soccerKey(): string {
+    return `soccer_${this.model._time}`;
+  }
+
+  get _basketBallKey(): string {
+    return `basketBall_${this.model._time}`;
+  }
+
+  initState(): void {
+    this.model.own(
+      appService.onActiveChange((active) => {
+        if (active) this.resumed();
+      }),
+    );
+    this.model.own(
+      eventBus.on(HotEvent, (e) => {
+        const tab = e.sport === 1 ? 0 : 1;
+        this.tabController.animateTo(tab);
+        this.currentIndex = tab;
+      }),
+    );
+  }
+
+  resumed(): void {
+    this.model.resumed();
   }
 
   onTabTap = (index: number): void => {
@@ -66,16 +77,14 @@ export class HomeState extends ChangeNotifier {
     void WakelockUtils.setWakelockState(fraction === 1);
   };
 
-  override dispose(): void {
+  dispose(): void {
     this.tabController.dispose();
-    this.setPage?.cancel();
-    this.stopLifecycle?.();
-    super.dispose();
+    this.model.dispose();
   }
 }
 
 function SportPages({ state }: { state: HomeState }) {
-  useNotifier(state);
+  useNotifier(state.model);
   const soccerKey = state._soccerKey;
   const basketBallKey = state._basketBallKey;
   // new keys build both pages afresh: their dates and lists start over

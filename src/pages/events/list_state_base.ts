@@ -1,19 +1,24 @@
-import type { NavigatorState } from "../../app/navigator";
+import type { PageContext } from "../../app/page";
 import type { EventSubscription } from "../../eventbus";
 import { appService } from "../../platform";
 import { ease } from "../../self_widget/curves";
 import type { IndicatorResult } from "../../self_widget/refresh_controller";
 import { RefreshController } from "../../self_widget/refresh_controller";
 import { ScrollController } from "../../self_widget/scroll_controller";
+import { AppSetUtil } from "../../util/app_set_util";
+import { DialogUtil } from "../../util/dialog_util";
 import { RESUME_RELOAD_MS, SCROLL_TOP_MS } from "./list_timing";
+
+/** The values a match list is built with. */
+export interface MatchListProps {
+  /** Epoch seconds: the live list's start, or the chosen date of a results or schedule list. */
+  day: number;
+  /** 1 live, 2 results, 3 schedule, 4 followed. */
+  type: number;
+}
 
 /** The app's lifecycle as the lists hear it. */
 export type LifecycleState = "paused" | "resumed";
-
-/** Where a page pushes its routes and shows its dialogs. */
-export interface PageContext {
-  navigator: NavigatorState;
-}
 
 /**
  * What every match list page state shares: its scroll and refresh controllers, the event subscriptions it
@@ -22,7 +27,6 @@ export interface PageContext {
 export abstract class ListStateBase {
   readonly mScroll = new ScrollController();
   readonly refreshController = new RefreshController();
-  screenHeight = 0;
   /** Epoch ms of the last pause, 0 when none is pending. */
   pausedTime = 0;
   protected subscriptions: EventSubscription[] = [];
@@ -34,8 +38,8 @@ export abstract class ListStateBase {
   /** Reloads from page 1; `onDone` runs when the load has finished, with `ok` false when it failed. */
   protected abstract reload(onDone: (ok?: boolean) => void): void;
 
-  /** Loads the next page; `callBack` gets the number of rows it brought. */
-  protected abstract loadMore(callBack: (count: number) => void): void;
+  /** Loads the next page; `callBack` gets the number of rows it brought, or how it ended otherwise. */
+  protected abstract loadMore(callBack: (count: number, end?: "failed" | "superseded") => void): void;
 
   /** Runs before the reload after a long pause (the soccer lists fetch their wind-vane count). */
   protected beforeResumeReload(): void {}
@@ -61,6 +65,12 @@ export abstract class ListStateBase {
     });
   }
 
+  /** Runs `follow` now when logged in, else after a successful login. */
+  protected whenLoggedIn(follow: () => void): void {
+    if (AppSetUtil.isLogin()) follow();
+    else DialogUtil.showLoginDialog(follow);
+  }
+
   scrollToTop(): void {
     void this.mScroll.animateTo(0, SCROLL_TOP_MS, ease);
   }
@@ -76,9 +86,14 @@ export abstract class ListStateBase {
   /** Runs at a pull down before the reload. */
   protected beforePullRefresh(): void {}
 
-  /** Pull up: the next page; a page without rows marks the end. */
+  /** Pull up: the next page; a page without rows marks the end, a failure never does. */
   onLoad = (): Promise<IndicatorResult> =>
-    new Promise((resolve) => this.loadMore((count) => resolve(count === 0 ? "noMore" : "success")));
+    new Promise((resolve) =>
+      this.loadMore((count, end) => {
+        if (end === "failed") resolve("fail");
+        else resolve(end === "superseded" || count > 0 ? "success" : "noMore");
+      }),
+    );
 
   dispose(): void {
     this.disposed = true;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NavigatorState } from "../../app/navigator";
+import type { PageContext } from "../../app/page";
 import {
   EventScrollMain,
   EventScrollSub,
@@ -11,16 +12,16 @@ import {
   RefreshMatchData,
   SoccerFollowPage,
 } from "../../eventbus";
+import { FakeAppServer, okAnswer, settle } from "../../http/testing/fake_app_server";
+import { fakeClock, matchRow, storeLogin } from "../../http/testing/fixtures";
 import { DialogUtil } from "../../util/dialog_util";
 import { BasketBallItemState } from "./basketball/basket_ball_item";
 import { EventBasketBallState } from "./basketball/event_basket_ball_page";
 import { EventSoccerState } from "./follow/follow_pages";
-import type { PageContext } from "./list_state_base";
 import { FOLLOW_DELAY_MS, POLL_IDLE_MS, RESUME_RELOAD_MS } from "./list_timing";
 import { LOAD_LOADING } from "./match_list_model";
 import { EventItemState } from "./soccer/event_item_state";
 import { EventState } from "./soccer/event_page";
-import { FakeAppServer, fakeClock, okAnswer, rowJson, settle, storeLogin } from "./testing/fake_app_server";
 
 const NOW = new Date("2024-06-01T20:00:00+08:00");
 const TODAY = Math.floor(NOW.getTime() / 1000);
@@ -43,7 +44,7 @@ beforeEach(async () => {
   } as unknown as NavigatorState;
   context = () => ({ navigator });
   server = new FakeAppServer()
-    .on(PAGE, () => okAnswer({ list: [rowJson(1, { status: 1 }), rowJson(2, { status: 1 })], select: {} }))
+    .on(PAGE, () => okAnswer({ list: [matchRow(1, { status: 1 }), matchRow(2, { status: 1 })], select: {} }))
     .on("/api/v4/game/schedule/update/", () => okAnswer({ list: [] }))
     .on("/api/schedule/favorite/status/", () => okAnswer({ list: [] }))
     .on("/api/schedule/distribute/count", () => okAnswer({ count: 2 }))
@@ -91,7 +92,7 @@ describe("a soccer list", () => {
     eventBus.fire(new EventSelectPar(3, ["12", "34"], 1, TODAY));
     await Promise.resolve();
     await Promise.resolve();
-    expect(state._notifier.loadState).toBe(LOAD_LOADING);
+    expect(state.notifier.loadState).toBe(LOAD_LOADING);
     await settle();
     await state.onRefresh();
     await state.onLoad();
@@ -168,7 +169,7 @@ describe("a soccer list", () => {
   });
 
   it("sends nothing more once it is gone", async () => {
-    server.on(PAGE, () => okAnswer({ list: [rowJson(1, { status: 2 })] }));
+    server.on(PAGE, () => okAnswer({ list: [matchRow(1, { status: 2 })] }));
     const state = soccer(1);
     await settle();
     state.dispose();
@@ -177,7 +178,7 @@ describe("a soccer list", () => {
     await fire(new LoginStatus(0));
     state.didChangeAppLifecycleState("paused");
     expect(server.requests.length).toBe(before);
-    expect([state._notifier.pollTimer, state._notifier.flicker]).toEqual([null, false]);
+    expect([state.notifier.pollTimer, state.notifier.flicker]).toEqual([null, false]);
   });
 });
 
@@ -224,9 +225,8 @@ describe("a followed list", () => {
   it("sends a star's change 200 ms after redrawing it", async () => {
     const state = follow();
     await settle();
-    const redraw = vi.spyOn(state._notifier, "redraw");
     state.onFollow(0, "1");
-    expect(redraw).toHaveBeenCalledWith("1");
+    expect(state.notifier.followOf(state.notifier.list![0])).toBe(0);
     await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS - 1);
     expect(server.paths("/api/game/favorite")).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -311,5 +311,47 @@ describe("the sport pages", () => {
       [1, 3],
       [0, 1],
     ]);
+  });
+});
+
+describe("load-more and refresh", () => {
+  it("a failed load-more is no end of the list; the next one brings the page", async () => {
+    const state = soccer(3);
+    await settle();
+    server.on(PAGE, () => ({ fail: "socket" }));
+    expect(await state.onLoad()).toBe("fail");
+    server.on(PAGE, () => okAnswer({ list: [matchRow(3)], select: {} }));
+    expect(await state.onLoad()).toBe("success");
+    expect(state.notifier.list!.map((r) => r.id)).toEqual(["1", "2", "3"]);
+    expect(pages().map((p) => p.split("/").at(-3))).toEqual(["1", "2", "2"]);
+  });
+
+  it("a refresh over a load-more on its way: the load-more ends at once and its page is dropped", async () => {
+    const state = soccer(3);
+    await settle();
+    const held = server.hold(PAGE);
+    const more = state.onLoad();
+    await settle();
+    server.on(PAGE, () => okAnswer({ list: [matchRow(1), matchRow(2)], select: {} }));
+    const refresh = state.onRefresh();
+    expect(await more).toBe("success");
+    held.release(okAnswer({ list: [matchRow(9)], select: {} }));
+    expect(await refresh).toBe("success");
+    await settle();
+    expect(state.notifier.list!.map((r) => r.id)).toEqual(["1", "2"]);
+    expect(state.notifier.page).toBe(2);
+  });
+});
+
+describe("a followed list's delayed follow", () => {
+  it("is never sent once the page has gone", async () => {
+    const state = new EventSoccerState({ day: TODAY, type: 4 }, context);
+    state.initState();
+    await settle();
+    state.onFollow(0, "1");
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS * 2);
+    await settle();
+    expect(server.paths("/api/game/favorite")).toEqual([]);
   });
 });

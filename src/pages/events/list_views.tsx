@@ -1,18 +1,13 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { rootNavigator, useOptionalRoute } from "../../app/navigator";
-import { Colors } from "../../config/colors";
-import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
-import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
+import type { ReactNode } from "react";
+import { listFooter, listHeader } from "../../app/page";
+import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
 import { EmptyWidget, LoadingWidget } from "../../self_widget/loading_widget";
-import { ScreenUtil } from "../../util/screen_util";
-import type { PageContext } from "./list_state_base";
+import { RefreshList } from "../../self_widget/refresh_list";
+import { AppSetUtil } from "../../util/app_set_util";
+import { ScreenUtil, useScreenSize } from "../../util/screen_util";
+import type { ListStateBase } from "./list_state_base";
 import styles from "./match_list.module.css";
 
-export const NO_MORE_TEXT = "触碰到我的底线啦~";
-
-// one header and footer serve every list: they hold settings and texts only
-export const listHeader = new CustomRefreshHeader(Colors.hint);
-export const listFooter = new CustomLoadFooter(Colors.pageBg, NO_MORE_TEXT, Colors.hint);
 const loading = new LoadingWidget();
 
 /** The text of an empty list by its type. */
@@ -45,23 +40,67 @@ export function ListLoading({ state, belowBanner = false }: { state: number; bel
   return <div className={`${styles.overlay} ${belowBanner ? styles.overlayBelowBanner : ""}`}>{view}</div>;
 }
 
-/** The page context of the route the component stands in. */
-export function usePageContext(): () => PageContext {
-  const route = useOptionalRoute();
-  const [get] = useState(() => () => ({ navigator: route?.navigator ?? rootNavigator }));
-  return get;
-}
-
-/** Makes a page state once, starts it on mount and disposes of it on unmount. */
-export function usePageState<S extends { initState(): void; dispose(): void }>(make: () => S): S {
-  const [state] = useState(make);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-  return state;
-}
-
 export function Gap({ size }: { size: 5 | 12 }): ReactNode {
   return <div className={size === 5 ? styles.topGap5 : styles.topGap12} />;
+}
+
+export interface MatchListScreenProps<T> {
+  state: ListStateBase;
+  list: T[] | null;
+  loadState: number;
+  /** The list type: its empty text. */
+  type: number;
+  /** Drawn above the rows, inside the list, when there are rows. */
+  gap?: 5 | 12;
+  /** Drawn above the list area (the wind-vane banner); the loading overlay then starts below it. */
+  banner?: ReactNode;
+  /** Drawn over everything (the logged-out placeholder). */
+  cover?: ReactNode;
+  rows: (list: T[]) => ReactNode;
+  /** The page's test id and data attributes. */
+  testId: string;
+  data?: Record<`data-${string}`, string | number>;
+}
+
+/**
+ * The screen of every match list: pull-to-refresh and load-more over the rows, the empty view, the back to
+ * top button, the loading overlay.
+ */
+export function MatchListScreen<T>(props: MatchListScreenProps<T>) {
+  const { state, list, type } = props;
+  useScreenSize();
+  return (
+    <div className={styles.page} data-testid={props.testId} {...props.data}>
+      {props.banner}
+      <div className={styles.listArea}>
+        <RefreshList
+          className={styles.list}
+          header={listHeader}
+          footer={listFooter}
+          onRefresh={state.onRefresh}
+          onLoad={list && list.length > 0 ? state.onLoad : undefined}
+          controller={state.refreshController}
+          scrollController={state.mScroll}
+          haptic={AppSetUtil.vibrate}
+        >
+          {list === null ? null : list.length === 0 ? (
+            <ListEmpty type={type} screenHeight={ScreenUtil.screenHeight} />
+          ) : (
+            <>
+              {props.gap !== undefined && <Gap size={props.gap} />}
+              {props.rows(list)}
+            </>
+          )}
+        </RefreshList>
+        <CustomBackToTopWidget
+          scrollController={state.mScroll}
+          bottom={16}
+          right={0}
+          onVibrate={AppSetUtil.vibrate}
+        />
+      </div>
+      <ListLoading state={props.loadState} belowBanner={Boolean(props.banner)} />
+      {props.cover}
+    </div>
+  );
 }

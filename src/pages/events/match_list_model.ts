@@ -1,22 +1,30 @@
+import { PageModel, type TimerHandle } from "../../app/page";
 import { eventBus, RefreshMatchData } from "../../eventbus";
-import { $EventListItemEntityFromJson } from "../../generated/json/event_list_item_entity.g";
-import { $EventsFollowEntityFromJson } from "../../generated/json/events_follow_entity.g";
-import { type JsonMap, MyHttp } from "../../http/my_http";
+import { valueOr } from "../../generated/json/base/json_entity";
+import {
+  favorite,
+  favoriteStatus,
+  type SchedulePage,
+  type SportCode,
+  schedulePage,
+  scheduleUpdate,
+} from "../../http/endpoints/match_lists";
+import type { JsonMap } from "../../http/my_http";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
+import { isInPlay } from "../../json_bean/match_status";
 import { listRowSwapApplies, reversedScores, type Sport, swapListRow } from "../../json_bean/team_swap";
-import { isInPlay } from "../../self_widget/match_row_logic";
 import { AppSetUtil } from "../../util/app_set_util";
-import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUtil } from "../../util/date_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { idOf, showOpenNoticeDialog, statusOf } from "./list_services";
 import { POLL_IDLE_MS } from "./list_timing";
-import { touch } from "./row_revision";
 
-export const SCHEDULE_PAGE_PATH = "/api/v4/game/schedule/page/";
-export const SCHEDULE_UPDATE_PATH = "/api/v4/game/schedule/update/";
-export const FAVORITE_STATUS_PATH = "/api/schedule/favorite/status";
-export const FAVORITE_PATH = "/api/game/favorite";
+export {
+  FAVORITE_PATH,
+  FAVORITE_STATUS_PATH,
+  SCHEDULE_PAGE_PATH,
+  SCHEDULE_UPDATE_PATH,
+} from "../../http/endpoints/match_lists";
 
 /** List types. */
 export const LIST_LIVE = 1;
@@ -35,7 +43,11 @@ export const LOAD_DONE = 1;
 
 /** Runs when a load has ended; `ok` is false when it failed (no usable answer). */
 export type OnDone = (ok?: boolean) => void;
-export type PageCallBack = (count: number) => void;
+/**
+ * Hears how a load-more ended: the number of rows it brought, and whether it failed (a failure is no end
+ * of the list) or was superseded by a refresh.
+ */
+export type PageCallBack = (count: number, end?: "failed" | "superseded") => void;
 
 /** A list's day (epoch seconds) as its requests send it. */
 export function dayText(day: number): string {
@@ -46,7 +58,7 @@ export function dayText(day: number): string {
 export interface SportRules {
   sport: Sport;
   /** The sport in request paths and in `RefreshMatchData`. */
-  code: 1 | 2;
+  code: SportCode;
   /** The period while a listed match is in play. */
   livePeriodMs: number;
   /** Fired after a successful follow change made in this list. */
@@ -94,30 +106,124 @@ function sameScores(a: number[][] | null, b: number[][]): boolean {
   return true;
 }
 
-/** The answer's `data.list`, or null when it has none (an error envelope has no data). */
-export function listOf(answer: JsonMap | null | undefined): unknown[] | null {
-  const data = answer?.data;
-  if (typeof data !== "object" || data === null) return null;
-  const list = (data as JsonMap).list;
-  return Array.isArray(list) ? list : null;
+/** The request kinds of a list: the latest of each kind wins. */
+const PAGE = "page";
+const MORE = "more";
+const FOLLOW_MARKS = "follow-marks";
+const UPDATE_TIMED = "update-timed";
+const UPDATE_ONCE = "update-once";
+
+/**
+ * One page request of a sport's list, shared by every match list. A refresh supersedes a load-more on its
+ * way (its answer is dropped and its caller told at once); pages are counted by the model.
+ */
+export abstract class SchedulePages extends PageModel {
+  list: EventListItemEntity[] | null = null;
+  loadState = LOAD_LOADING;
+  page = 1;
+  /** The follow marks the user changed here, by match id, until the server's list replaces them. */
+  protected readonly follows = new Map<string, number>();
+  private pendingMore: PageCallBack | null = null;
+
+  protected abstract readonly sportCode: SportCode;
+
+  /** The follow mark a row shows: the change on its way, else the server's. */
+  followOf = (item: EventListItemEntity): number =>
+    this.follows.get(idOf(item)) ?? valueOr(item, "followState", 0);
+
+  /**
+   * Sends page `this.page` (page 1 on a refresh); `answered` runs with the answer unless it is dropped and
+   * calls `counted` where the caller is to hear the number of rows; `failed` runs on a failure. A
+   * load-more's `callBack` always hears how it ended.
+   */
+  protected requestPage(
+    refresh: boolean,
+    query: { day: number; type: number; leagues: string; group: string },
+    callBack: PageCallBack | undefined,
+    answered: (page: SchedulePage, counted: () => void) => void,
+    failed: () => void,
+  ): void {
+    if (refresh) {
+      this.page = 1;
+      this.pendingMore?.(0, "superseded");
+      this.pendingMore = null;
+      this.dropPending(MORE);
+    } else if (callBack) {
+      this.pendingMore = callBack;
+    }
+    const ended = (count: number, end?: "failed") => {
+      if (!refresh && this.pendingMore === callBack) this.pendingMore = null;
+      callBack?.(count, end);
+    };
+    const endpoint = schedulePage({
+      ...query,
+      sport: this.sportCode,
+      day: dayText(query.day),
+      page: this.page,
+    });
+    this.fetch(refresh ? PAGE : MORE, endpoint, (outcome) => {
+      if (outcome.kind !== "ok") {
+        ended(0, "failed");
+        failed();
+        return;
+      }
+      if (refresh) this.follows.clear();
+      let told = false;
+      const counted = () => {
+        if (told) return;
+        told = true;
+        ended(outcome.data.rows.length);
+      };
+      try {
+        answered(outcome.data, counted);
+      } catch (e) {
+        // a part of the answer that cannot be read (read before anything changes) fails the load
+        console.error("match_list", "page answer refused", e instanceof Error ? e.message : String(e));
+        if (!told) {
+          told = true;
+          ended(0, "failed");
+          failed();
+        }
+        return;
+      }
+      counted();
+    });
+  }
+
+  /** Follows (1) or stops following (0) a match: the mark changes at once and goes back on a refusal. */
+  protected sendFollow(status: number, id: string, done: (ok: boolean) => void): void {
+    this.follows.set(id, status);
+    this.notifyListeners();
+    this.fetch(`follow:${id}`, favorite(id, status === 1 ? 1 : 0), (outcome) => {
+      if (outcome.kind === "ok") {
+        done(true);
+        return;
+      }
+      this.follows.delete(id);
+      this.notifyListeners();
+      if (outcome.kind === "refused") DialogUtil.showToast(outcome.message);
+      done(false);
+    });
+  }
 }
 
 /**
  * The model of one match list of a sport: paged loads, follow marks, the live update by polling on the live
  * list, the 12:05 day change and following. The two sports' models add what is theirs.
  */
-export abstract class MatchListModel extends ChangeNotifier {
-  list: EventListItemEntity[] | null = null;
-  loadState = LOAD_LOADING;
-  page = 1;
+export abstract class MatchListModel extends SchedulePages {
   /** Epoch ms at which the last load with `refresh` was sent. */
   loadTime = 0;
   pollState = POLL_NEVER;
-  pollTimer: ReturnType<typeof setInterval> | null = null;
+  pollTimer: TimerHandle | null = null;
   /** The period of the running timer was chosen for a match in play. */
   isLive = false;
 
   protected abstract readonly rules: SportRules;
+
+  protected get sportCode(): SportCode {
+    return this.rules.code;
+  }
 
   /** A load of one page; the soccer lists send their league and group segments. */
   protected loadPage(
@@ -128,49 +234,43 @@ export abstract class MatchListModel extends ChangeNotifier {
     segments: { leagues: string; group: string },
     callBack: PageCallBack | undefined,
     /** Reads the rest of the answer before anything changes; the change it returns is made in its turn. */
-    prepare?: (answer: JsonMap) => (() => void) | undefined,
+    prepare?: (data: JsonMap) => (() => void) | undefined,
   ): void {
-    if (refresh) {
-      this.page = 1;
-      this.loadTime = DateUtil.getNowDateMs();
-    }
-    const path = `${SCHEDULE_PAGE_PATH}/${this.rules.code}/${dayText(day)}/${type}/${this.page}/${segments.leagues}/${segments.group}`;
+    if (refresh) this.loadTime = DateUtil.getNowDateMs();
     const failed = () => {
-      if (this.isDisposed) return;
-      callBack?.(0);
       this.loadState = LOAD_DONE;
       this.notifyListeners();
       onDone(false);
     };
-    void MyHttp.get(path, failed, (answer) => {
-      if (this.isDisposed) return;
-      const raw = listOf(answer);
-      if (raw === null) {
-        failed();
-        return;
-      }
-      // a row that cannot be read, or cannot be turned, fails the whole load (the client reports it)
-      const rows = raw.map((json) => $EventListItemEntityFromJson(json as JsonMap));
-      for (const row of rows) this.swap(row);
-      const commit = prepare?.(answer);
-      this.list = this.list === null || refresh ? rows : this.list.concat(rows);
-      commit?.();
-      callBack?.(raw.length);
-      this.page++;
-      if (AppSetUtil.isLogin()) this.getFollow(onDone);
-      else {
-        this.loadState = LOAD_DONE;
-        this.notifyListeners();
-        onDone();
-      }
-      const hasRows = this.list.length > 0;
-      // the page carries no running minute: one update at once fills clocks and current scores
-      if (refresh && type === LIST_LIVE && hasRows) this.updateListData({ isTiming: false });
-      if (type === LIST_LIVE && this.pollState === POLL_NEVER && hasRows) {
-        this.isLive = this.list.some((item) => isInPlay(statusOf(item)));
-        this.pollingData(this.isLive ? this.rules.livePeriodMs : POLL_IDLE_MS);
-      }
-    });
+    let prepared: (() => void) | undefined;
+    this.requestPage(
+      refresh,
+      { day, type, ...segments },
+      callBack,
+      (answer, counted) => {
+        const rows = answer.rows;
+        for (const row of rows) this.swap(row);
+        prepared = prepare?.(answer.data);
+        this.list = this.list === null || refresh ? rows : this.list.concat(rows);
+        prepared?.();
+        counted();
+        this.page++;
+        if (AppSetUtil.isLogin()) this.getFollow(onDone);
+        else {
+          this.loadState = LOAD_DONE;
+          this.notifyListeners();
+          onDone();
+        }
+        const hasRows = this.list.length > 0;
+        // the page carries no running minute: one update at once fills clocks and current scores
+        if (refresh && type === LIST_LIVE && hasRows) this.updateListData({ isTiming: false });
+        if (type === LIST_LIVE && this.pollState === POLL_NEVER && hasRows) {
+          this.isLive = this.list.some((item) => isInPlay(statusOf(item)));
+          this.pollingData(this.isLive ? this.rules.livePeriodMs : POLL_IDLE_MS);
+        }
+      },
+      failed,
+    );
   }
 
   /** Turns a row the sport's rule asks to turn; a missing name or logo of a turned row becomes "". */
@@ -183,25 +283,16 @@ export abstract class MatchListModel extends ChangeNotifier {
     row.away.logo ??= "";
   }
 
-  /** Marks the rows the user follows, then ends the load. */
+  /** Marks the rows the user follows (the server's marks), then ends the load. */
   getFollow(onDone: OnDone): void {
-    const done = () => {
-      if (this.isDisposed) return;
+    this.fetch(FOLLOW_MARKS, favoriteStatus(this.rules.code), (outcome) => {
+      if (outcome.kind === "ok") {
+        const ids = new Set(outcome.data);
+        for (const item of this.list ?? []) if (ids.has(idOf(item))) item.followState = 1;
+      }
       this.loadState = LOAD_DONE;
       this.notifyListeners();
       onDone();
-    };
-    void MyHttp.get(`${FAVORITE_STATUS_PATH}/${this.rules.code}`, done, (answer) => {
-      if (this.isDisposed) return;
-      const ids = new Set($EventsFollowEntityFromJson(answer).data.xList);
-      if (ids.size > 0) {
-        for (const item of this.list ?? []) {
-          if (!ids.has(idOf(item))) continue;
-          item.followState = 1;
-          touch(item);
-        }
-      }
-      done();
     });
   }
 
@@ -209,19 +300,14 @@ export abstract class MatchListModel extends ChangeNotifier {
   updateListData({ isTiming = true }: { isTiming?: boolean } = {}): void {
     if (this.isDisposed) return;
     if (isTiming) this.pollState = POLL_IN_FLIGHT;
-    const failed = () => {
-      if (this.isDisposed || !isTiming) return;
-      this.pollState = POLL_WAITING;
-      this.notifyListeners();
-    };
-    void MyHttp.get(`${SCHEDULE_UPDATE_PATH}${this.rules.code}`, failed, (answer) => {
-      if (this.isDisposed) return;
-      const entries = listOf(answer);
-      if (entries === null) {
-        failed();
+    this.fetch(isTiming ? UPDATE_TIMED : UPDATE_ONCE, scheduleUpdate(this.rules.code), (outcome) => {
+      if (outcome.kind !== "ok") {
+        if (!isTiming) return;
+        this.pollState = POLL_WAITING;
+        this.notifyListeners();
         return;
       }
-      const liveSeen = this.merge(entries);
+      const liveSeen = this.merge(outcome.data);
       if (isTiming) {
         this.pollState = POLL_WAITING;
         if (liveSeen !== this.isLive) {
@@ -259,26 +345,12 @@ export abstract class MatchListModel extends ChangeNotifier {
     const scores = listRowSwapApplies(this.rules.sport, item.teamSwap)
       ? reversedScores(entry.scores)
       : entry.scores;
-    let current: number[][] | null = null;
-    try {
-      current = item.scores;
-    } catch {
-      current = null;
-    }
-    let status: number | null = null;
-    let statusName: string | null = null;
-    try {
-      status = item.status;
-      statusName = item.statusName;
-    } catch {
-      // a row sent without its state takes the update's
-    }
-    // only what really changed counts, so that rows redraw only for a change
+    // only what really changed is written; a row sent without its state takes the update's
     if (
-      status === entry.status &&
-      statusName === entry.statusName &&
+      valueOr(item, "status", null) === entry.status &&
+      valueOr(item, "statusName", null) === entry.statusName &&
       item.clock === entry.clock &&
-      sameScores(current, scores)
+      sameScores(valueOr(item, "scores", null), scores)
     ) {
       return;
     }
@@ -286,7 +358,6 @@ export abstract class MatchListModel extends ChangeNotifier {
     item.statusName = entry.statusName;
     item.clock = entry.clock;
     item.scores = scores;
-    touch(item);
   }
 
   /** Starts the update timer; a tick is skipped while the previous timed update is in flight. */
@@ -294,9 +365,9 @@ export abstract class MatchListModel extends ChangeNotifier {
     if (this.isDisposed) return;
     this.cancelTimer();
     this.pollState = POLL_WAITING;
-    this.pollTimer = setInterval(() => {
+    this.pollTimer = this.every(periodMs, () => {
       if (this.pollState !== POLL_IN_FLIGHT) this.updateListData({ isTiming: true });
-    }, periodMs);
+    });
   }
 
   /** The match day changes at 12:05: a list loaded before it and polling after it says so. */
@@ -306,7 +377,7 @@ export abstract class MatchListModel extends ChangeNotifier {
   }
 
   cancelTimer(): void {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer?.cancel();
     this.pollTimer = null;
   }
 
@@ -315,39 +386,15 @@ export abstract class MatchListModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Follows (1) or unfollows (0) a match. The row has already flipped its star; a refused or failed change
-   * turns it back.
-   */
-  updateFavoriteEvent(status: number, id: string, item: EventListItemEntity, context: unknown): void {
+  /** Follows (1) or unfollows (0) a match; the star shows the change at once and turns back on a refusal. */
+  updateFavoriteEvent(status: number, id: string, context: unknown): void {
     if (status === 1) {
       void AppSetUtil.vibrate();
       showOpenNoticeDialog(context);
     }
-    touch(item);
-    this.notifyListeners();
-    const rollBack = () => {
-      item.followState = status === 0 ? 1 : 0;
-      touch(item);
-      this.notifyListeners();
-    };
-    void MyHttp.post(
-      FAVORITE_PATH,
-      () => {
-        if (!this.isDisposed) rollBack();
-      },
-      (answer) => {
-        if (this.isDisposed) return;
-        if (answer?.error === 0) {
-          eventBus.fire(this.rules.followChanged());
-          return;
-        }
-        rollBack();
-        const message = answer?.message;
-        DialogUtil.showToast(typeof message === "string" ? message : "");
-      },
-      { data: { fixture_id: id, status } },
-    );
+    this.sendFollow(status, id, (ok) => {
+      if (ok) eventBus.fire(this.rules.followChanged());
+    });
   }
 
   override dispose(): void {

@@ -1,16 +1,13 @@
-import { memo, useCallback } from "react";
+import { useCallback } from "react";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
+import { isInPlay } from "../../json_bean/match_status";
 import { registerTestDriver } from "../../platform";
 import { EventBasketBall } from "../../self_widget/event_basketball";
 import { EventListView } from "../../self_widget/event_list_view";
-import type { OnFollow } from "../../self_widget/match_row_data";
-import { isInPlay } from "../../self_widget/match_row_logic";
-import { AppSetUtil } from "../../util/app_set_util";
+import { type OnFollow, rowRenders } from "../../self_widget/match_row_data";
 import { idOf, statusOf } from "./list_services";
-import { revisionOf } from "./row_revision";
 
-/** How many row components have drawn (the list benchmark reads it in test builds). */
-export const rowRenders = { count: 0 };
+export { rowRenders };
 
 if (__TEST_BUILD__) registerTestDriver("matchRows", { renders: () => rowRenders.count });
 
@@ -18,16 +15,17 @@ type OnTap = (item: EventListItemEntity) => void;
 
 interface SoccerItemProps {
   item: EventListItemEntity;
-  /** The row's revision: a new one draws the row again. */
-  rev: number;
+  /** The follow mark the list's model holds for the row. */
+  followed: number;
   showDate: boolean;
   flicker: boolean;
   onFollow: OnFollow;
   onTap: OnTap;
 }
 
-const SoccerItem = memo(function SoccerItem({ item, showDate, flicker, onFollow, onTap }: SoccerItemProps) {
-  rowRenders.count++;
+// The rows change in place (a live update); each row compares what it shows and draws again only for a
+// change, so the list simply passes every row down on each change of its model.
+function SoccerItem({ item, followed, showDate, flicker, onFollow, onTap }: SoccerItemProps) {
   const tap = useCallback(() => onTap(item), [onTap, item]);
   return (
     <div onClick={tap} data-testid="match-row" data-id={idOf(item)}>
@@ -36,11 +34,11 @@ const SoccerItem = memo(function SoccerItem({ item, showDate, flicker, onFollow,
         showDate={showDate}
         flicker={flicker}
         onFollow={onFollow}
-        isLogin={AppSetUtil.isLogin}
+        followed={followed}
       />
     </div>
   );
-});
+}
 
 /** Only a row whose minute runs follows the blink; the others are not drawn for it. */
 function blinks(item: EventListItemEntity): boolean {
@@ -49,14 +47,16 @@ function blinks(item: EventListItemEntity): boolean {
 
 export interface SoccerRowsProps {
   list: EventListItemEntity[];
+  /** The follow mark of a row, as the list's model holds it. */
+  followOf: (item: EventListItemEntity) => number;
   showDate: boolean;
   flicker: boolean;
   onFollow: OnFollow;
   onTap: OnTap;
 }
 
-/** The soccer rows of a list, in order; a row draws again only when its data or its blink changed. */
-export function SoccerRows({ list, showDate, flicker, onFollow, onTap }: SoccerRowsProps) {
+/** The soccer rows of a list, in order; a row draws again only when what it shows or its blink changed. */
+export function SoccerRows({ list, followOf, showDate, flicker, onFollow, onTap }: SoccerRowsProps) {
   return (
     <>
       {list.map((item, i) => (
@@ -64,7 +64,7 @@ export function SoccerRows({ list, showDate, flicker, onFollow, onTap }: SoccerR
           // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold one match twice
           key={`${idOf(item)}:${i}`}
           item={item}
-          rev={revisionOf(item)}
+          followed={followOf(item)}
           showDate={showDate}
           flicker={blinks(item) ? flicker : false}
           onFollow={onFollow}
@@ -77,28 +77,28 @@ export function SoccerRows({ list, showDate, flicker, onFollow, onTap }: SoccerR
 
 interface BasketballItemProps {
   item: EventListItemEntity;
-  rev: number;
+  followed: number;
   onFollow: OnFollow;
   onTap: OnTap;
 }
 
-const BasketballItem = memo(function BasketballItem({ item, onFollow, onTap }: BasketballItemProps) {
-  rowRenders.count++;
+function BasketballItem({ item, followed, onFollow, onTap }: BasketballItemProps) {
   const tap = useCallback(() => onTap(item), [onTap, item]);
   return (
     <div onClick={tap} data-testid="match-row" data-id={idOf(item)}>
-      <EventBasketBall basketballData={item} onFollow={onFollow} isLogin={AppSetUtil.isLogin} />
+      <EventBasketBall basketballData={item} onFollow={onFollow} followed={followed} />
     </div>
   );
-});
+}
 
 export interface BasketballRowsProps {
   list: EventListItemEntity[];
+  followOf: (item: EventListItemEntity) => number;
   onFollow: OnFollow;
   onTap: OnTap;
 }
 
-export function BasketballRows({ list, onFollow, onTap }: BasketballRowsProps) {
+export function BasketballRows({ list, followOf, onFollow, onTap }: BasketballRowsProps) {
   return (
     <>
       {list.map((item, i) => (
@@ -106,7 +106,7 @@ export function BasketballRows({ list, onFollow, onTap }: BasketballRowsProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold one match twice
           key={`${idOf(item)}:${i}`}
           item={item}
-          rev={revisionOf(item)}
+          followed={followOf(item)}
           onFollow={onFollow}
           onTap={onTap}
         />

@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef } from "react";
 import { MyApp, markFirstFrame } from "../../app/my_app";
-import { rootNavigator, useOptionalRoute, useWillPop } from "../../app/navigator";
-import { PageErrorBoundary } from "../../app/page/error_boundary";
+import { useOptionalRoute, useWillPop } from "../../app/navigator";
+import { PageErrorBoundary, usePageState } from "../../app/page";
 import { registerTestDriver } from "../../platform";
 import { asset } from "../../self_widget/assets";
 import { useNotifier } from "../../util/change_notifier";
@@ -31,25 +31,19 @@ function TabDrawn({ onDrawn }: { onDrawn: () => void }) {
 /** The page behind every other page: four tabs kept alive and the bottom bar. */
 export default function MainPage() {
   const route = useOptionalRoute();
-  const [state] = useState(() => {
-    const nav = route?.navigator ?? rootNavigator;
-    return new MainState(() => ({ navigator: nav }));
-  });
-  useNotifier(state);
+  const state = usePageState((context) => new MainState(context));
+  useNotifier(state.model);
 
   useEffect(() => {
-    state.initState();
-    state.didChangeDependencies(route, MyApp.routeObserver);
     // the post-frame step runs once the first frame has been painted
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => state.postFrame());
     });
     if (__TEST_BUILD__) registerTestDriver("mainPage", testDriver(state));
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state, route]);
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+
+  useEffect(() => state.didChangeDependencies(route, MyApp.routeObserver), [state, route]);
 
   useWillPop(() => state.onWillPop(route?.isFirst ?? true));
 

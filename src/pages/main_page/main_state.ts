@@ -1,10 +1,10 @@
 import type { ComponentType } from "react";
 import type { AppBuildContext } from "../../app/app_config";
 import type { Route, RouteAware, RouteObserver } from "../../app/navigator";
+import { PageModel } from "../../app/page";
 import { Settings } from "../../config/settings";
 import {
   DialogPollEvent,
-  type EventSubscription,
   eventBus,
   HomeDataDone,
   HotEvent,
@@ -14,8 +14,7 @@ import {
   PullDialogEvent,
   SetMainIndex,
 } from "../../eventbus";
-import { $PushStatusEntityFromJson } from "../../generated/json/push_status_entity.g";
-import { MyHttp } from "../../http/my_http";
+import { pushStatus } from "../../http/endpoints/shell";
 import {
   appService,
   type PushPayloadChannelService,
@@ -24,15 +23,14 @@ import {
   pushService,
   wechatService,
 } from "../../platform";
-import { TabPages } from "../../routes/pages";
 import { Verify } from "../../self_widget/verify_uitl/verify";
 import { AppSetUtil } from "../../util/app_set_util";
-import { ChangeNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
 import { PopUpQueue } from "../../util/pop_up_chain";
 import { PushRegistration } from "../../util/push_binding";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { UmengCommonUtil } from "../../util/umeng_common_util";
+import { TabPages } from "./tab_pages";
 
 export const EXIT_TEXT = "再按一次退出";
 /** A second back press within this many whole seconds closes the app. */
@@ -43,7 +41,7 @@ export const PUSH_BADGE_ALIAS_DELAY_MS = 3000;
 export const HELD_PUSH_DELAY_MS = 2000;
 export const PUSH_CHANNEL = "theChannel";
 export const PUSH_ALIAS = "zimbora";
-export const PUSH_STATUS_PATH = "/api/member/app/push/limit/get";
+export { PUSH_STATUS_PATH } from "../../http/endpoints/shell";
 export const PUSH_METHOD = "pushMethod";
 export const HW_CHANNEL = "hw";
 
@@ -83,20 +81,24 @@ function log(tag: string) {
 
 let created = 0;
 
-/** The state of the main page: its tabs, the services of the run, the server pop-ups and the exit rule. */
-export class MainState extends ChangeNotifier implements RouteAware {
-  static get createdCount(): number {
-    return created;
-  }
-
-  channel = "app";
+/** What the main page draws: the channel's tabs and bar, and the current tab. It owns the page's timers. */
+export class MainModel extends PageModel {
   tabPages: TabPage[] = [];
   barItems: BarItem[] = [];
   currentIndex = 0;
   /** Tabs whose page is built. The shown one first; the others once the first screen is drawn. */
   readonly mountedTabs = new Set<number>();
+}
+
+/** The state of the main page: its tabs, the services of the run, the server pop-ups and the exit rule. */
+export class MainState implements RouteAware {
+  static get createdCount(): number {
+    return created;
+  }
+
+  readonly model = new MainModel();
+  channel = "app";
   lastBackPress: number | null = null;
-  private subscriptions: EventSubscription[] = [];
   /** The push service handle of this page. */
   readonly jPush: PushService;
   /** The host's channel of push payloads (`init_platform`). */
@@ -104,16 +106,13 @@ export class MainState extends ChangeNotifier implements RouteAware {
   heldPayload: Record<string, unknown> | null = null;
   homeDataReady = false;
   readonly popUps: PopUpQueue;
-  private removeChannelHandler: (() => void) | null = null;
   private observedRoute: Route | null = null;
   private observer: RouteObserver | null = null;
-  private closed = false;
 
   constructor(
     private readonly getContext: () => AppBuildContext | null,
     services: { push?: PushService; channel?: PushPayloadChannelService } = {},
   ) {
-    super();
     created++;
     this.jPush = services.push ?? pushService;
     this.init_platform = services.channel ?? pushPayloadChannelService;
@@ -124,6 +123,26 @@ export class MainState extends ChangeNotifier implements RouteAware {
     return this.getContext();
   }
 
+  get tabPages(): TabPage[] {
+    return this.model.tabPages;
+  }
+
+  get barItems(): BarItem[] {
+    return this.model.barItems;
+  }
+
+  get currentIndex(): number {
+    return this.model.currentIndex;
+  }
+
+  get mountedTabs(): ReadonlySet<number> {
+    return this.model.mountedTabs;
+  }
+
+  private get closed(): boolean {
+    return this.model.isDisposed;
+  }
+
   /** The queue of operations pop-ups. */
   get queue() {
     return this.popUps.queue;
@@ -131,19 +150,19 @@ export class MainState extends ChangeNotifier implements RouteAware {
 
   initState(): void {
     this.initPagePosition();
-    const on = this.subscriptions;
-    on.push(eventBus.on(SetMainIndex, () => this._changePage(0)));
-    on.push(eventBus.on(PullDialogEvent, () => this.getAppDialog()));
-    on.push(eventBus.on(HotExpert, () => this.jumpToExpertTab()));
-    on.push(eventBus.on(HotEvent, () => this._changePage(2)));
-    on.push(eventBus.on(DialogPollEvent, () => this.showPushDialog()));
-    on.push(eventBus.on(JumpToFollowExpert, () => this.jumpToExpertTab()));
-    on.push(
+    const m = this.model;
+    m.own(eventBus.on(SetMainIndex, () => this._changePage(0)));
+    m.own(eventBus.on(PullDialogEvent, () => this.getAppDialog()));
+    m.own(eventBus.on(HotExpert, () => this.jumpToExpertTab()));
+    m.own(eventBus.on(HotEvent, () => this._changePage(2)));
+    m.own(eventBus.on(DialogPollEvent, () => this.showPushDialog()));
+    m.own(eventBus.on(JumpToFollowExpert, () => this.jumpToExpertTab()));
+    m.own(
       eventBus.on(LoginStatus, (e) => {
         if (e.status === 0) void AppSetUtil.setPushId();
       }),
     );
-    on.push(eventBus.on(HomeDataDone, () => this.onHomeDataDone()));
+    m.own(eventBus.on(HomeDataDone, () => this.onHomeDataDone()));
     this.registerWechat();
     // the post-frame step is run by the page after its first frame
     this.setUpOneClickLogin();
@@ -155,17 +174,18 @@ export class MainState extends ChangeNotifier implements RouteAware {
   initPagePosition(): void {
     this.channel = AppSetUtil.getAppChannel();
     const { pages, items } = tabsFor(this.channel);
-    this.tabPages = pages;
-    this.barItems = items;
-    this.mountedTabs.add(this.currentIndex);
-    this.notifyListeners();
+    this.model.tabPages = pages;
+    this.model.barItems = items;
+    this.model.mountedTabs.add(this.model.currentIndex);
+    this.model.notifyListeners();
   }
 
   /** Builds the tabs not shown yet; once built, a tab stays, as in an indexed stack. */
   mountAllTabs(): void {
-    if (this.closed || this.mountedTabs.size === this.tabPages.length) return;
-    for (let i = 0; i < this.tabPages.length; i++) this.mountedTabs.add(i);
-    this.notifyListeners();
+    const model = this.model;
+    if (this.closed || model.mountedTabs.size === model.tabPages.length) return;
+    for (let i = 0; i < model.tabPages.length; i++) model.mountedTabs.add(i);
+    model.notifyListeners();
   }
 
   /** Subscribes the page's route to the app's route observer. */
@@ -191,9 +211,7 @@ export class MainState extends ChangeNotifier implements RouteAware {
     } else if (SpDataUtil.getBoolData("expert_guide") || SpDataUtil.getBoolData("home_guide")) {
       AppSetUtil.showWelfareDialog(this.context, () => this.getAppDialog());
     }
-    setTimeout(() => {
-      if (!this.closed) void AppSetUtil.getVersionUpdateInfo(this.context, true);
-    }, UPDATE_CHECK_DELAY_MS);
+    this.model.after(UPDATE_CHECK_DELAY_MS, () => void AppSetUtil.getVersionUpdateInfo(this.context, true));
   }
 
   /** The coupon step, then the operations pop-ups. */
@@ -215,9 +233,9 @@ export class MainState extends ChangeNotifier implements RouteAware {
     if (index === this.tabPages.length - 1 && SpDataUtil.getStringData("AUTHORIZATION") !== "") {
       AppSetUtil.updateUserInfo();
     }
-    this.currentIndex = index;
-    this.mountedTabs.add(index);
-    this.notifyListeners();
+    this.model.currentIndex = index;
+    this.model.mountedTabs.add(index);
+    this.model.notifyListeners();
   }
 
   jumpToExpertTab(): void {
@@ -257,12 +275,14 @@ export class MainState extends ChangeNotifier implements RouteAware {
 
   /** Installs the handler of push payloads handed over by the host. */
   setNotific(): void {
-    this.removeChannelHandler = this.init_platform.setMethodCallHandler((method, args) => {
-      if (method !== PUSH_METHOD || this.closed) return;
-      console.info("push_payload", JSON.stringify(args));
-      this.heldPayload = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
-      this.needToPage();
-    });
+    this.model.own(
+      this.init_platform.setMethodCallHandler((method, args) => {
+        if (method !== PUSH_METHOD || this.closed) return;
+        console.info("push_payload", JSON.stringify(args));
+        this.heldPayload = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
+        this.needToPage();
+      }),
+    );
   }
 
   initJPush(): void {
@@ -288,24 +308,19 @@ export class MainState extends ChangeNotifier implements RouteAware {
         console.info("jpush", "registration id", id);
       })
       .catch(log("jpush"));
-    setTimeout(() => {
+    this.model.after(PUSH_BADGE_ALIAS_DELAY_MS, () => {
       this.jPush.setBadge(0).catch(log("jpush"));
       this.jPush.setAlias(PUSH_ALIAS).catch(log("jpush"));
-    }, PUSH_BADGE_ALIAS_DELAY_MS);
+    });
   }
 
   /** Stores the user's push switches. */
   getNotificStatus(): void {
-    void MyHttp.get(
-      PUSH_STATUS_PATH,
-      (t) => console.error("push_status", t),
-      (answer) => {
-        const entity = $PushStatusEntityFromJson(answer);
-        if (entity.error === 0)
-          SpDataUtil.setStringData("notifications_zimbora", JSON.stringify(entity.toJson()));
-      },
-      { data: { regid: PushRegistration.regid } },
-    );
+    this.model.fetch("push-status", pushStatus(PushRegistration.regid), (outcome) => {
+      if (outcome.kind === "ok")
+        SpDataUtil.setStringData("notifications_zimbora", JSON.stringify(outcome.data.toJson()));
+      else if (outcome.kind === "failed") console.error("push_status", outcome.message);
+    });
   }
 
   private heldUrl(): string | null {
@@ -325,16 +340,13 @@ export class MainState extends ChangeNotifier implements RouteAware {
   private onHomeDataDone(): void {
     this.homeDataReady = true;
     const url = this.heldUrl();
-    if (url !== null) setTimeout(() => this.toOterPage(url), HELD_PUSH_DELAY_MS);
+    if (url !== null) this.model.after(HELD_PUSH_DELAY_MS, () => this.toOterPage(url));
   }
 
-  override dispose(): void {
-    this.closed = true;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
-    this.removeChannelHandler?.();
+  dispose(): void {
     this.observer?.unsubscribe(this);
+    this.observer = null;
     this.popUps.dispose();
-    super.dispose();
+    this.model.dispose();
   }
 }

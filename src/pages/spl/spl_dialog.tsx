@@ -3,8 +3,8 @@ import { type AppBuildContext, navigatorOf } from "../../app/app_config";
 import { ModalRoute, useRoute, useWillPop } from "../../app/navigator";
 import { Settings } from "../../config/settings";
 import { appService } from "../../platform";
+import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "../../util/agreement_links";
 import { closeRoute } from "../../util/dialog_route";
-import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "../../util/link_router";
 import styles from "./spl_dialog.module.css";
 
 export const SplDialogTexts = {

@@ -1,21 +1,16 @@
-import { useEffect, useState } from "react";
-import { navigatorOf } from "../../app/app_config";
-import { useOptionalRoute } from "../../app/navigator";
+import { useEffect } from "react";
+import { usePageState } from "../../app/page";
 import { asset } from "../../self_widget/assets";
 import styles from "./spl_page.module.css";
 import { SplState } from "./spl_state";
 
 /** The first page: the launch picture while the run is prepared. */
 export function SplPage() {
-  const route = useOptionalRoute();
-  const [state] = useState(() => new SplState());
-  state.context = { navigator: navigatorOf(route) };
+  usePageState((context) => new SplState(context));
+  // the main page's code is made ready while the splash waits for the server
   useEffect(() => {
-    state.initState();
-    // the main page's code is made ready while the splash waits for the server
     void import("../main_page/main_page").catch(() => {});
-    return () => state.dispose();
-  }, [state]);
+  }, []);
   return (
     <div className={styles.page} data-testid="spl-page">
       <img

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
 import { Settings } from "../../config/settings";
-import { type ErrorCallback, MyHttp, type SuccessCallback } from "../../http/my_http";
+import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
 import { deviceService, type MethodChannelService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
-import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
+import type { SplAgreeAction } from "./spl_dialog";
 import {
   CONFIG_PATH,
   DEFAULT_CONTACT_INFORMATION,
@@ -15,11 +15,19 @@ import {
   SplState,
 } from "./spl_state";
 
-let requests: Array<{ path: string; onError: ErrorCallback; onSuccess: SuccessCallback }>;
+/** The requests the app server holds, in order, each answered when the test says. */
+let requests: Array<{ path: string; reply: (r: Reply) => void }>;
+let server: FakeAppServer;
+
+async function answer(i: number, reply: Reply): Promise<void> {
+  requests[i].reply(reply);
+  await settle();
+}
 let userRefresh: Array<{ cleared: () => void; done: () => void }>;
 let opened: string[];
 let nav: NavigatorState;
 let channel: MethodChannelService & { calls: string[]; fail: boolean };
+let consent: ReturnType<typeof vi.fn<(context: unknown, onAgree: SplAgreeAction) => void>>;
 
 const CONFIG = {
   error: 0,
@@ -47,15 +55,15 @@ beforeEach(async () => {
     return new PageRoute(() => null);
   });
   nav.push(new PageRoute(() => null));
-  vi.spyOn(MyHttp, "get").mockImplementation((path, onError, onSuccess) => {
-    requests.push({ path, onError, onSuccess });
-    return Promise.resolve();
-  });
+  server = new FakeAppServer()
+    .on("/", ({ path }) => new Promise<Reply>((resolve) => requests.push({ path, reply: resolve })))
+    .install();
   vi.spyOn(AppSetUtil, "getUserInfo").mockImplementation((cleared, done) => {
     userRefresh.push({ cleared, done });
   });
   vi.spyOn(deviceService, "getAndroidId").mockResolvedValue("0123456789abcdef");
   vi.spyOn(console, "error").mockImplementation(() => {});
+  consent = vi.fn();
   channel = {
     calls: [],
     fail: false,
@@ -67,12 +75,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.uninstall();
   vi.useRealTimers();
 });
 
 async function start(): Promise<SplState> {
-  const state = new SplState(channel);
-  state.context = { navigator: nav };
+  const state = new SplState(() => ({ navigator: nav }), channel, consent);
   state.initState();
   await vi.advanceTimersByTimeAsync(SPL_START_DELAY_MS);
   return state;
@@ -83,7 +91,7 @@ describe("a later start (consent stored)", () => {
     const state = await start();
     expect(SpDataUtil.getStringData("DEVICE_ID")).toBe("0123456789abcdef");
     expect(requests.map((r) => r.path)).toEqual([CONFIG_PATH]);
-    requests[0].onSuccess(CONFIG);
+    await answer(0, { json: CONFIG });
     expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe("客服QQ：");
     expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe("zimbora_qq");
     expect(JSON.parse(SpDataUtil.getStringData("all_config"))).toEqual(CONFIG.data.expert);
@@ -99,7 +107,7 @@ describe("a later start (consent stored)", () => {
 
   it("a refused login counts as an ended refresh too", async () => {
     await start();
-    requests[0].onSuccess(CONFIG);
+    await answer(0, { json: CONFIG });
     userRefresh[0].cleared();
     expect(opened).toEqual(["/main_page"]);
   });
@@ -107,7 +115,7 @@ describe("a later start (consent stored)", () => {
   it("a failed configuration request: defaults, the login cleared, the main page at the fifth tick", async () => {
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
     await start();
-    requests[0].onError("网络异常");
+    await answer(0, { fail: "socket" });
     expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(DEFAULT_CONTACT_INFORMATION);
     expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(Settings.serviceAccount);
     expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
@@ -120,7 +128,7 @@ describe("a later start (consent stored)", () => {
 
   it("a user refresh that ends after the fifth tick does not open a second main page", async () => {
     await start();
-    requests[0].onSuccess(CONFIG);
+    await answer(0, { json: CONFIG });
     await vi.advanceTimersByTimeAsync(SPL_FALLBACK_TICK * SPL_TICK_MS);
     expect(opened).toEqual(["/main_page"]);
     userRefresh[0].done();
@@ -144,10 +152,10 @@ describe("a later start (consent stored)", () => {
       { error: 0, message: "", data: { expert: CONFIG.data.expert } },
       [DEFAULT_CONTACT_INFORMATION, null],
     ],
-  ])("%s stores %j and still refreshes the user, keeping the login", async (_what, answer, [info, name]) => {
+  ])("%s stores %j and still refreshes the user, keeping the login", async (_what, body, [info, name]) => {
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
     await start();
-    requests[0].onSuccess(answer as Record<string, unknown>);
+    await answer(0, { json: body });
     expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(info);
     expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(name ?? Settings.serviceAccount);
     expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("dG9rZW4=");
@@ -158,10 +166,27 @@ describe("a later start (consent stored)", () => {
   it("a callback after the splash was disposed changes nothing", async () => {
     const state = await start();
     state.dispose();
-    requests[0].onSuccess(CONFIG);
+    await answer(0, { json: CONFIG });
     await vi.advanceTimersByTimeAsync(10 * SPL_TICK_MS);
     expect(userRefresh).toEqual([]);
     expect(opened).toEqual([]);
+  });
+});
+
+describe("after the splash has gone", () => {
+  it("a configuration failure still stores the defaults and clears the login; an answer changes nothing", async () => {
+    SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
+    const late = await start();
+    late.dispose();
+    await answer(0, { fail: "socket" });
+    expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(DEFAULT_CONTACT_INFORMATION);
+    expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
+    expect(userRefresh).toEqual([]);
+    const other = await start();
+    other.dispose();
+    await answer(1, { json: CONFIG });
+    expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(Settings.serviceAccount);
+    expect(userRefresh).toEqual([]);
   });
 });
 
@@ -171,21 +196,21 @@ describe("the first start", () => {
   });
 
   it("asks for consent before anything else", async () => {
-    const dialog = vi.spyOn(DialogUtil, "showSplDialog").mockImplementation(() => {});
     await start();
-    expect(dialog).toHaveBeenCalledOnce();
+    expect(consent).toHaveBeenCalledOnce();
     expect(requests).toEqual([]);
     expect(SpDataUtil.getStringData("DEVICE_ID")).toBe("");
   });
 
   it("同意: the host's set-up, the flag, the dialog closed, the defaults, then the run", async () => {
     let agree: ((close: () => void) => void | Promise<void>) | null = null;
-    vi.spyOn(DialogUtil, "showSplDialog").mockImplementation((_c, onAgree) => {
+    consent.mockImplementation((_c, onAgree) => {
       agree = onAgree;
     });
     await start();
     const close = vi.fn();
     await agree!(close);
+    await settle();
     expect(channel.calls).toEqual(["initConfig"]);
     expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(true);
     expect(close).toHaveBeenCalledOnce();
@@ -196,12 +221,13 @@ describe("the first start", () => {
   it("a failing host set-up keeps the dialog open and stores no consent", async () => {
     channel.fail = true;
     let agree: ((close: () => void) => void | Promise<void>) | null = null;
-    vi.spyOn(DialogUtil, "showSplDialog").mockImplementation((_c, onAgree) => {
+    consent.mockImplementation((_c, onAgree) => {
       agree = onAgree;
     });
     await start();
     const close = vi.fn();
     await agree!(close);
+    await settle();
     expect(close).not.toHaveBeenCalled();
     expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(false);
     expect(requests).toEqual([]);

@@ -1,11 +1,13 @@
-import type { AppBuildContext } from "../../app/app_config";
+import { type PageContext, PageModel, type TimerHandle } from "../../app/page";
 import { Settings } from "../../config/settings";
-import { $ConfigBeanEntityFromJson } from "../../generated/json/config_bean_entity.g";
-import { type JsonMap, MyHttp } from "../../http/my_http";
+import { valueOr } from "../../generated/json/base/json_entity";
+import { send } from "../../http/endpoints";
+import { initConfig } from "../../http/endpoints/shell";
+import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
-import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
+import { type SplAgreeAction, showSplDialog } from "./spl_dialog";
 
 export const SPL_START_DELAY_MS = 100;
 export const SPL_TICK_MS = 1000;
@@ -13,12 +15,10 @@ export const SPL_TICK_MS = 1000;
 export const SPL_FALLBACK_TICK = 5;
 /** Set once the user refresh has ended, so that the timer can no longer open the main page. */
 export const SPL_DONE_TICK = 6;
-export const CONFIG_PATH = "/api/init/config";
+export { CONFIG_PATH } from "../../http/endpoints/shell";
 export const DEFAULT_CONTACT_INFORMATION = "客服微信：";
 export const INIT_CONFIG_METHOD = "initConfig";
 const LOG_TAG = "spl";
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -29,14 +29,21 @@ function errorText(e: unknown): string {
  * by the user refresh or at the fifth tick of the fallback timer, whichever comes first.
  */
 export class SplState {
-  /** The splash's build context, stored on every build. */
-  context: AppBuildContext | null = null;
   tick = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** Owns the run's timers: none of them runs after dispose. */
+  private readonly run = new PageModel();
+  private timer: TimerHandle | null = null;
   private mainOpened = false;
-  private disposed = false;
 
-  constructor(readonly channel: MethodChannelService = methodChannelService) {}
+  constructor(
+    private readonly context: () => PageContext,
+    readonly channel: MethodChannelService = methodChannelService,
+    private readonly showConsent: (context: PageContext, onAgree: SplAgreeAction) => void = showSplDialog,
+  ) {}
+
+  private get disposed(): boolean {
+    return this.run.isDisposed;
+  }
 
   initState(): void {
     void this.toHome();
@@ -44,8 +51,7 @@ export class SplState {
 
   /** Returns at once; goes on after 100 ms. */
   async toHome(): Promise<void> {
-    await sleep(SPL_START_DELAY_MS);
-    if (this.disposed) return;
+    await new Promise<void>((resolve) => this.run.after(SPL_START_DELAY_MS, resolve));
     await SpDataUtil.open();
     try {
       SpDataUtil.setStringData("VERSION_CODE", (await appService.getPackageInfo()).versionName);
@@ -60,7 +66,7 @@ export class SplState {
       void this.getHomeData();
       return;
     }
-    DialogUtil.showSplDialog(this.context, (close) => this.accept(close));
+    this.showConsent(this.context(), (close) => this.accept(close));
   }
 
   /** "同意": a failure of the host's set-up leaves the dialog open and stores nothing. */
@@ -81,14 +87,22 @@ export class SplState {
     await this.getDeviceId();
     if (this.disposed) return;
     this.startTimer();
-    void MyHttp.get(
-      CONFIG_PATH,
-      () => {
+    // the request outlives the splash: a failure that comes after the main page opened still stores the
+    // contact defaults and clears the login
+    send(initConfig(), (outcome) => {
+      if (outcome.kind === "failed") {
         this.saveData();
         this.cleanAndToMain();
-      },
-      (answer) => this.onConfig(answer),
-    );
+        return;
+      }
+      if (this.disposed) return;
+      if (outcome.kind === "refused") this.saveData();
+      else this.storeConfig(outcome.data);
+      AppSetUtil.getUserInfo(
+        () => this.userDone(),
+        () => this.userDone(),
+      );
+    });
   }
 
   async getDeviceId(): Promise<void> {
@@ -103,46 +117,24 @@ export class SplState {
 
   startTimer(): void {
     this.tick = 0;
-    this.timer = setInterval(() => {
+    this.timer?.cancel();
+    this.timer = this.run.every(SPL_TICK_MS, () => {
       this.tick++;
       if (this.tick === SPL_FALLBACK_TICK) this.toMain();
-    }, SPL_TICK_MS);
-  }
-
-  private onConfig(answer: JsonMap): void {
-    if (this.disposed) return;
-    if (answer.error !== 0) {
-      this.saveData();
-    } else {
-      this.storeConfig(answer);
-    }
-    AppSetUtil.getUserInfo(
-      () => this.userDone(),
-      () => this.userDone(),
-    );
+    });
   }
 
   /** A contact list that is missing or empty stores the defaults; the run goes on either way. */
-  private storeConfig(answer: JsonMap): void {
-    try {
-      const data = $ConfigBeanEntityFromJson(answer).data;
-      let contact: { desc?: string; name?: string } = {};
-      try {
-        const first = data.main.connect[0];
-        if (first) contact = { desc: optional(() => first.desc), name: optional(() => first.name) };
-      } catch (e) {
-        console.error(LOG_TAG, "configuration without contacts", errorText(e));
-      }
-      this.saveData({ title: contact.desc, name: contact.name });
-      try {
-        SpDataUtil.setStringData("all_config", JSON.stringify(data.expert.toJson()));
-      } catch (e) {
-        console.error(LOG_TAG, "configuration without expert settings", errorText(e));
-      }
-    } catch (e) {
-      console.error(LOG_TAG, "configuration unreadable", errorText(e));
+  private storeConfig(data: ConfigBeanData | null): void {
+    if (data === null) {
       this.saveData();
+      return;
     }
+    const first = valueOr(valueOr(data, "main", null), "connect", []).at(0);
+    this.saveData({ title: valueOr(first, "desc", undefined), name: valueOr(first, "name", undefined) });
+    const expert = valueOr(data, "expert", null);
+    if (expert) SpDataUtil.setStringData("all_config", JSON.stringify(expert.toJson()));
+    else console.error(LOG_TAG, "configuration without expert settings");
   }
 
   private userDone(): void {
@@ -169,21 +161,11 @@ export class SplState {
   private toMain(): void {
     if (this.mainOpened || this.disposed) return;
     this.mainOpened = true;
-    const nav = this.context?.navigator;
-    void nav?.pushNamedAndRemoveUntil("/main_page", () => false);
+    void this.context().navigator.pushNamedAndRemoveUntil("/main_page", () => false);
   }
 
   dispose(): void {
-    this.disposed = true;
-    if (this.timer !== null) clearInterval(this.timer);
+    this.run.dispose();
     this.timer = null;
-  }
-}
-
-function optional(read: () => string): string | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
   }
 }

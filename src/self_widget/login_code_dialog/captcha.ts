@@ -1,12 +1,13 @@
 import { Base64 } from "js-base64";
-import { type JsonMap, MyHttp } from "../../http/my_http";
+import { send } from "../../http/endpoints";
+import { captcha, smsCode } from "../../http/endpoints/account";
+import type { JsonMap } from "../../http/my_http";
 import { ChangeNotifier } from "../../util/change_notifier";
 
 // The graphic captcha that guards every SMS code request: its load, the decoding of its picture, and the
 // SMS request that carries its answer.
 
-export const CAPTCHA_PATH = "/api/member/captcha";
-export const SMS_PATH = "/api/member/sms";
+export { CAPTCHA_PATH, SMS_PATH } from "../../http/endpoints/account";
 
 /** The answer to a captcha is this many decimal digits. */
 export const CAPTCHA_LENGTH = 4;
@@ -102,23 +103,27 @@ export class CaptchaModel extends ChangeNotifier {
  */
 export function loadCaptcha(model: CaptchaModel, toast: (text: string) => void): void {
   model.updateCodeState(CODE_LOADING);
-  void MyHttp._getInstance().get(
-    CAPTCHA_PATH,
-    () => {
-      if (model.isDisposed) return;
+  send(captcha(), (outcome) => {
+    if (model.isDisposed) return;
+    const failed = () => {
       toast(CaptchaTexts.netError);
       model.updateCodeState(CODE_FAILED);
-    },
-    (answer) => {
-      if (model.isDisposed) return;
-      const data = answer.data;
-      if (typeof data !== "object" || data === null || Array.isArray(data))
-        throw new Error("no captcha data");
+    };
+    if (outcome.kind !== "ok") {
+      failed();
+      return;
+    }
+    try {
       // a copy: the dialog adds "code" to it
-      model.updateCaptChae({ ...(data as JsonMap) });
-      model.updateCodeState(CODE_SHOWN);
-    },
-  );
+      model.updateCaptChae(outcome.data);
+    } catch (e) {
+      // a picture that cannot be decoded is no captcha
+      console.error("captcha", "picture unreadable", e instanceof Error ? e.message : String(e));
+      failed();
+      return;
+    }
+    model.updateCodeState(CODE_SHOWN);
+  });
 }
 
 /**
@@ -144,16 +149,10 @@ export function sendSmsRequest(
   onError: (text: string) => void,
   onAnswer: (error: number, message: string) => void,
 ): void {
-  void MyHttp._getInstance().post(
-    SMS_PATH,
-    onError,
-    (res) => {
-      const error = res.error;
-      if (typeof error !== "number") throw new Error("SMS answer without error");
-      onAnswer(error, typeof res.message === "string" ? res.message : "");
-    },
-    { data: { phone, captcha_code: answer, captcha: key } },
-  );
+  send(smsCode(phone, answer, key), (outcome) => {
+    if (outcome.kind === "failed") onError(outcome.message);
+    else onAnswer(outcome.kind === "ok" ? 0 : outcome.error, outcome.message);
+  });
 }
 
 /** A model that shows the resend countdown. */

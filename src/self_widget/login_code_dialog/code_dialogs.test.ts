@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, SendShortMessageEvent } from "../../eventbus";
+import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
 import { DialogUtil } from "../../util/dialog_util";
-import { FakeAppServer, type FakeReply, flush } from "../login_widget/login_test_support";
 import {
   CAPTCHA_CLOSE_DELAY_MS,
   CaptchaModel,
@@ -66,13 +66,13 @@ describe("captcha picture", () => {
       ["网络异常"],
     ],
     ["a transport failure", { fail: "socket" }, CODE_FAILED, ["网络异常"]],
-  ] as [string, FakeReply, number, string[]][])("load of %s", async (_what, reply, state, shown) => {
+  ] as [string, Reply, number, string[]][])("load of %s", async (_what, reply, state, shown) => {
     server.on("/api/member/captcha", reply);
     const model = new CaptchaModel();
     const seen: string[] = [];
     loadCaptcha(model, (t) => seen.push(t));
     expect(model.codeState).toBe(CODE_LOADING);
-    await flush(20);
+    await settle(20);
     expect(model.codeState).toBe(state);
     expect(seen).toEqual(shown);
     expect(model.captchaKey).toBe(state === CODE_SHOWN ? "key-9" : null);
@@ -93,7 +93,7 @@ describe("CodeDialog", () => {
   it("password mode: four digits, 'ok' after 1 s, then the map with the answer; no request", async () => {
     const { state, closed, results } = codeDialog(true);
     state.initState();
-    await flush(20);
+    await settle(20);
     state.onChanged("123");
     expect(state.model.canConfirm).toBe(false);
     state.confirm();
@@ -126,17 +126,17 @@ describe("CodeDialog", () => {
     ],
     ["refused", { error: 1002, message: "图片验证码错误", data: null }, [], 0, ["toast 图片验证码错误"]],
     ["not answered", { fail: "receiveTimeout" }, [], 0, ["toast 验证码获取失败"]],
-  ] as [string, FakeReply, string[], number, string[]][])(
+  ] as [string, Reply, string[], number, string[]][])(
     "SMS mode, code request %s",
     async (_what, reply, closes, results, shown) => {
       server.on("/api/member/sms", reply);
       vi.useFakeTimers();
       const d = codeDialog(false);
       d.state.initState();
-      await flush(20);
+      await settle(20);
       d.state.onChanged("4321");
       d.state.confirm();
-      await flush(20);
+      await settle(20);
       vi.advanceTimersByTime(CAPTCHA_CLOSE_DELAY_MS);
       expect(server.last("/api/member/sms")?.body).toEqual({
         phone: "13800138000",
@@ -158,7 +158,7 @@ describe("CodeDialog", () => {
     d.state.confirm();
     expect(toasts).toEqual(["toast 图片验证码加载中，请稍候"]);
     held.release(CAPTCHA);
-    await flush(20);
+    await settle(20);
     vi.useFakeTimers();
     d.state.confirm();
     d.state.dispose();
@@ -171,7 +171,7 @@ describe("CodeDialog", () => {
     server.on("/api/member/captcha", { fail: "socket" });
     const d = codeDialog(false);
     d.state.initState();
-    await flush(20);
+    await settle(20);
     d.state.onChanged("4321");
     d.state.confirm();
     expect(toasts).toEqual(["toast 网络异常", "toast 图片验证码加载失败，请点击图片重试"]);
@@ -195,13 +195,13 @@ describe("GraphicVerificationCodeDialog", () => {
     const fired = vi.spyOn(eventBus, "fire");
     const { state, closed } = graphic();
     state.initState();
-    await flush(20);
+    await settle(20);
     state.onChanged("");
     state.confirm();
     expect(toasts).toEqual(["toast 请输入正确的验证码"]);
     state.onChanged("0000");
     state.confirm();
-    await flush(20);
+    await settle(20);
     expect(closed).toEqual(["ok"]);
     expect(fired.mock.calls.map(([e]) => e instanceof SendShortMessageEvent)).toEqual([true]);
   });
@@ -213,14 +213,14 @@ describe("GraphicVerificationCodeDialog", () => {
       "toast2 验证码已发送，请稍后再试",
     ],
     ["not answered", { fail: "socket" }, "toast2 登录失败"],
-  ] as [string, FakeReply, string][])("%s: a toast, the dialog stays", async (_what, reply, shown) => {
+  ] as [string, Reply, string][])("%s: a toast, the dialog stays", async (_what, reply, shown) => {
     server.on("/api/member/sms", reply);
     const { state, closed } = graphic();
     state.initState();
-    await flush(20);
+    await settle(20);
     state.onChanged("0000");
     state.confirm();
-    await flush(20);
+    await settle(20);
     expect(closed).toEqual([]);
     expect(toasts).toEqual([shown]);
   });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { PageRoute, rootNavigator, useRoute } from "../../app/navigator";
-import { Pages } from "../../routes/pages";
+import { rootNavigator, useRoute } from "../../app/navigator";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { asset } from "../assets";
@@ -22,10 +21,12 @@ const getRetryWidget = (onTap: () => void) => status.getRetryWidget(onTap);
 export interface BindPhonePageProps {
   /** the `pre_auth` of the WeChat login, never empty */
   preHash: string;
+  /** Finishes the login sheet under this page once the binding has logged in. */
+  onBound?: () => void;
 }
 
 /** "绑定手机号": the phone and the graphic captcha; "下一步" has the SMS code sent. */
-export default function BindPhonePage({ preHash }: BindPhonePageProps) {
+export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) {
   const route = useRoute();
   const phoneRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
@@ -34,9 +35,11 @@ export default function BindPhonePage({ preHash }: BindPhonePageProps) {
     () =>
       new BindPhoneState(preHash, {
         pushVerification: (phone) =>
-          void (route.navigator ?? rootNavigator).push(
-            new PageRoute(() => <Pages.SecurityVerificationPage args={{ phone, preHash }} below={route} />),
-          ),
+          void (route.navigator ?? rootNavigator).pushNamed("security_verification", {
+            args: { phone, preHash },
+            below: route,
+            onBound,
+          }),
         blurAll: () => {
           phoneRef.current?.blur();
           codeRef.current?.blur();

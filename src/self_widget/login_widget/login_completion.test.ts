@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
 import { eventBus, LoginStatus } from "../../eventbus";
 import type { JsonMap } from "../../http/my_http";
+import { FakeAppServer, settle } from "../../http/testing/fake_app_server";
+import { loginAnswer, userRecord } from "../../http/testing/fixtures";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { LOGIN_KEYS } from "../../util/sp_keys";
@@ -12,7 +14,6 @@ import {
   readCredentials,
   sessionToken,
 } from "./login_completion";
-import { FakeAppServer, flush, loginAnswer, userRecord } from "./login_test_support";
 
 const NOW = 1_717_000_000_123;
 let server: FakeAppServer;
@@ -51,7 +52,7 @@ function keys(): Record<string, string> {
 
 async function complete(answer: JsonMap = loginAnswer()): Promise<void> {
   completeLogin(answer, { close: () => steps.push("close"), context: { navigator: nav } }, () => NOW);
-  await flush(30);
+  await settle(30);
 }
 
 describe("login completion", () => {
@@ -136,10 +137,10 @@ describe("a login is stored whole or not at all", () => {
   it("while the user request runs the new token is the stored one; logged out again after a refusal", async () => {
     const held = server.hold("/api/member/info");
     completeLogin(loginAnswer(), { close: () => {}, context: { navigator: nav } }, () => NOW);
-    await flush(30);
+    await settle(30);
     expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe(sessionToken("a1", "s1"));
     held.release({ error: 1, message: "账号已冻结", data: null });
-    await flush(30);
+    await settle(30);
     expect(keys()).toEqual({ AUTHORIZATION: "", USER_INFO: "", VELK_SESSION: "", VELK_AUTH: "", EXPIRE: "" });
   });
 });

@@ -2,9 +2,9 @@ import { Base64 } from "js-base64";
 import { type AppBuildContext, navigatorOf } from "../../app/app_config";
 import { eventBus, LoginStatus } from "../../eventbus";
 import { $LoginDataEntityFromJson } from "../../generated/json/login_data_entity.g";
-import { $UserDataEntityFromJson } from "../../generated/json/user_data_entity.g";
-import { type JsonMap, MyHttp } from "../../http/my_http";
-import { MEMBER_INFO_PATH } from "../../util/app_set_util";
+import { send } from "../../http/endpoints";
+import { memberInfo } from "../../http/endpoints/account";
+import type { JsonMap } from "../../http/my_http";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 
@@ -55,11 +55,6 @@ export function readCredentials(answer: JsonMap): LoginCredentials | null {
   }
 }
 
-/** The `error` of a login answer; throws when the answer cannot be read as one. */
-export function loginError(answer: JsonMap): number {
-  return $LoginDataEntityFromJson(answer).error;
-}
-
 /** The expiry to store: now in whole milliseconds plus `expire` seconds; null when out of range. */
 export function expireAt(nowMs: number, expireSeconds: number): number | null {
   const at = Math.floor(nowMs) + expireSeconds * 1000;
@@ -102,47 +97,40 @@ export function completeLogin(answer: JsonMap, caller: LoginCaller, now: () => n
     failed(text);
   };
 
-  void MyHttp._getInstance().get(
-    MEMBER_INFO_PATH,
-    () => undo(LoginTexts.failed),
-    (userAnswer) => {
-      if (settled) return;
-      let record: string;
-      let age: number;
-      let until: number | null;
-      try {
-        const user = $UserDataEntityFromJson(userAnswer);
-        if (user.error !== 0) {
-          undo(user.message);
-          return;
-        }
-        // the writer refuses a record without its required fields, before anything is stored
-        record = JSON.stringify(user.data.toJson());
-        age = user.data.systemTime - user.data.createTime;
-        until = expireAt(now(), expire);
-      } catch (e) {
-        console.error("login", "user answer cannot be read", e instanceof Error ? e.message : "");
-        undo(LoginTexts.failed);
-        return;
-      }
-      if (until === null) {
-        undo(LoginTexts.failed);
-        return;
-      }
-      settled = true;
-      SpDataUtil.setStringData("USER_INFO", record);
-      SpDataUtil.setStringData("VELK_SESSION", session);
-      SpDataUtil.setStringData("VELK_AUTH", auth);
-      SpDataUtil.setStringData("EXPIRE", String(until));
-      DialogUtil.dismissLoading();
-      DialogUtil.showToast2(LoginTexts.success);
-      eventBus.fire(new LoginStatus(0, false));
-      try {
-        caller.close();
-      } catch (e) {
-        console.error("login", "closing step failed", e instanceof Error ? e.message : String(e));
-      }
-      if (age <= NEW_ACCOUNT_SECONDS) void navigatorOf(caller.context).pushNamed(COUPON_CENTER_ROUTE);
-    },
-  );
+  send(memberInfo(), (outcome) => {
+    if (settled) return;
+    if (outcome.kind !== "ok") {
+      // a record the writer refuses (a required field missing) is a failed answer: nothing is stored
+      undo(outcome.kind === "refused" ? outcome.message : LoginTexts.failed);
+      return;
+    }
+    const { user, record } = outcome.data;
+    let age: number;
+    try {
+      age = user.systemTime - user.createTime;
+    } catch (e) {
+      console.error("login", "user answer cannot be read", e instanceof Error ? e.message : "");
+      undo(LoginTexts.failed);
+      return;
+    }
+    const until = expireAt(now(), expire);
+    if (until === null) {
+      undo(LoginTexts.failed);
+      return;
+    }
+    settled = true;
+    SpDataUtil.setStringData("USER_INFO", record);
+    SpDataUtil.setStringData("VELK_SESSION", session);
+    SpDataUtil.setStringData("VELK_AUTH", auth);
+    SpDataUtil.setStringData("EXPIRE", String(until));
+    DialogUtil.dismissLoading();
+    DialogUtil.showToast2(LoginTexts.success);
+    eventBus.fire(new LoginStatus(0, false));
+    try {
+      caller.close();
+    } catch (e) {
+      console.error("login", "closing step failed", e instanceof Error ? e.message : String(e));
+    }
+    if (age <= NEW_ACCOUNT_SECONDS) void navigatorOf(caller.context).pushNamed(COUPON_CENTER_ROUTE);
+  });
 }

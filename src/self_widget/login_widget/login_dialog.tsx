@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { ModalRoute, PageRoute, rootNavigator, useRoute } from "../../app/navigator";
+import { ModalRoute, rootNavigator, useRoute } from "../../app/navigator";
 import { oneClickLoginService, wechatService } from "../../platform";
-import { Pages } from "../../routes/pages";
 import { AppSetUtil } from "../../util/app_set_util";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
@@ -11,7 +10,6 @@ import { asset } from "../assets";
 import { CleanButton } from "../clean_button";
 import { digitsOnly } from "../login_code_dialog/captcha";
 import { CodeDialog } from "../login_code_dialog/code_dialog";
-import { Verify } from "../verify_uitl/verify";
 import { useKeyboardInset } from "./keyboard_inset";
 import styles from "./login_dialog.module.css";
 import {
@@ -44,9 +42,8 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
         ),
       showLoginTip: (onConfirm) => DialogUtil.showLoginTipDialog({ navigator: nav() }, onConfirm),
       close: () => closeRoute(route),
-      oneClickLogin: (cb) => Verify._getVerify().resumeLoginAuth(cb),
-      pushBindPhone: (preAuth) =>
-        void nav().push(new PageRoute(() => <Pages.BindPhonePage preHash={preAuth} />)),
+      oneClickLogin: (cb) => DialogUtil.showLoginDialog(cb),
+      pushBindPhone: (preAuth) => void nav().pushNamed("bind_phone", { preHash: preAuth }),
       blurAll: () => {
         phoneRef.current?.blur();
         codeRef.current?.blur();

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
+import { FakeAppServer, settle } from "../../http/testing/fake_app_server";
+import { loginAnswer, userRecord } from "../../http/testing/fixtures";
 import type { OneClickLoginService, WechatAuthRequest, WechatResponse, WechatService } from "../../platform";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { LOGIN_KEYS } from "../../util/sp_keys";
 import { type CaptchaMap, COUNTDOWN_TICK_MS, SMS_RESEND_SECONDS } from "../login_code_dialog/captcha";
 import { codeLabel, type LoginDialogHost, sheetHeight, stateLogin } from "./login_dialog_state";
-import { FakeAppServer, flush, loginAnswer, userRecord } from "./login_test_support";
 
 class FakeWechat implements WechatService {
   installed = true;
@@ -14,6 +15,8 @@ class FakeWechat implements WechatService {
   private listeners = new Set<(r: WechatResponse) => void>();
   registerApp = () => Promise.resolve(true);
   isWeChatInstalled = () => Promise.resolve(this.installed);
+  shareWebPage = () => Promise.resolve(true);
+  shareImage = () => Promise.resolve(true);
   sendAuth = (r: WechatAuthRequest) => {
     this.auths.push(r);
     return Promise.resolve(true);
@@ -123,10 +126,10 @@ describe("SMS login", () => {
     vi.useRealTimers();
 
     state.onCodeChanged("12345");
-    await flush();
-    expect(server.sent).toEqual([]);
+    await settle(10);
+    expect(server.requests).toEqual([]);
     state.onCodeChanged("123456");
-    await flush(40);
+    await settle(40);
     expect(server.last("/api/member/login")?.body).toEqual({
       phone: "13800138000",
       sms_code: "123456",
@@ -194,8 +197,8 @@ describe("SMS login", () => {
     expect(state.model.mCaptCha).toBeNull();
     state.onCodeChanged("123456");
     vi.useRealTimers();
-    await flush();
-    expect(server.sent).toEqual([]);
+    await settle(10);
+    expect(server.requests).toEqual([]);
   });
 
   it("a refused SMS login keeps the sheet and the captcha: the corrected code posts again", async () => {
@@ -209,12 +212,12 @@ describe("SMS login", () => {
     state.onPhoneChanged("13800138000");
     state.requestCode();
     state.onCodeChanged("123456");
-    await flush(30);
+    await settle(30);
     expect(toasts).toEqual(["短信验证码错误或已失效"]);
     expect(events).not.toContain("close");
     state.onCodeChanged("65432");
     state.onCodeChanged("654321");
-    await flush(40);
+    await settle(40);
     expect(toasts).toEqual(["短信验证码错误或已失效", "登录成功"]);
     expect(events.slice(-2)).toEqual(["close", "onSuccess"]);
     state.dispose();
@@ -233,7 +236,7 @@ describe("password login", () => {
     state.onPhoneChanged("13800138000");
     state.onCodeChanged("secret");
     state.passwordLogin();
-    await flush(30);
+    await settle(30);
     expect(server.last("/api/member/login")?.body).toEqual({
       phone: "13800138000",
       password: "secret",
@@ -262,20 +265,20 @@ describe("WeChat login", () => {
   it("asks with the scope and state; an answer twice in a row posts once; another state is ignored", async () => {
     server.on("/api/member/login/wx/app", loginAnswer({ pre_auth: "pre-1" }));
     const state = makeState();
-    await flush();
+    await settle(10);
     expect(state.model.weChatInstalled).toBe(true);
     state.weChatEntry();
     expect(events).toEqual(["tip"]);
     expect(wechat.auths).toEqual([{ scope: "snsapi_userinfo", state: "wechat_sdk_login" }]);
     wechat.emit(authResponse({ state: "forged", code: "x" }));
     wechat.emit(authResponse({ errCode: -2 }));
-    await flush();
-    expect(server.sent).toEqual([]);
+    await settle(10);
+    expect(server.requests).toEqual([]);
     const answer = authResponse();
     wechat.emit(answer);
     wechat.emit({ ...answer });
-    await flush(30);
-    expect(server.sent.map((r) => [r.path, r.body])).toEqual([
+    await settle(30);
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
       ["/api/member/login/wx/app", { code: "wx-1", app: 2, cid: "app" }],
     ]);
     expect(events.at(-1)).toBe("bind pre-1");
@@ -288,22 +291,22 @@ describe("WeChat login", () => {
     server.on("/api/member/login/wx/app", () => reply as never);
     makeState();
     wechat.emit(authResponse({ code: "a" }));
-    await flush(30);
+    await settle(30);
     expect(toasts).toEqual(["登录失败"]);
     reply = { error: 5, message: "微信授权失败，请重试", data: null };
     wechat.emit(authResponse({ code: "b" }));
-    await flush(30);
+    await settle(30);
     wechat.emit(authResponse({ code: "c" }));
-    await flush(30);
+    await settle(30);
     expect(toasts).toEqual(["登录失败", "微信授权失败，请重试"]);
-    expect(server.sent).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 
   it("no pre_auth: the login completes like the phone logins", async () => {
     server.on("/api/member/login/wx/app", loginAnswer());
     makeState();
     wechat.emit(authResponse());
-    await flush(40);
+    await settle(40);
     expect(toasts).toEqual(["登录成功"]);
     expect(events.slice(-2)).toEqual(["close", "onSuccess"]);
   });

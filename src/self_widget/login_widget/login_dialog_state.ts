@@ -1,19 +1,19 @@
 import type { AppBuildContext } from "../../app/app_config";
+import { send } from "../../http/endpoints";
+import { login, wechatLogin } from "../../http/endpoints/account";
 import type { JsonMap } from "../../http/my_http";
-import { MyHttp } from "../../http/my_http";
 import type { OneClickLoginService, WechatResponse, WechatService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { type CaptchaMap, SMS_RESEND_SECONDS, startResendCountdown } from "../login_code_dialog/captcha";
-import { completeLogin, LoginTexts, loginError, showLoginLoading } from "./login_completion";
+import { completeLogin, LoginTexts, showLoginLoading } from "./login_completion";
 
 // The login sheet's logic: SMS code and password logins behind the graphic captcha, the resend countdown,
 // the agreement box, and the ways out to one-click and WeChat login.
 
-export const LOGIN_PATH = "/api/member/login";
-export const WECHAT_LOGIN_PATH = "/api/member/login/wx/app";
+export { LOGIN_PATH, WECHAT_LOGIN_PATH } from "../../http/endpoints/account";
 
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
@@ -352,26 +352,16 @@ export class stateLogin {
     this.host.blurAll();
     const byPassword = "password" in body;
     showLoginLoading();
-    void MyHttp._getInstance().post(
-      LOGIN_PATH,
-      () => {
-        if (byPassword) this.model.mCaptCha = null;
-        DialogUtil.dismissLoading();
-        DialogUtil.showToast2(LoginTexts.failed);
-      },
-      (answer) => {
-        const error = loginError(answer);
-        if (error !== 0) {
-          DialogUtil.dismissLoading();
-          DialogUtil.showToast2(typeof answer.message === "string" ? answer.message : "");
-          if (byPassword) this.model.mCaptCha = null;
-          return;
-        }
+    send(login(body), (outcome) => {
+      if (outcome.kind === "ok") {
         SpDataUtil.setStringData("save_phone", body.phone);
-        this.getUserInfo(answer);
-      },
-      { data: body },
-    );
+        this.getUserInfo(outcome.data);
+        return;
+      }
+      if (byPassword) this.model.mCaptCha = null;
+      DialogUtil.dismissLoading();
+      DialogUtil.showToast2(outcome.kind === "refused" ? outcome.message : LoginTexts.failed);
+    });
   }
 
   /** The login completion: the sheet is popped, then the sheet's callback runs. */
@@ -439,36 +429,32 @@ export class stateLogin {
     this.host.blurAll();
     this.weChatBusy = true;
     showLoginLoading();
-    void MyHttp._getInstance().post(
-      WECHAT_LOGIN_PATH,
-      () => {
-        this.weChatBusy = false;
+    send(wechatLogin(code, WECHAT_APP, AppSetUtil.getAppChannel()), (outcome) => {
+      this.weChatBusy = false;
+      if (outcome.kind === "failed") {
         DialogUtil.dismissLoading();
         DialogUtil.showToast2(LoginTexts.failed);
-      },
-      (answer) => {
-        this.weChatBusy = false;
-        this.cancelWeChat();
-        const error = loginError(answer);
-        if (error !== 0) {
-          DialogUtil.dismissLoading();
-          DialogUtil.showToast2(typeof answer.message === "string" ? answer.message : "");
-          return;
-        }
-        const data = answer.data;
-        const preAuth =
-          typeof data === "object" && data !== null && typeof (data as JsonMap).pre_auth === "string"
-            ? ((data as JsonMap).pre_auth as string)
-            : "";
-        if (preAuth !== "") {
-          DialogUtil.dismissLoading();
-          this.host.pushBindPhone(preAuth);
-          return;
-        }
-        this.getUserInfo(answer);
-      },
-      { data: { code, app: WECHAT_APP, cid: AppSetUtil.getAppChannel() } },
-    );
+        return;
+      }
+      this.cancelWeChat();
+      if (outcome.kind === "refused") {
+        DialogUtil.dismissLoading();
+        DialogUtil.showToast2(outcome.message);
+        return;
+      }
+      const answer = outcome.data;
+      const data = answer.data;
+      const preAuth =
+        typeof data === "object" && data !== null && typeof (data as JsonMap).pre_auth === "string"
+          ? ((data as JsonMap).pre_auth as string)
+          : "";
+      if (preAuth !== "") {
+        DialogUtil.dismissLoading();
+        this.host.pushBindPhone(preAuth);
+        return;
+      }
+      this.getUserInfo(answer);
+    });
   }
 
   private cancelWeChat(): void {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
 import { eventBus, SendShortMessageEvent } from "../../eventbus";
+import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
+import { loginAnswer, userRecord } from "../../http/testing/fixtures";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { LOGIN_KEYS } from "../../util/sp_keys";
 import { BindPhoneState } from "./bind_phone_state";
-import { FakeAppServer, type FakeReply, flush, loginAnswer, userRecord } from "./login_test_support";
 import { maskPhone, SecurityVerificationPageState } from "./security_verification_state";
 
 const CAPTCHA = {
@@ -41,7 +42,7 @@ describe("bind phone page", () => {
     const pushed: number[] = [];
     const state = new BindPhoneState("pre-1", { pushVerification: (p) => pushed.push(p), blurAll: () => {} });
     state.initState();
-    await flush(20);
+    await settle(20);
     return { state, pushed };
   }
 
@@ -54,25 +55,25 @@ describe("bind phone page", () => {
     state.onPhoneChanged(phone);
     state.onCodeChanged(code);
     state.sendLoginPost();
-    await flush();
+    await settle(10);
     expect(steps).toEqual([shown]);
     expect(server.paths()).toEqual(["/api/member/captcha"]);
   });
 
   it("a refused SMS request loads a new captcha and keeps the answer; a sent one opens the next page", async () => {
-    let reply: FakeReply = { error: 1002, message: "图片验证码错误", data: null };
+    let reply: Reply = { error: 1002, message: "图片验证码错误", data: null };
     server.on("/api/member/sms", () => reply);
     const { state, pushed } = await page();
     state.onPhoneChanged(" 13700001111 ");
     state.onCodeChanged("9999");
     state.sendLoginPost();
-    await flush(30);
+    await settle(30);
     expect(steps).toEqual(["loading 正在发送短信验证码...", "dismiss", "toast2 图片验证码错误"]);
     expect(server.paths()).toEqual(["/api/member/captcha", "/api/member/sms", "/api/member/captcha"]);
     expect(state.code).toBe("9999");
     reply = { error: 0, message: "", data: null };
     state.sendLoginPost();
-    await flush(30);
+    await settle(30);
     expect(server.last("/api/member/sms")?.body).toEqual({
       phone: "13700001111",
       captcha_code: "9999",
@@ -88,12 +89,12 @@ describe("bind phone page", () => {
     state.onPhoneChanged("13700001111");
     state.onCodeChanged("1234");
     state.sendLoginPost();
-    await flush();
+    await settle(10);
     expect(steps).toEqual(["toast2 图片验证码加载中，请稍候"]);
     expect(server.paths()).toEqual(["/api/member/captcha"]);
     state.dispose();
     held.release({ fail: "socket" });
-    await flush(20);
+    await settle(20);
     expect(steps).toEqual(["toast2 图片验证码加载中，请稍候"]);
   });
 });
@@ -147,14 +148,14 @@ describe("security verification page", () => {
   });
 
   it("five digits send nothing; the sixth binds with the phone as a number; a refusal keeps the page", async () => {
-    let reply: FakeReply = { error: 1003, message: "短信验证码错误或已失效", data: null };
+    let reply: Reply = { error: 1003, message: "短信验证码错误或已失效", data: null };
     server.on("/api/member/login/bind/phone", () => reply);
     const state = page();
     state.onCodeChanged("12345");
-    await flush();
-    expect(server.sent).toEqual([]);
+    await settle(10);
+    expect(server.requests).toEqual([]);
     state.onCodeChanged("123456");
-    await flush(30);
+    await settle(30);
     expect(server.last("/api/member/login/bind/phone")?.body).toEqual({
       phone: 13700001111,
       sms_code: "123456",
@@ -165,7 +166,7 @@ describe("security verification page", () => {
     reply = loginAnswer();
     state.onCodeChanged("12345");
     state.onCodeChanged("123457");
-    await flush(40);
+    await settle(40);
     expect(steps.slice(3)).toEqual(["loading 登录中...", "dismiss", "toast2 登录成功", "close both"]);
     expect(SpDataUtil.getStringData("VELK_SESSION")).toBe("s1");
     state.dispose();

@@ -18,12 +18,14 @@ export interface SecurityVerificationPageProps {
   args: SecurityVerificationArgs;
   /** The bind-phone page beneath, which goes with this page after the binding. */
   below?: Route;
+  /** Runs after both pages have gone (the login sheet's finish). */
+  onBound?: () => void;
 }
 
 const BOXES = Array.from({ length: SMS_CODE_LENGTH }, (_, i) => i);
 
 /** "安全验证": the SMS code in six boxes, the binding, and the resend after 59 s. */
-export default function SecurityVerificationPage({ args, below }: SecurityVerificationPageProps) {
+export default function SecurityVerificationPage({ args, below, onBound }: SecurityVerificationPageProps) {
   const route = useRoute();
   const input = useRef<HTMLInputElement>(null);
   const [state] = useState(() => {
@@ -38,6 +40,7 @@ export default function SecurityVerificationPage({ args, below }: SecurityVerifi
       closeBoth: () => {
         closeRoute(route);
         if (below) closeRoute(below);
+        onBound?.();
       },
       context: () => ({ navigator: nav() }),
       blur: () => input.current?.blur(),

@@ -1,16 +1,18 @@
 import type { AppBuildContext } from "../../app/app_config";
 import { type EventSubscription, eventBus, SendShortMessageEvent } from "../../eventbus";
-import { type JsonMap, MyHttp } from "../../http/my_http";
+import { send } from "../../http/endpoints";
+import { bindPhone } from "../../http/endpoints/account";
+import type { JsonMap } from "../../http/my_http";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { startResendCountdown } from "../login_code_dialog/captcha";
 import { MyChangeNotifier } from "../login_code_dialog/graphic_verification_code_dialog_state";
-import { completeLogin, LOGIN_LOADING_MASK, LoginTexts, loginError } from "./login_completion";
+import { completeLogin, LOGIN_LOADING_MASK, LoginTexts } from "./login_completion";
 import { SMS_CODE_LENGTH } from "./login_dialog_state";
 
 // The second step of binding a phone to a WeChat login: the SMS code, then the binding, which logs in.
 
-export const BIND_PHONE_PATH = "/api/member/login/bind/phone";
+export { BIND_PHONE_PATH } from "../../http/endpoints/account";
 
 export const SecurityTexts = {
   title: "安全验证",
@@ -105,24 +107,15 @@ export class SecurityVerificationPageState {
     this.binding = true;
     const cid = AppSetUtil.getAppChannel();
     DialogUtil.showLoading({ text: LoginTexts.loggingIn, maskColor: LOGIN_LOADING_MASK });
-    void MyHttp._getInstance().post(
-      BIND_PHONE_PATH,
-      () => {
-        this.binding = false;
-        DialogUtil.dismissLoading();
-        DialogUtil.showToast2(LoginTexts.failed);
-      },
-      (answer) => {
-        this.binding = false;
-        if (loginError(answer) !== 0) {
-          DialogUtil.dismissLoading();
-          DialogUtil.showToast2(typeof answer.message === "string" ? answer.message : "");
-          return;
-        }
-        this.getUserInfo(answer);
-      },
-      { data: { phone, sms_code: code, pre_auth: preHash, cid } },
-    );
+    send(bindPhone(phone, code, preHash, cid), (outcome) => {
+      this.binding = false;
+      if (outcome.kind === "ok") {
+        this.getUserInfo(outcome.data);
+        return;
+      }
+      DialogUtil.dismissLoading();
+      DialogUtil.showToast2(outcome.kind === "refused" ? outcome.message : LoginTexts.failed);
+    });
   }
 
   getUserInfo(answer: JsonMap): void {

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
+import { loginAnswer, userRecord } from "../../http/testing/fixtures";
 import type { OneClickLoginEvent, OneClickLoginService } from "../../platform";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { LOGIN_KEYS } from "../../util/sp_keys";
-import {
-  FakeAppServer,
-  type FakeReply,
-  flush,
-  loginAnswer,
-  userRecord,
-} from "../login_widget/login_test_support";
 import {
   _resetLoginAttemptForTests,
   authPageConfig,
@@ -79,7 +74,7 @@ afterEach(() => {
 
 async function attempt(): Promise<void> {
   verify.loginAuth(() => steps.push("onSuccess"));
-  await flush(10);
+  await settle(10);
 }
 
 describe("one-click login", () => {
@@ -108,7 +103,7 @@ describe("one-click login", () => {
     expect(jv.view[1]).toBe(jv.view[2]);
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
     jv.deliver({ code: 6000, message: "tok-123", operator: "CM" });
-    await flush(40);
+    await settle(40);
     expect(server.last("/api/member/login/jiguang")?.body).toEqual({
       login_token: "tok-123",
       client: "app",
@@ -139,12 +134,12 @@ describe("one-click login", () => {
     ["an error answer", { error: 3, message: "服务器的话", data: null }],
     ["an answer without session", loginAnswer({ session: undefined })],
     ["a transport failure", { fail: "socket" }],
-  ] as [string, FakeReply][])(
+  ] as [string, Reply][])(
     "token exchange with %s: 网络异常，请稍后重试, nothing stored",
     async (_what, reply) => {
       server.on("/api/member/login/jiguang", reply);
       verify.toLoginInfo(null, "tok", () => steps.push("onSuccess"));
-      await flush(40);
+      await settle(40);
       expect(steps).toEqual(["loading", "dismiss", "toast2 网络异常，请稍后重试"]);
       expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
       expect(server.paths()).toEqual(["/api/member/login/jiguang"]);
@@ -153,9 +148,9 @@ describe("one-click login", () => {
 
   it("an empty token: 授权失败，请重试 and no request", async () => {
     verify.toLoginInfo(null, "", () => {});
-    await flush();
+    await settle(10);
     expect(steps).toEqual(["dismiss", "toast2 授权失败，请重试"]);
-    expect(server.sent).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });
 
@@ -165,28 +160,28 @@ describe("one attempt at a time", () => {
   it("a second request while the first is open starts nothing and runs its callback on the first's success", async () => {
     verify.loginAuth(() => steps.push("first"));
     verify.loginAuth(() => steps.push("second"));
-    await flush(10);
+    await settle();
     expect(opened()).toBe(1);
     jv.deliver({ code: 6000, message: "tok-123", operator: "CM" });
-    await flush(20);
+    await settle();
     expect(steps.filter((s) => s === "first" || s === "second")).toEqual(["first", "second"]);
     // the attempt is over: the next request opens the page again
     verify.loginAuth(() => steps.push("third"));
-    await flush(10);
+    await settle();
     expect(opened()).toBe(2);
   });
 
   it("a cancelled attempt drops the waiting callbacks and lets the next request start", async () => {
     verify.loginAuth(() => steps.push("first"));
     verify.loginAuth(() => steps.push("second"));
-    await flush(10);
+    await settle();
     jv.deliver({ code: 6002, message: "", operator: "" });
-    await flush(10);
+    await settle();
     verify.loginAuth(() => steps.push("third"));
-    await flush(10);
+    await settle();
     expect(opened()).toBe(2);
     jv.deliver({ code: 6000, message: "tok-123", operator: "CM" });
-    await flush(20);
+    await settle();
     expect(steps.filter((s) => ["first", "second", "third"].includes(s))).toEqual(["third"]);
   });
 });

@@ -1,7 +1,9 @@
 import { type AppBuildContext, AppConfig, navigatorOf } from "../../app/app_config";
-import { ModalRoute, rootNavigator } from "../../app/navigator";
+import { ModalRoute, type Route, rootNavigator } from "../../app/navigator";
 import { Settings } from "../../config/settings";
-import { type JsonMap, MyHttp } from "../../http/my_http";
+import { send } from "../../http/endpoints";
+import { jiguangLogin } from "../../http/endpoints/account";
+import type { JsonMap } from "../../http/my_http";
 import {
   ONE_CLICK_CANCELLED,
   ONE_CLICK_TOKEN,
@@ -15,12 +17,7 @@ import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { ScreenUtil } from "../../util/screen_util";
 import { LoadingUtil } from "../loading_widget";
-import {
-  completeLogin,
-  loginError,
-  readCredentials,
-  showLoginLoading,
-} from "../login_widget/login_completion";
+import { completeLogin, readCredentials, showLoginLoading } from "../login_widget/login_completion";
 import styles from "./verify.module.css";
 
 // The entry of every login: the carrier's one-click login when the SIM's number can be used, else the
@@ -31,7 +28,7 @@ export const ONE_CLICK_CHANNEL = "devloper-default";
 export const ONE_CLICK_SETUP_TIMEOUT_MS = 10_000;
 /** Time-out of opening the authorisation page. */
 export const LOGIN_AUTH_TIMEOUT_MS = 5000;
-export const JIGUANG_LOGIN_PATH = "/api/member/login/jiguang";
+export { JIGUANG_LOGIN_PATH } from "../../http/endpoints/account";
 
 export const CUSTOM_TEXT_ID = "jv_add_custom_text";
 export const CUSTOM_BUTTON_ID = "jv_add_custom_button";
@@ -188,16 +185,19 @@ const loadLoginDialog = () => import("../login_widget/login_dialog");
  */
 interface LoginAttempt {
   open: number;
+  /** Its login sheets: one is open while it is on the navigator's stack (a closed one is off it at once). */
+  sheets: Route[];
   waiting: Array<() => void>;
 }
 
 let current: LoginAttempt | null = null;
 
-const isOpen = (a: LoginAttempt | null): a is LoginAttempt => a !== null && a.open > 0;
+const isOpen = (a: LoginAttempt | null): a is LoginAttempt =>
+  a !== null && (a.open > 0 || a.sheets.some((sheet) => sheet.isActive));
 
 /** Counts one open part of the attempt under way; the returned release ends that part, once. */
 function holdAttempt(): () => void {
-  current ??= { open: 0, waiting: [] };
+  current ??= { open: 0, sheets: [], waiting: [] };
   const held = current;
   held.open++;
   let released = false;
@@ -253,7 +253,7 @@ export class Verify {
       current.waiting.push(onSuccess);
       return;
     }
-    const mine: LoginAttempt = { open: 0, waiting: [] };
+    const mine: LoginAttempt = { open: 0, sheets: [], waiting: [] };
     current = mine;
     this.resumeLoginAuth(() => {
       const waiting = mine.waiting;
@@ -323,17 +323,19 @@ export class Verify {
   /** Opens the login sheet: a bottom sheet that a tap on the mask does not close. */
   showLoginDialog(context: AppBuildContext | null, onSuccess: () => void): void {
     const nav = navigatorOf(context);
+    // the attempt is open while the sheet's code loads, then while the sheet is on the stack
     const release = holdAttempt();
+    const attempt = current;
     void loadLoginDialog().then(
-      ({ LoginDialog }) =>
-        void nav
-          .push(
-            new ModalRoute(() => <LoginDialog onSuccess={onSuccess} />, {
-              placement: "bottom",
-              barrierDismissible: false,
-            }),
-          )
-          .finally(release),
+      ({ LoginDialog }) => {
+        const sheet = new ModalRoute(() => <LoginDialog onSuccess={onSuccess} />, {
+          placement: "bottom",
+          barrierDismissible: false,
+        });
+        attempt?.sheets.push(sheet);
+        void nav.push(sheet);
+        release();
+      },
       (e: unknown) => {
         release();
         console.error("login", "the login sheet could not be loaded", e instanceof Error ? e.message : "");
@@ -354,19 +356,14 @@ export class Verify {
       DialogUtil.dismissLoading();
       DialogUtil.showToast2(VerifyTexts.netError);
     };
-    void MyHttp._getInstance().post(
-      JIGUANG_LOGIN_PATH,
-      fail,
-      (answer) => {
-        // an answer without its credentials counts as a failed exchange, with nothing stored
-        if (loginError(answer) !== 0 || readCredentials(answer) === null) {
-          fail();
-          return;
-        }
-        this.getUserInfo(context, answer, onSuccess);
-      },
-      { data: { login_token: token, client: "app", cid: AppSetUtil.getAppChannel() } },
-    );
+    send(jiguangLogin(token, AppSetUtil.getAppChannel()), (outcome) => {
+      // an answer without its credentials counts as a failed exchange, with nothing stored
+      if (outcome.kind !== "ok" || readCredentials(outcome.data) === null) {
+        fail();
+        return;
+      }
+      this.getUserInfo(context, outcome.data, onSuccess);
+    });
   }
 
   /** The login completion; no screen is left to close, so the callback is the closing step. */

@@ -1,8 +1,7 @@
-import { httpConfig } from "../../../http/my_http";
+import { FakeAppServer, type Reply } from "../../../http/testing/fake_app_server";
 import type { HttpAnswer, HttpRequest, HttpTransport } from "../../../http/transport";
-import { HttpFailure } from "../../../http/transport";
 
-/** One request held by the transport until the test answers it. */
+/** One request held by the app server until the test answers it. */
 export interface HeldRequest {
   readonly request: HttpRequest;
   /** The path without the query, e.g. "/api/v4/game/schedule/page/1". */
@@ -12,24 +11,23 @@ export interface HeldRequest {
 }
 
 /**
- * A transport that holds every request until the test answers it, so the order in which answers arrive
- * is the test's to choose. Installed for the duration of a test with `install()`.
+ * The unit tests' app server in the mode that holds every request until the test answers it, so the order
+ * in which answers arrive is the test's to choose. Installed for the duration of a test with `install()`.
  */
 export class HeldTransport implements HttpTransport {
   readonly held: HeldRequest[] = [];
-
-  send(request: HttpRequest): Promise<HttpAnswer> {
-    return new Promise((resolve, reject) => {
-      const url = new URL(request.url);
-      this.held.push({
-        request,
-        path: url.pathname,
-        answer: (envelope, status = 200) =>
-          resolve({ status, statusText: "", body: JSON.stringify(envelope) }),
-        fail: () => reject(new HttpFailure("socket", "refused")),
-      });
-    });
-  }
+  private readonly server = new FakeAppServer().on(
+    "/",
+    (request) =>
+      new Promise<Reply>((resolve) => {
+        this.held.push({
+          request: request.sent,
+          path: request.path,
+          answer: (envelope, status = 200) => resolve({ json: envelope, status }),
+          fail: () => resolve({ fail: "socket" }),
+        });
+      }),
+  );
 
   /** The held request whose path ends with `suffix`, oldest first; removes it from the list. */
   take(suffix: string): HeldRequest {
@@ -38,13 +36,15 @@ export class HeldTransport implements HttpTransport {
     return this.held.splice(i, 1)[0];
   }
 
-  /** Points MyHttp at this transport; returns the undo. */
+  /** The transport itself, for clients other than MyHttp (the news client). */
+  send(request: HttpRequest): Promise<HttpAnswer> {
+    return this.server.send(request);
+  }
+
+  /** Points MyHttp at this server; returns the undo. */
   install(): () => void {
-    const saved = httpConfig.createTransport;
-    httpConfig.createTransport = () => this;
-    return () => {
-      httpConfig.createTransport = saved;
-    };
+    this.server.install();
+    return () => this.server.uninstall();
   }
 }
 

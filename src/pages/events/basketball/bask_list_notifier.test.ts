@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaskFollowPage, eventBus, RefreshMatchData, SoccerFollowPage } from "../../../eventbus";
+import { FakeAppServer, okAnswer, settle } from "../../../http/testing/fake_app_server";
+import { fakeClock, matchRow, storeLogin, updateEntry } from "../../../http/testing/fixtures";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { POLL_BASKETBALL_LIVE_MS, POLL_IDLE_MS } from "../list_timing";
-import {
-  FakeAppServer,
-  fakeClock,
-  okAnswer,
-  rowJson,
-  settle,
-  storeLogin,
-  updateEntry,
-} from "../testing/fake_app_server";
 import { BaskListNotifier } from "./bask_list_notifier";
 
 const NOW = new Date("2024-06-01T11:58:00+08:00");
@@ -47,7 +40,7 @@ const load = async (type: number) => {
 };
 
 it("asks for sport 2 without filter segments and reads the basketball follow ids", async () => {
-  rows = [rowJson(1), rowJson(2)];
+  rows = [matchRow(1), matchRow(2)];
   await load(3);
   expect(server.paths()).toEqual([
     "/api/v4/game/schedule/page/2/2024-06-01/3/1/0/0",
@@ -65,7 +58,7 @@ describe("turning", () => {
   ])(
     "a row with team_swap %s is turned: %s, after loading and after every update",
     async (teamSwap, turned) => {
-      rows = [rowJson(1, { teamSwap, status: 2, scores: [[50], [40]] })];
+      rows = [matchRow(1, { teamSwap, status: 2, scores: [[50], [40]] })];
       updates = [updateEntry(1, 4, [[60], [44]], "05:12")];
       await load(1);
       const row = model.list![0];
@@ -79,7 +72,7 @@ describe("turning", () => {
 });
 
 it("polls every 5 s with a match in play, every 30 s without", async () => {
-  rows = [rowJson(1, { status: 2 })];
+  rows = [matchRow(1, { status: 2 })];
   updates = [updateEntry(1, 2, [[2], [0]], "11:00")];
   await load(1);
   await vi.advanceTimersByTimeAsync(3 * POLL_BASKETBALL_LIVE_MS);
@@ -102,11 +95,11 @@ it("fires RefreshMatchData with sport 2 after 12:05 and BaskFollowPage after a f
   ];
   vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
   server.on("/api/game/favorite", () => okAnswer(null));
-  rows = [rowJson(1, { status: 1 })];
+  rows = [matchRow(1, { status: 1 })];
   await load(1);
   vi.setSystemTime(new Date("2024-06-01T12:06:00+08:00"));
   await vi.advanceTimersByTimeAsync(POLL_IDLE_MS);
-  model.updateFavoriteEvent(1, "1", model.list![0], null);
+  model.updateFavoriteEvent(1, "1", null);
   await settle();
   for (const s of subs) s.cancel();
   expect(sports).toEqual([2]);

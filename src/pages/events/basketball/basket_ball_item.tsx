@@ -1,3 +1,4 @@
+import { type PageContext, usePageState } from "../../../app/page";
 import {
   BasketballFollowStateEvent,
   EventScrollSub,
@@ -6,34 +7,15 @@ import {
   RefreshMatchData,
 } from "../../../eventbus";
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
-import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
-import { RefreshList } from "../../../self_widget/refresh_list";
-import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
-import { DialogUtil } from "../../../util/dialog_util";
-import { ScreenUtil, useScreenSize } from "../../../util/screen_util";
 import { idOf } from "../list_services";
-import { ListStateBase, type PageContext } from "../list_state_base";
-import {
-  Gap,
-  ListEmpty,
-  ListLoading,
-  listFooter,
-  listHeader,
-  usePageContext,
-  usePageState,
-} from "../list_views";
-import styles from "../match_list.module.css";
-import { LIST_LIVE } from "../match_list_model";
+import { ListStateBase, type MatchListProps } from "../list_state_base";
+import { MatchListScreen } from "../list_views";
+import { LIST_LIVE, type PageCallBack } from "../match_list_model";
 import { BasketballRows } from "../match_rows";
 import { BaskListNotifier } from "./bask_list_notifier";
 
-export interface BasketBallItemProps {
-  /** Epoch seconds: the live list's start, or the chosen date. */
-  day: number;
-  /** 1 live, 2 results, 3 schedule. */
-  type: number;
-}
+export type BasketBallItemProps = MatchListProps;
 
 export const BASKETBALL_SPORT_TAB = 1;
 export const BASKETBALL_CODE = 2;
@@ -69,7 +51,7 @@ export class BasketBallItemState extends ListStateBase {
     this.notifier.getData(true, this.widget.day, this.widget.type, onDone);
   }
 
-  protected loadMore(callBack: (count: number) => void): void {
+  protected loadMore(callBack: PageCallBack): void {
     this.notifier.getData(false, this.widget.day, this.widget.type, () => {}, { callBack });
   }
 
@@ -80,9 +62,7 @@ export class BasketBallItemState extends ListStateBase {
   onFollow = (status: number, id: string): void => {
     const item = this.notifier.list?.find((r) => idOf(r) === id);
     if (!item) return;
-    const follow = () => this.notifier.updateFavoriteEvent(status, id, item, this.context());
-    if (AppSetUtil.isLogin()) follow();
-    else DialogUtil.showLoginDialog(follow);
+    this.whenLoggedIn(() => this.notifier.updateFavoriteEvent(status, id, this.context()));
   };
 
   override dispose(): void {
@@ -94,42 +74,25 @@ export class BasketBallItemState extends ListStateBase {
 
 /** One basketball match list: the live list, or the results or the schedule of one day. */
 export function BasketBallItem({ day, type }: BasketBallItemProps) {
-  const context = usePageContext();
-  const state = usePageState(() => new BasketBallItemState({ day, type }, context));
+  const state = usePageState((context) => new BasketBallItemState({ day, type }, context));
   const model = useNotifier(state.notifier);
-  useScreenSize();
-  state.screenHeight = ScreenUtil.screenHeight;
-  const list = model.list;
   return (
-    <div className={styles.page} data-testid="basketball-list" data-type={type} data-day={day}>
-      <div className={styles.listArea}>
-        <RefreshList
-          className={styles.list}
-          header={listHeader}
-          footer={listFooter}
-          onRefresh={state.onRefresh}
-          onLoad={list && list.length > 0 ? state.onLoad : undefined}
-          controller={state.refreshController}
-          scrollController={state.mScroll}
-          haptic={AppSetUtil.vibrate}
-        >
-          {list === null ? null : list.length === 0 ? (
-            <ListEmpty type={type} screenHeight={state.screenHeight} />
-          ) : (
-            <>
-              {type === LIST_LIVE && <Gap size={5} />}
-              <BasketballRows list={list} onFollow={state.onFollow} onTap={state.openDetails} />
-            </>
-          )}
-        </RefreshList>
-        <CustomBackToTopWidget
-          scrollController={state.mScroll}
-          bottom={16}
-          right={0}
-          onVibrate={AppSetUtil.vibrate}
+    <MatchListScreen
+      state={state}
+      list={model.list}
+      loadState={model.loadState}
+      type={type}
+      gap={type === LIST_LIVE ? 5 : undefined}
+      testId="basketball-list"
+      data={{ "data-type": type, "data-day": day }}
+      rows={(list) => (
+        <BasketballRows
+          list={list}
+          followOf={state.notifier.followOf}
+          onFollow={state.onFollow}
+          onTap={state.openDetails}
         />
-      </div>
-      <ListLoading state={model.loadState} />
-    </div>
+      )}
+    />
   );
 }

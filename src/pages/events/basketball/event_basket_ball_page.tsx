@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { usePageState } from "../../../app/page";
 import { EventScrollMain, EventScrollSub, type EventSubscription, eventBus } from "../../../eventbus";
 import { TabController } from "../../../self_widget/tab_controller";
 import { DatePage, EventBasketballFinishState, EventBaskListState } from "../date_page";
 import { EventBaskFollowPage } from "../follow/follow_pages";
 import { LazyTabBarView } from "../lazy_tab_view";
-import { usePageState } from "../list_views";
 import { LIST_FOLLOWED, LIST_LIVE, LIST_RESULTS, LIST_SCHEDULE } from "../match_list_model";
 import { SPORT_TAB_TITLES } from "../soccer/event_page";
 import styles from "../sport_page.module.css";

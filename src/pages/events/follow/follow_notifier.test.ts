@@ -6,10 +6,11 @@ import {
   SoccerFollowPage,
   SoccerFollowStateEvent,
 } from "../../../eventbus";
+import { FakeAppServer, okAnswer, type Reply, settle } from "../../../http/testing/fake_app_server";
+import { matchRow, storeLogin } from "../../../http/testing/fixtures";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { LOAD_DONE } from "../match_list_model";
-import { FakeAppServer, okAnswer, type Reply, rowJson, settle, storeLogin } from "../testing/fake_app_server";
 import { BaskFollowNotifier, EventFollowNotifier } from "./follow_notifier";
 
 const DAY = Math.floor(new Date("2024-06-01T09:00:00+08:00").getTime() / 1000);
@@ -46,7 +47,7 @@ describe.each([
 ] as const)("%s followed list", (_sport, make, code, order, pageAfterEmpty) => {
   it("loads type 4 pages, marks every row followed and counts pages its own way", async () => {
     const model = make();
-    rows = [rowJson(1, { teamSwap: 1 })];
+    rows = [matchRow(1, { teamSwap: 1 })];
     expect(await load(model, true)).toEqual(order);
     rows = [];
     await load(model, false);
@@ -60,7 +61,7 @@ describe.each([
 
   it("keeps its rows after a failure and calls back with 0", async () => {
     const model = make();
-    rows = [rowJson(1)];
+    rows = [matchRow(1)];
     await load(model, true);
     server.on("/api/v4/game/schedule/page/", () => ({
       json: { error: 401, message: "请先登录" },
@@ -73,7 +74,7 @@ describe.each([
 });
 
 it("shows the rows of both sports the way the other lists show them", async () => {
-  rows = [rowJson(1, { teamSwap: 1 }), rowJson(2, { teamSwap: 0 }), rowJson(3, { teamSwap: null })];
+  rows = [matchRow(1, { teamSwap: 1 }), matchRow(2, { teamSwap: 0 }), matchRow(3, { teamSwap: null })];
   const soccer = new EventFollowNotifier();
   await load(soccer, true);
   const basket = new BaskFollowNotifier();
@@ -135,13 +136,13 @@ describe("follow changes", () => {
 
   it("vibrates before sending on basketball only; soccer invites to notifications after success", async () => {
     const vibrate = vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
-    const notice = vi.fn();
-    (DialogUtil as unknown as { showOpenNoticeDialog: unknown }).showOpenNoticeDialog = notice;
+    const notice = vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
     followReply = { json: { error: 1, message: "" } };
     new BaskFollowNotifier().updateFavoriteEvent(1, "2", null);
     new EventFollowNotifier().updateFavoriteEvent(1, "1", null);
     await settle();
-    delete (DialogUtil as unknown as { showOpenNoticeDialog?: unknown }).showOpenNoticeDialog;
-    expect([vibrate.mock.calls.length, notice.mock.calls.length]).toEqual([1, 1]);
+    const noticeCalls = notice.mock.calls.length;
+    notice.mockRestore();
+    expect([vibrate.mock.calls.length, noticeCalls]).toEqual([1, 1]);
   });
 });

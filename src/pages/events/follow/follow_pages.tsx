@@ -1,3 +1,4 @@
+import { type PageContext, usePageState } from "../../../app/page";
 import {
   BaskFollowPage,
   EventScrollSub,
@@ -7,37 +8,23 @@ import {
   WsToSub,
 } from "../../../eventbus";
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
-import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { NoLogin } from "../../../self_widget/loading_widget";
-import { RefreshList } from "../../../self_widget/refresh_list";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
-import { ScreenUtil, useScreenSize } from "../../../util/screen_util";
 import { idOf } from "../list_services";
-import { ListStateBase, type PageContext } from "../list_state_base";
+import { ListStateBase, type MatchListProps } from "../list_state_base";
 import { FOLLOW_DELAY_MS } from "../list_timing";
-import {
-  Gap,
-  ListEmpty,
-  ListLoading,
-  listFooter,
-  listHeader,
-  usePageContext,
-  usePageState,
-} from "../list_views";
+import { MatchListScreen } from "../list_views";
 import styles from "../match_list.module.css";
+import type { PageCallBack } from "../match_list_model";
 import { BasketballRows, SoccerRows } from "../match_rows";
 import { BaskFollowNotifier, EventFollowNotifier } from "./follow_notifier";
 
 export const NO_LOGIN_TEXT = "登录后可查看关注的赛事";
 
-export interface FollowPageProps {
-  /** The sport page's day, epoch seconds. */
-  day: number;
-  /** Always 4 (followed). */
-  type: number;
-}
+/** The sport page's day; the type is always 4 (followed). */
+export type FollowPageProps = MatchListProps;
 
 type Notifier = EventFollowNotifier | BaskFollowNotifier;
 
@@ -46,7 +33,7 @@ export class FollowState<N extends Notifier> extends ListStateBase {
   constructor(
     readonly widget: FollowPageProps,
     context: () => PageContext,
-    readonly _notifier: N,
+    readonly notifier: N,
     private readonly sport: {
       /** 0 soccer, 1 basketball, as `EventScrollSub` carries it. */
       tab: number;
@@ -73,87 +60,69 @@ export class FollowState<N extends Notifier> extends ListStateBase {
   }
 
   protected reload(onDone: (ok?: boolean) => void): void {
-    this._notifier.getData(true, this.widget.day, this.widget.type, (_count, ok) => onDone(ok));
+    this.notifier.getData(true, this.widget.day, this.widget.type, (_count, end) => onDone(end !== "failed"));
   }
 
-  protected loadMore(callBack: (count: number) => void): void {
-    this._notifier.getData(false, this.widget.day, this.widget.type, callBack);
+  protected loadMore(callBack: PageCallBack): void {
+    this.notifier.getData(false, this.widget.day, this.widget.type, callBack);
   }
 
   openDetails = (item: EventListItemEntity): void => {
     void this.context().navigator.pushNamed(this.sport.detailsRoute, idOf(item));
   };
 
-  /** The star: redraw, then send the change a moment later; logged out, the login comes first. */
+  /**
+   * The star: its mark changes at once, the change is sent a moment later (never after the page has
+   * gone); logged out, the login comes first.
+   */
   onFollow = (status: number, id: string): void => {
     const send = () => {
-      this._notifier.redraw(id);
-      setTimeout(() => this._notifier.updateFavoriteEvent(status, id, this.context()), FOLLOW_DELAY_MS);
+      this.notifier.mark(status, id);
+      this.notifier.after(FOLLOW_DELAY_MS, () =>
+        this.notifier.updateFavoriteEvent(status, id, this.context()),
+      );
     };
-    if (AppSetUtil.isLogin()) send();
-    else DialogUtil.showLoginDialog(send);
+    this.whenLoggedIn(send);
   };
 
   /** The placeholder's button; after a login the page draws again without it. */
   login = (): void => {
-    DialogUtil.showLoginDialog(() => this._notifier.notifyListeners());
+    DialogUtil.showLoginDialog(() => this.notifier.notifyListeners());
   };
 
   override dispose(): void {
     super.dispose();
-    this._notifier.dispose();
+    this.notifier.dispose();
   }
 }
 
 function FollowList<N extends Notifier>({
   state,
   sportName,
-  children,
+  rows,
 }: {
   state: FollowState<N>;
   sportName: "soccer" | "basketball";
-  children: (list: EventListItemEntity[]) => React.ReactNode;
+  rows: (list: EventListItemEntity[]) => React.ReactNode;
 }) {
-  const model = useNotifier(state._notifier as Notifier);
-  useScreenSize();
-  state.screenHeight = ScreenUtil.screenHeight;
-  const list = model.list;
+  const model = useNotifier(state.notifier as Notifier);
   return (
-    <div className={styles.page} data-testid={`${sportName}-follow-list`}>
-      <div className={styles.listArea}>
-        <RefreshList
-          className={styles.list}
-          header={listHeader}
-          footer={listFooter}
-          onRefresh={state.onRefresh}
-          onLoad={list && list.length > 0 ? state.onLoad : undefined}
-          controller={state.refreshController}
-          scrollController={state.mScroll}
-          haptic={AppSetUtil.vibrate}
-        >
-          {list === null ? null : list.length === 0 ? (
-            <ListEmpty type={state.widget.type} screenHeight={state.screenHeight} />
-          ) : (
-            <>
-              <Gap size={12} />
-              {children(list)}
-            </>
-          )}
-        </RefreshList>
-        <CustomBackToTopWidget
-          scrollController={state.mScroll}
-          bottom={16}
-          right={0}
-          onVibrate={AppSetUtil.vibrate}
-        />
-      </div>
-      <ListLoading state={model.loadState} />
-      {!AppSetUtil.isLogin() && (
-        <div className={styles.overlay}>
-          <NoLogin onLogin={state.login} msg={NO_LOGIN_TEXT} />
-        </div>
-      )}
-    </div>
+    <MatchListScreen
+      state={state}
+      list={model.list}
+      loadState={model.loadState}
+      type={state.widget.type}
+      gap={12}
+      testId={`${sportName}-follow-list`}
+      rows={rows}
+      cover={
+        !AppSetUtil.isLogin() && (
+          <div className={styles.overlay}>
+            <NoLogin onLogin={state.login} msg={NO_LOGIN_TEXT} />
+          </div>
+        )
+      }
+    />
   );
 }
 
@@ -181,30 +150,40 @@ export class EventBaskFollowState extends FollowState<BaskFollowNotifier> {
 
 /** The followed soccer matches. */
 export function EventSoccerFollowPage({ day, type }: FollowPageProps) {
-  const context = usePageContext();
-  const state = usePageState(() => new EventSoccerState({ day, type }, context));
+  const state = usePageState((context) => new EventSoccerState({ day, type }, context));
   return (
-    <FollowList state={state} sportName="soccer">
-      {(list) => (
+    <FollowList
+      state={state}
+      sportName="soccer"
+      rows={(list) => (
         <SoccerRows
           list={list}
+          followOf={state.notifier.followOf}
           showDate
           flicker={false}
           onFollow={state.onFollow}
           onTap={state.openDetails}
         />
       )}
-    </FollowList>
+    />
   );
 }
 
 /** The followed basketball matches. */
 export function EventBaskFollowPage({ day, type }: FollowPageProps) {
-  const context = usePageContext();
-  const state = usePageState(() => new EventBaskFollowState({ day, type }, context));
+  const state = usePageState((context) => new EventBaskFollowState({ day, type }, context));
   return (
-    <FollowList state={state} sportName="basketball">
-      {(list) => <BasketballRows list={list} onFollow={state.onFollow} onTap={state.openDetails} />}
-    </FollowList>
+    <FollowList
+      state={state}
+      sportName="basketball"
+      rows={(list) => (
+        <BasketballRows
+          list={list}
+          followOf={state.notifier.followOf}
+          onFollow={state.onFollow}
+          onTap={state.openDetails}
+        />
+      )}
+    />
   );
 }

@@ -1,8 +1,8 @@
+import { usePageState } from "../../../app/page";
 import { EmptyWidget } from "../../../self_widget/loading_widget";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { useNotifier } from "../../../util/change_notifier";
 import { useScreenSize } from "../../../util/screen_util";
-import { usePageContext, usePageState } from "../list_views";
 import styles from "./select_page.module.css";
 import { readSelectArgs, SelectState } from "./select_state";
 
@@ -11,8 +11,7 @@ const letterOf = (name: string) => (name === "hot" ? "热" : name);
 
 /** The league filter of a soccer list (route "event_select"). */
 export default function SelectPage({ map }: { map: Record<string, unknown> }) {
-  const context = usePageContext();
-  const state = usePageState(() => new SelectState(readSelectArgs(map), context));
+  const state = usePageState((context) => new SelectState(readSelectArgs(map), context));
   const notifier = useNotifier(state.notifier);
   useScreenSize();
   const current = notifier.currentIndex;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NavigatorState } from "../../../app/navigator";
 import { EventSelectPar, eventBus } from "../../../eventbus";
+import { settle } from "../../../http/testing/fake_app_server";
 import { DialogUtil } from "../../../util/dialog_util";
 import { buildLeagueGroups } from "../soccer/event_list_notifier";
-import { settle } from "../testing/fake_app_server";
 import { NOTHING_SELECTED_TEXT, readSelectArgs, SelectState } from "./select_state";
 
 const entry = (id: number, count: number, sporttery: number) => ({

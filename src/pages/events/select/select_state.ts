@@ -1,3 +1,4 @@
+import type { PageContext } from "../../../app/page";
 import { EventSelectPar, eventBus } from "../../../eventbus";
 import { $SoccerNewDataNewLeagueSelectFromJson } from "../../../generated/json/event_list_soccer_entity.g";
 import type { JsonMap } from "../../../http/my_http";
@@ -9,7 +10,6 @@ import type {
 import { ChangeNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { w } from "../../../util/screen_util";
-import type { PageContext } from "../list_state_base";
 
 export const NOTHING_SELECTED_TEXT = "至少要选择一个赛事";
 

@@ -1,3 +1,4 @@
+import type { PageContext } from "../../../app/page";
 import {
   EventScrollSub,
   EventSelect,
@@ -9,27 +10,20 @@ import {
   SoccerFollowStateEvent,
 } from "../../../eventbus";
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
-import { AppSetUtil } from "../../../util/app_set_util";
-import { DialogUtil } from "../../../util/dialog_util";
 import { idOf } from "../list_services";
-import { ListStateBase, type PageContext } from "../list_state_base";
-import { LIST_LIVE, LIST_SCHEDULE } from "../match_list_model";
+import { ListStateBase, type MatchListProps } from "../list_state_base";
+import { LIST_LIVE, LIST_SCHEDULE, type PageCallBack } from "../match_list_model";
 import { EventListNotifier } from "./event_list_notifier";
 
 /** The values a soccer match list is built with. */
-export interface EventItemPageProps {
-  /** Epoch seconds: the live list's start, or the chosen date of a results or schedule list. */
-  day: number;
-  /** 1 live, 2 results, 3 schedule. */
-  type: number;
-}
+export type EventItemPageProps = MatchListProps;
 
 export const SOCCER_SPORT_TAB = 0;
 export const SOCCER_CODE = 1;
 
 /** The state of one soccer match list: its model, its filter, its events and its reloads. */
 export class EventItemState extends ListStateBase {
-  readonly _notifier = new EventListNotifier();
+  readonly notifier = new EventListNotifier();
   /** "0" or league ids joined by commas. */
   leagueIds = "0";
   /** "0" 全部, "1" 竞足, "2" 北单. */
@@ -47,13 +41,13 @@ export class EventItemState extends ListStateBase {
   /** The wind-vane banner shows on live and schedule lists with a positive count. */
   get showBanner(): boolean {
     const { type } = this.widget;
-    return this._notifier.distributeCount >= 1 && (type === LIST_LIVE || type === LIST_SCHEDULE);
+    return this.notifier.distributeCount >= 1 && (type === LIST_LIVE || type === LIST_SCHEDULE);
   }
 
   initState(): void {
     this.observeLifecycle();
-    this._notifier.getDistributeCount();
-    this._notifier.startFlickerTimer();
+    this.notifier.getDistributeCount();
+    this.notifier.startFlickerTimer();
     const { type, day } = this.widget;
     this.subscriptions.push(
       eventBus.on(EventSelect, (e) => {
@@ -63,7 +57,7 @@ export class EventItemState extends ListStateBase {
         if (e.type !== type || e.day !== day) return;
         this.leagueIds = e.leagueIds.join(",");
         this.typeId = String(e.typeId);
-        this._notifier.setType();
+        this.notifier.setType();
         this.reload(() => {});
       }),
       eventBus.on(LoginStatus, () => this.reload(() => {})),
@@ -83,7 +77,7 @@ export class EventItemState extends ListStateBase {
         if (e.sport !== SOCCER_CODE || type !== LIST_LIVE) return;
         this.leagueIds = "0";
         this.typeId = "0";
-        this._notifier.getDistributeCount();
+        this.notifier.getDistributeCount();
         this.reload(() => this.scrollToTop());
       }),
     );
@@ -91,27 +85,27 @@ export class EventItemState extends ListStateBase {
 
   protected reload(onDone: (ok?: boolean) => void): void {
     const { day, type } = this.widget;
-    this._notifier.getData(true, day, type, onDone, this.leagueIds, this.typeId);
+    this.notifier.getData(true, day, type, onDone, this.leagueIds, this.typeId);
   }
 
-  protected loadMore(callBack: (count: number) => void): void {
+  protected loadMore(callBack: PageCallBack): void {
     const { day, type } = this.widget;
-    this._notifier.getData(false, day, type, () => {}, this.leagueIds, this.typeId, { callBack });
+    this.notifier.getData(false, day, type, () => {}, this.leagueIds, this.typeId, { callBack });
   }
 
   protected override beforeResumeReload(): void {
-    this._notifier.getDistributeCount();
+    this.notifier.getDistributeCount();
   }
 
   protected override beforePullRefresh(): void {
-    this._notifier.getDistributeCount();
+    this.notifier.getDistributeCount();
   }
 
   /** Opens the league filter with this list's groups and group segment. */
   openFilter(): void {
     void this.context().navigator.pushNamed("event_select", {
       type: this.widget.type,
-      select: JSON.stringify(this._notifier.newLeagueSelect),
+      select: JSON.stringify(this.notifier.newLeagueSelect),
       typeId: this.typeId,
       time: this.widget.day,
     });
@@ -123,19 +117,17 @@ export class EventItemState extends ListStateBase {
 
   onBanner = (): void => this.openWindVane(this.context());
 
-  /** The star of a row: logged in, the row has flipped it already; logged out, the login comes first. */
+  /** The star of a row: logged in, the change is sent; logged out, the login comes first. */
   onFollow = (status: number, id: string): void => {
-    const item = this._notifier.list?.find((r) => idOf(r) === id);
+    const item = this.notifier.list?.find((r) => idOf(r) === id);
     if (!item) return;
-    const follow = () => this._notifier.updateFavoriteEvent(status, id, item, this.context());
-    if (AppSetUtil.isLogin()) follow();
-    else DialogUtil.showLoginDialog(follow);
+    this.whenLoggedIn(() => this.notifier.updateFavoriteEvent(status, id, this.context()));
   };
 
   override dispose(): void {
     super.dispose();
-    this._notifier.cancelTimer();
-    this._notifier.cancelFlickerTimer();
-    this._notifier.dispose();
+    this.notifier.cancelTimer();
+    this.notifier.cancelFlickerTimer();
+    this.notifier.dispose();
   }
 }

@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshMatchData, SoccerFollowPage } from "../../../eventbus";
+import { FakeAppServer, okAnswer, type Reply, settle } from "../../../http/testing/fake_app_server";
+import { fakeClock, matchRow, storeLogin, updateEntry } from "../../../http/testing/fixtures";
+import { sameView, soccerRowView } from "../../../self_widget/match_row_logic";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";
 import { LOAD_DONE, LOAD_LOADING, POLL_IN_FLIGHT, POLL_NEVER, POLL_WAITING } from "../match_list_model";
-import { revisionOf } from "../row_revision";
-import {
-  FakeAppServer,
-  fakeClock,
-  okAnswer,
-  type Reply,
-  rowJson,
-  settle,
-  storeLogin,
-  updateEntry,
-} from "../testing/fake_app_server";
 import { EventListNotifier } from "./event_list_notifier";
 
 // 2024-06-01 (a Saturday) 20:00 in Shanghai
@@ -66,9 +58,9 @@ const names = () => model.list!.map((r) => [r.home.name, r.away.name, r.scores[0
 
 describe("loading pages", () => {
   it("asks for the page by sport, date, type, page, leagues and group, appending later pages", async () => {
-    pageRows = [rowJson(1), rowJson(2)];
+    pageRows = [matchRow(1), matchRow(2)];
     const first = await load(true, 1);
-    pageRows = [rowJson(3)];
+    pageRows = [matchRow(3)];
     const more = await load(false, 2, { leagues: "12,34", group: "1" });
     pageRows = [];
     const end = await load(false, 2);
@@ -81,7 +73,7 @@ describe("loading pages", () => {
     expect(model.list!.map((r) => r.id)).toEqual(["1", "2", "3"]);
     expect([model.page, model.loadState, first.done + more.done + end.done]).toEqual([4, LOAD_DONE, 3]);
     // a refresh starts again at page 1 and replaces the rows
-    pageRows = [rowJson(9)];
+    pageRows = [matchRow(9)];
     await load(true, 2);
     expect(server.paths().at(-1)).toBe(`${PAGE}/2/1/0/0`);
     expect(model.list!.map((r) => r.id)).toEqual(["9"]);
@@ -89,9 +81,9 @@ describe("loading pages", () => {
 
   it("turns rows with team_swap 1 only, and keeps them turned through updates", async () => {
     pageRows = [
-      rowJson(1, { teamSwap: 1, status: 2, away: { id: 22 } }),
-      rowJson(2, { teamSwap: 0, status: 2 }),
-      rowJson(3, { teamSwap: null, status: 2 }),
+      matchRow(1, { teamSwap: 1, status: 2, away: { id: 22 } }),
+      matchRow(2, { teamSwap: 0, status: 2 }),
+      matchRow(3, { teamSwap: null, status: 2 }),
     ];
     updates = [1, 2, 3].map((id) => updateEntry(id, 2, [[3], [1]], "30'"));
     await load(true, 1);
@@ -107,10 +99,10 @@ describe("loading pages", () => {
     ["an envelope without data", { json: { error: 1, message: "维护中" } }],
     ["an HTML 500", { raw: "<html>oops</html>", status: 500, statusText: "Internal Server Error" }],
     ["a lost connection", { fail: "socket" }],
-    ["a row that cannot be read", okAnswer({ list: [rowJson(5), 7] })],
-    ["a turned row without its team", okAnswer({ list: [{ ...rowJson(5, { teamSwap: 1 }), home: null }] })],
+    ["a row that cannot be read", okAnswer({ list: [matchRow(5), 7] })],
+    ["a turned row without its team", okAnswer({ list: [{ ...matchRow(5, { teamSwap: 1 }), home: null }] })],
   ])("after %s keeps what it had and ends the load", async (_what, reply) => {
-    pageRows = [rowJson(1)];
+    pageRows = [matchRow(1)];
     await load(true, 2);
     server.on("/api/v4/game/schedule/page/", () => reply);
     model.setType();
@@ -121,7 +113,7 @@ describe("loading pages", () => {
   });
 
   it("marks every followed row when logged in, and asks nothing when logged out", async () => {
-    pageRows = [rowJson(1), rowJson(2), rowJson(1)];
+    pageRows = [matchRow(1), matchRow(2), matchRow(1)];
     await load(true, 3);
     expect(server.paths("/api/schedule/favorite")).toEqual([]);
     await storeLogin(true);
@@ -135,7 +127,7 @@ describe("loading pages", () => {
 
 describe("the live update", () => {
   it("fills clock and scores at once after a live refresh, turning scores of a turned row", async () => {
-    pageRows = [rowJson(1, { status: 2, teamSwap: 1 }), rowJson(2, { status: 2 })];
+    pageRows = [matchRow(1, { status: 2, teamSwap: 1 }), matchRow(2, { status: 2 })];
     updates = [updateEntry(1, 8, [[2], [0]], "61'"), updateEntry("2", 8, [[1], [1]], null)];
     await load(true, 1);
     expect(server.paths(UPDATE)).toHaveLength(1);
@@ -147,10 +139,11 @@ describe("the live update", () => {
   });
 
   it("skips entries of the wrong shape and redraws only rows that changed", async () => {
-    pageRows = [1, 2, 3, 4].map((id) => rowJson(id, { status: 2, scores: [[0], [0]] }));
+    pageRows = [1, 2, 3, 4].map((id) => matchRow(id, { status: 2, scores: [[0], [0]] }));
     updates = [];
     await load(true, 1);
-    const before = model.list!.map(revisionOf);
+    const view = () => model.list!.map((r) => soccerRowView(r, false, model.followOf(r)));
+    const before = view();
     updates = [
       updateEntry(1, 2, [[1], [0]], "10'"),
       { ...updateEntry(2, 2, [[5], [5]], "10'"), scores: [[5]] },
@@ -163,13 +156,14 @@ describe("the live update", () => {
     await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
     await settle();
     expect(model.list!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0]);
-    expect(model.list!.map((r, i) => revisionOf(r) - before[i])).toEqual([1, 0, 0, 0]);
+    // what each row shows: only the first changed, so only it is drawn again
+    expect(view().map((v, i) => sameView(v, before[i]))).toEqual([false, true, true, true]);
   });
 
   it("starts polling on the first live answer with rows, never on results or schedule lists", async () => {
     await load(true, 1);
     await load(true, 2);
-    pageRows = [rowJson(1, { status: 15 })];
+    pageRows = [matchRow(1, { status: 15 })];
     await load(true, 3);
     await vi.advanceTimersByTimeAsync(2 * POLL_IDLE_MS);
     expect(server.paths(UPDATE)).toEqual([]);
@@ -184,7 +178,7 @@ describe("the live update", () => {
   });
 
   it("switches to the live period on any match in play, and back when none is", async () => {
-    pageRows = [rowJson(1, { status: 1 })];
+    pageRows = [matchRow(1, { status: 1 })];
     await load(true, 1);
     const count = () => server.paths(UPDATE).length;
     const at = count();
@@ -204,7 +198,7 @@ describe("the live update", () => {
   });
 
   it("starts at the live period when a listed match is in play", async () => {
-    pageRows = [rowJson(1, { status: 1 }), rowJson(2, { status: 8 })];
+    pageRows = [matchRow(1, { status: 1 }), matchRow(2, { status: 8 })];
     updates = [updateEntry(2, 8, [[0], [0]], "50'")];
     await load(true, 1);
     await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
@@ -212,7 +206,7 @@ describe("the live update", () => {
   });
 
   it("sends no tick while the previous timed update is in flight, and goes on after a failure", async () => {
-    pageRows = [rowJson(1, { status: 2 })];
+    pageRows = [matchRow(1, { status: 2 })];
     updates = [updateEntry(1, 2, [[0], [0]], "5'")];
     await load(true, 1);
     let hang = true;
@@ -237,7 +231,7 @@ describe("the live update", () => {
   });
 
   it("stops every timer on dispose, and an answer that comes after it starts none", async () => {
-    pageRows = [rowJson(1, { status: 2 })];
+    pageRows = [matchRow(1, { status: 2 })];
     let release: (r: Reply) => void = () => {};
     server.on("/api/v4/game/schedule/page/", () => new Promise<Reply>((r) => (release = r)));
     model.startFlickerTimer();
@@ -259,7 +253,7 @@ describe("the live update", () => {
     ["loaded at 12:10 fires none", "12:10", 0],
   ])("the day change: %s", async (_what, loadedAt, fired) => {
     vi.setSystemTime(new Date(`2024-06-01T${loadedAt}:00+08:00`));
-    pageRows = [rowJson(1, { status: 1 })];
+    pageRows = [matchRow(1, { status: 1 })];
     const events: number[] = [];
     // the live list reloads on the event, which sets a new load time
     const sub = eventBus.on(RefreshMatchData, (e) => {
@@ -284,7 +278,7 @@ describe("league groups", () => {
   });
 
   it("builds 全部 always, 竞足 and 北单 from their counts, once", async () => {
-    pageRows = [rowJson(1)];
+    pageRows = [matchRow(1)];
     pageData = {
       select: {
         hot: [entry(1, "英超", 5, 2, 0)],
@@ -328,7 +322,7 @@ describe("league groups", () => {
     ["a list", [entry(1, "英超", 1, 1, 1)]],
     ["nothing", undefined],
   ])("builds none from %s", async (_what, select) => {
-    pageRows = [rowJson(1)];
+    pageRows = [matchRow(1)];
     pageData = { select };
     await load(true, 2);
     expect(model.newLeagueSelect).toEqual([]);
@@ -336,7 +330,7 @@ describe("league groups", () => {
   });
 
   it("fails the load on a league entry without its counts, changing nothing", async () => {
-    pageRows = [rowJson(1)];
+    pageRows = [matchRow(1)];
     pageData = { select: { Y: [{ league_id: 1, league_name: "英超", count: 2 }] } };
     const seen = await load(true, 2);
     expect(seen.counts).toEqual([0]);
@@ -347,32 +341,33 @@ describe("league groups", () => {
 describe("following", () => {
   async function followed(reply: Reply, status: number) {
     server.on("/api/game/favorite", () => reply);
-    pageRows = [rowJson(1)];
+    pageRows = [matchRow(1)];
     await load(true, 3);
     const item = model.list![0];
-    // the row flips its own star before it calls back
-    item.followState = status;
-    model.updateFavoriteEvent(status, "1", item, null);
+    item.followState = status === 1 ? 0 : 1;
+    model.updateFavoriteEvent(status, "1", null);
+    // the star shows the change at once, the row itself unchanged
+    expect([model.followOf(item), item.followState]).toEqual([status, status === 1 ? 0 : 1]);
     await settle();
     return item;
   }
 
   it("vibrates, invites to notifications, sends the change and announces it", async () => {
     const vibrate = vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
-    const notice = vi.fn();
-    (DialogUtil as unknown as { showOpenNoticeDialog: unknown }).showOpenNoticeDialog = notice;
+    const notice = vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
     const fired = vi.fn();
     const sub = eventBus.on(SoccerFollowPage, fired);
     const item = await followed(okAnswer(null), 1);
     sub.cancel();
-    delete (DialogUtil as unknown as { showOpenNoticeDialog?: unknown }).showOpenNoticeDialog;
+    const noticeCalls = notice.mock.calls.length;
+    notice.mockRestore();
     expect(server.requests.at(-1)).toMatchObject({
       method: "POST",
       path: "/api/game/favorite",
       body: { fixture_id: "1", status: 1 },
     });
-    expect([vibrate.mock.calls.length, notice.mock.calls.length, fired.mock.calls.length]).toEqual([1, 1, 1]);
-    expect(item.followState).toBe(1);
+    expect([vibrate.mock.calls.length, noticeCalls, fired.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(model.followOf(item)).toBe(1);
   });
 
   it.each<[string, Reply, number, number, string[]]>([
@@ -395,7 +390,7 @@ describe("following", () => {
     const toast = vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
     vi.spyOn(AppSetUtil, "vibrate").mockResolvedValue();
     const item = await followed(reply, status);
-    expect(item.followState).toBe(after);
+    expect(model.followOf(item)).toBe(after);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

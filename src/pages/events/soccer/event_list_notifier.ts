@@ -1,5 +1,6 @@
 import { SoccerFollowPage } from "../../../eventbus";
-import { type JsonMap, MyHttp } from "../../../http/my_http";
+import { distributeCount } from "../../../http/endpoints/match_lists";
+import type { JsonMap } from "../../../http/my_http";
 import {
   SoccerNewDataNewLeagueSelect,
   SoccerNewDataNewLeagueSelectList,
@@ -8,7 +9,7 @@ import {
 import { POLL_SOCCER_LIVE_MS } from "../list_timing";
 import { MatchListModel, type OnDone, type PageCallBack, type SportRules } from "../match_list_model";
 
-export const DISTRIBUTE_COUNT_PATH = "/api/schedule/distribute/count";
+export { DISTRIBUTE_COUNT_PATH } from "../../../http/endpoints/match_lists";
 
 /** The league groups of the filter, by `type`. */
 export const GROUP_ALL = 0;
@@ -123,9 +124,9 @@ export class EventListNotifier extends MatchListModel {
     group: string,
     { callBack }: { callBack?: PageCallBack } = {},
   ): void {
-    this.loadPage(refresh, day, type, onDone, { leagues, group }, callBack, (answer) => {
+    this.loadPage(refresh, day, type, onDone, { leagues, group }, callBack, (data) => {
       if (this.newLeagueSelect.length > 0) return undefined;
-      const groups = buildLeagueGroups((answer.data as JsonMap).select);
+      const groups = buildLeagueGroups(data.select);
       return groups
         ? () => {
             this.newLeagueSelect = groups;
@@ -135,17 +136,11 @@ export class EventListNotifier extends MatchListModel {
   }
 
   getDistributeCount(): void {
-    void MyHttp.get(
-      DISTRIBUTE_COUNT_PATH,
-      () => {},
-      (answer) => {
-        if (this.isDisposed || answer?.error !== 0) return;
-        const count = (answer.data as JsonMap | null | undefined)?.count;
-        if (!Number.isInteger(count)) return;
-        this.distributeCount = count as number;
-        this.notifyListeners();
-      },
-    );
+    this.fetch("distribute-count", distributeCount(), (outcome) => {
+      if (outcome.kind !== "ok") return;
+      this.distributeCount = outcome.data;
+      this.notifyListeners();
+    });
   }
 
   /** Starts the blink of the running minutes: 1 s shown, 1 s hidden, as a CSS animation of the rows. */

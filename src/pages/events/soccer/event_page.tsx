@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { usePageState } from "../../../app/page";
 import type { EventSubscription } from "../../../eventbus";
 import { EventScrollMain, EventScrollSub, EventSelect, eventBus, HotEvent } from "../../../eventbus";
 import { asset } from "../../../self_widget/assets";
@@ -7,7 +8,6 @@ import { useNotifier } from "../../../util/change_notifier";
 import { type TimeBean, TimeUtil } from "../../../util/date_util";
 import { EventSoccerFollowPage } from "../follow/follow_pages";
 import { LazyTabBarView, VisibleNotifier } from "../lazy_tab_view";
-import { usePageState } from "../list_views";
 import { LIST_FOLLOWED, LIST_LIVE, LIST_RESULTS, LIST_SCHEDULE } from "../match_list_model";
 import styles from "../sport_page.module.css";
 import { SportTabRow } from "../sport_tab_row";

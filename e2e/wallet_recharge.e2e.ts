@@ -1,0 +1,161 @@
+import { expect, test } from "@playwright/test";
+import { clearFaults, fault, resetStandIn, watchErrors, watchRequests } from "./helpers";
+import { atCashier, openMineLoggedIn, serverBalance, startRecharge } from "./wallet_helpers";
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test("a recharge from the my tab, paid at the cashier, is credited once everywhere", async ({ page }) => {
+  const errors = watchErrors(page);
+  const queries = watchRequests(page, "/api/member/coin/recharge/");
+  await openMineLoggedIn(page);
+  await expect(page.getByTestId("mine-balance")).toHaveText("1288");
+  await expect(page.getByTestId("mine-coupon-count")).toHaveText("3");
+  await expect(page.getByTestId("mine-badge")).toHaveText("2");
+  await expect(page.getByTestId("subscription-button")).toHaveText("我的订阅");
+  await page.screenshot({ path: "test-results/wallet-mine.png" });
+  await page.getByTestId("mine-recharge").click();
+  await expect(page.getByTestId("recharge-plan").first()).toHaveAttribute("data-selected", "true");
+  await expect(page.getByTestId("recharge-balance")).toHaveText("1288");
+  await expect(page.getByTestId("recharge-pay-amount")).toHaveText("6");
+  await page.screenshot({ path: "test-results/wallet-recharge.png" });
+  await page.getByTestId("title-back").click();
+  await startRecharge(page);
+  await page.screenshot({ path: "test-results/wallet-cashier.png" });
+  await atCashier(page, "支付成功");
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "2");
+  await expect(page.getByTestId("result-countdown")).toContainText("秒后为您返回首页…");
+  await expect(page.getByTestId("result-button")).toHaveText("完成");
+  await page.screenshot({ path: "test-results/wallet-result-success.png" });
+  expect(await serverBalance()).toBe(1348);
+  // the recharge page under the result page heard the refresh
+  await expect(page.getByTestId("recharge-balance")).toHaveText("1348");
+  // without a tap the page returns home at the sixth tick: the main page's first tab
+  await expect(page.getByTestId("order-processing-page")).toHaveCount(0, { timeout: 9000 });
+  await expect(page.getByTestId("recharge-page")).toHaveCount(0);
+  await expect(page.locator('[data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
+  expect(queries).toHaveLength(1);
+  await page.getByTestId("main-bar").getByText("我的").click();
+  await expect(page.getByTestId("mine-balance")).toHaveText("1348");
+  await page.getByTestId("mine-item-充值记录").click();
+  await expect(page.getByTestId("record-balance")).toHaveText("1348");
+  const first = page.getByTestId("record-row").first();
+  await expect(first).toContainText("微信充值");
+  await expect(first).toContainText("+60Tolva");
+  await expect(page.getByTestId("record-row").filter({ hasText: "RO10001" })).toHaveCount(1);
+  await page.screenshot({ path: "test-results/wallet-records.png" });
+  // a reload asks the server again: still credited once
+  await page.reload();
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await page.getByTestId("main-bar").getByText("我的").click();
+  await expect(page.getByTestId("mine-balance")).toHaveText("1348");
+  expect(await serverBalance()).toBe(1348);
+  expect(errors).toEqual([]);
+});
+
+for (const choice of ["支付失败", "取消支付"] as const) {
+  test(`${choice} at the cashier leads to the payment problem page and credits nothing`, async ({ page }) => {
+    await openMineLoggedIn(page);
+    await startRecharge(page, { plan: 1 });
+    await atCashier(page, choice);
+    await expect(page.getByTestId("pay-tip-dialog")).toContainText("您支付是否遇到问题？");
+    await page.getByTestId("dialog-confirm").click();
+    await expect(page.getByTestId("abnormal-payment-page")).toBeVisible();
+    await expect(page.getByTestId("abnormal-amount")).toContainText("18元");
+    await expect(page.getByTestId("problem")).toHaveCount(4);
+    await expect(page.getByTestId("problem").first()).toHaveAttribute("data-open", "true");
+    await page.getByTestId("problem").nth(2).locator("div").first().click();
+    await expect(page.getByTestId("problem").nth(2)).toHaveAttribute("data-open", "true");
+    if (choice === "支付失败") await page.screenshot({ path: "test-results/wallet-problem.png" });
+    expect(await serverBalance()).toBe(1288);
+    // pay again with Alipay, this time paid: a plain recharge is still a recharge
+    await page.getByTestId("abnormal-confirm").click();
+    await atCashier(page, "支付成功");
+    await expect(page.getByTestId("abnormal-payment-page")).toHaveCount(0);
+    await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "2");
+    await expect(page.getByTestId("result-countdown")).toContainText("秒后为您返回首页…");
+    await page.getByTestId("result-button").click();
+    await expect(page.getByTestId("recharge-page")).toBeVisible();
+    await expect(page.getByTestId("recharge-balance")).toHaveText("1468");
+    expect(await serverBalance()).toBe(1288 + 180);
+  });
+}
+
+test("an Alipay payment that fails says 支付失败 and the same plan can be paid again", async ({ page }) => {
+  await openMineLoggedIn(page);
+  await page.getByTestId("mine-recharge").click();
+  await page.getByTestId("pay-alipay").click();
+  await page.getByTestId("recharge-confirm").click();
+  await expect(page.getByTestId("pay-consent-dialog")).toBeVisible();
+  await page.getByTestId("dialog-confirm").click();
+  await atCashier(page, "支付失败");
+  await expect(page.getByText("支付失败")).toBeVisible();
+  await expect(page.getByTestId("recharge-page")).toBeVisible();
+  await page.getByTestId("recharge-confirm").click();
+  await atCashier(page, "支付成功");
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "2");
+  expect(await serverBalance()).toBe(1348);
+});
+
+test("a hung order creation ends with 网络错误 and can be sent again", async ({ page }) => {
+  await openMineLoggedIn(page);
+  await fault({ mode: "hang", prefix: "/api/member/coin/recharge", count: 1 });
+  await startRecharge(page);
+  await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await expect(page.getByText("网络错误")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.getByTestId("recharge-confirm").click();
+  await atCashier(page, "支付成功");
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "2");
+  expect(await serverBalance()).toBe(1348);
+});
+
+test("HTML 500 on the state query and a dropped one after the cashier: retry, credited once", async ({
+  page,
+}) => {
+  await openMineLoggedIn(page);
+  await fault({ mode: "html500", prefix: "/api/member/coin/recharge/", count: 1 });
+  await startRecharge(page);
+  await atCashier(page, "支付成功");
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "404");
+  await expect(page.getByTestId("result-network")).toBeVisible();
+  await expect(page.getByTestId("result-button")).toHaveText("点击重试");
+  await page.screenshot({ path: "test-results/wallet-result-network.png" });
+  // the browser itself sends a GET again once after a dropped connection: drop both
+  await fault({ mode: "drop", prefix: "/api/member/coin/recharge/", count: 4 });
+  await page.getByTestId("result-button").click();
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "404");
+  await page.waitForTimeout(500);
+  await clearFaults();
+  await page.getByTestId("result-button").click();
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "2");
+  await expect(page.getByTestId("result-order-no")).toContainText("RO10001");
+  expect(await serverBalance()).toBe(1348);
+  await page.getByTestId("result-button").click();
+  await expect(page.getByTestId("recharge-balance")).toHaveText("1348");
+});
+
+test("a WeChat answer without an order, or for another order, changes nothing", async ({ page }) => {
+  await openMineLoggedIn(page);
+  await startRecharge(page);
+  await expect(page.getByTestId("cashier-frame")).toBeVisible();
+  await page.evaluate(() => {
+    const hook = (
+      window as unknown as { __zimboraTest: Record<string, Record<string, (x: unknown) => void>> }
+    ).__zimboraTest;
+    hook.payment.emitWechatPay({ errCode: 0, errStr: "", prepayId: "" });
+    hook.payment.emitWechatPay({ errCode: 0, errStr: "", prepayId: "wxRO999" });
+  });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("order-processing-page")).toHaveCount(0);
+  await atCashier(page, "取消支付");
+  await expect(page.getByTestId("pay-tip-dialog")).toBeVisible();
+  await page.getByTestId("dialog-cancel").click();
+  await expect(page.getByTestId("recharge-page")).toBeVisible();
+  expect(await serverBalance()).toBe(1288);
+});

@@ -1,0 +1,136 @@
+import { PageModel } from "../../../app/page";
+import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_entity";
+import { matchAnalysis } from "../../../http/endpoints/match_details";
+import { EventAnalysisDataEntity } from "../../../json_bean/event_analysis_data_entity";
+import { EventStandingsEntity } from "../../../json_bean/event_standings_entity";
+import { answerOf } from "./details_notifier";
+
+export const ANALYSIS_LOADING = 0;
+export const ANALYSIS_DONE = 1;
+
+type Rows = EventAnalysisDataEntity[][];
+
+/** A list of lists of rows; anything else is a bad answer. */
+function rowLists(value: unknown): Rows {
+  if (!Array.isArray(value)) throw new TypeError("not a list");
+  return value.map((list) => {
+    if (!Array.isArray(list)) throw new TypeError("not a list");
+    return list.map((row) => {
+      if (!isJsonMap(row)) throw new TypeError("not a row");
+      return EventAnalysisDataEntity.fromJson(row);
+    });
+  });
+}
+
+/** The soccer analysis tab's model: one request, the answer's lists and the two switches. */
+export class AnalysisNotifier extends PageModel {
+  recordType = 0;
+  hasRecordFilter = false;
+  recentType = 0;
+  hasRecentFilter = false;
+  h2h: Rows = [];
+  trend: Rows = [];
+  trendHome: Rows = [];
+  trendAway: Rows = [];
+  future: Rows = [];
+  standings: EventStandingsEntity[] = [];
+  loadState = ANALYSIS_LOADING;
+
+  getAnalysisData(id: string): void {
+    this.fetch("analysis", matchAnalysis(id), (o) => {
+      this.take(answerOf(o));
+      this.loadState = ANALYSIS_DONE;
+      this.notifyListeners();
+    });
+  }
+
+  private take(answer: JsonMap): void {
+    if (answer.error !== 0 || !isJsonMap(answer.data)) return;
+    const data = answer.data;
+    try {
+      // both are read before either is stored
+      const h2h = rowLists(data.h2h);
+      if (!Array.isArray(data.standings)) throw new TypeError("not a list");
+      const standings = data.standings.map((row) => {
+        if (!isJsonMap(row)) throw new TypeError("not a row");
+        return EventStandingsEntity.fromJson(row);
+      });
+      this.standings = standings;
+      this.h2h = h2h;
+      this.trendHome = rowLists(data.trend_home);
+      this.trend = rowLists(data.trend);
+      this.trendAway = rowLists(data.trend_away);
+      this.future = rowLists(data.future);
+      this.hasRecordFilter = this.h2h.length > 1 && this.h2h[0].length > 0 && this.h2h[1].length > 0;
+      this.hasRecentFilter = Array.isArray(data.trend) && data.trend.length > 0;
+    } catch (e) {
+      console.error("analysis", "answer not read", e instanceof Error ? e.message : "");
+    }
+  }
+
+  setRecordType(type: number): void {
+    this.recordType = type;
+    this.notifyListeners();
+  }
+
+  setRecentType(type: number): void {
+    this.recentType = type;
+    this.notifyListeners();
+  }
+}
+
+/** A team's record over a list of rows. */
+export interface Record {
+  won: number;
+  draw: number;
+  lost: number;
+  goalsFor: number;
+  goalsAgainst: number;
+  count: number;
+  /** win rate and handicap rate, percent with no decimals */
+  winRate: number;
+  handicapRate: number;
+  summary: string;
+}
+
+const score = (row: EventAnalysisDataEntity, i: number) => {
+  const s = row.scores;
+  return typeof s[i] === "number" ? s[i] : 0;
+};
+
+/** Sums the rows for one team (results are given from that team's side). */
+export function sumRecord(rows: readonly EventAnalysisDataEntity[], teamId: string): Record {
+  let won = 0;
+  let draw = 0;
+  let lost = 0;
+  let goalsFor = 0;
+  let goalsAgainst = 0;
+  let handicap = 0;
+  for (const row of rows) {
+    if (row.result === "1") won++;
+    else if (row.result === "0") draw++;
+    else lost++;
+    const home = row.home.id === teamId;
+    goalsFor += home ? score(row, 0) : score(row, 1);
+    goalsAgainst += home ? score(row, 1) : score(row, 0);
+    if (row.handicapResult === "1") handicap++;
+  }
+  const n = rows.length;
+  const rate = (x: number) => (n === 0 ? 0 : Math.round((x / n) * 100));
+  return {
+    won,
+    draw,
+    lost,
+    goalsFor,
+    goalsAgainst,
+    count: n,
+    winRate: rate(won),
+    handicapRate: rate(handicap),
+    summary: `${won}胜${draw}平${lost}负 进${goalsFor}球失${goalsAgainst}球`,
+  };
+}
+
+/** The two teams in the answer's order: the page shows them exchanged when `teamSwap` is 1. */
+export function answerTeams<T>(teamSwap: number, home: T, away: T): [T, T] {
+  return teamSwap === 1 ? [away, home] : [home, away];
+}

@@ -1,0 +1,386 @@
+import { PageModel } from "../../../app/page";
+import { eventBus, SoccerFollowStateEvent } from "../../../eventbus";
+import { isJsonMap, type JsonMap, valueOr } from "../../../generated/json/base/json_entity";
+import {
+  matchDistribute,
+  matchFavorite,
+  matchLive,
+  matchPlans,
+  updateMatchFavorite,
+  usableCoupons,
+} from "../../../http/endpoints/match_details";
+import type { Outcome } from "../../../http/endpoints/outcome";
+import {
+  type CouponBeanDataList,
+  CouponBeanEntity,
+  couponPrice,
+} from "../../../json_bean/coupon_bean_entity";
+import { type EventLiveDataData, EventLiveDataEntity } from "../../../json_bean/event_live_data_entity";
+import {
+  type EventProgramme2DataList,
+  EventProgramme2Entity,
+} from "../../../json_bean/event_programme2_entity";
+import type { BannerDataBannerNewList } from "../../../json_bean/home_hot_event_entity";
+import { applyLiveDataSwap } from "../../../json_bean/team_swap";
+import { AppSetUtil } from "../../../util/app_set_util";
+import { DialogUtil } from "../../../util/dialog_util";
+import { showOpenNoticeDialog } from "../list_services";
+import { bannerGroups } from "./banner_source";
+
+/** Load states of the match page. */
+export const PAGE_LOADING = 0;
+export const PAGE_LOADED = 1;
+export const PAGE_FAILED = 404;
+
+/** Programme orders: return first, win rate first. */
+export const SORT_RETURN = 0;
+export const SORT_WIN_RATE = 1;
+
+export const STATUS_FINISHED = 15;
+
+/** The tab labels without and with the wind-vane tab. */
+export const TABS_PLAIN = ["直播", "方案", "分析", "阵容"] as const;
+export const TABS_WITH_DISTRIBUTE = ["直播", "方案", "风向", "分析", "阵容"] as const;
+
+/** How a next programme page ended: more came, nothing came, or no usable answer. */
+export type MoreResult = "more" | "end" | "failed";
+
+/** A request's outcome as the answer map the match page takes: the envelope, or {} when it failed. */
+export function answerOf(outcome: Outcome<JsonMap>): JsonMap {
+  return outcome.kind === "failed" ? {} : outcome.envelope;
+}
+
+const isEmpty = (answer: JsonMap) => Object.keys(answer).length === 0;
+
+/** The model of the soccer match page: header, statistics, text live, programmes, follow state. */
+export class DetailsNotifier extends PageModel {
+  liveData: EventLiveDataData | null = null;
+  teamStats: Record<string, unknown> | null = null;
+  liveList: unknown[][] = [];
+  planList: EventProgramme2DataList[] = [];
+  schemeCount = 0;
+  pageStatus = PAGE_LOADING;
+  pageIndex = 0;
+  page = 1;
+  isDistribute = "0";
+  hideSchemeCount = 0;
+  isDis = false;
+  isToDistribute = false;
+  planLoaded = false;
+  favorite = 0;
+  distributeData: JsonMap | null = null;
+  sortType = SORT_RETURN;
+  banner: BannerDataBannerNewList | null = null;
+  showBanner = false;
+  /** The follow request on its way, so a second tap waits for it. */
+  private following = false;
+  /** Hears how the next page on its way ended. */
+  private moreDone: ((result: MoreResult) => void) | null = null;
+  private loadingShown = false;
+
+  get tabs(): readonly string[] {
+    return this.isDistribute === "1" ? TABS_WITH_DISTRIBUTE : TABS_PLAIN;
+  }
+
+  // ---- requests: each hands on the answer map, {} when the request failed
+
+  getLiveData(id: string, callback: (answer: JsonMap) => void): void {
+    this.fetch("live", matchLive(id), (o) => callback(answerOf(o)));
+  }
+
+  /** A page of programmes in the current order; `reset` starts again at page 1. */
+  getPlan(reset: boolean, id: string, callback: (answer: JsonMap) => void): void {
+    if (reset) {
+      this.page = 1;
+      // a next page still on its way belongs to the list being replaced
+      this.dropPending("planMore");
+      this.endMore("failed");
+    }
+    this.fetch(reset ? "plan" : "planMore", matchPlans(id, this.sortType, this.page), (o) =>
+      callback(answerOf(o)),
+    );
+  }
+
+  getCoupon(callback: (answer: JsonMap) => void): void {
+    if (!AppSetUtil.isLogin()) {
+      callback({});
+      return;
+    }
+    this.fetch("coupon", usableCoupons(), (o) => callback(answerOf(o)));
+  }
+
+  getDistributeData(id: string, callback: (answer: JsonMap) => void): void {
+    this.fetch("distribute", matchDistribute(id), (o) => callback(answerOf(o)));
+  }
+
+  getFavoriteEvent(id: string, callback: (answer: JsonMap) => void): void {
+    if (!AppSetUtil.isLogin()) {
+      callback({});
+      return;
+    }
+    this.fetch("favorite", matchFavorite(id), (o) => callback(answerOf(o)));
+  }
+
+  // ---- loading the match
+
+  /** Loads the five answers together; `onDone` runs only when the match was found. */
+  getAllData(id: string, onDone: () => void): void {
+    const wrap = (call: (cb: (answer: JsonMap) => void) => void) =>
+      new Promise<JsonMap>((resolve) => call(resolve));
+    void Promise.all([
+      wrap((cb) => this.getLiveData(id, cb)),
+      wrap((cb) => this.getPlan(true, id, cb)),
+      wrap((cb) => this.getCoupon(cb)),
+      wrap((cb) => this.getDistributeData(id, cb)),
+      wrap((cb) => this.getFavoriteEvent(id, cb)),
+    ]).then(([live, plan, coupon, distribute, favorite]) => {
+      if (this.isDisposed) return;
+      const data = isEmpty(live) ? undefined : live.data;
+      if (!isJsonMap(data) || data.id === undefined || data.id === null) {
+        this.pageStatus = PAGE_FAILED;
+        this.notifyListeners();
+        return;
+      }
+      this.pageStatus = PAGE_LOADED;
+      this.initLiveData(live);
+      if (this.liveData === null) {
+        // a header whose required keys cannot be read cannot be shown either
+        this.pageStatus = PAGE_FAILED;
+        this.notifyListeners();
+        return;
+      }
+      this.initPlanData(true, plan, this.liveData.status, { isInit: true });
+      this.initCouponData(coupon);
+      this.initDistributeData(distribute);
+      this.initFavoriteStatus(favorite);
+      this.initBannerData();
+      onDone();
+    });
+  }
+
+  /** Takes a live answer (first load and every poll); an empty or unreadable one changes nothing. */
+  initLiveData(answer: JsonMap): void {
+    if (isEmpty(answer)) return;
+    let entity: EventLiveDataEntity;
+    try {
+      entity = EventLiveDataEntity.fromJson(answer);
+    } catch (e) {
+      console.error("details", "live answer not read", e instanceof Error ? e.message : "");
+      return;
+    }
+    const data = valueOr(entity, "data", null);
+    if (data === null) return;
+    const raw = answer.data as JsonMap;
+    const stats = isJsonMap(raw.team_stats) ? raw.team_stats : null;
+    const live = Array.isArray(raw.live) ? raw.live : [];
+    const liveList = live.map((e) => (Array.isArray(e) ? [...e] : []));
+    try {
+      // statistics are exchanged only when this answer carried some
+      applyLiveDataSwap("soccer", data, stats && Object.keys(stats).length > 0 ? stats : undefined, liveList);
+    } catch (e) {
+      console.error("details", "live answer not exchanged", e instanceof Error ? e.message : "");
+      return;
+    }
+    this.liveData = data;
+    if (stats !== null) this.teamStats = stats;
+    this.liveList = liveList;
+    this.schemeCount = valueOr(data, "schemeCount", 0);
+    const distribute = valueOr(data, "isDistribute", null);
+    this.isDistribute = distribute === null ? "null" : String(distribute);
+    this.hideSchemeCount = valueOr(data, "hideSchemeCount", 0);
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes a programme answer. With `isInit` it also picks the first tab; `load` hears how many programmes
+   * came (0 for an error answer).
+   */
+  initPlanData(
+    reset: boolean,
+    answer: JsonMap,
+    status: number,
+    { isInit = false, load }: { isInit?: boolean; load?: (count: number) => void } = {},
+  ): void {
+    if (isEmpty(answer)) return;
+    this.planLoaded = true;
+    let list: EventProgramme2DataList[] = [];
+    try {
+      const entity = EventProgramme2Entity.fromJson(answer);
+      if (entity.error === 0) list = valueOr(valueOr(entity, "data", null), "xList", []);
+    } catch (e) {
+      console.error("details", "programme answer not read", e instanceof Error ? e.message : "");
+    }
+    const has = list.length > 0;
+    if (has) {
+      this.planList = reset ? list : [...this.planList, ...list];
+      this.page += 1;
+    }
+    if (isInit) this.pageIndex = this.firstTab(status, has);
+    load?.(list.length);
+    this.notifyListeners();
+  }
+
+  private firstTab(status: number, hasPlans: boolean): number {
+    const offered = this.isDistribute === "1";
+    const analysis = offered ? 3 : 2;
+    if (this.isToDistribute) return offered ? 2 : hasPlans ? 1 : 0;
+    if (status >= 2 && status <= STATUS_FINISHED) return 0;
+    if (this.isDis && offered) return 2;
+    return hasPlans ? 1 : analysis;
+  }
+
+  /** Prices after the best usable coupon, for the programmes of the first load. */
+  initCouponData(answer: JsonMap): void {
+    if (isEmpty(answer)) return;
+    let coupons: CouponBeanDataList[] = [];
+    try {
+      coupons = valueOr(valueOr(CouponBeanEntity.fromJson(answer), "data", null), "xList", []);
+    } catch (e) {
+      console.error("details", "coupon answer not read", e instanceof Error ? e.message : "");
+      return;
+    }
+    for (const plan of this.planList) {
+      try {
+        const reduced = couponPrice(plan.price, coupons);
+        if (reduced !== null) plan.price_yh = reduced;
+      } catch (e) {
+        console.error("details", "coupon price", e instanceof Error ? e.message : "");
+      }
+    }
+    this.notifyListeners();
+  }
+
+  initDistributeData(answer: JsonMap): void {
+    if (isEmpty(answer)) return;
+    this.distributeData = answer;
+    this.notifyListeners();
+  }
+
+  initFavoriteStatus(answer: JsonMap): void {
+    if (isEmpty(answer) || answer.error !== 0) return;
+    const data = isJsonMap(answer.data) ? answer.data : {};
+    this.updateFavoriteStatus(data.favorite === 1 ? 1 : 0);
+  }
+
+  /** The new-user banner of the programmes tab: the first group of type 3 of the app's banner groups. */
+  initBannerData(): void {
+    const groups = bannerGroups();
+    if (groups.length === 0) return;
+    const group = groups.find((g) => valueOr(g, "type", 0) === 3);
+    let check = -1;
+    if (group) {
+      this.banner = valueOr(group, "xList", [])[0] ?? null;
+      check = valueOr(group, "checkType", 0);
+    }
+    this.showBanner =
+      this.planList.length > 0 && this.banner !== null && check === 1 && AppSetUtil.judageNew();
+    this.notifyListeners();
+  }
+
+  updateFavoriteStatus(favorite: number): void {
+    if (this.favorite === favorite) return;
+    this.favorite = favorite;
+    this.notifyListeners();
+  }
+
+  /** Changes the order (a tap on the chosen one reloads it too) and reloads the first page. */
+  updateSortType(sortType: number, id: string, onDone: () => void): void {
+    if (sortType !== this.sortType) {
+      this.sortType = sortType;
+      this.notifyListeners();
+    }
+    DialogUtil.showLoading({ maskColor: "transparent" });
+    this.loadingShown = true;
+    this.getPlan(true, id, (answer) => {
+      this.hideLoading();
+      this.initPlanData(true, answer, this.status);
+      onDone();
+    });
+  }
+
+  private hideLoading(): void {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    DialogUtil.dismissLoading();
+  }
+
+  /** The next programme page; `done` always hears how it ended, so the footer never spins for ever. */
+  loadMore(id: string, done: (result: MoreResult) => void): void {
+    this.endMore("failed");
+    this.moreDone = done;
+    this.getPlan(false, id, (answer) => {
+      if (isEmpty(answer)) {
+        this.endMore("failed");
+        return;
+      }
+      this.initPlanData(false, answer, this.status, { load: (n) => this.endMore(n > 0 ? "more" : "end") });
+    });
+  }
+
+  private endMore(result: MoreResult): void {
+    const done = this.moreDone;
+    this.moreDone = null;
+    done?.(result);
+  }
+
+  /** The reload after a purchase: page 1 of the current order; ignored before the match has loaded. */
+  reloadPlans(id: string): void {
+    if (this.liveData === null) return;
+    this.getPlan(true, id, (answer) => this.initPlanData(true, answer, this.status));
+  }
+
+  get status(): number {
+    return this.liveData === null ? 0 : valueOr(this.liveData, "status", 0);
+  }
+
+  /** Follows (1) or unfollows (0); the star changes once the server agreed. */
+  updateFavoriteEvent(status: 0 | 1, id: string, context: unknown): void {
+    if (this.following) return;
+    if (status === 1) void AppSetUtil.vibrate();
+    this.following = true;
+    this.fetch("follow", updateMatchFavorite(id, status), (o) => {
+      this.following = false;
+      if (o.kind === "failed") return;
+      if (o.kind === "refused") {
+        DialogUtil.showToast(o.message);
+        return;
+      }
+      if (status === 1) {
+        DialogUtil.showToast("关注成功");
+        showOpenNoticeDialog(context);
+      }
+      this.updateFavoriteStatus(status);
+      eventBus.fire(new SoccerFollowStateEvent());
+    });
+  }
+
+  override dispose(): void {
+    // an answer dropped by the close never dismisses the overlay itself
+    this.hideLoading();
+    super.dispose();
+  }
+
+  setPageIndex(index: number): void {
+    if (this.pageIndex === index) return;
+    this.pageIndex = index;
+    this.notifyListeners();
+  }
+}
+
+/** The floating title bar: expanded (0) or collapsed (1), and whether it pins the sort switch. */
+export class TitleNotifier extends PageModel {
+  title = 0;
+  showSortWidget = false;
+
+  setTitle(title: number): void {
+    if (this.title === title) return;
+    this.title = title;
+    this.notifyListeners();
+  }
+
+  updateShowSortWidget(show: boolean): void {
+    if (this.showSortWidget === show) return;
+    this.showSortWidget = show;
+    this.notifyListeners();
+  }
+}

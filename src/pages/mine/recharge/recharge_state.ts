@@ -1,0 +1,244 @@
+import { rootNavigator } from "../../../app/navigator";
+import type { PageContext } from "../../../app/page";
+import { PageModel } from "../../../app/page";
+import { eventBus, RefreshUser } from "../../../eventbus";
+import { createRecharge, type PayPlatform, rechargePlans, textOf } from "../../../http/endpoints/mine";
+import type { JsonMap } from "../../../http/my_http";
+import type { RechargeDataList } from "../../../json_bean/recharge_entity";
+import type { UserDataData } from "../../../json_bean/user_data_entity";
+import { analyticsService, paymentService, type WechatPayResponse } from "../../../platform";
+import { DialogUtil } from "../../../util/dialog_util";
+import { contact, storedUser } from "../wallet_common";
+
+export const RECHARGE_PAGE_NAME = "充值中心页";
+export const ALIPAY_PAID = "9000";
+
+/** 1 loading, 2 loaded, 404 the plan request failed. */
+export type RechargeStatus = 1 | 2 | 404;
+
+/** The plan to preselect: the first whose Tolva reach `coins`; the first plan when none does or `coins` is 0. */
+export function preselectIndex(plans: readonly RechargeDataList[], coins: number): number {
+  if (coins <= 0) return 0;
+  const i = plans.findIndex((p) => {
+    const n = Number.parseFloat(p.coin);
+    return Number.isFinite(n) && n >= coins;
+  });
+  return Math.max(0, i);
+}
+
+export class RechargeNotifer extends PageModel {
+  status: RechargeStatus = 1;
+  rechargeList: RechargeDataList[] = [];
+  selectIndex = 0;
+  isAgree = false;
+  userData: UserDataData | null = null;
+  payType: PayPlatform = "wechat";
+
+  getData(coins: number): void {
+    this.fetch("plans", rechargePlans(), (o) => {
+      if (o.kind === "failed") {
+        this.status = 404;
+      } else {
+        if (o.kind === "refused") DialogUtil.showToast2(o.message);
+        else {
+          this.rechargeList = [...this.rechargeList, ...o.data];
+          this.selectIndex = preselectIndex(this.rechargeList, coins);
+        }
+        this.status = 2;
+      }
+      this.notifyListeners();
+    });
+  }
+
+  get selectedPlan(): RechargeDataList | null {
+    return this.rechargeList[this.selectIndex] ?? null;
+  }
+
+  updateIndex(index: number): void {
+    if (index === this.selectIndex) return;
+    this.selectIndex = index;
+    this.notifyListeners();
+  }
+
+  updatePayType(type: PayPlatform): void {
+    if (type === this.payType) return;
+    this.payType = type;
+    this.notifyListeners();
+  }
+
+  updateAgreeState(agree: boolean): void {
+    if (agree === this.isAgree) return;
+    this.isAgree = agree;
+    this.notifyListeners();
+  }
+
+  getUserInfoData(user: UserDataData): void {
+    this.userData = user;
+    this.notifyListeners();
+  }
+}
+
+/** What the recharge page shows and opens, apart from its model. */
+export interface RechargeUi {
+  showLoading(): void;
+  dismissLoading(): void;
+  toast(text: string): void;
+  consent(agreed: () => void): void;
+  payTip(coin: string, price: string, coins: number): void;
+  openResult(outTradeNo: string, coin: string, coins: number): void;
+}
+
+/** The order a payment answer belongs to. */
+interface PlacedOrder {
+  outTradeNo: string;
+  coin: string;
+  prepayId: string;
+}
+
+export class RechargeState {
+  readonly notifier = new RechargeNotifer();
+  readonly contact = contact();
+  /** The `data` of the last order answer, as received. */
+  mDataMap: JsonMap | null = null;
+  coin = "";
+  /** True while an order is being created: a second tap sends nothing. */
+  creating = false;
+  private lastOrder: PlacedOrder | null = null;
+  /** The last WeChat answer handled, so a repeated one is dropped. */
+  private lastResponse: WechatPayResponse | null = null;
+
+  constructor(
+    readonly coins: number,
+    private readonly ui: RechargeUi,
+    readonly context: () => PageContext = () => ({ navigator: rootNavigator }),
+  ) {}
+
+  initState(): void {
+    this.notifier.getData(this.coins);
+    this.initData();
+    this.notifier.own(eventBus.on(RefreshUser, () => this.initData()));
+    this.notifier.own(paymentService.onWechatPay((r) => this.onWechatPay(r)));
+    void analyticsService.onPageStart(RECHARGE_PAGE_NAME);
+  }
+
+  dispose(): void {
+    this.notifier.dispose();
+    void analyticsService.onPageEnd(RECHARGE_PAGE_NAME);
+  }
+
+  initData(): void {
+    const user = storedUser();
+    if (user) this.notifier.getUserInfoData(user);
+  }
+
+  /** "确认支付". */
+  confirm(): void {
+    if (this.notifier.isAgree) this.pay();
+    else
+      this.ui.consent(() => {
+        this.notifier.updateAgreeState(true);
+        this.pay();
+      });
+  }
+
+  pay(): void {
+    const plan = this.notifier.selectedPlan;
+    if (!plan) return;
+    this.getCreateRechargeData(plan.coin, this.notifier.payType);
+  }
+
+  getCreateRechargeData(coin: string, platform: PayPlatform): void {
+    if (this.creating) return;
+    this.creating = true;
+    this.ui.showLoading();
+    this.notifier.fetch("order", createRecharge(coin, platform), (o) => {
+      this.creating = false;
+      this.ui.dismissLoading();
+      if (o.kind === "failed") {
+        this.ui.toast("网络错误");
+        return;
+      }
+      if (o.kind === "refused") {
+        this.ui.toast(o.message);
+        return;
+      }
+      this.mDataMap = o.data;
+      this.coin = coin;
+      this.lastOrder = {
+        outTradeNo: textOf(o.data, "out_trade_no"),
+        coin,
+        prepayId: textOf(o.data, "prepayId"),
+      };
+      this._openPay(platform);
+    });
+  }
+
+  _openPay(platform: PayPlatform): void {
+    const data = this.mDataMap;
+    const order = this.lastOrder;
+    if (!data || !order) return;
+    if (platform === "alipay") {
+      paymentService
+        .sendData({ type: 1, pay_query: data.pay_query })
+        .then((result) => {
+          if (this.notifier.isDisposed) return;
+          const status = (result as { resultStatus?: unknown } | null)?.resultStatus;
+          // the result belongs to the order it was started for, whatever was ordered since
+          if (status === ALIPAY_PAID) this.gotoOrderStatePage(order);
+          else this.ui.toast("支付失败");
+        })
+        .catch((e: unknown) =>
+          console.error("recharge", "alipay channel failed", e instanceof Error ? e.message : ""),
+        );
+      return;
+    }
+    paymentService
+      .sendData({
+        type: 2,
+        appId: data.appId,
+        partnerId: data.partnerId,
+        prepayId: data.prepayId,
+        packageValue: data.package,
+        nonceStr: data.nonceStr,
+        timeStamp: data.timeStamp,
+        sign: data.sign,
+      })
+      .catch((e: unknown) =>
+        console.error("recharge", "wechat channel failed", e instanceof Error ? e.message : ""),
+      );
+  }
+
+  /** A WeChat Pay answer: only one of this page's last order counts, and a repeat of it is dropped. */
+  onWechatPay(r: WechatPayResponse): void {
+    const order = this.lastOrder;
+    if (!order || r.prepayId === "" || r.prepayId !== order.prepayId) return;
+    const last = this.lastResponse;
+    if (last && last.prepayId === r.prepayId && last.errCode === r.errCode && last.errStr === r.errStr)
+      return;
+    this.lastResponse = r;
+    if (r.errCode === 0) this.gotoOrderStatePage(order);
+    else this.ui.payTip(order.coin, this.notifier.selectedPlan?.price ?? "", this.coins);
+  }
+
+  gotoOrderStatePage(order: PlacedOrder): void {
+    this.ui.openResult(order.outTradeNo, order.coin, this.coins);
+  }
+}
+
+/** The page's own dialogs and routes, on the page's navigator. */
+export function rechargeUi(context: () => PageContext, dialogs: RechargeDialogs): RechargeUi {
+  return {
+    showLoading: () => DialogUtil.showLoading({ text: "加载中...", maskColor: "#0000004d" }),
+    dismissLoading: () => DialogUtil.dismissLoading(),
+    toast: (t) => DialogUtil.showToast(t),
+    consent: (agreed) => dialogs.showPayTipDialog2(context(), agreed),
+    payTip: (coin, price, coins) => dialogs.showPayTipDialog(context(), coin, price, coins),
+    openResult: (outTradeNo, coin, coins) => dialogs.openResult(context(), outTradeNo, coin, coins),
+  };
+}
+
+export interface RechargeDialogs {
+  showPayTipDialog2(context: PageContext, agreed: () => void): void;
+  showPayTipDialog(context: PageContext, coin: string, price: string, coins: number): void;
+  openResult(context: PageContext, outTradeNo: string, coin: string, coins: number): void;
+}

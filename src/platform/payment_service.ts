@@ -1,0 +1,162 @@
+import { Settings } from "../config/settings";
+import { methodChannelService } from "./method_channel_service";
+import { isNativePlatform } from "./native";
+import { recordCall } from "./recorder";
+import { registerTestDriver } from "./test_hook";
+import { wechatService } from "./wechat_service";
+
+/** WeChat Pay's answer to one payment: `errCode` 0 paid, -1 failed, -2 cancelled; `prepayId` names the order. */
+export interface WechatPayResponse {
+  errCode: number;
+  errStr: string;
+  /** The prepay id of the order it answers; "" when the SDK gave none. */
+  prepayId: string;
+}
+
+/** The payment channel of the host ("sendData") and WeChat Pay's answers. */
+export interface PaymentService {
+  /**
+   * Hands an order to the host. Alipay ({type: 1, pay_query}) resolves with the SDK's result map
+   * ("resultStatus" "9000" when paid); WeChat Pay ({type: 2, ...}) resolves with nothing and answers through
+   * `onWechatPay`. Rejects when the host has no handler or reports a failure.
+   */
+  sendData(args: Record<string, unknown>): Promise<unknown>;
+  /** The app-wide stream of WeChat Pay's answers; returns the cancel of the subscription. */
+  onWechatPay(listener: (response: WechatPayResponse) => void): () => void;
+}
+
+class NativePaymentService implements PaymentService {
+  sendData(args: Record<string, unknown>): Promise<unknown> {
+    return methodChannelService.invokeMethod("sendData", args);
+  }
+
+  onWechatPay(listener: (response: WechatPayResponse) => void): () => void {
+    return wechatService.onResponse((r) => {
+      if (r.kind !== "other" || r.type !== "pay") return;
+      const prepayId = (r as { prepayId?: unknown }).prepayId;
+      listener({
+        errCode: r.errCode,
+        errStr: r.errStr,
+        prepayId: typeof prepayId === "string" ? prepayId : "",
+      });
+    });
+  }
+}
+
+type CashierOutcome = "success" | "fail" | "cancel";
+
+const ALIPAY_STATUS: Record<CashierOutcome, string> = { success: "9000", fail: "4000", cancel: "6001" };
+const WECHAT_CODE: Record<CashierOutcome, number> = { success: 0, fail: -1, cancel: -2 };
+
+interface OpenCashier {
+  frame: HTMLIFrameElement;
+  done: (outcome: CashierOutcome) => void;
+}
+
+/**
+ * In a browser the stand-in's cashier page plays the payment SDK: it opens in a frame over the app, the payer
+ * chooses, the page reports to the stand-in app server and then tells us the choice, which we hand back as
+ * the SDK would. The app still trusts only the server's order state.
+ */
+class WebPaymentService implements PaymentService {
+  private readonly listeners = new Set<(response: WechatPayResponse) => void>();
+  private open: OpenCashier | null = null;
+  private readonly origin = originOf(Settings.webHost);
+
+  constructor() {
+    if (typeof window === "undefined") return;
+    window.addEventListener("message", (e) => {
+      const open = this.open;
+      if (!open || e.source !== open.frame.contentWindow || e.origin !== this.origin) return;
+      const outcome = (e.data as { zimboraCashier?: unknown } | null)?.zimboraCashier;
+      if (outcome === "success" || outcome === "fail" || outcome === "cancel") open.done(outcome);
+    });
+  }
+
+  sendData(args: Record<string, unknown>): Promise<unknown> {
+    recordCall("payment", "sendData", { ...args });
+    if (args.type === 1) {
+      const payQuery = typeof args.pay_query === "string" ? args.pay_query : "";
+      return new Promise((resolve) => {
+        this.showCashier(`pay_query=${encodeURIComponent(payQuery)}`, (outcome) =>
+          resolve({ resultStatus: ALIPAY_STATUS[outcome], result: "", memo: "" }),
+        );
+      });
+    }
+    if (args.type === 2) {
+      const prepayId = typeof args.prepayId === "string" ? args.prepayId : "";
+      this.showCashier(`prepay_id=${encodeURIComponent(prepayId)}`, (outcome) =>
+        this.emit({ errCode: WECHAT_CODE[outcome], errStr: "", prepayId }),
+      );
+      return Promise.resolve(null);
+    }
+    return Promise.reject(new Error("unknown payment type"));
+  }
+
+  onWechatPay(listener: (response: WechatPayResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(response: WechatPayResponse): void {
+    // the SDK answers after the app's own work of the moment
+    setTimeout(() => {
+      for (const l of [...this.listeners]) l(response);
+    }, 0);
+  }
+
+  get cashierOpen(): boolean {
+    return this.open !== null;
+  }
+
+  private showCashier(query: string, finish: (outcome: CashierOutcome) => void): void {
+    // a second payment ends the first as cancelled, as the SDK does
+    this.open?.done("cancel");
+    const frame = document.createElement("iframe");
+    frame.src = `${Settings.webHost}/cashier?${query}`;
+    frame.title = "收银台";
+    frame.dataset.testid = "cashier-frame";
+    Object.assign(frame.style, {
+      position: "fixed",
+      inset: "0",
+      width: "100%",
+      height: "100%",
+      border: "0",
+      zIndex: "2147483000",
+      background: "#f2f2f2",
+    });
+    const open: OpenCashier = {
+      frame,
+      done: (outcome) => {
+        if (this.open !== open) return;
+        this.open = null;
+        frame.remove();
+        recordCall("payment", "cashierDone", outcome);
+        finish(outcome);
+      },
+    };
+    this.open = open;
+    document.body.appendChild(frame);
+  }
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "";
+  }
+}
+
+function create(): PaymentService {
+  if (isNativePlatform()) return new NativePaymentService();
+  const web = new WebPaymentService();
+  registerTestDriver("payment", {
+    /** Delivers a WeChat Pay answer as the SDK would (any order, or none). */
+    emitWechatPay: (response: WechatPayResponse) => web.emit(response),
+    cashierOpen: () => web.cashierOpen,
+  });
+  return web;
+}
+
+export const paymentService: PaymentService = create();

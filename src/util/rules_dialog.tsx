@@ -1,0 +1,80 @@
+import DOMPurify from "dompurify";
+import { useRef } from "react";
+import { type AppBuildContext, navigatorOf } from "../app/app_config";
+import { ModalRoute, useRoute } from "../app/navigator";
+import type { RuleType } from "../http/endpoints/shell_dialogs";
+import { asset } from "../self_widget/assets";
+import { useNotifier } from "./change_notifier";
+import { closeRoute } from "./dialog_route";
+import { ProgrammeRuleNotifier } from "./programme_rule_notifier";
+import { ScreenUtil } from "./screen_util";
+import styles from "./shell_dialogs.module.css";
+
+export const RULE_SEGMENTS: readonly { label: string; type: RuleType }[] = [
+  { label: "竞足", type: "football" },
+  { label: "竞篮", type: "basketball" },
+  { label: "北单", type: "beijing" },
+];
+
+export const RULES_TITLE = "规则介绍";
+
+/** The card is 0.86 of the screen width wide and 1.45 times as high as it is wide. */
+export function rulesCardSize(screenWidth: number): { width: number; height: number } {
+  const width = screenWidth * 0.86;
+  return { width, height: width * 1.45 };
+}
+
+function RulesCard({ model }: { model: ProgrammeRuleNotifier }) {
+  const route = useRoute();
+  useNotifier(model);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { width, height } = rulesCardSize(ScreenUtil.screenWidth);
+  return (
+    <div className={styles.rulesCard} style={{ width, height }} data-testid="rules-dialog">
+      <div className={styles.headerRow}>
+        <span className={styles.headerTitle}>{RULES_TITLE}</span>
+        <img
+          className={styles.headerClose}
+          src={asset("image/app/icon_close.png")}
+          alt="关闭"
+          data-testid="rules-close"
+          draggable={false}
+          onClick={() => closeRoute(route)}
+        />
+      </div>
+      <div className={styles.rulesSwitch}>
+        {RULE_SEGMENTS.map((s) => (
+          <div
+            key={s.type}
+            className={`${styles.rulesSegment} ${s.type === model.shownType ? styles.rulesSegmentOn : ""}`}
+            data-testid={`rules-segment-${s.type}`}
+            data-on={s.type === model.shownType}
+            onClick={() => {
+              scroller.current?.scrollTo({ top: 0 });
+              model.getRule(s.type);
+            }}
+          >
+            {s.label}
+          </div>
+        ))}
+      </div>
+      <div
+        ref={scroller}
+        className={styles.rulesText}
+        data-testid="rules-text"
+        // the server's HTML is sanitised before it reaches the page
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify
+        dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(model.ruleText) }}
+      />
+    </div>
+  );
+}
+
+/** The rules of the three products, "竞足" first; closes by its icon, back or a tap outside. */
+export function showDetailsRulesDialog(context: AppBuildContext | null): void {
+  const model = new ProgrammeRuleNotifier();
+  model.getRule("football");
+  void navigatorOf(context)
+    .push(new ModalRoute(() => <RulesCard model={model} />, { barrierDismissible: true }))
+    .finally(() => model.dispose());
+}
