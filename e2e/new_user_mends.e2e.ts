@@ -44,7 +44,12 @@ test("back on the consent dialog leaves it in place; 同意 then reaches the mai
   await expect(dialog).toHaveCount(0);
 });
 
-test("the consent dialog's links open the document route with their title and address", async ({ page }) => {
+test("the consent dialog's links open the document page with their title and address", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith("/api/about/")) asked.push(url.pathname + url.search);
+  });
   await page.goto("/");
   const cases = [
     ["《用户协议》", "用户协议", "/api/about/agreement?appType=1"],
@@ -54,12 +59,9 @@ test("the consent dialog's links open the document route with their title and ad
     await page.getByTestId("spl-dialog").getByText(link).click();
     const doc = page.locator('[data-page="RichTextPage"]');
     await expect(doc).toBeVisible();
-    const args = JSON.parse((await doc.getByTestId("placeholder-args").textContent()) ?? "{}") as {
-      bean: { title: string; url: string };
-    };
-    expect(args.bean.title).toBe(title);
-    expect(args.bean.url.endsWith(path)).toBe(true);
-    expect(new URL(args.bean.url).pathname).toBe(path.split("?")[0]);
+    await expect(doc.getByTestId("rich-text-title")).toHaveText(title);
+    // the bean's address is what the page asks for
+    await expect.poll(() => asked.some((a) => a.startsWith(path))).toBe(true);
     await drive(page, "app", "pressBack");
     await expect(doc).toHaveCount(0);
     await expect(page.getByTestId("spl-dialog")).toBeVisible();

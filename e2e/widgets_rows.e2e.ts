@@ -101,8 +101,8 @@ test("basketball rows: not started, in play and finished", async ({ page }) => {
   await long.scrollIntoViewIfNeeded();
   const strip = long.getByTestId("score-strip");
   await expect(strip.locator("> div")).toHaveCount(8);
-  // measured from the boxes, whatever room the team names' font leaves the strip: the last column ends at
-  // the strip's right edge (scrolled to its end when the columns are wider than the room)
+  // measured from the boxes, whatever room the team names' font leaves the strip: scrolled to its end, the
+  // last column ends where the strip's 15-unit fade begins, so that the latest period stays readable
   await expect
     .poll(() =>
       strip.evaluate((e) => {
@@ -111,7 +111,7 @@ test("basketball rows: not started, in play and finished", async ({ page }) => {
         return [Math.round(last.right - room.right), e.scrollWidth > e.clientWidth ? e.scrollLeft > 0 : true];
       }),
     )
-    .toEqual([0, true]);
+    .toEqual([-15, true]);
   await expect(long.getByTestId("row-final")).toHaveText("分差：2\n总分：298");
   await page.screenshot({ path: "test-results/widgets-rows-basketball.png" });
 });
