@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { ports } from "./scripts/ports.mjs";
 
@@ -23,9 +24,44 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+/**
+ * The first paint: the launch picture of index.html shows before any stylesheet (the app's stylesheet goes to
+ * the end of the body, where it still comes before the app's script runs), and the chunks of the main page
+ * and of its first tab are fetched while the splash runs.
+ */
+function firstPaint(): Plugin {
+  return {
+    name: "zimbora-first-paint",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const sheets: string[] = [];
+        let out = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheets.push(tag.trim());
+          return "";
+        });
+        const preloads: string[] = [];
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          // the main page and the page of its first tab (a placeholder until the home feed is built)
+          const first = /pages\/main_page\/(main_page|tab_placeholder)\.tsx$/;
+          if (chunk.type !== "chunk" || !first.test(chunk.facadeModuleId ?? "")) continue;
+          for (const file of [chunk.fileName, ...chunk.imports]) {
+            const other = ctx.bundle?.[file];
+            if (other?.type === "chunk" && other.isEntry) continue;
+            preloads.push(`<link rel="modulepreload" crossorigin href="/${file}">`);
+          }
+        }
+        out = out.replace("</head>", `${preloads.join("\n")}\n</head>`);
+        return out.replace("</body>", `${sheets.join("\n")}\n</body>`);
+      },
+    },
+  };
+}
+
 // `vite build --mode e2e` makes the build the browser tests drive: it carries the test hook and test pages.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), firstPaint()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_BUILD__: JSON.stringify(mode === "e2e" || mode === "test" || mode === "development"),

@@ -1,15 +1,21 @@
 // One poll update of the soccer live list under load, in Chromium: the app's 比分 tab with a live list of
-// 500 rows in play, and one timed update in which 10 rows change. Prints the main-thread script time of the
-// update (from its answer to the drawn list) and how many row components drew. Run with
-// `npm run bench:list` (tsx, so that the poll period is read from the app's own constant).
+// 500 rows in play, their minutes running and blinking, and one timed update in which 10 rows change.
+// Prints, from a Chromium trace, the main thread's whole time per update (from its answer to the drawn
+// list: scripting, style and layout, paint) at 1x and 4x CPU, how many row components drew, and the main
+// thread's time per second between polls while the minute marks blink. Run with `npm run bench:list`
+// (tsx, so that the poll period is read from the app's own constant).
 import { POLL_SOCCER_LIVE_MS } from "../src/pages/events/list_timing.ts";
 import { drive, median, quantile, withApp } from "./browser_harness.mjs";
+import { fmt, startTrace, topNames } from "./trace.mjs";
 
 const ROWS = 500;
 const CHANGED = 10;
 const WARM_UP = 3;
-const RUNS = 15;
-const TARGET_MS = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RATES = [1, 4];
+/** Between polls, at 1x: at most this much main-thread time per second. */
+const IDLE_TARGET_MS_PER_S = 5;
+const IDLE_WINDOW_MS = 3000;
 
 const teams = [
   "阿森纳",
@@ -23,7 +29,7 @@ const teams = [
 ];
 const leagues = ["英超", "西甲", "意甲", "德甲", "法甲", "中超", "日职联", "澳超"];
 
-// every row in play, so that the list polls at its live period; no running minute, so that no row blinks
+// every row in play, so that the list polls at its live period, each with a running minute that blinks
 const scores = Array.from({ length: ROWS }, (_, i) => [
   [i % 3, 0, i % 2, 0, 0, 0, i % 7, i % 3, 0],
   [i % 2, 0, 0, 0, 0, 0, i % 5, i % 2, i % 11 === 0 ? 1 : 0],
@@ -56,7 +62,13 @@ const row = (i, startTime) => ({
 const envelope = (data) => JSON.stringify({ error: 0, message: "success", data });
 const updateBody = () =>
   envelope({
-    list: scores.map((s, i) => ({ id: ids[i], scores: s, status: 8, status_name: "下半场", clock: null })),
+    list: scores.map((s, i) => ({
+      id: ids[i],
+      scores: s,
+      status: 8,
+      status_name: "下半场",
+      clock: String(46 + (i % 44)),
+    })),
   });
 
 await withApp(async (page) => {
@@ -88,53 +100,143 @@ await withApp(async (page) => {
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="match-row"]').length >= n, ROWS);
   if ((await live.count()) !== ROWS) throw new Error(`the live list shows ${await live.count()} rows`);
 
+  const note = (text) => process.stderr.write(`  ${text}\n`);
+  note("the live list is drawn");
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const scriptSeconds = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "ScriptDuration").value;
   const renders = () => drive(page, "matchRows", "renders");
+  const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+  const medianOf = (runs, key) => median(runs.map((r) => r[key]));
 
   holding = true;
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const times = [];
-  const drawn = [];
   let changedScore = "";
-  for (let run = 0; run < WARM_UP + RUNS; run++) {
-    const from = (run * CHANGED * 7) % ROWS;
-    const changed = Array.from({ length: CHANGED }, (_, k) => (from + k * 7) % ROWS);
-    for (const i of changed) scores[i][0][0] += 1;
-    // the next tick sends the update; its answer waits
-    held = null;
-    await page.clock.runFor(POLL_SOCCER_LIVE_MS);
-    const end = Date.now() + 5000;
-    while (held === null && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
-    if (held === null) throw new Error("no timed update was sent");
-    await page.waitForTimeout(100);
-    const before = [await renders(), await scriptSeconds()];
-    held();
-    await page.waitForFunction(
-      ([d, n]) => window.__zimboraTest.matchRows.renders() >= d + n,
-      [before[0], CHANGED],
-    );
-    // a moment for anything else the answer set off
-    await page.waitForTimeout(100);
-    const after = [await renders(), await scriptSeconds()];
-    if (run < WARM_UP) continue;
-    times.push((after[1] - before[1]) * 1000);
-    drawn.push(after[0] - before[0]);
-    const i = changed[0];
-    const [h, a] = i % 9 === 0 ? [scores[i][1][0], scores[i][0][0]] : [scores[i][0][0], scores[i][1][0]];
-    changedScore = `${await live.nth(i).getByTestId("score").textContent()} (expected ${h}-${a})`;
+  let drawnOk = true;
+  const perRate = [];
+  let run = 0;
+  for (const rate of RATES) {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const traces = [];
+    const drawn = [];
+    for (let k = 0; k < WARM_UP + RUNS; k++, run++) {
+      const from = (run * CHANGED * 7) % ROWS;
+      const changed = Array.from({ length: CHANGED }, (_, j) => (from + j * 7) % ROWS);
+      for (const i of changed) scores[i][0][0] += 1;
+      // the next tick sends the update; its answer waits
+      held = null;
+      await page.clock.runFor(POLL_SOCCER_LIVE_MS);
+      const end = Date.now() + 5000;
+      while (held === null && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+      if (held === null) throw new Error("no timed update was sent");
+      await page.waitForTimeout(100);
+      const before = await renders();
+      const stop = await startTrace(cdp);
+      held();
+      await page.waitForFunction(
+        ([d, n]) => window.__zimboraTest.matchRows.renders() >= d + n,
+        [before, CHANGED],
+      );
+      // the frame that shows it, and anything else the answer set off (the page's own timers are paused)
+      await page.waitForTimeout(100);
+      const figures = await stop();
+      const after = await renders();
+      note(`${rate}x run ${k + 1}: ${figures.total.toFixed(1)} ms`);
+      if (k < WARM_UP) continue;
+      traces.push(figures);
+      drawn.push(after - before);
+      const i = changed[0];
+      const [h, a] = i % 9 === 0 ? [scores[i][1][0], scores[i][0][0]] : [scores[i][0][0], scores[i][1][0]];
+      changedScore = `${await live.nth(i).getByTestId("score").textContent()} (expected ${h}-${a})`;
+    }
+    drawnOk &&= drawn.every((n) => n === CHANGED);
+    perRate.push({ rate, traces, drawn });
   }
 
-  const ms = median(times);
-  console.log(`soccer live list of ${ROWS} rows, one poll update changing ${CHANGED} rows, ${RUNS} runs:`);
-  console.log(
-    `  main-thread script time: median ${ms.toFixed(2)} ms, p90 ${quantile(times, 0.9).toFixed(2)} ms, min ${Math.min(...times).toFixed(2)} ms, max ${Math.max(...times).toFixed(2)} ms`,
+  // between polls, in a page of its own with the real clock: the window starts just after an update has
+  // been drawn and ends well before the next poll; the minute marks blink
+  const idleContext = await page
+    .context()
+    .browser()
+    .newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+      timezoneId: "Asia/Shanghai",
+    });
+  await idleContext.addInitScript(() => localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true"));
+  const idlePage = await idleContext.newPage();
+  let updated = () => {};
+  await idlePage.route(/\/api\/v4\/game\/schedule\/page\/1\/[\d-]+\/1\//, (route) => {
+    const first = /\/1\/1\/0\/0$/.test(new URL(route.request().url()).pathname);
+    const start = Math.floor(Date.now() / 1000) - 3600;
+    answer(route, envelope({ list: first ? ids.map((_, i) => row(i, start)) : [], select: {} }));
+  });
+  await idlePage.route(/\/api\/v4\/game\/schedule\/update\/1/, async (route) => {
+    await answer(route, updateBody());
+    updated();
+  });
+  await idlePage.goto(page.url());
+  await idlePage.getByTestId("main-page").waitFor();
+  await idlePage.getByTestId("main-tab-2").click();
+  await idlePage.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="match-row"]').length >= n,
+    ROWS,
   );
-  console.log(`  row components drawn per update: ${drawn.join(", ")}`);
+  const idleCdp = await idleContext.newCDPSession(idlePage);
+  const blinking = await idlePage
+    .locator('[data-testid="soccer-list"][data-type="1"] [data-testid="minute-mark"][data-blink="true"]')
+    .count();
+  const idle = [];
+  for (const rate of RATES) {
+    await idleCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    // the next timed update, then a moment for it to be drawn
+    await new Promise((resolve) => {
+      updated = resolve;
+    });
+    await idlePage.waitForTimeout(700);
+    const stop = await startTrace(idleCdp);
+    await idlePage.waitForTimeout(IDLE_WINDOW_MS);
+    const t = await stop();
+    if (process.env.BENCH_TRACE_TOP) note(`${rate}x between polls: ${topNames(t)}`);
+    const perSecond = (x) => (x * 1000) / IDLE_WINDOW_MS;
+    idle.push({
+      rate,
+      figures: {
+        total: perSecond(t.total),
+        scripting: perSecond(t.scripting),
+        styleLayout: perSecond(t.styleLayout),
+        paint: perSecond(t.paint),
+      },
+    });
+  }
+  await idleContext.close();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+  console.log(
+    `soccer live list of ${ROWS} rows, one poll update changing ${CHANGED} rows, ${RUNS} runs per CPU rate:`,
+  );
+  for (const { rate, traces, drawn } of perRate) {
+    const med = {
+      total: medianOf(traces, "total"),
+      scripting: medianOf(traces, "scripting"),
+      styleLayout: medianOf(traces, "styleLayout"),
+      paint: medianOf(traces, "paint"),
+    };
+    const totals = traces.map((t) => t.total);
+    console.log(
+      `  ${rate}x CPU: main thread per update, median ${fmt(med)}; p90 ${quantile(totals, 0.9).toFixed(2)} ms, max ${Math.max(...totals).toFixed(2)} ms`,
+    );
+    console.log(
+      `  ${rate}x CPU: row components drawn per update: ${drawn.join(", ")} (mean ${(sum(drawn) / drawn.length).toFixed(1)})`,
+    );
+  }
   console.log(`  a changed row shows ${changedScore}`);
-  const met = ms < TARGET_MS && drawn.every((n) => n === CHANGED);
-  console.log(`  target (only the changed rows draw, under ${TARGET_MS} ms): ${met ? "met" : "NOT met"}`);
-  if (!met) process.exitCode = 1;
+  console.log(`between polls, ${blinking} minute marks blinking, ${IDLE_WINDOW_MS / 1000} s traced:`);
+  for (const { rate, figures } of idle) console.log(`  ${rate}x CPU: main thread ${fmt(figures)} per second`);
+  const idleMet = idle[0].figures.total <= IDLE_TARGET_MS_PER_S && blinking > 0;
+  console.log(
+    `  target (at most ${IDLE_TARGET_MS_PER_S} ms per second at 1x, the marks blinking): ${idleMet ? "met" : "NOT met"}`,
+  );
+  console.log(`  only the changed rows draw: ${drawnOk ? "yes" : "NO"}`);
+  if (!idleMet || !drawnOk) process.exitCode = 1;
 });

@@ -1,12 +1,14 @@
-// The shared match rows under load: 500 soccer rows with the 1 s blink. Prints the time of one blink
-// re-render and the frame gaps while scrolling the whole list.
+// The shared match rows under load: 500 soccer rows with blinking minutes. Prints how often the page drew
+// during 3 s of blinking (the blink is a CSS animation: none) and the frame gaps while scrolling the whole list.
 import { drive, median, quantile, withApp } from "./browser_harness.mjs";
 
 await withApp(async (page) => {
   await drive(page, "navigator", "pushNamed", "__test/widgets/many");
   await page.getByTestId("widgets-many-page").getByTestId("soccer-row").first().waitFor();
-  await page.waitForFunction(() => (window.__widgetPerf ?? []).length >= 8, null, { timeout: 15000 });
-  const ticks = (await page.evaluate(() => window.__widgetPerf)).slice(1);
+  const drawn = () => page.evaluate(() => (window.__widgetPerf ?? []).length);
+  const before = await drawn();
+  await page.waitForTimeout(3000);
+  const redraws = (await drawn()) - before;
   const gaps = await page.getByTestId("many-list").evaluate(
     (el) =>
       new Promise((resolve) => {
@@ -24,9 +26,7 @@ await withApp(async (page) => {
         requestAnimationFrame(step);
       }),
   );
-  console.log(
-    `blink re-render of 500 rows: median ${median(ticks).toFixed(1)} ms over ${ticks.length} ticks`,
-  );
+  console.log(`redraws of the 500 rows during 3 s of blinking: ${redraws}`);
   console.log(
     `scrolling frames: median ${median(gaps).toFixed(1)} ms, p95 ${quantile(gaps, 0.95).toFixed(1)} ms over ${gaps.length} frames`,
   );

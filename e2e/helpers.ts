@@ -60,6 +60,12 @@ export async function openApp(
     return hook !== undefined && "navigator" in hook;
   });
   await expect(page.getByTestId("main-page")).toBeVisible();
+  // the tabs not shown are built once the first screen is drawn: wait until the match lists have loaded,
+  // so that their first requests are not taken for the test's own
+  await expect(page.getByTestId("event-home")).toBeAttached();
+  await expect(
+    page.locator('[data-testid="soccer-list"][data-type="1"] [data-testid="page-loading"]'),
+  ).toHaveCount(0);
 }
 
 export async function waitForHook(page: Page): Promise<void> {

@@ -123,14 +123,21 @@ test("WeChat login of a new WeChat account: bind phone, security verification, l
   await expect(toast).toHaveText("登录成功");
   await expect(security).toHaveCount(0);
   await expect(bindPage).toHaveCount(0);
-  // the login sheet goes too, and the gated action runs
-  await expect(page.getByTestId("login-dialog")).toHaveCount(0);
-  expect(await loginCallbackRuns(page)).toBe(1);
+  // the login sheet is open again, the user logged in, and the gated action has not run
+  await expect(page.getByTestId("login-dialog")).toHaveCount(1);
+  expect(await loginCallbackRuns(page)).toBe(0);
   expect(await storedSecret(page, "AUTHORIZATION")).not.toBeNull();
-  // a new account: the coupon centre
+  expect(await drive(page, "navigator", "depth")).toBe(3);
+  // a new account: the coupon centre, above the sheet
   await expect(page.locator('[data-page="CouponListPage"]')).toBeVisible();
+  await drive(page, "app", "pressBack");
+  await expect(page.locator('[data-page="CouponListPage"]')).toHaveCount(0);
+  await expect(page.getByTestId("login-dialog")).toBeVisible();
+  await page.getByTestId("login-close").click();
+  await expect(page.getByTestId("login-dialog")).toHaveCount(0);
+  expect(await loginCallbackRuns(page)).toBe(0);
 
-  // the WeChat account is bound now: its next login needs no binding
+  // the WeChat account is bound now: its next login needs no binding, and the gated action runs
   await page.clock.runFor(2100);
   await openLoginSheet(page);
   await agree(page);
@@ -138,7 +145,7 @@ test("WeChat login of a new WeChat account: bind phone, security verification, l
   await expect(toast).toHaveText("登录成功");
   await expect(page.getByTestId("login-dialog")).toHaveCount(0);
   await expect(bindPage).toHaveCount(0);
-  expect(await loginCallbackRuns(page)).toBe(2);
+  expect(await loginCallbackRuns(page)).toBe(1);
 });
 
 const auth = (over: Record<string, unknown>) => ({

@@ -1,15 +1,25 @@
 import { expect, test } from "@playwright/test";
-import { drive, openApp, platformCalls } from "./helpers";
+import { consentGiven, drive, openApp, platformCalls, storeBeforeStart } from "./helpers";
 
-test("the app shows its first page without console errors and marks its first frame", async ({ page }) => {
+test("the app shows its first page without console errors and marks the main page's first frame", async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
   page.on("pageerror", (e) => errors.push(e.message));
+  await storeBeforeStart(page, consentGiven);
   await page.goto("/");
   await expect(page.getByTestId("spl-page")).toBeVisible();
+  expect(await page.evaluate(() => performance.getEntriesByName("app-first-frame").length)).toBe(0);
   await page.waitForFunction(() => performance.getEntriesByName("app-first-frame").length === 1);
+  // the mark comes with the main page and its shown tab drawn; the tabs not shown are built after it
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await expect(page.locator('[data-tab="HomePage"] [data-testid="tab-placeholder"]')).toBeVisible();
+  await expect(page.getByTestId("event-home")).toBeAttached({ timeout: 5000 });
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => performance.getEntriesByName("app-first-frame").length)).toBe(1);
   expect(errors).toEqual([]);
   const calls = await platformCalls(page);
   expect(calls.some((c) => c.service === "orientation" && c.method === "lockPortrait")).toBe(true);

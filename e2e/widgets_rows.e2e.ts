@@ -34,10 +34,13 @@ test("soccer rows: not started, in play and finished", async ({ page }) => {
   await expect(live.getByTestId("row-bottom")).toHaveText("半:1:0角:5:3");
   await expect(live.getByTestId("card-badge")).toHaveText(["1", "2", "1"]);
   await expect(live.getByTestId("follow-star").locator("img")).toHaveAttribute("data-followed", "true");
-  // the minute mark blinks with the page's 1 s phase
+  // the minute mark blinks: shown for a second, hidden for a second, by its stylesheet alone
   const mark = live.getByTestId("minute-mark");
-  const first = await mark.evaluate((e) => e.style.opacity);
-  await expect(mark).not.toHaveCSS("opacity", first === "1" ? "1" : "0", { timeout: 2500 });
+  await expect(mark).toHaveCSS("opacity", "1", { timeout: 2500 });
+  await page.screenshot({ path: "test-results/widgets-row-mark-shown.png" });
+  await expect(mark).toHaveCSS("opacity", "0", { timeout: 2500 });
+  await page.screenshot({ path: "test-results/widgets-row-mark-hidden.png" });
+  expect(await mark.evaluate((e) => getComputedStyle(e).animationIterationCount)).toBe("infinite");
 
   const spans = finished.getByTestId("score").locator("span");
   await expect(spans).toHaveText(["3", "-", "1"]);
@@ -98,8 +101,8 @@ test("basketball rows: not started, in play and finished", async ({ page }) => {
   await long.scrollIntoViewIfNeeded();
   const strip = long.getByTestId("score-strip");
   await expect(strip.locator("> div")).toHaveCount(8);
-  // measured from the boxes, whatever room the team names' font leaves the strip: the last column ends at
-  // the strip's right edge (scrolled to its end when the columns are wider than the room)
+  // measured from the boxes, whatever room the team names' font leaves the strip: scrolled to its end, the
+  // last column ends where the strip's 15-unit fade begins, so that the latest period stays readable
   await expect
     .poll(() =>
       strip.evaluate((e) => {
@@ -108,7 +111,7 @@ test("basketball rows: not started, in play and finished", async ({ page }) => {
         return [Math.round(last.right - room.right), e.scrollWidth > e.clientWidth ? e.scrollLeft > 0 : true];
       }),
     )
-    .toEqual([0, true]);
+    .toEqual([-15, true]);
   await expect(long.getByTestId("row-final")).toHaveText("分差：2\n总分：298");
   await page.screenshot({ path: "test-results/widgets-rows-basketball.png" });
 });
@@ -128,16 +131,15 @@ test("the star: logged out it stays and still reports; logged in it flips", asyn
   await expect(star.locator("img")).toHaveAttribute("data-followed", "false");
 });
 
-test("500 rows take the 1 s blink and scroll to the end", async ({ page }) => {
+test("500 rows blink without being drawn again and scroll to the end", async ({ page }) => {
   // Their timings are a benchmark (npm run bench:rows), not a test.
   await openApp(page);
   await drive(page, "navigator", "pushNamed", "__test/widgets/many");
   await expect(page.getByTestId("widgets-many-page").getByTestId("soccer-row").first()).toBeVisible();
-  await page.waitForFunction(
-    () => ((window as { __widgetPerf?: number[] }).__widgetPerf ?? []).length >= 3,
-    null,
-    { timeout: 8000 },
-  );
+  const draws = () => page.evaluate(() => (window as { __widgetPerf?: number[] }).__widgetPerf?.length ?? 0);
+  const before = await draws();
+  await page.waitForTimeout(2500);
+  expect(await draws()).toBe(before);
   const list = page.getByTestId("many-list");
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;

@@ -1,5 +1,6 @@
 // Builds the app and prints the gzip size of the JavaScript that the first screen loads (measured in
-// Chromium: every script requested until the first page has painted) and of the largest chunk.
+// Chromium: every script requested until the main page has painted its first frame with its shown tab,
+// consent given in an earlier run) and of the largest chunk.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -8,7 +9,7 @@ import { preview } from "vite";
 import { ensureChromium } from "./ensure_chromium.mjs";
 import { run } from "./run.mjs";
 
-const LIMIT_KB = 170;
+const LIMIT_KB = 120;
 const kb = (n) => (n / 1024).toFixed(1);
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -18,14 +19,22 @@ const server = await preview({ preview: { port: 0, strictPort: false }, logLevel
 const url = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-const scripts = new Set();
-page.on("request", (r) => {
-  if (r.resourceType() === "script") scripts.add(new URL(r.url()).pathname);
-});
+await page.addInitScript(() => localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true"));
 await page.goto(url);
+// without the stand-ins the main page comes at the splash's fifth second
 await page.waitForFunction(() => performance.getEntriesByName("app-first-frame").length > 0, null, {
-  timeout: 15000,
+  timeout: 30000,
 });
+// every script whose fetch started before the mark (the page goes on loading the hidden tabs after it)
+const scripts = new Set(
+  await page.evaluate(() => {
+    const mark = performance.getEntriesByName("app-first-frame")[0].startTime;
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime < mark && new URL(e.name).pathname.endsWith(".js"))
+      .map((e) => new URL(e.name).pathname);
+  }),
+);
 await browser.close();
 await new Promise((resolve) => server.httpServer.close(resolve));
 
@@ -38,7 +47,8 @@ for (const f of assets) {
   if (size > largest.size) largest = { name: f, size };
 }
 console.log(
-  `first screen JavaScript: ${kb(first)} KB gzip in ${scripts.size} file(s) (limit ${LIMIT_KB} KB)`,
+  `first screen JavaScript (before the main page's first frame): ${kb(first)} KB gzip in ${scripts.size} file(s) (limit ${LIMIT_KB} KB)`,
 );
+for (const path of scripts) console.log(`  ${path} ${kb(gz(join("dist", path)))} KB`);
 console.log(`largest chunk: ${largest.name} ${kb(largest.size)} KB gzip`);
 process.exit(first / 1024 > LIMIT_KB ? 1 : 0);

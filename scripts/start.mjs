@@ -10,12 +10,6 @@ const children = [
   spawn("npx", ["vite", "--logLevel", "warn"], { stdio: "inherit", env, detached: true }),
 ];
 
-setTimeout(() => {
-  console.log(
-    `\n  Zimbora is running: open http://127.0.0.1:${p.dev}/ (phone size 375 x 812 in the device toolbar)\n`,
-  );
-}, 1500);
-
 let stopping = false;
 const stop = (code) => {
   if (stopping) return;
@@ -32,3 +26,32 @@ const stop = (code) => {
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
 for (const c of children) c.on("exit", (code) => stop(code ?? 0));
+
+/** Resolves once the address answers at all (any status); false after `ms`. */
+async function answers(url, ms) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+      return true;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  return false;
+}
+
+const READY_WAIT_MS = 60_000;
+const ready = await Promise.all([
+  answers(`http://127.0.0.1:${p.app}/__admin/health`, READY_WAIT_MS),
+  answers(`http://127.0.0.1:${p.dev}/`, READY_WAIT_MS),
+]);
+if (ready.every(Boolean)) {
+  console.log(
+    `\n  Zimbora is running: open http://127.0.0.1:${p.dev}/ (phone size 375 x 812 in the device toolbar)\n`,
+  );
+} else {
+  console.error(
+    `\n  Zimbora did not come up within ${READY_WAIT_MS / 1000} s: ${ready[0] ? "" : "the stand-in servers "}${ready[1] ? "" : "the development server "}did not answer\n`,
+  );
+}

@@ -9,8 +9,9 @@ import { OverlayHost } from "./overlay";
 
 export const FIRST_FRAME_MARK = "app-first-frame";
 
-function markFirstFrame(): void {
-  performance.mark(FIRST_FRAME_MARK);
+/** Marks the first frame of the first screen (the main page with its shown tab), once per load. */
+export function markFirstFrame(): void {
+  if (performance.getEntriesByName(FIRST_FRAME_MARK).length === 0) performance.mark(FIRST_FRAME_MARK);
 }
 
 function MyAppView() {
@@ -24,7 +25,7 @@ function MyAppView() {
           onClick={(e) => hideKeyboardOnTapOutside(e.target)}
           data-testid="app-root"
         >
-          <NavigatorHost navigator={rootNavigator} onFirstFrame={markFirstFrame} />
+          <NavigatorHost navigator={rootNavigator} />
           <OverlayHost />
         </div>
       </ScreenUtilInit>

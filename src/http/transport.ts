@@ -47,6 +47,40 @@ export interface HttpTransport {
   send(request: HttpRequest, timeouts: HttpTimeouts): Promise<HttpAnswer>;
 }
 
+/** How long after "beforeunload" a page that is still here counts as staying (a cancelled or outside navigation). */
+export const LEAVE_GRACE_MS = 3000;
+
+let leaving = false;
+let stayed: Array<() => void> = [];
+
+function stay(): void {
+  leaving = false;
+  const waiting = stayed;
+  stayed = [];
+  for (const resume of waiting) resume();
+}
+
+function markLeaving(): void {
+  leaving = true;
+  // a page that is really going away never runs this timer
+  setTimeout(stay, LEAVE_GRACE_MS);
+}
+
+if (typeof window !== "undefined" && typeof window.addEventListener === "function") {
+  window.addEventListener("beforeunload", markLeaving);
+  window.addEventListener("pagehide", markLeaving);
+  window.addEventListener("pageshow", stay);
+}
+
+/**
+ * The browser cancels the requests of a page that is going away; that is no answer from the server. Such a
+ * failure waits until the page is known to stay, and is reported only then: on a real unload never.
+ */
+function untilPageStays(): Promise<void> {
+  if (!leaving) return Promise.resolve();
+  return new Promise((resolve) => stayed.push(resolve));
+}
+
 /** fetch has one clock for the whole exchange: the receive time-out bounds it. */
 export class FetchTransport implements HttpTransport {
   async send(request: HttpRequest, timeouts: HttpTimeouts): Promise<HttpAnswer> {
@@ -70,6 +104,7 @@ export class FetchTransport implements HttpTransport {
       return { status: res.status, statusText: res.statusText, body };
     } catch (e) {
       if (timedOut) throw new HttpFailure("receiveTimeout", "no answer in time");
+      await untilPageStays();
       // fetch reports every failure to connect (refused, unreachable, offline) as a TypeError
       if (e instanceof TypeError) throw new HttpFailure("socket", e.message);
       throw new HttpFailure("other", e instanceof Error ? e.message : String(e));

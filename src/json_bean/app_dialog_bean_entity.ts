@@ -8,7 +8,12 @@ import {
   $AppDialogBeanDataSidebarOldFromJson,
   $AppDialogBeanEntityFromJson,
 } from "../generated/json/app_dialog_bean_entity.g";
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 
 /** Centre and sidebar pop-up settings. No page reads this answer; it is registered all the same. */
 export class AppDialogBeanEntity extends entity("AppDialogBeanEntity", {
@@ -107,6 +112,7 @@ export const appDialogBeanEntityFile: EntityFile = {
     AppDialogBeanDataSidebarNew,
   ],
 };
+registerEntityFile(appDialogBeanEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $BasketballLiveDataAwayFromJson,
   $BasketballLiveDataFightFromJson,
@@ -204,6 +209,7 @@ export const basketballLiveEntityFile: EntityFile = {
     BasketballLiveDataStatsAway,
   ],
 };
+registerEntityFile(basketballLiveEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $BulletListDataFromJson,
   $BulletListDataListFromJson,
@@ -37,6 +42,7 @@ export const bulletListEntityFile: EntityFile = {
   stem: "bullet_list_entity",
   classes: [BulletListEntity, BulletListData, BulletListDataList],
 };
+registerEntityFile(bulletListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

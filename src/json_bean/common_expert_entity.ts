@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $CommonExpertDataFromJson,
   $CommonExpertDataListFromJson,
@@ -44,6 +49,7 @@ export const commonExpertEntityFile: EntityFile = {
   stem: "common_expert_entity",
   classes: [CommonExpertEntity, CommonExpertData, CommonExpertDataList],
 };
+registerEntityFile(commonExpertEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $CommonProblemDataFromJson,
   $CommonProblemDataListFromJson,
@@ -38,6 +43,7 @@ export const commonProblemEntityFile: EntityFile = {
   stem: "common_problem_entity",
   classes: [CommonProblemEntity, CommonProblemData, CommonProblemDataList],
 };
+registerEntityFile(commonProblemEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, textForm } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+  textForm,
+} from "../generated/json/base/json_entity";
 import {
   $ConfigBeanDataExpertFromJson,
   $ConfigBeanDataExpertRankFromJson,
@@ -88,6 +94,7 @@ export const configBeanEntityFile: EntityFile = {
     ConfigBeanDataExpertRank,
   ],
 };
+registerEntityFile(configBeanEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

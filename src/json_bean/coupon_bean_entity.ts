@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, UnsetFieldError } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+  UnsetFieldError,
+} from "../generated/json/base/json_entity";
 import {
   $CouponBeanDataFromJson,
   $CouponBeanDataListFromJson,
@@ -113,6 +119,7 @@ export const couponBeanEntityFile: EntityFile = {
   stem: "coupon_bean_entity",
   classes: [CouponBeanEntity, CouponBeanData, CouponBeanDataList],
 };
+registerEntityFile(couponBeanEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

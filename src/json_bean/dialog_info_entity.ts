@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
 
 /** One operations pop-up, an element of "data"."list" of GET "/api/popup/list/…", read by itself. */
@@ -23,6 +28,7 @@ export const dialogInfoEntityFile: EntityFile = {
   stem: "dialog_info_entity",
   classes: [DialogInfoEntity],
 };
+registerEntityFile(dialogInfoEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $DistributeDetailsData1FromJson,
   $DistributeDetailsData1ListFromJson,
@@ -79,6 +85,7 @@ export const distributeDetailsEntityFile: EntityFile = {
     DistributeDetailsData2List,
   ],
 };
+registerEntityFile(distributeDetailsEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

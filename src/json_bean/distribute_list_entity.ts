@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $DistributeListDataFromJson,
   $DistributeListDataListAwayFromJson,
@@ -148,6 +153,7 @@ export const distributeListEntityFile: EntityFile = {
     DistributeListDataListOdds,
   ],
 };
+registerEntityFile(distributeListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

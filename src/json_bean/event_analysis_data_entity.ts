@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventAnalysisDataAwayFromJson,
   $EventAnalysisDataEntityFromJson,
@@ -42,6 +47,7 @@ export const eventAnalysisDataEntityFile: EntityFile = {
   stem: "event_analysis_data_entity",
   classes: [EventAnalysisDataEntity, EventAnalysisDataHome, EventAnalysisDataAway],
 };
+registerEntityFile(eventAnalysisDataEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

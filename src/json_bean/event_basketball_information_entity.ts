@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventBasketballInformationDataFromJson,
   $EventBasketballInformationDataInformationFromJson,
@@ -161,6 +167,7 @@ export const eventBasketballInformationEntityFile: EntityFile = {
     EventBasketballInformationDataInformation,
   ],
 };
+registerEntityFile(eventBasketballInformationEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

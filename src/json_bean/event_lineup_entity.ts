@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventLineupDataFromJson,
   $EventLineupDataPlayerFromJson,
@@ -83,6 +89,7 @@ export const eventLineupEntityFile: EntityFile = {
     EventLineupDataSubIn,
   ],
 };
+registerEntityFile(eventLineupEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

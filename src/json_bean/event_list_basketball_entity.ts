@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventListBasketballDataFromJson,
   $EventListBasketballDataLeagueSelectFromJson,
@@ -156,6 +161,7 @@ export const eventListBasketballEntityFile: EntityFile = {
     EventListBasketballDataLeagueSelectHot,
   ],
 };
+registerEntityFile(eventListBasketballEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

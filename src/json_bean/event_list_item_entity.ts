@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventListItemAwayFromJson,
   $EventListItemEntityFromJson,
@@ -95,6 +101,7 @@ export const eventListItemEntityFile: EntityFile = {
   stem: "event_list_item_entity",
   classes: [EventListItemEntity, EventListItemHome, EventListItemAway],
 };
+registerEntityFile(eventListItemEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

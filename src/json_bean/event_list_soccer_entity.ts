@@ -3,6 +3,7 @@ import {
   entity,
   type JsonMap,
   OPTIONAL,
+  registerEntityFile,
   textForm,
 } from "../generated/json/base/json_entity";
 import {
@@ -280,6 +281,7 @@ export const eventListSoccerEntityFile: EntityFile = {
     SoccerNewDataNewLeagueSelectListList,
   ],
 };
+registerEntityFile(eventListSoccerEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

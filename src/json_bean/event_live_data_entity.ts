@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventLiveDataDataAwayFromJson,
   $EventLiveDataDataFromJson,
@@ -105,6 +111,7 @@ export const eventLiveDataEntityFile: EntityFile = {
   stem: "event_live_data_entity",
   classes: [EventLiveDataEntity, EventLiveDataData, EventLiveDataDataHome, EventLiveDataDataAway],
 };
+registerEntityFile(eventLiveDataEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventLiveDataFixtureAwayFromJson,
   $EventLiveDataFixtureFromJson,
@@ -234,6 +239,7 @@ export const eventLiveEntityFile: EntityFile = {
     EventLiveDataSidelined,
   ],
 };
+registerEntityFile(eventLiveEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventProgramme2DataFromJson,
   $EventProgramme2DataListExpertInfoFromJson,
@@ -234,6 +240,7 @@ export const eventProgramme2EntityFile: EntityFile = {
     EventProgramme2DataListExpertInfoNearHitsNearHitList,
   ],
 };
+registerEntityFile(eventProgramme2EntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

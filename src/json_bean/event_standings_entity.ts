@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import { $EventStandingsEntityFromJson } from "../generated/json/event_standings_entity.g";
 
 export class EventStandingsEntity extends entity("EventStandingsEntity", {
@@ -41,6 +46,7 @@ export const eventStandingsEntityFile: EntityFile = {
   stem: "event_standings_entity",
   classes: [EventStandingsEntity],
 };
+registerEntityFile(eventStandingsEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $EventsFollowDataFromJson,
   $EventsFollowEntityFromJson,
@@ -26,6 +31,7 @@ export const eventsFollowEntityFile: EntityFile = {
   stem: "events_follow_entity",
   classes: [EventsFollowEntity, EventsFollowData],
 };
+registerEntityFile(eventsFollowEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

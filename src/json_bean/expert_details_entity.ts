@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $ExpertDetailsDataFromJson,
   $ExpertDetailsDataInfoFromJson,
@@ -215,6 +221,7 @@ export const expertDetailsEntityFile: EntityFile = {
     ExpertDetailsDataInfoGiveback,
   ],
 };
+registerEntityFile(expertDetailsEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

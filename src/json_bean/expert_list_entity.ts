@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $ExpertListDataFromJson,
   $ExpertListDataListFromJson,
@@ -171,6 +177,7 @@ export const expertListEntityFile: EntityFile = {
     ExpertListDataListGoodAt,
   ],
 };
+registerEntityFile(expertListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $ExpertPlanListDataFromJson,
   $ExpertPlanListDataListFromJson,
@@ -317,6 +322,7 @@ export const expertPlanListEntityFile: EntityFile = {
     ExpertPlanListDataListHistoryStatusNotice,
   ],
 };
+registerEntityFile(expertPlanListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $ExpertSelectDataFromJson,
   $ExpertSelectDataListFromJson,
@@ -50,6 +55,7 @@ export const expertSelectEntityFile: EntityFile = {
   stem: "expert_select_entity",
   classes: [ExpertSelectEntity, ExpertSelectData, ExpertSelectDataList, ExpertSelectDataListSelect],
 };
+registerEntityFile(expertSelectEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $GoodAtListDataFromJson,
   $GoodAtListDataListFromJson,
@@ -38,6 +43,7 @@ export const goodAtListEntityFile: EntityFile = {
   stem: "good_at_list_entity",
   classes: [GoodAtListEntity, GoodAtListData, GoodAtListDataList],
 };
+registerEntityFile(goodAtListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $HomeExpertDataFromJson,
   $HomeExpertDataListFromJson,
@@ -44,6 +49,7 @@ export const homeExpertEntityFile: EntityFile = {
   stem: "home_expert_entity",
   classes: [HomeExpertEntity, HomeExpertData, HomeExpertDataList],
 };
+registerEntityFile(homeExpertEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

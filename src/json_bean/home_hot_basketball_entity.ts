@@ -1,4 +1,11 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+// BannerDataBannerNew is read by its own module's class: that module registers it
+import "./home_hot_event_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $BannerBaskFromJson,
   $HomeHotBasketballDataFromJson,
@@ -166,6 +173,7 @@ export const homeHotBasketballEntityFile: EntityFile = {
     BannerBask,
   ],
 };
+registerEntityFile(homeHotBasketballEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

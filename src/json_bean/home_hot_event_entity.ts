@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, textForm } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+  textForm,
+} from "../generated/json/base/json_entity";
 import {
   $BannerBeanFromJson,
   $BannerDataBannerNewFromJson,
@@ -177,6 +183,7 @@ export const homeHotEventEntityFile: EntityFile = {
     BannerDataBannerNewList,
   ],
 };
+registerEntityFile(homeHotEventEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

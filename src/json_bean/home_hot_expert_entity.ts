@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $HomeHotExpertDataFromJson,
   $HomeHotExpertDataListFromJson,
@@ -54,6 +59,7 @@ export const homeHotExpertEntityFile: EntityFile = {
   stem: "home_hot_expert_entity",
   classes: [HomeHotExpertEntity, HomeHotExpertData, HomeHotExpertDataList, HomeHotExpertDataListList],
 };
+registerEntityFile(homeHotExpertEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

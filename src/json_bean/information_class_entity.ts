@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $InformationClassDataFromJson,
   $InformationClassDataListFromJson,
@@ -37,6 +42,7 @@ export const informationClassEntityFile: EntityFile = {
   stem: "information_class_entity",
   classes: [InformationClassEntity, InformationClassData, InformationClassDataList],
 };
+registerEntityFile(informationClassEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

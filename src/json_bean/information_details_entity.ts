@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $InformationDetailsDataAuthorFromJson,
   $InformationDetailsDataFromJson,
@@ -44,6 +50,7 @@ export const informationDetailsEntityFile: EntityFile = {
   stem: "information_details_entity",
   classes: [InformationDetailsEntity, InformationDetailsData, InformationDetailsDataAuthor],
 };
+registerEntityFile(informationDetailsEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $InformationDataFromJson,
   $InformationDataListAuthorFromJson,
@@ -56,6 +62,7 @@ export const informationEntityFile: EntityFile = {
   stem: "information_entity",
   classes: [InformationEntity, InformationData, InformationDataList, InformationDataListAuthor],
 };
+registerEntityFile(informationEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import { $InformationListEntityFromJson } from "../generated/json/information_list_entity.g";
 
 /** One item of the news server's list "data", read by itself. */
@@ -22,6 +27,7 @@ export const informationListEntityFile: EntityFile = {
   stem: "information_list_entity",
   classes: [InformationListEntity],
 };
+registerEntityFile(informationListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import { $LoginDataDataFromJson, $LoginDataEntityFromJson } from "../generated/json/login_data_entity.g";
 
 /** The answer of the login requests; its data holds the credentials the app keeps. */
@@ -31,6 +36,7 @@ export const loginDataEntityFile: EntityFile = {
   stem: "login_data_entity",
   classes: [LoginDataEntity, LoginDataData],
 };
+registerEntityFile(loginDataEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $MsgListDataFromJson,
   $MsgListDataListFromJson,
@@ -44,6 +49,7 @@ export const msgListEntityFile: EntityFile = {
   stem: "msg_list_entity",
   classes: [MsgListEntity, MsgListData, MsgListDataList],
 };
+registerEntityFile(msgListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $MySubsExpertEntityFromJson,
   $MySubsExpertExpertInfoFromJson,
@@ -168,6 +174,7 @@ export const mySubsExpertEntityFile: EntityFile = {
     MySubsExpertSubs,
   ],
 };
+registerEntityFile(mySubsExpertEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

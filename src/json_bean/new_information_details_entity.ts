@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import { $NewInformationDetailsEntityFromJson } from "../generated/json/new_information_details_entity.g";
 
 /** One article of the news server: the "data" of GET "/api/open/v1/news/<id>". */
@@ -30,6 +35,7 @@ export const newInformationDetailsEntityFile: EntityFile = {
   stem: "new_information_details_entity",
   classes: [NewInformationDetailsEntity],
 };
+registerEntityFile(newInformationDetailsEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

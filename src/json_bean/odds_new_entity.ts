@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import { $OddsNewEntityFromJson, $OddsNewListFromJson } from "../generated/json/odds_new_entity.g";
 
 export class OddsNewEntity extends entity("OddsNewEntity", {
@@ -38,6 +44,7 @@ export const oddsNewEntityFile: EntityFile = {
   stem: "odds_new_entity",
   classes: [OddsNewEntity, OddsNewList],
 };
+registerEntityFile(oddsNewEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $OrderDataFromJson,
   $OrderDataListFromJson,
@@ -303,6 +309,7 @@ export const orderEntityFile: EntityFile = {
     OrderDataListSchemeExpertInfoNearHitsNearHitList10,
   ],
 };
+registerEntityFile(orderEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $OrderEventDataFromJson,
   $OrderEventDataListAwayFromJson,
@@ -164,6 +169,7 @@ export const orderEventEntityFile: EntityFile = {
     OrderEventDataListOdds,
   ],
 };
+registerEntityFile(orderEventEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

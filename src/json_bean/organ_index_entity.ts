@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $OrganIndexDataFromJson,
   $OrganIndexDataListFromJson,
@@ -80,6 +86,7 @@ export const organIndexEntityFile: EntityFile = {
     OrganIndexDataListListCurr,
   ],
 };
+registerEntityFile(organIndexEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $PlanListDataFromJson,
   $PlanListDataListExpertInfoFromJson,
@@ -166,6 +171,7 @@ export const planListEntityFile: EntityFile = {
     PlanListDataListExpertInfo,
   ],
 };
+registerEntityFile(planListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

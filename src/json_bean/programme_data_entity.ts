@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $ProgrammeDataDataExpertInfoFromJson,
   $ProgrammeDataDataExpertInfoGoodAtFromJson,
@@ -336,6 +341,7 @@ export const programmeDataEntityFile: EntityFile = {
     ProgrammeDataDataStatusNotice,
   ],
 };
+registerEntityFile(programmeDataEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $ProgrammeDataExpertInfoNearHitsFromJson,
   $ProgrammeDataExpertInfoNearHitsNearHitListFromJson,
@@ -393,6 +399,7 @@ export const programmeDetailsEntityFile: EntityFile = {
     ProgrammeDataExpertInfoNearHitsNearHitList,
   ],
 };
+registerEntityFile(programmeDetailsEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,11 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+// ProgrammeDetailsDataFixtureList is read by its own module's class: that module registers it
+import "./programme_details_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $ProgrammeResultDataFixtureListAwayFromJson,
   $ProgrammeResultDataFixtureListFromJson,
@@ -153,6 +160,7 @@ export const programmeResultEntityFile: EntityFile = {
     ProgrammeResultDataFixtureListPlayListItemList,
   ],
 };
+registerEntityFile(programmeResultEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $PushStatusDataFromJson,
   $PushStatusDataResultFromJson,
@@ -43,6 +48,7 @@ export const pushStatusEntityFile: EntityFile = {
   stem: "push_status_entity",
   classes: [PushStatusEntity, PushStatusData, PushStatusDataResult],
 };
+registerEntityFile(pushStatusEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $RechargeDataFromJson,
   $RechargeDataListFromJson,
@@ -39,6 +44,7 @@ export const rechargeEntityFile: EntityFile = {
   stem: "recharge_entity",
   classes: [RechargeEntity, RechargeData, RechargeDataList],
 };
+registerEntityFile(rechargeEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $RechargeRecordDataFromJson,
   $RechargeRecordDataListFromJson,
@@ -40,6 +45,7 @@ export const rechargeRecordEntityFile: EntityFile = {
   stem: "recharge_record_entity",
   classes: [RechargeRecordEntity, RechargeRecordData, RechargeRecordDataList],
 };
+registerEntityFile(rechargeRecordEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

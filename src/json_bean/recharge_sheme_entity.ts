@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $RechargeShemeDataFromJson,
   $RechargeShemeDataListFromJson,
@@ -39,6 +44,7 @@ export const rechargeShemeEntityFile: EntityFile = {
   stem: "recharge_sheme_entity",
   classes: [RechargeShemeEntity, RechargeShemeData, RechargeShemeDataList],
 };
+registerEntityFile(rechargeShemeEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $SelectBeanDataFromJson,
   $SelectBeanDataListFromJson,
@@ -108,6 +113,7 @@ export const selectBeanEntityFile: EntityFile = {
     SelectBeanDataListListParam,
   ],
 };
+registerEntityFile(selectBeanEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

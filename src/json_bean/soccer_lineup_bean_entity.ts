@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $SoccerLineupBeanDataFromJson,
   $SoccerLineupBeanDataInformationFromJson,
@@ -328,6 +334,7 @@ export const soccerLineupBeanEntityFile: EntityFile = {
     SoccerLineupBeanDataInformation,
   ],
 };
+registerEntityFile(soccerLineupBeanEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $SubListDataFromJson,
   $SubListDataListFromJson,
@@ -40,6 +45,7 @@ export const subListEntityFile: EntityFile = {
   stem: "sub_list_entity",
   classes: [SubListEntity, SubListData, SubListDataList],
 };
+registerEntityFile(subListEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

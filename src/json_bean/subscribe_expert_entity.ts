@@ -1,4 +1,9 @@
-import { type EntityFile, entity, type JsonMap } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $SubscribeExpertDataFromJson,
   $SubscribeExpertEntityFromJson,
@@ -27,6 +32,7 @@ export const subscribeExpertEntityFile: EntityFile = {
   stem: "subscribe_expert_entity",
   classes: [SubscribeExpertEntity, SubscribeExpertData],
 };
+registerEntityFile(subscribeExpertEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import { $UserDataDataFromJson, $UserDataEntityFromJson } from "../generated/json/user_data_entity.g";
 
 /** The answer of GET "/api/member/info". */
@@ -47,6 +53,7 @@ export const userDataEntityFile: EntityFile = {
   stem: "user_data_entity",
   classes: [UserDataEntity, UserDataData],
 };
+registerEntityFile(userDataEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

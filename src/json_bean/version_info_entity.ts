@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, OPTIONAL } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  OPTIONAL,
+  registerEntityFile,
+} from "../generated/json/base/json_entity";
 import {
   $VersionInfoDataFromJson,
   $VersionInfoEntityFromJson,
@@ -32,6 +38,7 @@ export const versionInfoEntityFile: EntityFile = {
   stem: "version_info_entity",
   classes: [VersionInfoEntity, VersionInfoData],
 };
+registerEntityFile(versionInfoEntityFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

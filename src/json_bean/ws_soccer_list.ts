@@ -1,4 +1,10 @@
-import { type EntityFile, entity, type JsonMap, textForm } from "../generated/json/base/json_entity";
+import {
+  type EntityFile,
+  entity,
+  type JsonMap,
+  registerEntityFile,
+  textForm,
+} from "../generated/json/base/json_entity";
 import { $WsSoccerListFromJson } from "../generated/json/ws_soccer_list.g";
 
 export class WsSoccerList extends entity("WsSoccerList", {
@@ -19,6 +25,7 @@ export const wsSoccerListFile: EntityFile = {
   stem: "ws_soccer_list",
   classes: [WsSoccerList],
 };
+registerEntityFile(wsSoccerListFile);
 
 declare module "../generated/json/base/json_entity" {
   interface EntityTypes {

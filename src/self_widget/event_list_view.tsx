@@ -1,5 +1,5 @@
 import "./fonts.css";
-import { createContext, memo, useContext } from "react";
+import { createContext, memo, useContext, useState } from "react";
 import { Colors } from "../config/colors";
 import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { CustomCardWidget } from "./custom_badges";
@@ -14,7 +14,7 @@ export interface EventListViewProps {
   soccerData: EventListItemEntity;
   /** A match that is not in play shows its start date ahead of its status. */
   showDate: boolean;
-  /** Phase of the blinking minute mark: true shows it. */
+  /** The minute mark blinks (1 s shown, 1 s hidden, fading in 500 ms); false keeps it invisible. */
   flicker: boolean;
   /** Called on every tap of the star, logged in or not. */
   onFollow: OnFollow;
@@ -65,10 +65,25 @@ export const EventListView = memo(
 
 const FlickerContext = createContext(false);
 
+/** One blink: shown for a second, hidden for a second. */
+export const BLINK_PERIOD_MS = 2000;
+/** One run of the stylesheet's animation: 30 blinks (see match_row.module.css). */
+const BLINK_ITERATION_MS = 30 * BLINK_PERIOD_MS;
+
+/**
+ * The blink is the stylesheet's animation alone: nothing is drawn again for it. Every mark starts at the
+ * same phase of the app's clock, so the marks of a list blink together.
+ */
 function MinuteMark() {
-  const flicker = useContext(FlickerContext);
+  const blinks = useContext(FlickerContext);
+  const [delay] = useState(() => -(performance.now() % BLINK_ITERATION_MS));
   return (
-    <span className={styles.mark} style={{ opacity: flicker ? 1 : 0 }} data-testid="minute-mark">
+    <span
+      className={blinks ? styles.markBlink : styles.mark}
+      style={blinks ? { animationDelay: `${delay}ms` } : undefined}
+      data-testid="minute-mark"
+      data-blink={blinks}
+    >
       '
     </span>
   );

@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { describe, expect, it } from "vitest";
 import { Colors } from "../config/colors";
 import { EventListItemEntity } from "../json_bean/event_list_item_entity";
@@ -5,6 +6,7 @@ import {
   basketballColumns,
   basketballRowView,
   columnColors,
+  formatStart,
   soccerRowView,
   tapFollowStar,
   totalColors,
@@ -271,5 +273,30 @@ describe("basketball row", () => {
       soccer({ startTime: null, status: 16, statusName: "推迟", clock: "1" }),
     );
     expect([noStart.label, noStart.stateText, noStart.live]).toEqual(["英超 ", "推迟", false]);
+  });
+});
+
+describe("start texts", () => {
+  // the patterns the rows use, against what date-fns gave for them before
+  const instants = [
+    0,
+    Date.UTC(2024, 0, 1, 0, 0, 0) / 1000,
+    Date.UTC(2024, 1, 29, 15, 59, 59) / 1000,
+    Date.UTC(2024, 11, 31, 16, 5, 0) / 1000,
+    Date.UTC(2026, 6, 9, 3, 7, 0) / 1000,
+    1714550400,
+    -86_400,
+  ];
+  it.each(["MM-dd", "HH:mm", "MM-dd HH:mm"])("%s matches date-fns", (pattern) => {
+    for (const s of instants) expect(formatStart(s, pattern)).toBe(format(new Date(s * 1000), pattern));
+  });
+
+  it.each([
+    [null, ""],
+    [undefined, ""],
+    [Number.NaN, ""],
+    [1e15, ""],
+  ])("%s gives %j", (seconds, text) => {
+    expect(formatStart(seconds as number | null | undefined, "HH:mm")).toBe(text);
   });
 });

@@ -1,9 +1,9 @@
-import { format } from "date-fns";
 import { Colors } from "../config/colors";
 import { valueOr } from "../generated/json/base/json_entity";
 import { ItemBasketball } from "../json_bean/basketball_item";
 import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { isFinished, isInPlay } from "../json_bean/match_status";
+import { DateUtil } from "../util/date_util";
 
 // Rows are drawn again on every rebuild of their list; start times repeat, so their texts are kept.
 const startTexts = new Map<string, string>();
@@ -16,7 +16,9 @@ export function formatStart(seconds: number | null | undefined, pattern: string)
   let text = startTexts.get(key);
   if (text === undefined) {
     if (startTexts.size >= START_TEXTS_MAX) startTexts.clear();
-    text = format(new Date(seconds * 1000), pattern);
+    const date = new Date(seconds * 1000);
+    // an instant beyond the dates a clock can hold has no text
+    text = Number.isNaN(date.getTime()) ? "" : DateUtil.formatDate(date, { format: pattern });
     startTexts.set(key, text);
   }
   return text;

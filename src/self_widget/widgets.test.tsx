@@ -244,9 +244,13 @@ describe("follow star in the rows", () => {
       <EventListView soccerData={d} showDate={false} flicker={false} onFollow={() => {}} />,
     );
     const mark = screen.getByTestId("minute-mark");
-    expect(mark.style.opacity).toBe("0");
+    expect(mark.dataset.blink).toBe("false");
+    expect(mark.style.animationDelay).toBe("");
     expect(screen.getByTestId("row-status").textContent).toBe("第一节 23'");
     rerender(<EventListView soccerData={d} showDate={false} flicker onFollow={() => {}} />);
-    expect(screen.getByTestId("minute-mark").style.opacity).toBe("1");
+    // the stylesheet blinks it, from a phase of the app's clock
+    const blinking = screen.getByTestId("minute-mark");
+    expect(blinking.dataset.blink).toBe("true");
+    expect(Number.parseFloat(blinking.style.animationDelay)).toBeLessThanOrEqual(0);
   });
 });

@@ -1,5 +1,5 @@
 // Test-only pages that mount the shared widgets for the browser tests.
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { Colors } from "../../config/colors";
 import { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
@@ -265,17 +265,12 @@ export function WidgetsRowsPage() {
   const [soccer] = useState(soccerRows);
   const [basket] = useState(basketballRows);
   const [long] = useState(longMatch);
-  const [flicker, setFlicker] = useState(true);
   const [login, setLogin] = useState(false);
   const [follows, setFollows] = useState<string[]>([]);
   // the page holds the stars' marks, as a list model does: logged in, a tap changes the mark
   const [marks, setMarks] = useState<ReadonlyMap<string, number>>(new Map());
   const loginRef = useRef(login);
   loginRef.current = login;
-  useEffect(() => {
-    const t = setInterval(() => setFlicker((f) => !f), 1000);
-    return () => clearInterval(t);
-  }, []);
   const onFollow = useMemo(
     () => (status: number, id: string) => {
       setFollows((f) => [...f, `${status}:${id}`]);
@@ -292,7 +287,7 @@ export function WidgetsRowsPage() {
             key={m.id}
             soccerData={m}
             showDate
-            flicker={flicker}
+            flicker
             onFollow={onFollow}
             followed={marks.get(m.id)}
           />
@@ -482,7 +477,7 @@ interface PerfWindow {
   __widgetPerf?: number[];
 }
 
-/** 500 soccer rows under a 1 s blink, for the scrolling and re-render budget. */
+/** 500 soccer rows with blinking minutes, for the scrolling budget; the blink draws nothing again. */
 export function WidgetsManyRowsPage() {
   const [rows] = useState(() => {
     // three kinds of rows, 500 distinct entities
@@ -492,32 +487,18 @@ export function WidgetsManyRowsPage() {
       return r;
     });
   });
-  const [flicker, setFlicker] = useState(true);
   const onFollow = useMemo(() => () => {}, []);
-  const renderStart = useRef(0);
-  const ticked = useRef(false);
-  renderStart.current = performance.now();
-  useEffect(() => {
-    const t = setInterval(() => {
-      ticked.current = true;
-      setFlicker((f) => !f);
-    }, 1000);
-    return () => clearInterval(t);
-  }, []);
-  // render and commit time of a blink tick: the cost of rebuilding the 500 rows
-  useLayoutEffect(() => {
-    if (!ticked.current || flicker === undefined) return;
-    const w = window as PerfWindow;
-    w.__widgetPerf ??= [];
-    w.__widgetPerf.push(performance.now() - renderStart.current);
-  }, [flicker]);
+  // how often the page has drawn: the blink must not draw it again
+  const w = window as PerfWindow;
+  w.__widgetPerf ??= [];
+  w.__widgetPerf.push(performance.now());
   return (
     <div style={page} data-testid="widgets-many-page">
       <TitleWidget title="500 场" height={44} />
       <div style={stack}>
         <RefreshList data-testid="many-list" style={{ padding: "0 12px" }}>
           {rows.map((m) => (
-            <EventListView key={m.id} soccerData={m} showDate flicker={flicker} onFollow={onFollow} />
+            <EventListView key={m.id} soccerData={m} showDate flicker onFollow={onFollow} />
           ))}
         </RefreshList>
       </div>

@@ -107,9 +107,8 @@ describe("the match centre", () => {
       await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
       await settle();
     });
-    // row 101 changed; the blink redraws the two rows whose minute runs, once a second
-    const blinks = (POLL_SOCCER_LIVE_MS / 1000) * 2;
-    expect(rowRenders.count - before).toBe(1 + blinks);
+    // row 101 changed; the blink of the running minutes draws nothing again
+    expect(rowRenders.count - before).toBe(1);
     expect(screen.getAllByTestId("score")[0].textContent).toBe("1-0");
   });
 });

@@ -35,8 +35,8 @@ export abstract class ListStateBase {
 
   constructor(protected readonly context: () => PageContext) {}
 
-  /** Reloads from page 1; `onDone` runs when the load has finished. */
-  protected abstract reload(onDone: () => void): void;
+  /** Reloads from page 1; `onDone` runs when the load has finished, with `ok` false when it failed. */
+  protected abstract reload(onDone: (ok?: boolean) => void): void;
 
   /** Loads the next page; `callBack` gets the number of rows it brought, or how it ended otherwise. */
   protected abstract loadMore(callBack: (count: number, end?: "failed" | "superseded") => void): void;
@@ -79,7 +79,8 @@ export abstract class ListStateBase {
   onRefresh = (): Promise<IndicatorResult> => {
     this.refreshController.resetFooter();
     this.beforePullRefresh();
-    return new Promise((resolve) => this.reload(() => resolve("success")));
+    // a failed reload keeps the rows and says so in the header
+    return new Promise((resolve) => this.reload((ok) => resolve(ok === false ? "fail" : "success")));
   };
 
   /** Runs at a pull down before the reload. */

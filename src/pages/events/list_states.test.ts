@@ -178,7 +178,7 @@ describe("a soccer list", () => {
     await fire(new LoginStatus(0));
     state.didChangeAppLifecycleState("paused");
     expect(server.requests.length).toBe(before);
-    expect([state.notifier.pollTimer, state.notifier.flickerTimer]).toEqual([null, null]);
+    expect([state.notifier.pollTimer, state.notifier.flicker]).toEqual([null, false]);
   });
 });
 
@@ -234,6 +234,37 @@ describe("a followed list", () => {
     expect(server.requests.find((r) => r.method === "POST")?.body).toEqual({ fixture_id: "1", status: 0 });
     // the change reloads the followed list
     expect(pages()).toHaveLength(2);
+  });
+});
+
+describe("pull-to-refresh tells the header how the reload ended", () => {
+  const lists = {
+    soccer: () => soccer(1),
+    basketball: () => {
+      const state = new BasketBallItemState({ day: TODAY, type: 1 }, context);
+      states.push(state);
+      state.initState();
+      return state;
+    },
+    followed: () => {
+      const state = new EventSoccerState({ day: TODAY, type: 4 }, context);
+      states.push(state);
+      state.initState();
+      return state;
+    },
+  };
+  it.each(Object.keys(lists) as (keyof typeof lists)[])("the %s list", async (kind) => {
+    const state = lists[kind]();
+    await settle();
+    const good = state.onRefresh();
+    await settle();
+    expect(await good).toBe("success");
+    for (const reply of [{ fail: "socket" as const }, { json: { error: 1, message: "x", data: null } }]) {
+      server.on(PAGE, () => reply);
+      const bad = state.onRefresh();
+      await settle();
+      expect(await bad).toBe("fail");
+    }
   });
 });
 

@@ -6,8 +6,6 @@ export const POLL_SOCCER_LIVE_MS = 10_000;
 export const POLL_BASKETBALL_LIVE_MS = 5_000;
 /** A live list without a match in play polls this often. */
 export const POLL_IDLE_MS = 30_000;
-/** The running minute of a soccer match blinks with this period. */
-export const FLICKER_MS = 1_000;
 /** Back from the background after more than this, a list reloads. */
 export const RESUME_RELOAD_MS = 300_000;
 /** A followed list waits this long after redrawing a star before it sends the change. */

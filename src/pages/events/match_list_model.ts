@@ -41,7 +41,8 @@ export const POLL_WAITING = 2;
 export const LOAD_LOADING = 0;
 export const LOAD_DONE = 1;
 
-export type OnDone = () => void;
+/** Runs when a load has ended; `ok` is false when it failed (no usable answer). */
+export type OnDone = (ok?: boolean) => void;
 /**
  * Hears how a load-more ended: the number of rows it brought, and whether it failed (a failure is no end
  * of the list) or was superseded by a refresh.
@@ -239,7 +240,7 @@ export abstract class MatchListModel extends SchedulePages {
     const failed = () => {
       this.loadState = LOAD_DONE;
       this.notifyListeners();
-      onDone();
+      onDone(false);
     };
     let prepared: (() => void) | undefined;
     this.requestPage(

@@ -1,5 +1,5 @@
-import { Suspense, useEffect } from "react";
-import { MyApp } from "../../app/my_app";
+import { Suspense, useEffect, useRef } from "react";
+import { MyApp, markFirstFrame } from "../../app/my_app";
 import { useOptionalRoute, useWillPop } from "../../app/navigator";
 import { PageErrorBoundary, usePageState } from "../../app/page";
 import { registerTestDriver } from "../../platform";
@@ -7,6 +7,26 @@ import { asset } from "../../self_widget/assets";
 import { useNotifier } from "../../util/change_notifier";
 import styles from "./main_page.module.css";
 import { MainState } from "./main_state";
+
+/** Idle time, or this long at the latest, before the tabs not shown are built. */
+export const HIDDEN_TABS_WAIT_MS = 1000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: HIDDEN_TABS_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/** Reports once that the tab it stands in has been committed with its page. */
+function TabDrawn({ onDrawn }: { onDrawn: () => void }) {
+  const latest = useRef(onDrawn);
+  latest.current = onDrawn;
+  useEffect(() => latest.current(), []);
+  return null;
+}
 
 /** The page behind every other page: four tabs kept alive and the bottom bar. */
 export default function MainPage() {
@@ -27,6 +47,27 @@ export default function MainPage() {
 
   useWillPop(() => state.onWillPop(route?.isFirst ?? true));
 
+  // The shown tab's first frame is the first screen; the other tabs are built after it, when idle.
+  const cancelLater = useRef<(() => void) | null>(null);
+  const onShownTabDrawn = () => {
+    if (cancelLater.current) return;
+    let cancelIdle = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // after the browser has painted that frame
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        markFirstFrame();
+        cancelIdle = whenIdle(() => state.mountAllTabs());
+      }, 0);
+    });
+    cancelLater.current = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  };
+  useEffect(() => () => cancelLater.current?.(), []);
+
   return (
     <div className={styles.page} data-testid="main-page">
       <div className={styles.stack}>
@@ -38,11 +79,14 @@ export default function MainPage() {
             data-tab={name}
             data-current={i === state.currentIndex}
           >
-            <PageErrorBoundary name={name} noBack>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            </PageErrorBoundary>
+            {state.mountedTabs.has(i) && (
+              <PageErrorBoundary name={name} noBack>
+                <Suspense fallback={null}>
+                  <Page />
+                  {i === state.currentIndex && <TabDrawn onDrawn={onShownTabDrawn} />}
+                </Suspense>
+              </PageErrorBoundary>
+            )}
           </div>
         ))}
       </div>

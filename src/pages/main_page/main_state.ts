@@ -87,6 +87,8 @@ export class MainModel extends PageModel {
   tabPages: TabPage[] = [];
   barItems: BarItem[] = [];
   currentIndex = 0;
+  /** Tabs whose page is built. The shown one first; the others once the first screen is drawn. */
+  readonly mountedTabs = new Set<number>();
 }
 
 /** The state of the main page: its tabs, the services of the run, the server pop-ups and the exit rule. */
@@ -134,6 +136,10 @@ export class MainState implements RouteAware {
     return this.model.currentIndex;
   }
 
+  get mountedTabs(): ReadonlySet<number> {
+    return this.model.mountedTabs;
+  }
+
   private get closed(): boolean {
     return this.model.isDisposed;
   }
@@ -171,7 +177,16 @@ export class MainState implements RouteAware {
     const { pages, items } = tabsFor(this.channel);
     this.model.tabPages = pages;
     this.model.barItems = items;
+    this.model.mountedTabs.add(this.model.currentIndex);
     this.model.notifyListeners();
+  }
+
+  /** Builds the tabs not shown yet; once built, a tab stays, as in an indexed stack. */
+  mountAllTabs(): void {
+    const model = this.model;
+    if (this.closed || model.mountedTabs.size === model.tabPages.length) return;
+    for (let i = 0; i < model.tabPages.length; i++) model.mountedTabs.add(i);
+    model.notifyListeners();
   }
 
   /** Subscribes the page's route to the app's route observer. */
@@ -225,6 +240,7 @@ export class MainState implements RouteAware {
       AppSetUtil.updateUserInfo();
     }
     this.model.currentIndex = index;
+    this.model.mountedTabs.add(index);
     this.model.notifyListeners();
   }
 

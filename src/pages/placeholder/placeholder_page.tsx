@@ -1,9 +1,26 @@
 import { rootNavigator } from "../../app/navigator";
 import styles from "./placeholder_page.module.css";
 
+/** A class instance keeps its fields behind accessors (private slots); show what they read. */
+function plain(value: unknown): unknown {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return value;
+  const proto = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null || "toJSON" in value) return value;
+  const out: Record<string, unknown> = { ...value };
+  for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+    if (!d.get) continue;
+    try {
+      out[key] = d.get.call(value);
+    } catch {
+      // an unset field stays out
+    }
+  }
+  return out;
+}
+
 function describe(value: unknown): string {
   try {
-    return JSON.stringify(value, null, 2) ?? "undefined";
+    return JSON.stringify(value, (_key, v) => plain(v), 2) ?? "undefined";
   } catch {
     return String(value);
   }

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { type AppBuildContext, navigatorOf } from "../../app/app_config";
-import { ModalRoute, useRoute } from "../../app/navigator";
+import { ModalRoute, useRoute, useWillPop } from "../../app/navigator";
 import { Settings } from "../../config/settings";
 import { appService } from "../../platform";
 import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "../../util/agreement_links";
@@ -74,6 +74,8 @@ function SplDialog({ onAgree }: { onAgree: SplAgreeAction }) {
   const route = useRoute();
   const [busy, setBusy] = useState(false);
   const t = SplDialogTexts;
+  // back must not dismiss consent: the splash would wait for ever without it
+  useWillPop(() => false);
   const openPage = (title: string, path: string) =>
     void route.navigator?.pushNamed("/agreement_page", richTextBean(title, Settings.webHost + path));
   const agree = async () => {

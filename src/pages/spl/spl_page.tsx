@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { usePageState } from "../../app/page";
 import { asset } from "../../self_widget/assets";
 import styles from "./spl_page.module.css";
@@ -6,6 +7,10 @@ import { SplState } from "./spl_state";
 /** The first page: the launch picture while the run is prepared. */
 export function SplPage() {
   usePageState((context) => new SplState(context));
+  // the main page's code is made ready while the splash waits for the server
+  useEffect(() => {
+    void import("../main_page/main_page").catch(() => {});
+  }, []);
   return (
     <div className={styles.page} data-testid="spl-page">
       <img

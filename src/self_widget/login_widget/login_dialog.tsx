@@ -43,7 +43,7 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
       showLoginTip: (onConfirm) => DialogUtil.showLoginTipDialog({ navigator: nav() }, onConfirm),
       close: () => closeRoute(route),
       oneClickLogin: (cb) => DialogUtil.showLoginDialog(cb),
-      pushBindPhone: (preAuth, onBound) => void nav().pushNamed("bind_phone", { preHash: preAuth, onBound }),
+      pushBindPhone: (preAuth) => void nav().pushNamed("bind_phone", { preHash: preAuth }),
       blurAll: () => {
         phoneRef.current?.blur();
         codeRef.current?.blur();

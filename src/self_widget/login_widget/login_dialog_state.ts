@@ -137,10 +137,13 @@ export interface LoginDialogHost {
   showLoginTip(onConfirm: () => void): void;
   /** Pops the sheet. */
   close(): void;
-  /** A new one-click login attempt with this callback. */
+  /** The login attempt goes on as a one-click login, with this callback. */
   oneClickLogin(onSuccess: () => void): void;
-  /** Pushes the bind-phone page above the sheet; `onBound` finishes the sheet once the binding logged in. */
-  pushBindPhone(preAuth: string, onBound: () => void): void;
+  /**
+   * Pushes the bind-phone page above the sheet. The binding logs in and pops both pages: the sheet is open
+   * again, logged in, and its callback does not run.
+   */
+  pushBindPhone(preAuth: string): void;
   /** Takes the focus from both fields. */
   blurAll(): void;
   context(): AppBuildContext | null;
@@ -447,7 +450,7 @@ export class stateLogin {
           : "";
       if (preAuth !== "") {
         DialogUtil.dismissLoading();
-        this.host.pushBindPhone(preAuth, () => this.finish());
+        this.host.pushBindPhone(preAuth);
         return;
       }
       this.getUserInfo(answer);

@@ -5,7 +5,14 @@ import type { OneClickLoginEvent, OneClickLoginService } from "../../platform";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { LOGIN_KEYS } from "../../util/sp_keys";
-import { authPageConfig, CUSTOM_BUTTON_ID, CUSTOM_TEXT_ID, customWidgets, Verify } from "./verify";
+import {
+  _resetLoginAttemptForTests,
+  authPageConfig,
+  CUSTOM_BUTTON_ID,
+  CUSTOM_TEXT_ID,
+  customWidgets,
+  Verify,
+} from "./verify";
 
 class FakeOneClick {
   available = true;
@@ -44,6 +51,7 @@ let steps: string[];
 let verify: Verify;
 
 beforeEach(async () => {
+  _resetLoginAttemptForTests();
   SpDataUtil._resetForTests();
   await SpDataUtil.open();
   server = new FakeAppServer().install();
@@ -143,6 +151,38 @@ describe("one-click login", () => {
     await settle(10);
     expect(steps).toEqual(["dismiss", "toast2 授权失败，请重试"]);
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe("one attempt at a time", () => {
+  const opened = () => jv.calls.filter((c) => c.startsWith("open ")).length;
+
+  it("a second request while the first is open starts nothing and runs its callback on the first's success", async () => {
+    verify.loginAuth(() => steps.push("first"));
+    verify.loginAuth(() => steps.push("second"));
+    await settle();
+    expect(opened()).toBe(1);
+    jv.deliver({ code: 6000, message: "tok-123", operator: "CM" });
+    await settle();
+    expect(steps.filter((s) => s === "first" || s === "second")).toEqual(["first", "second"]);
+    // the attempt is over: the next request opens the page again
+    verify.loginAuth(() => steps.push("third"));
+    await settle();
+    expect(opened()).toBe(2);
+  });
+
+  it("a cancelled attempt drops the waiting callbacks and lets the next request start", async () => {
+    verify.loginAuth(() => steps.push("first"));
+    verify.loginAuth(() => steps.push("second"));
+    await settle();
+    jv.deliver({ code: 6002, message: "", operator: "" });
+    await settle();
+    verify.loginAuth(() => steps.push("third"));
+    await settle();
+    expect(opened()).toBe(2);
+    jv.deliver({ code: 6000, message: "tok-123", operator: "CM" });
+    await settle();
+    expect(steps.filter((s) => ["first", "second", "third"].includes(s))).toEqual(["third"]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { type AppBuildContext, AppConfig, navigatorOf } from "../../app/app_config";
-import { ModalRoute, rootNavigator } from "../../app/navigator";
+import { ModalRoute, type Route, rootNavigator } from "../../app/navigator";
 import { Settings } from "../../config/settings";
 import { send } from "../../http/endpoints";
 import { jiguangLogin } from "../../http/endpoints/account";
@@ -179,6 +179,48 @@ function OneClickLoading() {
 
 const loadLoginDialog = () => import("../login_widget/login_dialog");
 
+/**
+ * A login attempt: how many of its parts are open (the one-click phase, the login sheet) and the callbacks
+ * of later requests, which wait for its success. Only one attempt, so only one login sheet, is ever open.
+ */
+interface LoginAttempt {
+  open: number;
+  /** Its login sheets: one is open while it is on the navigator's stack (a closed one is off it at once). */
+  sheets: Route[];
+  waiting: Array<() => void>;
+}
+
+let current: LoginAttempt | null = null;
+
+const isOpen = (a: LoginAttempt | null): a is LoginAttempt =>
+  a !== null && (a.open > 0 || a.sheets.some((sheet) => sheet.isActive));
+
+/** Counts one open part of the attempt under way; the returned release ends that part, once. */
+function holdAttempt(): () => void {
+  current ??= { open: 0, sheets: [], waiting: [] };
+  const held = current;
+  held.open++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    held.open--;
+  };
+}
+
+/** Forgets the attempt under way (unit tests start from none). */
+export function _resetLoginAttemptForTests(): void {
+  current = null;
+}
+
+function runLogged(callback: () => void): void {
+  try {
+    callback();
+  } catch (e) {
+    console.error("login", "callback failed", e instanceof Error ? e.message : String(e));
+  }
+}
+
 export class Verify {
   constructor(readonly jverify: OneClickLoginService = oneClickLoginService) {}
 
@@ -202,8 +244,28 @@ export class Verify {
     }
   }
 
-  /** Starts a login attempt; `onSuccess` runs after a successful login only. Returns at once. */
+  /**
+   * Starts a login attempt; `onSuccess` runs after a successful login only. Returns at once. While an
+   * attempt is under way, a new request starts nothing and its callback waits for that attempt's success.
+   */
   loginAuth(onSuccess: () => void): void {
+    if (isOpen(current)) {
+      current.waiting.push(onSuccess);
+      return;
+    }
+    const mine: LoginAttempt = { open: 0, sheets: [], waiting: [] };
+    current = mine;
+    this.resumeLoginAuth(() => {
+      const waiting = mine.waiting;
+      mine.waiting = [];
+      onSuccess();
+      for (const callback of waiting) runLogged(callback);
+    });
+  }
+
+  /** The one-click phase of the attempt under way (also the login sheet's switch to one-click login). */
+  resumeLoginAuth(onSuccess: () => void): void {
+    const release = holdAttempt();
     const width = ScreenUtil.screenWidth;
     const height = ScreenUtil.screenHeight;
     const scale = ScreenUtil.scaleWidth;
@@ -218,6 +280,7 @@ export class Verify {
         if (!result) {
           DialogUtil.dismissLoading();
           this.showLoginDialog(rootContext(), onSuccess);
+          release();
           return;
         }
         this.jverify.addClikWidgetEventListener(CUSTOM_TEXT_ID, (id) => {
@@ -231,7 +294,10 @@ export class Verify {
         });
         const config = authPageConfig(width, height, scale);
         this.jverify.setCustomAuthorizationView(false, config, config, customWidgets(width, scale));
-        this.jverify.addLoginAuthCallBackListener((event) => this.onLoginResult(event, switched, onSuccess));
+        this.jverify.addLoginAuthCallBackListener((event) => {
+          this.onLoginResult(event, switched, onSuccess);
+          release();
+        });
         this.jverify.loginAuthSyncApi({ autoDismiss: true, timeout: LOGIN_AUTH_TIMEOUT_MS });
       });
   }
@@ -257,15 +323,21 @@ export class Verify {
   /** Opens the login sheet: a bottom sheet that a tap on the mask does not close. */
   showLoginDialog(context: AppBuildContext | null, onSuccess: () => void): void {
     const nav = navigatorOf(context);
+    // the attempt is open while the sheet's code loads, then while the sheet is on the stack
+    const release = holdAttempt();
+    const attempt = current;
     void loadLoginDialog().then(
-      ({ LoginDialog }) =>
-        void nav.push(
-          new ModalRoute(() => <LoginDialog onSuccess={onSuccess} />, {
-            placement: "bottom",
-            barrierDismissible: false,
-          }),
-        ),
+      ({ LoginDialog }) => {
+        const sheet = new ModalRoute(() => <LoginDialog onSuccess={onSuccess} />, {
+          placement: "bottom",
+          barrierDismissible: false,
+        });
+        attempt?.sheets.push(sheet);
+        void nav.push(sheet);
+        release();
+      },
       (e: unknown) => {
+        release();
         console.error("login", "the login sheet could not be loaded", e instanceof Error ? e.message : "");
         DialogUtil.showToast2(VerifyTexts.netError);
       },

@@ -147,6 +147,34 @@ const fullRow = {
   scheme_count: 4,
 };
 
+describe("very long numbers", () => {
+  const digits = "9".repeat(400);
+  it.each([
+    ["the text", digits],
+    ["the negative text", `-${digits}`],
+    ["a real text", `${digits}.5`],
+  ])("%s of 400 digits reads as no value with a diagnostic, and the record round-trips", (_what, text) => {
+    const row = $EventListItemEntityFromJson({ ...fullRow, start_time: text, scheme_count: text });
+    expect(diagnostics().filter((d) => d.startsWith("asT<int> "))).toHaveLength(2);
+    expect(row.startTime).toBeNull();
+    expect(row.schemeCount).toBeNull();
+    const written = JSON.parse(JSON.stringify($EventListItemEntityToJson(row)));
+    expect(written).toMatchObject({ start_time: null, scheme_count: null, id: "123" });
+    expect($EventListItemEntityToJson($EventListItemEntityFromJson(written))).toEqual(written);
+  });
+
+  it("leaves a late field unset rather than holding an infinity", () => {
+    const row = $EventListItemEntityFromJson({ ...fullRow, update_time: digits });
+    expect(() => row.updateTime).toThrow(UnsetFieldError);
+    expect(diagnostics()).toHaveLength(1);
+  });
+
+  it("keeps a long but finite integer text as a number", () => {
+    expect(jsonConvert.convert("1".padEnd(300, "0"), "int")).toBe(1e299);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
 describe("field kinds", () => {
   it("starts late fields unset, optional fields null and initialised fields at their value", () => {
     const row = new EventListItemEntity();

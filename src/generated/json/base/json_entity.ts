@@ -114,6 +114,21 @@ export interface EntityClass<E extends JsonEntity = JsonEntity> {
 
 export type JsonReader = (json: JsonMap) => unknown;
 
+const loadedReaders = new Map<string, JsonReader>();
+
+/**
+ * Each entity module registers its classes when it loads, so that a class is there with the code that reads
+ * it and no entity module has to be in the app's first chunk.
+ */
+export function registerEntityFile(file: EntityFile): void {
+  for (const cls of file.classes) loadedReaders.set(cls.className, cls.fromJson);
+}
+
+/** The reader of a class whose module has loaded, by the class's registry name. */
+export function loadedReader(name: string): JsonReader | undefined {
+  return loadedReaders.get(name);
+}
+
 // ---------------------------------------------------------------------------------------------- errors
 
 /** A value that cannot be converted; raised by the list and map rules and caught by `JsonConvert.convert`. */
@@ -270,9 +285,9 @@ function isRealText(text: string): boolean {
 
 function asInt(value: unknown): number | null {
   const s = textOf(value).trim();
-  if (INTEGER_TEXT.test(s)) return Number(s) || 0;
-  if (!isRealText(s)) return null; // no number at all: quietly nothing
-  const real = parseReal(s);
+  if (!INTEGER_TEXT.test(s) && !isRealText(s)) return null; // no number at all: quietly nothing
+  // hundreds of digits make an infinity, which has no JSON form and could not be written back
+  const real = INTEGER_TEXT.test(s) ? Number(s) : parseReal(s);
   if (!Number.isFinite(real)) throw new JsonConvertError(`${s} is not a finite number`);
   return Math.trunc(real) || 0;
 }

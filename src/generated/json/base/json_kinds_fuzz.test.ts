@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import "../../../json_bean/all_entities";
 import { jsonConvert } from "./json_convert_content";
 import {
   type EntityClass,

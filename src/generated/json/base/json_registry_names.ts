@@ -1,6 +1,6 @@
 /*
  * The registry's whole content: every entity file by stem, in the order the registry enters them, with its
- * classes root first. For tests; the app does not import this module.
+ * classes root first. The registry enters these names; each class is read once its own module has loaded.
  */
 export const REGISTRY_FILES: readonly (readonly [stem: string, classes: readonly string[]])[] = [
   [

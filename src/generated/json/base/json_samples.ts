@@ -2,6 +2,7 @@
  * Complete sample answers made from the field tables: every key present with a value of its type. For tests
  * and the benchmark; the app does not import this module.
  */
+import "../../../json_bean/all_entities";
 import { jsonConvert } from "./json_convert_content";
 import { type EntityClass, fieldsOf, type JsonMap } from "./json_entity";
 

@@ -47,7 +47,7 @@ export class BasketBallItemState extends ListStateBase {
     );
   }
 
-  protected reload(onDone: () => void): void {
+  protected reload(onDone: (ok?: boolean) => void): void {
     this.notifier.getData(true, this.widget.day, this.widget.type, onDone);
   }
 

@@ -59,8 +59,8 @@ export class FollowState<N extends Notifier> extends ListStateBase {
     this.reload(() => {});
   }
 
-  protected reload(onDone: () => void): void {
-    this.notifier.getData(true, this.widget.day, this.widget.type, () => onDone());
+  protected reload(onDone: (ok?: boolean) => void): void {
+    this.notifier.getData(true, this.widget.day, this.widget.type, (_count, end) => onDone(end !== "failed"));
   }
 
   protected loadMore(callBack: PageCallBack): void {

@@ -83,7 +83,7 @@ export class EventItemState extends ListStateBase {
     );
   }
 
-  protected reload(onDone: () => void): void {
+  protected reload(onDone: (ok?: boolean) => void): void {
     const { day, type } = this.widget;
     this.notifier.getData(true, day, type, onDone, this.leagueIds, this.typeId);
   }

@@ -243,7 +243,7 @@ describe("the live update", () => {
     release(okAnswer({ list: pageRows }));
     await settle();
     await vi.advanceTimersByTimeAsync(5 * POLL_IDLE_MS);
-    expect([model.list, model.pollTimer, model.flickerTimer]).toEqual([null, null, null]);
+    expect([model.list, model.pollTimer, model.flicker]).toEqual([null, null, false]);
     expect(server.paths(UPDATE)).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -405,12 +405,13 @@ it("takes the wind-vane count only from a successful answer", async () => {
   expect(model.distributeCount).toBe(3);
 });
 
-it("blinks every second until the timer is cancelled", async () => {
-  model.startFlickerTimer();
+it("turns the blink on once and off on cancel, without a notification per second", async () => {
   const seen: boolean[] = [];
   model.addListener(() => seen.push(model.flicker));
+  model.startFlickerTimer();
+  model.startFlickerTimer();
   await vi.advanceTimersByTimeAsync(3000);
+  expect(seen).toEqual([true]);
   model.cancelFlickerTimer();
-  await vi.advanceTimersByTimeAsync(3000);
-  expect(seen).toEqual([true, false, true]);
+  expect(model.flicker).toBe(false);
 });

@@ -1,4 +1,3 @@
-import type { TimerHandle } from "../../../app/page";
 import { SoccerFollowPage } from "../../../eventbus";
 import { distributeCount } from "../../../http/endpoints/match_lists";
 import type { JsonMap } from "../../../http/my_http";
@@ -7,7 +6,7 @@ import {
   SoccerNewDataNewLeagueSelectList,
   SoccerNewDataNewLeagueSelectListList,
 } from "../../../json_bean/event_list_soccer_entity";
-import { FLICKER_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";
+import { POLL_SOCCER_LIVE_MS } from "../list_timing";
 import { MatchListModel, type OnDone, type PageCallBack, type SportRules } from "../match_list_model";
 
 export { DISTRIBUTE_COUNT_PATH } from "../../../http/endpoints/match_lists";
@@ -109,8 +108,8 @@ export class EventListNotifier extends MatchListModel {
   distributeCount = 0;
   /** The league groups of the filter page, built once from the first answer that has them. */
   newLeagueSelect: SoccerNewDataNewLeagueSelect[] = [];
+  /** The running minutes blink (the rows' stylesheet animates them; nothing is redrawn per blink). */
   flicker = false;
-  flickerTimer: TimerHandle | null = null;
 
   /**
    * Loads one page. `leagues` is "0" or league ids joined by commas, `group` "0", "1" or "2"; `callBack`
@@ -144,18 +143,15 @@ export class EventListNotifier extends MatchListModel {
     });
   }
 
+  /** Starts the blink of the running minutes: 1 s shown, 1 s hidden, as a CSS animation of the rows. */
   startFlickerTimer(): void {
-    if (this.isDisposed) return;
-    this.cancelFlickerTimer();
-    this.flickerTimer = this.every(FLICKER_MS, () => {
-      this.flicker = !this.flicker;
-      this.notifyListeners();
-    });
+    if (this.isDisposed || this.flicker) return;
+    this.flicker = true;
+    this.notifyListeners();
   }
 
   cancelFlickerTimer(): void {
-    this.flickerTimer?.cancel();
-    this.flickerTimer = null;
+    this.flicker = false;
   }
 
   override dispose(): void {

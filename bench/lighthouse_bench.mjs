@@ -1,0 +1,136 @@
+// Lighthouse's mobile audit (its default: phone emulation, simulated slow network and 4x CPU) of the app's
+// main page and of the bare React page built with the same Vite, in one run: LCP as a ratio to the bare
+// page's, and the accessibility score of the main page and of the match lists (the 比分 tab, audited as a
+// snapshot after the tap). Lighthouse is not a dependency of the project: the first run fetches a pinned
+// version from the npm registry into a cache folder of the user (ZIMBORA_BENCH_CACHE, default
+// ~/.cache/zimbora-bench) and later runs reuse it.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { createRequire } from "node:module";
+import { homedir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { ensureChromium } from "../scripts/ensure_chromium.mjs";
+import { withAppAndBare } from "./start_harness.mjs";
+
+const LIGHTHOUSE_VERSION = "12.8.2";
+const LCP_TARGET_RATIO = 2;
+const A11Y_TARGET = 0.95;
+
+const cache = join(
+  process.env.ZIMBORA_BENCH_CACHE ?? join(homedir(), ".cache", "zimbora-bench"),
+  `lighthouse-${LIGHTHOUSE_VERSION}`,
+);
+if (!existsSync(join(cache, "node_modules", "lighthouse", "package.json"))) {
+  mkdirSync(cache, { recursive: true });
+  console.log(`fetching lighthouse@${LIGHTHOUSE_VERSION} from the npm registry into ${cache}`);
+  execFileSync(
+    "npm",
+    [
+      "install",
+      "--prefix",
+      cache,
+      "--no-save",
+      "--no-package-lock",
+      "--ignore-scripts",
+      "--no-audit",
+      "--no-fund",
+      `lighthouse@${LIGHTHOUSE_VERSION}`,
+    ],
+    { stdio: "inherit" },
+  );
+}
+const need = createRequire(join(cache, "node_modules", "lighthouse", "package.json"));
+const importFrom = (name) => import(pathToFileURL(need.resolve(name)).href);
+const { default: lighthouse, snapshot } = await import(
+  pathToFileURL(join(cache, "node_modules", "lighthouse", "core", "index.js")).href
+);
+const chromeLauncher = await importFrom("chrome-launcher");
+const { default: puppeteer } = await importFrom("puppeteer-core");
+
+const ONLY = { onlyCategories: ["performance", "accessibility"], output: "json", logLevel: "error" };
+
+await withAppAndBare(async ({ app, bare }) => {
+  const chrome = await chromeLauncher.launch({
+    chromePath: ensureChromium(),
+    chromeFlags: ["--headless=new", "--no-sandbox", "--lang=zh-CN"],
+    // the stand-in's match days are Shanghai's days, as the app's users are
+    envVars: { ...process.env, TZ: "Asia/Shanghai" },
+  });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    // consent given in an earlier run: the splash goes on to the main page
+    const seed = await browser.newPage();
+    await seed.goto(app);
+    await seed.evaluate(() => localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true"));
+    await seed.close();
+
+    const audit = async (url) =>
+      (await lighthouse(url, { port: chrome.port, ...ONLY, disableStorageReset: true })).lhr;
+    const appRun = await audit(app);
+    const bareRun = await audit(bare);
+
+    // the match lists: the 比分 tab, after the tap, as a snapshot of the page
+    const page = await browser.newPage();
+    await page.setViewport({ width: 375, height: 812, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    await page.goto(app);
+    await page.waitForSelector('[data-testid="main-tab-2"]', { timeout: 30000 });
+    await page.click('[data-testid="main-tab-2"]');
+    await page.waitForSelector('[data-testid="event-home"]', { visible: true, timeout: 30000 });
+    // the lists' first pages
+    await page
+      .waitForSelector('[data-testid="soccer-list"] [data-testid="match-row"]', {
+        visible: true,
+        timeout: 15000,
+      })
+      .catch(() => {});
+    const rows = await page.$$eval('[data-testid="match-row"]', (els) => els.length);
+    const lists = (
+      await snapshot(page, {
+        config: { extends: "lighthouse:default", settings: { onlyCategories: ["accessibility"] } },
+      })
+    ).lhr;
+    await browser.disconnect();
+
+    const lcp = (lhr) => lhr.audits["largest-contentful-paint"].numericValue;
+    const a11y = (lhr) => lhr.categories.accessibility.score;
+    const failing = (lhr) =>
+      lhr.categories.accessibility.auditRefs
+        .map((r) => lhr.audits[r.id])
+        .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== "notApplicable")
+        .map((a) => a.id);
+    const ratio = lcp(appRun) / lcp(bareRun);
+    console.log(`Lighthouse ${LIGHTHOUSE_VERSION}, mobile:`);
+    console.log(`  the match lists were audited with ${rows} match rows drawn`);
+    console.log(
+      `  LCP: app ${lcp(appRun).toFixed(0)} ms, bare React page ${lcp(bareRun).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target at most ${LCP_TARGET_RATIO}: ${ratio <= LCP_TARGET_RATIO ? "met" : "NOT met"})`,
+    );
+    console.log(
+      `  TBT: app ${appRun.audits["total-blocking-time"].numericValue.toFixed(0)} ms, bare React page ${bareRun.audits["total-blocking-time"].numericValue.toFixed(0)} ms`,
+    );
+    for (const [what, lhr] of [
+      ["main page", appRun],
+      ["match lists", lists],
+      ["bare React page", bareRun],
+    ]) {
+      const rest = failing(lhr);
+      console.log(
+        `  accessibility, ${what}: ${a11y(lhr).toFixed(2)}${rest.length ? ` (not passed: ${rest.join(", ")})` : ""}`,
+      );
+      // BENCH_A11Y_DETAILS=1 names the elements behind each audit not passed
+      if (!process.env.BENCH_A11Y_DETAILS) continue;
+      for (const id of rest) {
+        for (const item of lhr.audits[id].details?.items ?? []) {
+          const why = (item.node?.explanation ?? "").split("\n").slice(0, 2).join(" ");
+          console.log(`    ${id}: ${item.node?.snippet ?? ""} ${why}`);
+        }
+      }
+    }
+    const met = ratio <= LCP_TARGET_RATIO && a11y(appRun) >= A11Y_TARGET && a11y(lists) >= A11Y_TARGET;
+    console.log(
+      `  targets (LCP ratio, accessibility of the main page and the match lists at least ${A11Y_TARGET}): ${met ? "met" : "NOT met"}`,
+    );
+  } finally {
+    await chrome.kill();
+  }
+});
