@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { fileService } from "./file_service";
 import { isNativePlatform } from "./native";
 import { recordCall } from "./recorder";
@@ -130,6 +129,8 @@ class WebImageService implements ImageService {
 class NativeImageService implements ImageService {
   async pick(source: PickSource, options: PickOptions): Promise<PickedImage | null> {
     try {
+      // the camera plugin is loaded with the first pick, not with the app
+      const { Camera, CameraResultType, CameraSource } = await import("@capacitor/camera");
       const photo = await Camera.getPhoto({
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Base64,

@@ -4,9 +4,9 @@ import { ModalRoute, rootNavigator, useRoute } from "../app/navigator";
 import { type OverlayHandle, overlay } from "../app/overlay";
 import { Settings } from "../config/settings";
 import type { EventProgramme2DataList } from "../json_bean/event_programme2_entity";
-import { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
-import { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
-import { SubListDataList } from "../json_bean/sub_list_entity";
+import type { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
+import type { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
+import type { SubListDataList } from "../json_bean/sub_list_entity";
 import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
 import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./agreement_links";
@@ -23,7 +23,6 @@ import {
   showPayTipDialog2,
   showRemainingTimeOfEquityTipDialog,
 } from "./pay_dialogs";
-import { showDetailsRulesDialog } from "./rules_dialog";
 import {
   eventShareContent,
   expertShareContent,
@@ -293,7 +292,11 @@ export class DialogUtil {
 
   /** The rules of "竞足", "竞篮" and "北单". */
   static showDetailsRulesDialog(context: AppBuildContext | null): void {
-    showDetailsRulesDialog(context);
+    // the rules dialog brings the HTML sanitiser: loaded when first asked for, not with the first screen
+    void import("./rules_dialog").then(
+      (m) => m.showDetailsRulesDialog(context),
+      (e: unknown) => console.error("dialog", "rules dialog", e instanceof Error ? e.message : String(e)),
+    );
   }
 }
 
@@ -332,9 +335,13 @@ if (__TEST_BUILD__) {
       title: string,
     ) => DialogUtil.showShareEventDialog(null, id, link, linkTitle, [], shareTitle, time, title),
     showShareProgrammeDialog: (json: Record<string, unknown>) =>
-      DialogUtil.showShareProgrammeDialog(null, ProgrammeDetailsData.fromJson(json)),
+      void import("../json_bean/programme_details_entity").then((m) =>
+        DialogUtil.showShareProgrammeDialog(null, m.ProgrammeDetailsData.fromJson(json)),
+      ),
     showShareDialog: (json: Record<string, unknown>) =>
-      DialogUtil.showShareDialog(null, ExpertDetailsDataInfo.fromJson(json)),
+      void import("../json_bean/expert_details_entity").then((m) =>
+        DialogUtil.showShareDialog(null, m.ExpertDetailsDataInfo.fromJson(json)),
+      ),
     showPayTipDialog: (amount: string, price: string) => DialogUtil.showPayTipDialog(null, amount, price),
     showPayTipDialog2: () => DialogUtil.showPayTipDialog2(null, () => recordCall("dialog", "payAgreed")),
     showChongzhiTipDialog: (amount: number) => DialogUtil.showChongzhiTipDialog(null, amount),
@@ -345,12 +352,13 @@ if (__TEST_BUILD__) {
     showCurrencyDialog: () =>
       DialogUtil.showCurrencyDialog(null, () => recordCall("dialog", "cancellationConfirmed")),
     showDistribution: () => DialogUtil.showDistribution(null, () => recordCall("dialog", "unlockConfirmed")),
-    showOpenDistribution: (list: Record<string, unknown>[]) => {
-      const plans = list.map((p) => SubListDataList.fromJson(p));
-      DialogUtil.showOpenDistribution(null, plans, (days, coin) =>
-        recordCall("dialog", "planPaid", days, coin),
-      );
-    },
+    showOpenDistribution: (list: Record<string, unknown>[]) =>
+      void import("../json_bean/sub_list_entity").then((m) => {
+        const plans = list.map((p) => m.SubListDataList.fromJson(p));
+        DialogUtil.showOpenDistribution(null, plans, (days, coin) =>
+          recordCall("dialog", "planPaid", days, coin),
+        );
+      }),
     showDetailsRulesDialog: () => DialogUtil.showDetailsRulesDialog(null),
   });
 }
