@@ -42,7 +42,7 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   // without a tap the page returns home at the sixth tick: the main page's first tab
   await expect(page.getByTestId("order-processing-page")).toHaveCount(0, { timeout: 9000 });
   await expect(page.getByTestId("recharge-page")).toHaveCount(0);
-  await expect(page.locator('[data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
+  await expect(page.locator('[data-tab][data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
   expect(queries).toHaveLength(1);
   // the recharge page names itself to analytics, at its start and its end (opened twice)
   const analytics = (await callsOf(page, "analytics")).filter((c) => c.args[0] === "充值中心页");
@@ -199,7 +199,7 @@ test("the result page shows the server's state, whatever the SDK reported", asyn
   await expect(page.getByTestId("confirm-dialog")).toBeVisible();
   await page.getByTestId("dialog-cancel").click();
   await page.goBack();
-  await expect(page.locator('[data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
+  await expect(page.locator('[data-tab][data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
   await expect(page.getByTestId("recharge-page")).toHaveCount(0);
   expect(await serverBalance()).toBe(1288);
 });

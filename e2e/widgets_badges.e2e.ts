@@ -10,7 +10,7 @@ test("chips, tags, card badges, the news pill and the watermark", async ({ page 
   await expect(chip).toHaveAttribute("aria-selected", "true");
   await expect(chip).toHaveCSS("background-color", "rgb(245, 75, 61)");
   expect(Math.round((await chip.boundingBox())!.height)).toBe(26);
-  await expect(page.getByTestId("red-bot")).toHaveText("12");
+  await expect(page.getByTestId("widgets-badges-page").getByTestId("red-bot")).toHaveText("12");
   const widths = await page
     .getByTestId("widgets-badges-page")
     .getByTestId("card-badge")
