@@ -48,7 +48,8 @@ export async function openMatchCentre(
   page: Page,
   { login = false, rows = true }: { login?: boolean; rows?: boolean } = {},
 ): Promise<void> {
-  const stored: Stored[] = [consentGiven];
+  // the home tab's first-run guide would cover the app: it counts as seen
+  const stored: Stored[] = [consentGiven, { prefs: { home_guide: "true", expert_guide: "true" } }];
   if (login) stored.push(await storedLogin());
   await storeBeforeStart(page, merge(...stored));
   await page.goto("/");
