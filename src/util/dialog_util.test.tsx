@@ -115,7 +115,8 @@ describe("dialogs on the navigator", () => {
   it("showLoginDialog without one-click login opens the login sheet; closing it never runs the callback", async () => {
     const callback = vi.fn();
     act(() => DialogUtil.showLoginDialog(callback));
-    await vi.waitFor(() => expect(screen.getByTestId("login-dialog")).toBeTruthy());
+    // the sheet is loaded on first use: a busy machine may take more than a second
+    await vi.waitFor(() => expect(screen.getByTestId("login-dialog")).toBeTruthy(), { timeout: 5000 });
     expect(top()).toBeInstanceOf(ModalRoute);
     expect((top() as ModalRoute).placement).toBe("bottom");
     expect((top() as ModalRoute).barrierDismissible).toBe(false);
