@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import { shanghaiDate as shanghaiDateOf } from "../server/common/shanghai_time";
 import {
   APP_SERVER,
+  admin,
   consentGiven,
   merge,
   type Stored,
@@ -48,7 +49,10 @@ export async function openMatchCentre(
   page: Page,
   { login = false, rows = true }: { login?: boolean; rows?: boolean } = {},
 ): Promise<void> {
-  const stored: Stored[] = [consentGiven];
+  // the home tab's first-run guide would cover the app: it counts as seen; a guide seen starts the start's
+  // pop-ups, which the lists' tests do without
+  await admin("/__admin/popups", { popups: [] });
+  const stored: Stored[] = [consentGiven, { prefs: { home_guide: "true", expert_guide: "true" } }];
   if (login) stored.push(await storedLogin());
   await storeBeforeStart(page, merge(...stored));
   await page.goto("/");
