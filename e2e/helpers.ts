@@ -26,8 +26,16 @@ export async function drive<T = unknown>(
 export async function openApp(
   page: Page,
   path = "/",
-  { consent = true }: { consent?: boolean } = {},
+  { consent = true, homeGuide = false }: { consent?: boolean; homeGuide?: boolean } = {},
 ): Promise<void> {
+  // the home feed's first-run guide covers the whole app: only the tests of the guide want it (the stored
+  // flag stays as it is, since it also lets the main page show its pop-ups)
+  if (!homeGuide) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __zimboraTestSetup?: Record<string, unknown> };
+      w.__zimboraTestSetup = { ...(w.__zimboraTestSetup ?? {}), homeGuide: { off: true } };
+    });
+  }
   if (consent) {
     await page.addInitScript(() => {
       try {
@@ -121,7 +129,11 @@ export interface Stored {
 /** Puts values into the app's storage before its first start in this tab (not again on a reload). */
 export async function storeBeforeStart(page: Page, stored: Stored): Promise<void> {
   await page.addInitScript((s: Stored) => {
-    (window as unknown as { __zimboraTestSetup?: unknown }).__zimboraTestSetup = s.setup ?? {};
+    // the home feed's first-run guide stays off unless a test's setup asks for it
+    (window as unknown as { __zimboraTestSetup?: unknown }).__zimboraTestSetup = {
+      homeGuide: { off: true },
+      ...(s.setup ?? {}),
+    };
     if (sessionStorage.getItem("zimbora.test.stored") !== null) return;
     sessionStorage.setItem("zimbora.test.stored", "1");
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, v);

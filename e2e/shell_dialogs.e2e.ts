@@ -214,7 +214,7 @@ test("the hit-rate chart's bubble and dashes, the bullet strip's chip", async ({
   const none = await place("no-data");
   expect(none).toMatchObject({ text: "", bg: "rgba(0, 0, 0, 0)", dots: null, line: "#FFFFFF" });
 
-  const chip = page.getByTestId("barrage-chip").first();
+  const chip = page.getByTestId("shell-widgets-page").getByTestId("barrage-chip").first();
   await expect(chip).toContainText("王***小 购买了一个方案");
   const size = await chip.boundingBox();
   expect([Math.round(size!.width), Math.round(size!.height)]).toEqual([160, 23]);
@@ -223,5 +223,5 @@ test("the hit-rate chart's bubble and dashes, the bullet strip's chip", async ({
   await expect.poll(async () => (await chip.boundingBox())!.x, { timeout: 3000 }).toBeLessThan(375 - 160);
   await page.screenshot({ path: "test-results/shell-widgets.png" });
   // an empty strip takes no room
-  await expect(page.getByTestId("custom-barrage")).toHaveCount(1);
+  await expect(page.getByTestId("shell-widgets-page").getByTestId("custom-barrage")).toHaveCount(1);
 });
