@@ -28,8 +28,8 @@ test.beforeEach(async () => {
   await admin("/__admin/popups", { popups: [] });
 });
 
-async function openHome(page: Page, { homeGuide = false }: { homeGuide?: boolean } = {}) {
-  await openApp(page, "/", { homeGuide });
+async function openHome(page: Page, { guides = true }: { guides?: boolean } = {}) {
+  await openApp(page, "/", { guides });
   await expect(page.getByTestId("home-soccer-page").getByTestId("programme-card").first()).toBeVisible();
 }
 
@@ -140,7 +140,7 @@ test("a hot match opens the match page and a card the programme page", async ({ 
 });
 
 test("the guide shows once on a first start, after the feed is fully visible", async ({ page }) => {
-  await openHome(page, { homeGuide: true });
+  await openHome(page, { guides: false });
   const guide = page.getByTestId("home-guide");
   await expect(guide).toBeVisible({ timeout: 5000 });
   await page.screenshot({ path: "test-results/home-guide.png" });
@@ -220,9 +220,6 @@ test("back from the background after more than 300000 ms reloads the feed", asyn
 test("a banner with an outside link opens the in-app web page without the session", async ({ page }) => {
   await storeBeforeStart(page, merge(guideSeen, await storedLogin()));
   await openHome(page);
-  // the welcome gift of a logged-in account comes first; close it
-  await expect.poll(() => drive<string[]>(page, "navigator", "kinds")).toEqual(["page", "modal"]);
-  await drive(page, "navigator", "pop");
   const carousel = soccer(page).getByTestId("banner-carousel");
   await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 5000 });
   await soccer(page)

@@ -1,6 +1,12 @@
 import { type League, leagueLabel, type Team } from "./catalogue";
-import { HALF_TIME_SECONDS, matchState, STATUS_FINISHED } from "./live";
-import type { Match, SoccerPlan } from "./matches";
+import {
+  BASKETBALL_REAL_PER_GAME_SECOND,
+  basketballTimeline,
+  HALF_TIME_SECONDS,
+  matchState,
+  STATUS_FINISHED,
+} from "./live";
+import type { BasketballPlan, Match, SoccerPlan } from "./matches";
 import { Rng } from "./prng";
 
 // What a soccer match page shows beyond the list row: the text live and statistics (from the match's own
@@ -217,7 +223,7 @@ export function lineup(seed: number, match: Match, teams: [Team, Team], webBase:
     return names.map((name, i) => ({
       name,
       logo: `${webBase}/img/team/${team.id}.svg`,
-      number: String(((team.id + i * 7) % 35) + 1),
+      number: String(((team.id + i * 7) % 99) + 1),
       play: i < 11 ? 2 : 1,
       xy: i < 11 ? pos[i] : [],
       pos: i === 0 ? "G" : i < 5 ? "D" : i < 9 ? "M" : "F",
@@ -234,7 +240,7 @@ export function lineup(seed: number, match: Match, teams: [Team, Team], webBase:
             const person = (i: number) => ({
               name: names[i],
               logo: `${webBase}/img/team/${teams[s.side].id}.svg`,
-              number: String(((teams[s.side].id + i * 7) % 35) + 1),
+              number: String(((teams[s.side].id + i * 7) % 99) + 1),
             });
             return {
               time: `${45 + Math.floor(s.at / 60)}'`,
@@ -288,14 +294,7 @@ export function analysis(
   teams: [Team, Team],
   catalogue: { leagues: readonly League[]; teams: readonly Team[] },
 ) {
-  const empty = {
-    standings: [],
-    h2h: [[], []],
-    trend: [[], []],
-    trend_home: [[], []],
-    trend_away: [[], []],
-    future: [[], []],
-  };
+  const empty = { standings: [], h2h: [], trend: [], trend_home: [], trend_away: [], future: [] };
   if (detailGaps(match).noAnalysis) return empty;
   const rng = Rng.of(seed, "analysis", match.id);
   const league = catalogue.leagues.find((l) => l.id === match.leagueId);
@@ -304,8 +303,15 @@ export function analysis(
     (t) => t.leagueId === match.leagueId && t.id !== teams[0].id && t.id !== teams[1].id,
   );
   const day = 86_400;
-  const score = (): [number, number] => [rng.poisson(1.4), rng.poisson(1.1)];
-  const handicap = () => rng.pick([0, -1, 1, -0.5, 0.5]);
+  const score = (): [number, number] => {
+    if (match.sport === 1) return [rng.poisson(1.4), rng.poisson(1.1)];
+    // basketball knows no draw
+    const home = rng.int(85, 125);
+    const away = rng.int(85, 125);
+    return [home, away === home ? away + 1 : away];
+  };
+  const handicap = () =>
+    match.sport === 1 ? rng.pick([0, -1, 1, -0.5, 0.5]) : rng.pick([0, -3.5, 3.5, -5.5, 5.5]);
 
   const standing = (team: Team, position: number) => {
     const w = rng.int(4, 14);
@@ -390,24 +396,109 @@ export function analysis(
   };
 }
 
-/** The wind-vane answer's data: the experts' picks on the two plays, or empty plays for a match without it. */
-export function distribute(seed: number, match: Match) {
-  if (match.isDistribute !== 1) return { "1": [], "2": [], endTime: "" };
-  const rng = Rng.of(seed, "distribute", match.id);
-  const play = (concede: string) => {
-    const a = rng.int(10, 70);
-    const b = rng.int(5, 100 - a - 5);
-    const rates = [a, b, 100 - a - b];
-    const codes = ["win", "draw", "lose"];
+/**
+ * Basketball text live at an instant: one list per period played so far (quarters, then the overtime),
+ * each entry [game clock, text, side], oldest first, made from the match's own baskets.
+ */
+export function basketballLive(
+  seed: number,
+  match: Match,
+  teams: [Team, Team],
+  nowMs: number,
+): unknown[][][] {
+  if (match.plan.sport !== 2) return [];
+  const plan = match.plan;
+  const state = matchState(match, nowMs);
+  if (state.status < 2) return [];
+  const names = [playerNames(seed, teams[0], 12), playerNames(seed, teams[1], 12)];
+  const timeline = basketballTimeline(plan);
+  const elapsed = nowMs / 1000 - match.startTime;
+  const periods: unknown[][][] = [];
+  for (const segment of timeline) {
+    if (segment.period < 0 || segment.from > elapsed) continue;
+    const played = Math.min(segment.length, (elapsed - segment.from) / BASKETBALL_REAL_PER_GAME_SECOND);
+    const entries = plan.baskets
+      .filter((b) => b.period === segment.period && b.at <= played)
+      .map((b) => {
+        const left = Math.max(0, segment.length - b.at);
+        const clock = `${String(Math.floor(left / 60)).padStart(2, "0")}:${String(Math.floor(left % 60)).padStart(2, "0")}`;
+        const who = names[b.side][(b.at + b.period) % 12];
+        const what = b.points === 3 ? "三分球命中" : b.points === 1 ? "罚球命中" : "两分球命中";
+        return [clock, `${teams[b.side].name} ${who}${what}`, b.side + 1];
+      });
+    if (played >= segment.length) entries.push(["00:00", "本节结束", 0]);
+    periods[segment.period] = entries;
+  }
+  return periods.filter((p) => p !== undefined);
+}
+
+/** Basketball statistics at an instant: made and attempted shots of each kind, and the box-score totals. */
+export function basketballStats(
+  seed: number,
+  match: Match,
+  nowMs: number,
+): Record<string, [number, number]> | null {
+  if (match.plan.sport !== 2) return null;
+  const state = matchState(match, nowMs);
+  if (state.status < 2) return null;
+  const rng = Rng.of(seed, "bstats", match.id);
+  const side = (s: 0 | 1) => {
+    const baskets = (match.plan as BasketballPlan).baskets.filter((b) => b.side === s);
+    const points = state.scores[s][0];
+    const share = Math.min(
+      1,
+      points /
+        Math.max(
+          1,
+          baskets.reduce((n, b) => n + b.points, 0),
+        ),
+    );
+    const count = (p: number) => Math.round(baskets.filter((b) => b.points === p).length * share);
+    const threes = count(3);
+    const twos = count(2);
+    const free = count(1);
+    const miss = (n: number, rate: number) => n + Math.round(n * rate);
     return {
-      concede,
-      list: codes.map((code, i) => ({
-        count: Math.round(rates[i] / 5),
-        rate: rates[i],
-        odds: (1.5 + rng.float() * 3).toFixed(2),
-        code,
-      })),
+      fg: [twos + threes, miss(twos + threes, 0.9 + rng.float() * 0.3)],
+      three: [threes, miss(threes, 1.5 + rng.float() * 0.5)],
+      ft: [free, miss(free, 0.2 + rng.float() * 0.2)],
+      box: [9, 10, 11, 12, 13].map((_, i) =>
+        Math.round([40, 22, 7, 4, 13][i] * share * (0.8 + rng.float() * 0.4)),
+      ),
     };
   };
-  return { "1": [play("0")], "2": [play(rng.pick(["-1", "1", "-0.5"]))], endTime: String(match.startTime) };
+  const h = side(0);
+  const a = side(1);
+  return {
+    "1": [h.fg[0], a.fg[0]],
+    "2": [h.fg[1], a.fg[1]],
+    "3": [h.three[0], a.three[0]],
+    "4": [h.three[1], a.three[1]],
+    "5": [h.ft[0], a.ft[0]],
+    "6": [h.ft[1], a.ft[1]],
+    "9": [h.box[0], a.box[0]],
+    "10": [h.box[1], a.box[1]],
+    "11": [h.box[2], a.box[2]],
+    "12": [h.box[3], a.box[3]],
+    "13": [h.box[4], a.box[4]],
+  };
+}
+
+const BASKETBALL_POSITIONS = ["G", "F", "C", "F", "G", "C", "F", "G", "F", "G", "C", "F"];
+
+/** A basketball line-up: five starters and seven substitutes a side with position codes; no formations. */
+export function basketballLineup(seed: number, match: Match, teams: [Team, Team], webBase: string) {
+  const gaps = detailGaps(match);
+  const squad = (s: 0 | 1) => {
+    const team = teams[s];
+    return playerNames(seed, team, 12).map((name, i) => ({
+      name,
+      logo: `${webBase}/img/team/${team.id}.svg`,
+      number: String(((team.id + i * 7) % 99) + 1),
+      play: i < 5 ? 2 : 1,
+      xy: [],
+      pos: BASKETBALL_POSITIONS[i],
+    }));
+  };
+  return { form: [], player: [squad(0), gaps.awayLineupMissing ? [] : squad(1)], sub: [] };
 }

@@ -1,7 +1,6 @@
 import { fail } from "../../common/envelope";
 import type { StandInContext } from "../../context";
 import type { Sport } from "../../data/catalogue";
-import { bulletList } from "../../fixtures/account";
 import { hotExperts } from "../../fixtures/experts";
 import { homeProgrammes, hotMatches } from "../../fixtures/home";
 import { appNewsArticle, appNewsList } from "../../fixtures/news";
@@ -63,5 +62,4 @@ export function register(app: AppServer, ctx: StandInContext): void {
     return c.json(programmeFilter(ctx.world, ctx.now(), { sport }));
   });
 
-  app.get("/api/popup/bullet", (c) => c.json(bulletList(ctx.world, ctx.now())));
 }

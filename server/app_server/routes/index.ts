@@ -6,6 +6,7 @@ import * as home from "./home";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as mine from "./mine";
+import * as programmeDetails from "./programme_details";
 import * as shell from "./shell";
 import * as subscription from "./subscription";
 import * as wallet from "./wallet";
@@ -22,5 +23,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   subscription.register,
   wallet.register,
   mine.register,
+  programmeDetails.register,
   home.register,
 ];

@@ -140,3 +140,24 @@ describe("follow state", () => {
     expect((await json(`/api/game/favorite/${row.id}`, auth)).data.favorite).toBe(1);
   });
 });
+
+describe("basketball", () => {
+  it("has periods, statistics and line-ups that agree with the list row", async () => {
+    const body = await json("/api/v4/game/schedule/page/2/2024-06-01/1/1/0/0");
+    const row = (body.data.list as Json[]).find((r) => isInPlay(r.status as number))!;
+    const { data } = await json(`/api/v4/game/detail/live/${row.id}`);
+    for (const key of ["home", "away", "scores", "status"]) expect(data[key], key).toEqual(row[key]);
+    expect(data.live.length).toBeGreaterThan(0);
+    const points = data.live.flat().filter((e: unknown[]) => e[2] !== 0).length;
+    expect(points).toBeGreaterThan(0);
+    expect(data.team_stats["9"]).toHaveLength(2);
+    const lineup = await json(`/api/v4/game/detail/lineup/${row.id}`);
+    expect(lineup.data.player[0].filter((p: Json) => p.play === 2).map((p: Json) => p.pos)).toEqual([
+      "G",
+      "F",
+      "C",
+      "F",
+      "G",
+    ]);
+  });
+});

@@ -6,7 +6,6 @@ import type { Match } from "../../data/matches";
 import { couponList } from "../../fixtures/account";
 import {
   analysisAnswer,
-  distributeAnswer,
   lineupAnswer,
   liveHeader,
   matchPlans,
@@ -16,7 +15,7 @@ import { requireLogin } from "../auth";
 import type { AppEnv, AppServer } from "../types";
 
 // The match page: its live header, the programmes of the match in both orders, the follow state, the
-// analysis, the line-ups and the wind-vane figures, and the account's usable coupons. Every id in a path
+// analysis and the line-ups, and the account's usable coupons. Every id in a path
 // is checked; an unknown match gets the envelope's error.
 
 const BAD_REQUEST = 400;
@@ -72,11 +71,6 @@ export function register(app: AppServer, ctx: StandInContext): void {
   app.get(
     "/api/v4/game/detail/lineup/:id",
     withMatch((m, c) => c.json(lineupAnswer(ctx.world, ctx.now(), m))),
-  );
-
-  app.get(
-    "/api/game/detail/distribute/:id",
-    withMatch((m, c) => c.json(distributeAnswer(ctx.world, ctx.now(), m))),
   );
 
   app.use("/api/game/favorite/:id", requireLogin());

@@ -16,7 +16,6 @@ import {
 import type { Sport } from "../../http/endpoints/home";
 import { appService } from "../../platform";
 import { deepLinkService } from "../../platform/deep_link_service";
-import { testSetup } from "../../platform/test_setup";
 import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { ScrollController } from "../../self_widget/scroll_controller";
 import { TabController } from "../../self_widget/tab_controller";
@@ -278,8 +277,6 @@ export class HomeFeedState {
       return;
     }
     if (this.visibleFraction !== 1 || this.guideState || this.guideEntry || this.guideTimer) return;
-    // browser tests of other screens switch the guide off
-    if (testSetup<{ off: boolean }>("homeGuide").off) return;
     this.guideState = true;
     SpDataUtil.setBoolData("home_guide", true);
     this.guideTimer = setTimeout(() => {

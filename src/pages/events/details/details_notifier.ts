@@ -13,7 +13,7 @@ import type { Outcome } from "../../../http/endpoints/outcome";
 import {
   type CouponBeanDataList,
   CouponBeanEntity,
-  couponPrice,
+  setCouponPrices,
 } from "../../../json_bean/coupon_bean_entity";
 import { type EventLiveDataData, EventLiveDataEntity } from "../../../json_bean/event_live_data_entity";
 import {
@@ -23,9 +23,9 @@ import {
 import type { BannerDataBannerNewList } from "../../../json_bean/home_hot_event_entity";
 import { applyLiveDataSwap } from "../../../json_bean/team_swap";
 import { AppSetUtil } from "../../../util/app_set_util";
+import { BANNER_TYPE_MATCH, bannerNew } from "../../../util/banner_new_store";
 import { DialogUtil } from "../../../util/dialog_util";
 import { showOpenNoticeDialog } from "../list_services";
-import { bannerGroups } from "./banner_source";
 
 /** Load states of the match page. */
 export const PAGE_LOADING = 0;
@@ -239,10 +239,10 @@ export class DetailsNotifier extends PageModel {
       console.error("details", "coupon answer not read", e instanceof Error ? e.message : "");
       return;
     }
+    // a programme whose amounts cannot be read keeps its price; the others still get theirs
     for (const plan of this.planList) {
       try {
-        const reduced = couponPrice(plan.price, coupons);
-        if (reduced !== null) plan.price_yh = reduced;
+        setCouponPrices([plan], coupons);
       } catch (e) {
         console.error("details", "coupon price", e instanceof Error ? e.message : "");
       }
@@ -264,9 +264,8 @@ export class DetailsNotifier extends PageModel {
 
   /** The new-user banner of the programmes tab: the first group of type 3 of the app's banner groups. */
   initBannerData(): void {
-    const groups = bannerGroups();
-    if (groups.length === 0) return;
-    const group = groups.find((g) => valueOr(g, "type", 0) === 3);
+    if (bannerNew.groups.length === 0) return;
+    const group = bannerNew.firstOfType(BANNER_TYPE_MATCH);
     let check = -1;
     if (group) {
       this.banner = valueOr(group, "xList", [])[0] ?? null;

@@ -5,17 +5,19 @@ import { Colors } from "../../../config/colors";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
+import { CustomEventProgrammeSortWidget } from "../../../self_widget/custom_programme_sort";
 import { EmptyWidget, LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
+import { ProgrammeEventListPage } from "../../../self_widget/programme";
 import { RefreshList } from "../../../self_widget/refresh_list";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { ScreenUtil, useScreenSize } from "../../../util/screen_util";
 import { useVisibleFraction } from "../visible_fraction";
-import { type DetailsNotifier, PAGE_LOADED } from "./details_notifier";
+import { type DetailsNotifier, PAGE_LOADED, SORT_RETURN, SORT_WIN_RATE } from "./details_notifier";
 import styles from "./event_details_page.module.css";
 import { EventDetailsState } from "./event_details_state";
 import { DetailsTabRow, DetailsTitleBar, EventHeader } from "./event_header";
 import EventLivePage from "./event_live_page";
-import { ProgrammeBanner, ProgrammeRow, ProgrammeSortSwitch } from "./programme_stand_ins";
+import { ProgrammeBanner } from "./programme_banner";
 
 const EventAnalysisPage = lazy(() => import("./event_analysis_page"));
 const SoccerInformationPage = lazy(() => import("./soccer_information_page"));
@@ -79,7 +81,13 @@ function Content({ state }: { state: EventDetailsState }) {
   const tabRow = (
     <DetailsTabRow tabs={state.tabs} controller={controller} schemeCount={notifier.schemeCount} />
   );
-  const sortSwitch = <ProgrammeSortSwitch sortType={notifier.sortType} onSort={state.onSort} />;
+  const sortSwitch = (
+    <CustomEventProgrammeSortWidget
+      sortType={notifier.sortType}
+      onReturnFirst={() => state.onSort(SORT_RETURN)}
+      onHitRateFirst={() => state.onSort(SORT_WIN_RATE)}
+    />
+  );
   const index = notifier.pageIndex;
   const n = state.tabs.length;
   const names = {
@@ -116,6 +124,7 @@ function Content({ state }: { state: EventDetailsState }) {
                   status={valueOr(live, "status", 0)}
                   matchId={state.id}
                   distributeMap={notifier.distributeData}
+                  onDistributeData={(answer) => notifier.initDistributeData(answer)}
                 />
               )}
             </Suspense>
@@ -165,12 +174,7 @@ function ProgrammesTab({ state, sortSwitch }: { state: EventDetailsState; sortSw
       {notifier.planList.length > 0 && <div className={styles.sortRow}>{sortSwitch}</div>}
       {notifier.planList.length > 0 ? (
         notifier.planList.map((plan) => (
-          <ProgrammeRow
-            key={valueOr(plan, "id", "")}
-            data={plan}
-            eventId={state.id}
-            context={state.context}
-          />
+          <ProgrammeEventListPage key={valueOr(plan, "id", "")} data={plan} eventId={state.id} />
         ))
       ) : (
         <EmptyWidget

@@ -4,9 +4,11 @@ import { valueOr } from "../../../generated/json/base/json_entity";
 import type { EventLiveDataData } from "../../../json_bean/event_live_data_entity";
 import { asset } from "../../../self_widget/assets";
 import { CustomCardWidget } from "../../../self_widget/custom_badges";
+import { CustomMarquee } from "../../../self_widget/custom_marquee";
 import { PicLoad } from "../../../self_widget/pic_load";
 import type { TabController } from "../../../self_widget/tab_controller";
 import { DateUtil } from "../../../util/date_util";
+import { rem } from "../../../util/screen_util";
 import type { DetailsNotifier, TitleNotifier } from "./details_notifier";
 import styles from "./event_header.module.css";
 import {
@@ -21,6 +23,7 @@ import {
 } from "./header_logic";
 
 const pic = new PicLoad();
+const NAME_STYLE = { color: "#FFFFFF", fontSize: rem(14) };
 
 function TeamColumn({
   side,
@@ -61,9 +64,15 @@ function TeamColumn({
         </span>
         {side === "away" && <span className={styles.sideLabel}>{label}</span>}
       </div>
-      <span className={styles.name} data-testid="team-name">
-        {name}
-      </span>
+      <div className={styles.name} data-testid="team-name" data-name={name}>
+        <CustomMarquee
+          text={name}
+          style={NAME_STYLE}
+          pauseAfterRound={1000}
+          accelerationDuration={1000}
+          decelerationDuration={500}
+        />
+      </div>
       {badges}
     </div>
   );

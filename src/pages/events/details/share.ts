@@ -4,7 +4,6 @@ import { valueOr } from "../../../generated/json/base/json_entity";
 import { idSegment } from "../../../http/endpoints/endpoint";
 import type { EventLiveDataData } from "../../../json_bean/event_live_data_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
-import { recordCall } from "../../../platform";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
 
@@ -57,35 +56,21 @@ export function buildEventShare(
   };
 }
 
-type ShareDialog = (
-  context: PageContext,
-  id: string,
-  link: string,
-  linkTitle: string,
-  plans: EventProgramme2DataList[],
-  shareTitle: string,
-  time: string,
-  posterTitle: string,
-) => void;
-
-/** Opens the app's match share sheet; until the sheet is part of the app, the call is only recorded. */
+/** Opens the app's match share sheet for the match. */
 export function shareEvent(
   context: PageContext,
   live: EventLiveDataData,
   planList: readonly EventProgramme2DataList[],
 ): void {
   const s = buildEventShare(live, planList);
-  const dialogs = DialogUtil as unknown as { showShareEventDialog?: ShareDialog };
-  if (dialogs.showShareEventDialog)
-    dialogs.showShareEventDialog(
-      context,
-      s.id,
-      s.link,
-      s.linkTitle,
-      s.plans,
-      s.shareTitle,
-      s.time,
-      s.posterTitle,
-    );
-  else recordCall("share", "showShareEventDialog", { ...s, plans: s.plans.map((p) => p.id) });
+  DialogUtil.showShareEventDialog(
+    context,
+    s.id,
+    s.link,
+    s.linkTitle,
+    s.plans,
+    s.shareTitle,
+    s.time,
+    s.posterTitle,
+  );
 }

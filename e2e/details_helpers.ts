@@ -1,0 +1,80 @@
+import { expect, type Page } from "@playwright/test";
+import { drive, standInClock } from "./helpers";
+import { api, listRows, type Row, shanghaiDate } from "./lists_helpers";
+
+// Shared by the match page's browser tests: finding seeded matches of a kind and opening their page.
+
+export const LIVE = "/api/v4/game/detail/live/";
+
+export interface Header extends Row {
+  is_distribute: number;
+  hide_scheme_count: number;
+  team_stats: Record<string, [number, number]>;
+  live: [string, string, number, number][];
+  start_time: number;
+}
+
+export async function liveHeader(id: number | string): Promise<Header> {
+  return (await api<{ data: Header }>(`${LIVE}${id}`)).data;
+}
+
+/** Soccer matches of the lists of a day (live, results or schedule), all pages. */
+export async function soccerRows(date: string, type: number): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let p = 1; p <= 10; p++) {
+    const page = await listRows(1, date, type, p);
+    rows.push(...page);
+    if (page.length < 20) break;
+  }
+  return rows;
+}
+
+/** The first match of the lists (today's live list first, then earlier results) that meets the test. */
+export async function findMatch(
+  test: (row: Row, header: Header) => boolean,
+  { types = [1, 2, 3], days = 3 }: { types?: number[]; days?: number } = {},
+): Promise<{ row: Row; header: Header }> {
+  for (let d = 0; d < days; d++) {
+    const date = shanghaiDate(Date.now() - d * 86_400_000);
+    for (const type of types) {
+      for (const row of await soccerRows(date, type)) {
+        const header = await liveHeader(row.id);
+        if (test(row, header)) return { row, header };
+      }
+    }
+  }
+  throw new Error("no seeded match of that kind");
+}
+
+/** The number of the match within its day: the stand-in leaves some parts out by it. */
+export const dayNumber = (id: number) => id % 100;
+
+/** Opens the match page by its route (as a link would) and waits for its content. */
+export async function openDetails(page: Page, id: number | string, argument?: unknown): Promise<void> {
+  await drive(page, "navigator", "pushNamed", "event_details", argument ?? String(id));
+  await expect(page.getByTestId("event-details")).toBeVisible();
+}
+
+/** Closes the match page on top and waits until it has gone. */
+export async function closeDetails(page: Page): Promise<void> {
+  await drive(page, "navigator", "pop");
+  await expect(page.getByTestId("event-details")).toHaveCount(0);
+}
+
+export const header = (page: Page) => page.getByTestId("details-header");
+export const teamName = (page: Page, side: "home" | "away") =>
+  header(page).getByTestId(`team-${side}`).getByTestId("team-name");
+
+/** The teams and score as a soccer row and its page show them (a row marked for it is shown turned). */
+export function shown(r: Row): { home: string; away: string; goals: [number, number] } {
+  const turned = r.team_swap === 1;
+  const [h, a] = turned ? [r.away, r.home] : [r.home, r.away];
+  const [sh, sa] = turned ? [r.scores[1], r.scores[0]] : [r.scores[0], r.scores[1]];
+  return { home: h.name, away: a.name, goals: [sh[0], sa[0]] };
+}
+
+/** Sets the stand-in's clock and the page's fake clock to the same instant. */
+export async function bothClocks(page: Page, ms: number): Promise<void> {
+  await standInClock(ms);
+  await page.clock.setFixedTime(ms);
+}

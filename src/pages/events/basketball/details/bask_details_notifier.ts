@@ -1,0 +1,320 @@
+import { PageModel } from "../../../../app/page";
+import { BasketballFollowStateEvent, eventBus } from "../../../../eventbus";
+import { isJsonMap, type JsonMap, valueOr } from "../../../../generated/json/base/json_entity";
+import {
+  matchFavorite,
+  matchLive,
+  matchPlans,
+  updateMatchFavorite,
+  usableCoupons,
+} from "../../../../http/endpoints/match_details";
+import {
+  type CouponBeanDataList,
+  CouponBeanEntity,
+  setCouponPrices,
+} from "../../../../json_bean/coupon_bean_entity";
+import { type EventLiveDataData, EventLiveDataEntity } from "../../../../json_bean/event_live_data_entity";
+import {
+  type EventProgramme2DataList,
+  EventProgramme2Entity,
+} from "../../../../json_bean/event_programme2_entity";
+import type { BannerDataBannerNewList } from "../../../../json_bean/home_hot_event_entity";
+import { applyLiveDataSwap } from "../../../../json_bean/team_swap";
+import { AppSetUtil } from "../../../../util/app_set_util";
+import { BANNER_TYPE_MATCH, bannerNew } from "../../../../util/banner_new_store";
+import { DialogUtil } from "../../../../util/dialog_util";
+import {
+  answerOf,
+  PAGE_FAILED,
+  PAGE_LOADED,
+  PAGE_LOADING,
+  SORT_RETURN,
+} from "../../details/details_notifier";
+import { showOpenNoticeDialog } from "../../list_services";
+
+export const STATUS_FINISHED = 15;
+
+const isEmpty = (answer: JsonMap) => Object.keys(answer).length === 0;
+
+/** The label of a period: the four quarters, then the overtimes. */
+export function periodLabel(index: number): string {
+  return index < 4 ? ["1st", "2nd", "3rd", "4th"][index] : `ot${index - 3}`;
+}
+
+/** The model of the basketball match page: header, statistics, text live by period, programmes, follow. */
+export class DetailsNotifier extends PageModel {
+  liveData: EventLiveDataData | null = null;
+  liveList: unknown[][][] = [];
+  teamStats: Record<string, unknown> | null = null;
+  schemeCount = 0;
+  planList: EventProgramme2DataList[] = [];
+  pageStatus = PAGE_LOADING;
+  pageIndex = 0;
+  favorite = 0;
+  page = 1;
+  planLoaded = false;
+  hideSchemeCount = 0;
+  periodList: string[] = [];
+  periodIndex = -1;
+  sortType = SORT_RETURN;
+  banner: BannerDataBannerNewList | null = null;
+  showBanner = false;
+  private following = false;
+  private loadingShown = false;
+
+  getLiveData(id: string, callback: (answer: JsonMap) => void): void {
+    this.fetch("live", matchLive(id), (o) => callback(answerOf(o)));
+  }
+
+  getPlan(reset: boolean, id: string, callback: (answer: JsonMap) => void): void {
+    if (reset) {
+      this.page = 1;
+      this.dropPending("planMore");
+    }
+    this.fetch(reset ? "plan" : "planMore", matchPlans(id, this.sortType, this.page), (o) =>
+      callback(answerOf(o)),
+    );
+  }
+
+  getCoupon(callback: (answer: JsonMap) => void): void {
+    if (!AppSetUtil.isLogin()) callback({});
+    else this.fetch("coupon", usableCoupons(), (o) => callback(answerOf(o)));
+  }
+
+  getFavoriteEvent(id: string, callback: (answer: JsonMap) => void): void {
+    if (!AppSetUtil.isLogin()) callback({});
+    else this.fetch("favorite", matchFavorite(id), (o) => callback(answerOf(o)));
+  }
+
+  /** Loads the four answers together; `onDone` runs only when the match was found. */
+  getAllData(id: string, onDone: () => void): void {
+    const wrap = (call: (cb: (answer: JsonMap) => void) => void) =>
+      new Promise<JsonMap>((resolve) => call(resolve));
+    void Promise.all([
+      wrap((cb) => this.getLiveData(id, cb)),
+      wrap((cb) => this.getPlan(true, id, cb)),
+      wrap((cb) => this.getCoupon(cb)),
+      wrap((cb) => this.getFavoriteEvent(id, cb)),
+    ]).then(([live, plan, coupon, favorite]) => {
+      if (this.isDisposed) return;
+      const data = isEmpty(live) ? undefined : live.data;
+      if (!isJsonMap(data) || data.id === undefined || data.id === null) {
+        this.pageStatus = PAGE_FAILED;
+        this.notifyListeners();
+        return;
+      }
+      this.pageStatus = PAGE_LOADED;
+      this.initLiveData(live);
+      if (this.liveData === null) {
+        this.pageStatus = PAGE_FAILED;
+        this.notifyListeners();
+        return;
+      }
+      this.initPlanData(true, plan, this.status, { isInit: true });
+      this.initCouponData(coupon);
+      this.initFavoriteStatus(favorite);
+      this.initBannerData();
+      onDone();
+    });
+  }
+
+  get status(): number {
+    return this.liveData === null ? 0 : valueOr(this.liveData, "status", 0);
+  }
+
+  /** Takes a live answer; each is exchanged afresh from the server's order, never twice. */
+  initLiveData(answer: JsonMap): void {
+    if (isEmpty(answer) || !isJsonMap(answer.data)) return;
+    let data: EventLiveDataData;
+    try {
+      const read = valueOr(EventLiveDataEntity.fromJson(answer), "data", null);
+      if (read === null) return;
+      data = read;
+    } catch (e) {
+      console.error("bask_details", "live answer not read", e instanceof Error ? e.message : "");
+      return;
+    }
+    const raw = answer.data;
+    const stats = isJsonMap(raw.team_stats) ? raw.team_stats : null;
+    const periods = Array.isArray(raw.live) ? raw.live : [];
+    const liveList = periods.map((p) =>
+      Array.isArray(p) ? [...p].reverse().map((e) => (Array.isArray(e) ? [...e] : [])) : [],
+    );
+    try {
+      // an absent team_swap counts as 0, as on the list row, so the match reads the same way round on both
+      applyLiveDataSwap("basketball", data, stats ?? undefined, liveList);
+    } catch (e) {
+      console.error("bask_details", "live answer not exchanged", e instanceof Error ? e.message : "");
+      return;
+    }
+    this.liveData = data;
+    if (stats !== null) this.teamStats = stats;
+    this.liveList = liveList;
+    this.initTabData();
+    this.schemeCount = valueOr(data, "schemeCount", 0);
+    this.hideSchemeCount = valueOr(data, "hideSchemeCount", 0);
+    this.notifyListeners();
+  }
+
+  /** The period labels, and the first choice of period: the first of a finished match, else the one played. */
+  initTabData(): void {
+    if (this.liveList.length === 0) return;
+    this.periodList = this.liveList.map((_, i) => periodLabel(i));
+    if (this.periodIndex === -1)
+      this.periodIndex = this.status === STATUS_FINISHED ? 0 : this.liveList.length - 1;
+  }
+
+  initPlanData(
+    reset: boolean,
+    answer: JsonMap,
+    status: number,
+    { isInit = false, load }: { isInit?: boolean; load?: (count: number) => void } = {},
+  ): void {
+    if (isEmpty(answer)) {
+      // a failed next page still ends the footer's loading
+      load?.(0);
+      return;
+    }
+    this.planLoaded = true;
+    let list: EventProgramme2DataList[] = [];
+    try {
+      const entity = EventProgramme2Entity.fromJson(answer);
+      if (entity.error === 0) list = valueOr(valueOr(entity, "data", null), "xList", []);
+    } catch (e) {
+      console.error("bask_details", "programme answer not read", e instanceof Error ? e.message : "");
+    }
+    if (list.length > 0) {
+      this.planList = reset ? list : [...this.planList, ...list];
+      this.page += 1;
+      if (isInit && (status < 2 || status > STATUS_FINISHED)) this.pageIndex = 1;
+    }
+    load?.(list.length);
+    this.notifyListeners();
+  }
+
+  initCouponData(answer: JsonMap): void {
+    if (isEmpty(answer)) return;
+    let coupons: CouponBeanDataList[] = [];
+    try {
+      coupons = valueOr(valueOr(CouponBeanEntity.fromJson(answer), "data", null), "xList", []);
+    } catch (e) {
+      console.error("bask_details", "coupon answer not read", e instanceof Error ? e.message : "");
+      return;
+    }
+    for (const plan of this.planList) {
+      try {
+        setCouponPrices([plan], coupons);
+      } catch (e) {
+        console.error("bask_details", "coupon price", e instanceof Error ? e.message : "");
+      }
+    }
+    this.notifyListeners();
+  }
+
+  initFavoriteStatus(answer: JsonMap): void {
+    if (isEmpty(answer) || answer.error !== 0) return;
+    const data = isJsonMap(answer.data) ? answer.data : {};
+    this.updateFavoriteStatus(data.favorite === 1 ? 1 : 0);
+  }
+
+  updateFavoriteStatus(favorite: number): void {
+    if (this.favorite === favorite) return;
+    this.favorite = favorite;
+    this.notifyListeners();
+  }
+
+  initBannerData(): void {
+    if (bannerNew.groups.length === 0) return;
+    const group = bannerNew.firstOfType(BANNER_TYPE_MATCH);
+    let check = -1;
+    if (group) {
+      this.banner = valueOr(group, "xList", [])[0] ?? null;
+      check = valueOr(group, "checkType", 0);
+    }
+    this.showBanner =
+      this.planList.length > 0 && this.banner !== null && check === 1 && AppSetUtil.judageNew();
+    this.notifyListeners();
+  }
+
+  updateSortType(sortType: number, id: string, onDone: () => void): void {
+    if (sortType !== this.sortType) {
+      this.sortType = sortType;
+      this.notifyListeners();
+    }
+    DialogUtil.showLoading({ maskColor: "transparent" });
+    this.loadingShown = true;
+    this.getPlan(true, id, (answer) => {
+      this.hideLoading();
+      this.initPlanData(true, answer, this.status);
+      onDone();
+    });
+  }
+
+  private hideLoading(): void {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    DialogUtil.dismissLoading();
+  }
+
+  updateFavoriteEvent(status: 0 | 1, id: string, context: unknown): void {
+    if (this.following) return;
+    if (status === 1) void AppSetUtil.vibrate();
+    this.following = true;
+    this.fetch("follow", updateMatchFavorite(id, status), (o) => {
+      this.following = false;
+      if (o.kind === "failed") return;
+      if (o.kind === "refused") {
+        DialogUtil.showToast(o.message);
+        return;
+      }
+      if (status === 1) {
+        DialogUtil.showToast("关注成功");
+        showOpenNoticeDialog(context);
+      }
+      this.updateFavoriteStatus(status);
+      eventBus.fire(new BasketballFollowStateEvent());
+    });
+  }
+
+  setPageIndex(index: number): void {
+    if (this.pageIndex === index) return;
+    this.pageIndex = index;
+    this.notifyListeners();
+  }
+
+  updateIndex(index: number): void {
+    if (this.periodIndex === index) return;
+    this.periodIndex = index;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.hideLoading();
+    super.dispose();
+  }
+}
+
+/** The basketball title bar: expanded or compact, and what it pins under the compact bar. */
+export class TitleNotifier extends PageModel {
+  title = 0;
+  barState = false;
+  showSortWidget = false;
+
+  setTitle(title: number): void {
+    if (this.title === title) return;
+    this.title = title;
+    this.notifyListeners();
+  }
+
+  setBarState(state: boolean): void {
+    if (this.barState === state) return;
+    this.barState = state;
+    this.notifyListeners();
+  }
+
+  updateShowSortWidget(show: boolean): void {
+    if (this.showSortWidget === show) return;
+    this.showSortWidget = show;
+    this.notifyListeners();
+  }
+}
