@@ -34,7 +34,7 @@ test("the default channel: home, experts, matches, mine; the bottom bar's looks"
     "MinePage",
   ]);
   expect(await currentTab(page)).toBe("HomePage");
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
   const bar = await page.getByTestId("main-bar").evaluate((el) => {
     const item = el.querySelector("button")!;
     const label = getComputedStyle(item.querySelector("span")!);
@@ -62,7 +62,7 @@ test("the default channel: home, experts, matches, mine; the bottom bar's looks"
   // the tab pages stay; a tap shows another and the selected icon moves
   await page.getByTestId("main-tab-2").click();
   expect(await currentTab(page)).toBe("EventHomePage");
-  await expect(page.locator('[data-page="HomePage"]')).toBeHidden();
+  await expect(page.getByTestId("home-page")).toBeHidden();
   await expect(page.getByTestId("main-tab-2").locator("img")).toHaveAttribute(
     "src",
     "/image/tab/tabbar_icon_event_sel.png",
