@@ -220,14 +220,11 @@ test("back from the background after more than 300000 ms reloads the feed", asyn
 test("a banner with an outside link opens the in-app web page without the session", async ({ page }) => {
   await storeBeforeStart(page, merge(guideSeen, await storedLogin()));
   await openHome(page);
-  // the welcome gift of a logged-in account comes first; close it
-  await expect.poll(() => drive<string[]>(page, "navigator", "kinds")).toEqual(["page", "modal"]);
-  await drive(page, "navigator", "pop");
   const carousel = soccer(page).getByTestId("banner-carousel");
   await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 5000 });
   await soccer(page)
     .locator(
-      '[data-testid=banner-carousel] > [data-current] [data-url="https://zimbora.example/activity/summer"]',
+      '[data-testid=banner-carousel] > [data-slide-current] [data-url="https://zimbora.example/activity/summer"]',
     )
     .click();
   await expect(page.getByTestId("web-view-page")).toBeVisible();

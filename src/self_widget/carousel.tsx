@@ -98,7 +98,7 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
             key={k}
             className={styles.slide}
             aria-hidden={offset !== 0}
-            data-current={offset === 0 || undefined}
+            data-slide-current={offset === 0 || undefined}
             style={{
               left,
               width,

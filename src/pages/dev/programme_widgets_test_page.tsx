@@ -86,11 +86,12 @@ export function ProgrammeWidgetsTestPage() {
         <ExpertPageGuideWidget />
       ),
     );
-    const sub = eventBus.on(HomePageGuideStateEvent, () => {
+    // the guide says false when it is finished (the feed below says true when it may show its own)
+    const sub = eventBus.on(HomePageGuideStateEvent, (e) => {
+      if (e.show) return;
       sub.cancel();
       handle.remove();
     });
-    (window as unknown as { __removeGuide?: () => void }).__removeGuide = () => handle.remove();
   };
   return (
     <div style={page} data-testid="programme-widgets-page">
