@@ -14,10 +14,9 @@ import { DialogUtil } from "../../../../util/dialog_util";
 import { w } from "../../../../util/screen_util";
 import { shareTarget } from "../../details/share";
 import { DetailsNotifier, STATUS_FINISHED, TitleNotifier } from "./bask_details_notifier";
+import { POLL_BASKETBALL_DETAILS_MS } from "./bask_timing";
 
 export const BASK_PAGE_NAME = "篮球赛事详情页";
-/** The basketball match page polls its live header this often while the match runs. */
-export const POLL_BASKETBALL_DETAILS_MS = 5_000;
 export const BASK_TABS = ["直播", "方案", "分析", "阵容"] as const;
 
 /** The basketball match page's state: loading, tabs, polling, scrolling and share. */
