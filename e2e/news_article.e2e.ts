@@ -188,7 +188,7 @@ test("article HTML with a script, an onerror handler and a javascript: link runs
   await expect(page.getByTestId("news-details")).toBeVisible();
   // an address the app knows goes through its link router
   await body.getByText("看方案").click();
-  await expect(page.locator('[data-page="ProgrammeDetailsPage"]')).toBeVisible();
+  await expect(page.getByTestId("programme-page")).toBeVisible();
   expect(errors).toEqual([]);
 });
 

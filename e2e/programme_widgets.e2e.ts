@@ -1,5 +1,7 @@
-import { expect, type Locator, test } from "@playwright/test";
-import { drive, openApp } from "./helpers";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { admin, drive, openApp, storeBeforeStart } from "./helpers";
+
+const w = (page: Page) => page.getByTestId("programme-widgets-page");
 
 const box = async (l: Locator) => {
   const b = await l.boundingBox();
@@ -8,13 +10,16 @@ const box = async (l: Locator) => {
 };
 
 test.beforeEach(async ({ page }) => {
+  // the home feed under the test page shows no guide and no pop-up of its own
+  await storeBeforeStart(page, { prefs: { PRIVACY_POLICY: "true", home_guide: "true" } });
+  await admin("/__admin/popups", { popups: [] });
   await openApp(page);
   await drive(page, "navigator", "pushNamed", "__test/widgets/programme");
   await expect(page.getByTestId("programme-widgets-page")).toBeVisible();
 });
 
 test("programme cards and rows at their sizes, and a tap opens the programme", async ({ page }) => {
-  const cards = page.getByTestId("programme-card");
+  const cards = w(page).getByTestId("programme-card");
   await expect(cards).toHaveCount(3);
   const [first, second] = [await box(cards.nth(0)), await box(cards.nth(1))];
   // 10 units between cards, none above the first; 12 units of inner spacing
@@ -42,10 +47,10 @@ test("programme cards and rows at their sizes, and a tap opens the programme", a
   await expect(cards.nth(2).getByTestId("price-text")).toHaveText("0");
   await expect(cards.nth(2).getByTestId("price-struck")).toHaveText("38");
   // the stamp of a settled row, 45 × 56
-  const stamp = await box(page.getByTestId("programme-row").nth(1).getByTestId("result-stamp"));
+  const stamp = await box(w(page).getByTestId("programme-row").nth(1).getByTestId("result-stamp"));
   expect([Math.round(stamp.width), Math.round(stamp.height)]).toEqual([45, 56]);
-  await expect(page.getByTestId("status-pill").nth(1)).toHaveText("进行中");
-  await expect(page.getByTestId("status-pill").nth(1)).toHaveCSS("background-color", "rgb(245, 75, 61)");
+  await expect(w(page).getByTestId("status-pill").nth(1)).toHaveText("进行中");
+  await expect(w(page).getByTestId("status-pill").nth(1)).toHaveCSS("background-color", "rgb(245, 75, 61)");
   await page.screenshot({ path: "test-results/programme-cards.png", fullPage: true });
   const depth = await drive<number>(page, "navigator", "depth");
   await cards.nth(0).click();
@@ -53,7 +58,7 @@ test("programme cards and rows at their sizes, and a tap opens the programme", a
 });
 
 test("sort switches, banners, the strip and the ticker", async ({ page }) => {
-  const home = page.getByTestId("programme-sort").first();
+  const home = w(page).getByTestId("programme-sort").first();
   const b = await box(home);
   expect([Math.round(b.width), Math.round(b.height)]).toEqual([144, 28]);
   const ret = home.getByRole("button", { name: "回报优先" });
@@ -64,26 +69,26 @@ test("sort switches, banners, the strip and the ticker", async ({ page }) => {
   await expect(hit).toHaveAttribute("aria-pressed", "true");
   await expect(ret).toHaveCSS("background-color", "rgb(255, 255, 255)");
 
-  const banner = page.getByTestId("banner-widget");
+  const banner = w(page).getByTestId("banner-widget");
   const bb = await box(banner);
   expect(Math.round(bb.height)).toBe(128);
   const middle = await box(
-    page.locator("[data-testid=banner-carousel] > [data-current] [data-testid=banner-page]"),
+    w(page).locator("[data-testid=banner-carousel] > [data-current] [data-testid=banner-page]"),
   );
   // 0.92 of the width, W × 0.91 / 2.83 high
   expect(Math.round(middle.width)).toBe(Math.round(375 * 0.92));
   expect(Math.round(middle.height)).toBe(Math.round((375 * 0.91) / 2.83));
-  const carousel = page.getByTestId("banner-carousel");
+  const carousel = w(page).getByTestId("banner-carousel");
   await expect(carousel).toHaveAttribute("data-page", "0");
   await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 4500 });
 
-  const strip = await box(page.getByTestId("custom-banner"));
+  const strip = await box(w(page).getByTestId("custom-banner"));
   expect(Math.round(strip.height)).toBe(56);
-  await expect(page.getByTestId("marquee-short").getByTestId("marquee")).toHaveAttribute(
+  await expect(w(page).getByTestId("marquee-short").getByTestId("marquee")).toHaveAttribute(
     "data-scrolling",
     "false",
   );
-  await expect(page.getByTestId("marquee-long").getByTestId("marquee")).toHaveAttribute(
+  await expect(w(page).getByTestId("marquee-long").getByTestId("marquee")).toHaveAttribute(
     "data-scrolling",
     "true",
   );
@@ -92,12 +97,12 @@ test("sort switches, banners, the strip and the ticker", async ({ page }) => {
 
 test("a banner with a link opens it through the router", async ({ page }) => {
   const depth = await drive<number>(page, "navigator", "depth");
-  await page.locator("[data-testid=banner-carousel] > [data-current] [data-testid=banner-page]").click();
+  await w(page).locator("[data-testid=banner-carousel] > [data-current] [data-testid=banner-page]").click();
   await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(depth + 1);
 });
 
 test("the home guide steps and places the match-tab copy over the third tab", async ({ page }) => {
-  await page.getByRole("button", { name: "home guide" }).click();
+  await w(page).getByRole("button", { name: "home guide" }).click();
   const guide = page.getByTestId("home-guide");
   await expect(guide).toHaveCSS("background-color", "rgba(0, 0, 0, 0.7)");
   await page.screenshot({ path: "test-results/guide-step1.png" });
@@ -114,7 +119,7 @@ test("the home guide steps and places the match-tab copy over the third tab", as
 });
 
 test("the expert guide", async ({ page }) => {
-  await page.getByRole("button", { name: "expert guide" }).click();
+  await w(page).getByRole("button", { name: "expert guide" }).click();
   const guide = page.getByTestId("expert-guide");
   await expect(guide.getByText("近10场")).toBeVisible();
   await page.screenshot({ path: "test-results/expert-guide-1.png" });

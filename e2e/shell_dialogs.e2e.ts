@@ -87,8 +87,9 @@ test("生成海报 closes the match sheet and opens the match poster with its ma
   );
   await page.getByTestId("share-poster").click();
   await expect(page.getByTestId("share-sheet")).toHaveCount(0);
-  await expect(page.getByTestId("placeholder-page")).toHaveAttribute("data-page", "GenerateEventPicturePage");
-  await expect(page.getByTestId("placeholder-args")).toContainText("扫码查看本场比赛数据");
+  await expect(page.getByTestId("event-poster-page")).toBeVisible();
+  await expect(page.getByTestId("poster-title")).toHaveText("英超：AvsB");
+  await expect(page.getByTestId("poster")).toContainText("扫码查看本场比赛数据");
 });
 
 test("the notification invitation: shown while off, its close icon keeps it away", async ({ page }) => {

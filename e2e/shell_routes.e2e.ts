@@ -17,7 +17,6 @@ const ROUTES: Array<[string, unknown, string, Record<string, unknown> | null]> =
   ],
   ["programme_list", undefined, "ProgrammeCollection", {}],
   ["order_page", undefined, "OrderPage", {}],
-  ["recharge_record", undefined, "RecordPage", {}],
   ["msg_center", undefined, "MsgCenterPage", {}],
   ["coupon_center", undefined, "CouponListPage", {}],
   ["available_plan", "10", "AvailablePlanPage", { amount: "10" }],
@@ -32,12 +31,8 @@ const ROUTES: Array<[string, unknown, string, Record<string, unknown> | null]> =
   ["poster", { id: "9" }, "GeneratePicturePage", { info: { id: "9" } }],
   ["programme_poster", { id: "3" }, "GenerateProgrammePicturePage", { data: { id: "3" } }],
   ["event_poster", { title: "t", plans: [] }, "GenerateEventPicturePage", { map: { title: "t", plans: [] } }],
-  ["about_we", undefined, "AboutPage", {}],
   ["expert_settled_in", undefined, "ExpertSettledInPage", {}],
   ["picture_browse", "/tmp/a.jpg", "PictureBrowsePage", { picture: "/tmp/a.jpg" }],
-  ["subscription_expert_list", undefined, "SubscriptionExpertListPage", {}],
-  ["my_subscription_expert_list", undefined, "MySubscriptionPage", {}],
-  ["expert_subscription_service", "42", "ExpertSubscriptionServicePage", { id: "42" }],
 ];
 
 test("each named route opens its page with its argument; /main_page and unknown names open a main page at once", async ({
@@ -61,11 +56,22 @@ test("each named route opens its page with its argument; /main_page and unknown 
       await expect(top.getByTestId("page-failed"), name).toHaveCount(0);
     }
   }
+  // the wallet's and subscriptions' pages are built: each opens itself
+  for (const [name, argument, testId] of [
+    ["recharge_record", undefined, "record-page"],
+    ["about_we", undefined, "about-page"],
+    ["subscription_expert_list", undefined, "subscription-expert-list-page"],
+    ["my_subscription_expert_list", undefined, "my-subscription-page"],
+    ["expert_subscription_service", "42", "subscription-service-page"],
+  ] as const) {
+    await drive(page, "navigator", "pushNamed", name, argument);
+    await expect(page.getByTestId(testId), name).toBeVisible();
+  }
   // the league filter is built: it opens itself, empty without groups
   await drive(page, "navigator", "pushNamed", "event_select", { type: 1, typeId: "0" });
   await expect(page.getByTestId("select-page")).toBeVisible();
   await expect(page.getByTestId("select-page")).toContainText("暂无比赛");
-  expect(await drive(page, "navigator", "depth")).toBe(ROUTES.length + 2);
+  expect(await drive(page, "navigator", "depth")).toBe(ROUTES.length + 7);
   for (const [i, name] of ["/main_page", "main"].entries()) {
     await drive(page, "navigator", "pushNamed", name);
     // no transition: the new main page is there at once

@@ -54,13 +54,12 @@ test("a push link to the service's page opens it in the app with the login cooki
   expect(strip).toBe("rgb(245, 75, 61)");
   await page.screenshot({ path: "test-results/shell-web-view.png" });
 
+  // the programme page asks for the programme the link names
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === "/api/scheme/detail/8001");
   await frame.locator("#scheme").click();
-  const programme = page.locator('[data-page="ProgrammeDetailsPage"]');
+  const programme = page.getByTestId("programme-page");
   await expect(programme).toBeVisible();
-  expect(JSON.parse((await programme.getByTestId("placeholder-args").textContent()) ?? "")).toEqual({
-    id: "",
-    map: { id: "8001", isCollect: false },
-  });
+  await asked;
   await drive(page, "app", "pressBack");
   await expect(programme).toHaveCount(0);
 
@@ -83,7 +82,7 @@ test("a page on another host opens without the cookies, and its calls reach noth
   await frame.locator("#scheme").click();
   await frame.locator("#back").click();
   await page.waitForTimeout(500);
-  await expect(page.locator('[data-page="ProgrammeDetailsPage"]')).toHaveCount(0);
+  await expect(page.getByTestId("programme-page")).toHaveCount(0);
   await expect(page.getByTestId("web-view-page")).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { clearFaults, fault, resetStandIn, watchErrors, watchRequests } from "./helpers";
+import { callsOf, clearFaults, drive, fault, resetStandIn, watchErrors, watchRequests } from "./helpers";
 import { atCashier, openMineLoggedIn, serverBalance, startRecharge } from "./wallet_helpers";
 
 test.beforeEach(async () => {
@@ -18,20 +18,20 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   await expect(page.getByTestId("mine-coupon-count")).toHaveText("3");
   await expect(page.getByTestId("mine-badge")).toHaveText("2");
   await expect(page.getByTestId("subscription-button")).toHaveText("我的订阅");
-  await page.screenshot({ path: "test-results/wallet-mine.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-mine.png" });
   await page.getByTestId("mine-recharge").click();
   await expect(page.getByTestId("recharge-plan").first()).toHaveAttribute("data-selected", "true");
   await expect(page.getByTestId("recharge-balance")).toHaveText("1288");
   await expect(page.getByTestId("recharge-pay-amount")).toHaveText("6");
-  await page.screenshot({ path: "test-results/wallet-recharge.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-recharge.png" });
   await page.getByTestId("title-back").click();
   await startRecharge(page);
-  await page.screenshot({ path: "test-results/wallet-cashier.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-cashier.png" });
   await atCashier(page, "支付成功");
   await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "2");
   await expect(page.getByTestId("result-countdown")).toContainText("秒后为您返回首页…");
   await expect(page.getByTestId("result-button")).toHaveText("完成");
-  await page.screenshot({ path: "test-results/wallet-result-success.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-result-success.png" });
   expect(await serverBalance()).toBe(1348);
   // the recharge page under the result page heard the refresh
   await expect(page.getByTestId("recharge-balance")).toHaveText("1348");
@@ -40,6 +40,14 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   await expect(page.getByTestId("recharge-page")).toHaveCount(0);
   await expect(page.locator('[data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
   expect(queries).toHaveLength(1);
+  // the recharge page names itself to analytics, at its start and its end (opened twice)
+  const analytics = (await callsOf(page, "analytics")).filter((c) => c.args[0] === "充值中心页");
+  expect(analytics.map((c) => [c.method, c.args[0]])).toEqual([
+    ["onPageStart", "充值中心页"],
+    ["onPageEnd", "充值中心页"],
+    ["onPageStart", "充值中心页"],
+    ["onPageEnd", "充值中心页"],
+  ]);
   await page.getByTestId("main-bar").getByText("我的").click();
   await expect(page.getByTestId("mine-balance")).toHaveText("1348");
   await page.getByTestId("mine-item-充值记录").click();
@@ -48,7 +56,7 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   await expect(first).toContainText("微信充值");
   await expect(first).toContainText("+60Tolva");
   await expect(page.getByTestId("record-row").filter({ hasText: "RO10001" })).toHaveCount(1);
-  await page.screenshot({ path: "test-results/wallet-records.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-records.png" });
   // a reload asks the server again: still credited once
   await page.reload();
   await expect(page.getByTestId("main-page")).toBeVisible();
@@ -63,7 +71,7 @@ for (const choice of ["支付失败", "取消支付"] as const) {
     await openMineLoggedIn(page);
     await startRecharge(page, { plan: 1 });
     await atCashier(page, choice);
-    await expect(page.getByTestId("pay-tip-dialog")).toContainText("您支付是否遇到问题？");
+    await expect(page.getByTestId("confirm-dialog")).toContainText("您支付是否遇到问题？");
     await page.getByTestId("dialog-confirm").click();
     await expect(page.getByTestId("abnormal-payment-page")).toBeVisible();
     await expect(page.getByTestId("abnormal-amount")).toContainText("18元");
@@ -71,7 +79,7 @@ for (const choice of ["支付失败", "取消支付"] as const) {
     await expect(page.getByTestId("problem").first()).toHaveAttribute("data-open", "true");
     await page.getByTestId("problem").nth(2).locator("div").first().click();
     await expect(page.getByTestId("problem").nth(2)).toHaveAttribute("data-open", "true");
-    if (choice === "支付失败") await page.screenshot({ path: "test-results/wallet-problem.png" });
+    if (choice === "支付失败") await page.screenshot({ path: ".reports/shots/wallet-problem.png" });
     expect(await serverBalance()).toBe(1288);
     // pay again with Alipay, this time paid: a plain recharge is still a recharge
     await page.getByTestId("abnormal-confirm").click();
@@ -91,7 +99,7 @@ test("an Alipay payment that fails says 支付失败 and the same plan can be pa
   await page.getByTestId("mine-recharge").click();
   await page.getByTestId("pay-alipay").click();
   await page.getByTestId("recharge-confirm").click();
-  await expect(page.getByTestId("pay-consent-dialog")).toBeVisible();
+  await expect(page.getByTestId("confirm-dialog")).toBeVisible();
   await page.getByTestId("dialog-confirm").click();
   await atCashier(page, "支付失败");
   await expect(page.getByText("支付失败")).toBeVisible();
@@ -125,7 +133,7 @@ test("HTML 500 on the state query and a dropped one after the cashier: retry, cr
   await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "404");
   await expect(page.getByTestId("result-network")).toBeVisible();
   await expect(page.getByTestId("result-button")).toHaveText("点击重试");
-  await page.screenshot({ path: "test-results/wallet-result-network.png" });
+  await page.screenshot({ path: ".reports/shots/wallet-result-network.png" });
   // the browser itself sends a GET again once after a dropped connection: drop both
   await fault({ mode: "drop", prefix: "/api/member/coin/recharge/", count: 4 });
   await page.getByTestId("result-button").click();
@@ -154,8 +162,58 @@ test("a WeChat answer without an order, or for another order, changes nothing", 
   await page.waitForTimeout(300);
   await expect(page.getByTestId("order-processing-page")).toHaveCount(0);
   await atCashier(page, "取消支付");
-  await expect(page.getByTestId("pay-tip-dialog")).toBeVisible();
+  await expect(page.getByTestId("confirm-dialog")).toBeVisible();
   await page.getByTestId("dialog-cancel").click();
+  await expect(page.getByTestId("recharge-page")).toBeVisible();
+  expect(await serverBalance()).toBe(1288);
+});
+
+test("the result page shows the server's state, whatever the SDK reported", async ({ page }) => {
+  await openMineLoggedIn(page);
+  await startRecharge(page);
+  await expect(page.getByTestId("cashier-frame")).toBeVisible();
+  const [call] = await callsOf(page, "payment", "sendData");
+  const prepayId = (call.args[0] as { prepayId: string }).prepayId;
+  const emit = (errCode: number) =>
+    drive(page, "payment", "emitWechatPay", { errCode, errStr: "", prepayId });
+  // a success reported before anything was paid: still processing on the server
+  await emit(0);
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "1");
+  await expect(page.getByTestId("result-header")).toContainText("订单处理中…");
+  await expect(page.getByTestId("result-button")).toHaveCount(0);
+  const frame = (display: string) =>
+    page.evaluate((d) => {
+      (document.querySelector('[data-testid="cashier-frame"]') as HTMLElement).style.display = d;
+    }, display);
+  await frame("none");
+  await page.screenshot({ path: ".reports/shots/wallet-result-processing.png" });
+  await frame("block");
+  await atCashier(page, "支付失败");
+  await expect(page.getByTestId("confirm-dialog")).toBeVisible();
+  await page.getByTestId("dialog-cancel").click();
+  await page.goBack();
+  await expect(page.locator('[data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
+  await expect(page.getByTestId("recharge-page")).toHaveCount(0);
+  expect(await serverBalance()).toBe(1288);
+});
+
+test("a failed order on the server shows 充值失败 and 重新支付 back to the recharge page", async ({
+  page,
+}) => {
+  await openMineLoggedIn(page);
+  await startRecharge(page);
+  await expect(page.getByTestId("cashier-frame")).toBeVisible();
+  const [call] = await callsOf(page, "payment", "sendData");
+  const prepayId = (call.args[0] as { prepayId: string }).prepayId;
+  await atCashier(page, "支付失败");
+  await page.getByTestId("dialog-cancel").click();
+  // the SDK now claims a success of the same order: the server says it failed
+  await drive(page, "payment", "emitWechatPay", { errCode: 0, errStr: "", prepayId });
+  await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "4");
+  await expect(page.getByTestId("result-header")).toContainText("充值失败");
+  await expect(page.getByTestId("result-button")).toHaveText("重新支付");
+  await page.screenshot({ path: ".reports/shots/wallet-result-failed.png" });
+  await page.getByTestId("result-button").click();
   await expect(page.getByTestId("recharge-page")).toBeVisible();
   expect(await serverBalance()).toBe(1288);
 });

@@ -56,23 +56,32 @@ export function distributeCode(world: World, match: Match, user: User | undefine
   return unlockUsedToday(world, user.id, nowMs) ? DISTRIBUTE.unlockUsed : DISTRIBUTE.mayUnlock;
 }
 
-/** The match's distribution: the 1X2 play under "1", the handicap play under "2", and when it is counted. */
+/** The wind-vane answer's data: the experts' picks on the two plays, or empty plays for a match without it. */
+export function distribute(seed: number, match: Match) {
+  if (match.isDistribute !== 1) return { "1": [], "2": [], endTime: "" };
+  const rng = Rng.of(seed, "distribute", match.id);
+  const play = (concede: string) => {
+    const a = rng.int(10, 70);
+    const b = rng.int(5, 100 - a - 5);
+    const rates = [a, b, 100 - a - b];
+    const codes = ["win", "draw", "lose"];
+    return {
+      concede,
+      list: codes.map((code, i) => ({
+        count: Math.round(rates[i] / 5),
+        rate: rates[i],
+        odds: (1.5 + rng.float() * 3).toFixed(2),
+        code,
+      })),
+    };
+  };
+  return { "1": [play("0")], "2": [play(rng.pick(["-1", "1", "-0.5"]))], endTime: String(match.startTime) };
+}
+
+/** The match's distribution (the plays of the match data), with the time its result is counted. */
 export function distributeData(world: World, match: Match): Record<string, unknown> {
-  const rng = Rng.of(world.seed, "distribute", match.id);
-  const split = () => {
-    const a = rng.int(0, 100);
-    const b = rng.int(0, 100 - a);
-    return [a, b, 100 - a - b];
-  };
-  const odds = () => (1.2 + rng.float() * 3).toFixed(2);
-  const options = (rates: number[], codes: string[]) =>
-    codes.map((code, i) => ({ count: Math.round(rates[i] / 10), rate: rates[i], odds: odds(), code }));
-  const concede = rng.pick(["-1", "-0.5", "+0.5", "+1"]);
-  return {
-    "1": [{ concede: "0", list: options(split(), ["win", "draw", "lose"]) }],
-    "2": [{ concede, list: options(split(), ["win", "draw", "lose"]) }],
-    endTime: formatShanghai(match.startTime * 1000 + 2 * 3_600_000, "yyyy-MM-dd HH:mm"),
-  };
+  const plays = distribute(world.seed, match);
+  return { ...plays, endTime: formatShanghai(match.startTime * 1000 + 2 * 3_600_000, "yyyy-MM-dd HH:mm") };
 }
 
 /** The daily unlock of a match; the refusal code and text, or null when it was unlocked. */

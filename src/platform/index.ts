@@ -8,6 +8,7 @@ export {
 export { type AppService, appService, type PackageInfo } from "./app_service";
 export { type ClipboardService, clipboardService } from "./clipboard_service";
 export { type DeviceService, deviceService } from "./device_service";
+export { type GalleryService, galleryService, toBase64 } from "./gallery_service";
 export { type HapticsService, hapticsService } from "./haptics_service";
 export {
   METHOD_CHANNEL_NAME,
@@ -61,6 +62,7 @@ export {
 export {
   type WechatAuthRequest,
   type WechatAuthResponse,
+  type WechatImageShare,
   type WechatOtherResponse,
   type WechatRegistration,
   type WechatResponse,

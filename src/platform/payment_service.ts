@@ -75,6 +75,8 @@ class WebPaymentService implements PaymentService {
 
   sendData(args: Record<string, unknown>): Promise<unknown> {
     recordCall("payment", "sendData", { ...args });
+    // no page to show the cashier in (unit tests): the host has no handler
+    if (typeof document === "undefined") return Promise.reject(new Error("no cashier here"));
     if (args.type === 1) {
       const payQuery = typeof args.pay_query === "string" ? args.pay_query : "";
       return new Promise((resolve) => {

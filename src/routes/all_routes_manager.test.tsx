@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { PageRoute } from "../app/navigator";
+import { RichTextBean } from "../json_bean/rich_text_bean";
 import { richTextBean } from "../util/agreement_links";
 import { AllRoutesManager } from "./all_routes_manager";
 import { Pages } from "./pages";
@@ -74,6 +75,23 @@ describe("AllRoutesManager.generateRoute", () => {
       isBask: true,
       jumpTo: true,
     });
+  });
+
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    ["a number id", "event_bask_details", 77, { id: "77" }],
+    ["an id of the wrong kind", "good_at", { id: 1 }, { id: "" }],
+    ["a flag that is no boolean", "event_details", { id: "5", isDis: "yes" }, { id: "5", isDis: false }],
+    ["an amount that is no number", "recharge", { amount: "x" }, { amount: 0 }],
+    ["a web page without its flags", "web_view", { url: "https://h5.example/a" }, { withSession: false }],
+  ])("an argument from outside is read for what it is: %s", (_what, name, argument, props) => {
+    expect(open(name, argument).props).toMatchObject(props);
+  });
+
+  it("an agreement page pushed with a plain map gets a bean of its fields", () => {
+    const { props } = open("/agreement_page", { title: "隐私政策", url: "/p" });
+    const got = props.bean as RichTextBean;
+    expect(got).toBeInstanceOf(RichTextBean);
+    expect([got.title, got.url]).toEqual(["隐私政策", "/p"]);
   });
 
   it("opens a main page at once for an unknown name", () => {

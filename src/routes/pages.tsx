@@ -13,17 +13,17 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
   });
 }
 
-type Map = Record<string, unknown>;
-
 export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
   RichTextPage: lazy(() => import("../pages/rich_text/rich_text_page")),
   EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
   EventBaskDetailsPage: lazy(() => import("../pages/events/basketball/details/event_bask_details_page")),
-  InfoDetailsPage: placeholder<{ id: string }>("InfoDetailsPage"),
+  InfoDetailsPage: lazy(() => import("../pages/home/information/info_details_page")),
   NewInformationDetailsPage: lazy(() => import("../pages/home/information/new_information_details_page")),
   SettingPage: placeholder<{ phone: string; flag: boolean }>("SettingPage"),
-  ProgrammeDetailsPage: placeholder<{ id: string; map: Map }>("ProgrammeDetailsPage"),
+  ProgrammeDetailsPage: lazy(
+    () => import("../pages/home/programme/programme_details/programme_details_page"),
+  ),
   ProgrammeCollection: placeholder<object>("ProgrammeCollection"),
   OrderPage: placeholder<object>("OrderPage"),
   RecordPage: lazy(() => import("../pages/mine/recharge/record_page")),
@@ -34,8 +34,10 @@ export const Pages = {
   ExpertDetailsPage: placeholder<{ id: string; isBask: boolean; jumpTo: boolean }>("ExpertDetailsPage"),
   GoodAtPage: placeholder<{ id: string }>("GoodAtPage"),
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
-  GenerateProgrammePicturePage: placeholder<{ data: unknown }>("GenerateProgrammePicturePage"),
-  GenerateEventPicturePage: placeholder<{ map: Map }>("GenerateEventPicturePage"),
+  GenerateProgrammePicturePage: lazy(
+    () => import("../pages/home/programme/generate_programme_page/generate_programme_picture_page"),
+  ),
+  GenerateEventPicturePage: lazy(() => import("../pages/events/generate_event_page/generate_event_page")),
   SelectPage: lazy(() => import("../pages/events/select/select_page")),
   AboutPage: lazy(() => import("../pages/mine/about/about_page")),
   ExpertSettledInPage: placeholder<object>("ExpertSettledInPage"),
@@ -45,9 +47,8 @@ export const Pages = {
   ExpertSubscriptionServicePage: lazy(() => import("../pages/subscription/expert_subscription_service_page")),
   // pushed as pages built in place, not by name
   RechargePage: lazy(() => import("../pages/mine/recharge/recharge_page")),
-  OrderProcessingPage: lazy(() => import("../pages/mine/recharge/order_processing_page")),
   AbnormalPaymentPage: lazy(() => import("../pages/mine/recharge/abnormal_payment_page")),
-  ExpertsSelectPage: placeholder<object>("ExpertsSelectPage"),
+  ExpertsSelectPage: lazy(() => import("../pages/events/experts_select/experts_select_page")),
   WebViewPage: lazy(() => import("../self_widget/web_view_page")),
   BindPhonePage: lazy(() => import("../self_widget/login_widget/bind_phone_page")),
   SecurityVerificationPage: lazy(() => import("../self_widget/login_widget/security_verification_page")),

@@ -1,7 +1,8 @@
 import type { PageModel } from "../app/page/page_model";
 import { valueOr } from "../generated/json/base/json_entity";
 import { unusedCoupons } from "../http/endpoints/home";
-import { type CouponPriced, setCouponPrices } from "../json_bean/coupon_bean_entity";
+import type { Outcome } from "../http/endpoints/outcome";
+import { type CouponBeanData, type CouponPriced, setCouponPrices } from "../json_bean/coupon_bean_entity";
 
 /** The request kind of the pass: a newer pass drops the answer of an older one. */
 export const COUPON_PASS_KIND = "coupon";
@@ -18,11 +19,19 @@ export function getCoupon(
   done: () => void,
 ): void {
   model.fetch(COUPON_PASS_KIND, unusedCoupons(), (outcome) => {
-    if (outcome.kind === "ok") {
-      // a programme without a price is left as it is
-      const priced = [...programmes()].filter((p) => valueOr(p, "price", null) !== null);
-      setCouponPrices(priced, valueOr(outcome.data, "xList", []));
-    }
+    applyCoupons(programmes(), outcome);
     done();
   });
+}
+
+/**
+ * Prices the programmes with a coupon answer, for lists that wait for their page and the coupons together;
+ * anything but a good answer changes nothing. Returns whether the answer was applied.
+ */
+export function applyCoupons(programmes: Iterable<CouponPriced>, outcome: Outcome<CouponBeanData>): boolean {
+  if (outcome.kind !== "ok") return false;
+  // a programme without a price is left as it is
+  const priced = [...programmes].filter((p) => valueOr(p, "price", null) !== null);
+  setCouponPrices(priced, valueOr(outcome.data, "xList", []));
+  return true;
 }

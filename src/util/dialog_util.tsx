@@ -249,8 +249,8 @@ export class DialogUtil {
   }
 
   /** "您支付是否遇到问题？": "确定" opens the payment-problem page. */
-  static showPayTipDialog(context: AppBuildContext | null, amount: string, price: string): void {
-    showPayTipDialog(context, amount, price);
+  static showPayTipDialog(context: AppBuildContext | null, amount: string, price: string, coins = 0): void {
+    showPayTipDialog(context, amount, price, coins);
   }
 
   /** The purchase-agreement consent; "同意并继续" runs `callback`. */

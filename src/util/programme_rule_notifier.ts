@@ -1,4 +1,4 @@
-import { PageModel } from "../app/page";
+import { PageModel } from "../app/page/page_model";
 import { aboutRule, type RuleType } from "../http/endpoints/shell_dialogs";
 
 /**

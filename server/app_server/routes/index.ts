@@ -2,9 +2,11 @@ import type { RouteModule } from "../types";
 import * as aboutRules from "./about_rules";
 import * as account from "./account";
 import * as distribute from "./distribute";
+import * as home from "./home";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as mine from "./mine";
+import * as programmeDetails from "./programme_details";
 import * as shell from "./shell";
 import * as subscription from "./subscription";
 import * as wallet from "./wallet";
@@ -21,4 +23,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   subscription.register,
   wallet.register,
   mine.register,
+  programmeDetails.register,
+  home.register,
 ];

@@ -52,7 +52,9 @@ export const windVaneList = (date: string, page: number) =>
   tryBuild(() =>
     get(
       `/api/v4/game/schedule/page/${WIND_VANE_SPORT}/${textSegment(date)}/${WIND_VANE_LIST_TYPE}/${intSegment(page)}/0/0`,
-      (data): EventListItemEntity[] => listOf(data).map((j) => $EventListItemEntityFromJson(j as JsonMap)),
+      (data): { items: EventListItemEntity[] } => ({
+        items: listOf(data).map((j) => $EventListItemEntityFromJson(j as JsonMap)),
+      }),
     ),
   );
 

@@ -26,6 +26,9 @@ const ShellWidgetsTestPage = lazy(() =>
 const ProgrammeWidgetsTestPage = lazy(() =>
   import("./programme_widgets_test_page").then((m) => ({ default: m.ProgrammeWidgetsTestPage })),
 );
+const ProgrammeCardTestPage = lazy(() =>
+  import("./programme_card_test_page").then((m) => ({ default: m.ProgrammeCardTestPage })),
+);
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
@@ -55,6 +58,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <NewsItemsTestPage />);
       case "__test/widgets/shell":
         return new PageRoute(() => <ShellWidgetsTestPage />);
+      case "__test/programme/card":
+        return new PageRoute(() => <ProgrammeCardTestPage record={argument} />);
       case "__test/widgets/programme":
         return new PageRoute(() => <ProgrammeWidgetsTestPage />);
       default:

@@ -11,7 +11,7 @@ import {
   PullDialogEvent,
   SetMainIndex,
 } from "../../eventbus";
-import { type ErrorCallback, MyHttp, type QueryData, type SuccessCallback } from "../../http/my_http";
+import { FakeAppServer, type Reply } from "../../http/testing/fake_app_server";
 import { appService, type MethodCallHandler, type PushService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
@@ -28,7 +28,9 @@ import {
 
 let push: PushService & { calls: string[]; resolveId: (id: string) => void };
 let hostHandler: MethodCallHandler | null;
-let gets: Array<{ path: string; onSuccess: SuccessCallback; onError: ErrorCallback; data?: QueryData }>;
+/** The requests the app server holds, in order, each answered when the test says. */
+let gets: Array<{ path: string; query: Record<string, string>; reply: (r: Reply) => void }>;
+let server: FakeAppServer;
 let links: string[];
 
 function makePush() {
@@ -90,10 +92,9 @@ beforeEach(async () => {
   hostHandler = null;
   gets = [];
   links = [];
-  vi.spyOn(MyHttp, "get").mockImplementation((path, onError, onSuccess, options) => {
-    gets.push({ path, onError, onSuccess, data: options?.data });
-    return Promise.resolve();
-  });
+  server = new FakeAppServer()
+    .on("/", ({ path, query }) => new Promise<Reply>((reply) => gets.push({ path, query, reply })))
+    .install();
   vi.spyOn(AppSetUtil, "setPushId").mockResolvedValue();
   vi.spyOn(AppSetUtil, "updateUserInfo").mockImplementation(() => {});
   vi.spyOn(AppSetUtil, "getVersionUpdateInfo").mockResolvedValue();
@@ -106,6 +107,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.uninstall();
   vi.useRealTimers();
 });
 
@@ -262,9 +264,11 @@ describe("push set-up", () => {
     await flush();
     expect(PushRegistration.regid).toBe("170976fa8a");
     expect(AppSetUtil.setPushId).toHaveBeenCalledOnce();
+    await flush();
     const status = gets.find((g) => g.path === PUSH_STATUS_PATH)!;
-    expect(status.data).toEqual({ regid: "170976fa8a" });
-    status.onSuccess({ error: 0, message: "", data: { result: [{ type: 3, status: 0 }] } });
+    expect(status.query.regid).toBe("170976fa8a");
+    status.reply({ json: { error: 0, message: "", data: { result: [{ type: 3, status: 0 }] } } });
+    await flush();
     expect(JSON.parse(SpDataUtil.getStringData("notifications_zimbora"))).toEqual({
       error: 0,
       message: "",
@@ -293,7 +297,9 @@ describe("push set-up", () => {
     const state = mainState();
     push.resolveId("1");
     await flush();
-    gets.find((g) => g.path === PUSH_STATUS_PATH)!.onSuccess({ error: 1, message: "x", data: null });
+    await flush();
+    gets.find((g) => g.path === PUSH_STATUS_PATH)!.reply({ json: { error: 1, message: "x", data: null } });
+    await flush();
     expect(SpDataUtil.getStringData("notifications_zimbora")).toBe("");
     state.dispose();
   });

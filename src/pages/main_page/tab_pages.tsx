@@ -14,7 +14,7 @@ function tabPlaceholder(pageName: string, firesHomeDataDone = false): ComponentT
 
 /** The main page's tab pages, built without arguments. */
 export const TabPages = {
-  HomePage: tabPlaceholder("HomePage", true),
+  HomePage: lazy(() => import("../home/home_page")),
   ExpertPage: tabPlaceholder("ExpertPage"),
   EventHomePage: lazy(() => import("../events/event_home_page")),
   MinePage: lazy(() => import("../mine/mine_page")),

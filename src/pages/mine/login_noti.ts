@@ -1,4 +1,4 @@
-import { type PageRoute, rootNavigator } from "../../app/navigator";
+import { rootNavigator } from "../../app/navigator";
 import { type PageContext, PageModel } from "../../app/page";
 import { eventBus, JumpToFollowExpert, LoginStatus, MessageUpdateEvent, RefreshUser } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
@@ -108,8 +108,9 @@ export class MineState {
     DialogUtil.showLoginDialog(() => {});
   }
 
-  recharge(rechargePage: () => PageRoute): void {
-    this.withLogin(() => void this.context().navigator.push(rechargePage()));
+  /** The recharge page with no purchase behind it. */
+  recharge(): void {
+    this.withLogin(() => void this.context().navigator.pushNamed("recharge", { amount: 0 }));
   }
 
   coupons(): void {

@@ -1,14 +1,12 @@
 import type { ReactNode } from "react";
-import { PageRoute } from "../../app/navigator";
 import { usePageState } from "../../app/page";
-import { Pages } from "../../routes/pages";
 import { asset } from "../../self_widget/assets";
 import { CustomExpertSubscriptionWidget } from "../../self_widget/custom_subscription_panels";
 import { PicLoad } from "../../self_widget/pic_load";
 import { useNotifier } from "../../util/change_notifier";
+import { DialogUtil } from "../../util/dialog_util";
 import { badgeText, MineState, subscriptionTimes } from "./login_noti";
 import styles from "./mine_page.module.css";
-import { WalletDialogs } from "./wallet_dialogs";
 
 const pic = new PicLoad();
 
@@ -64,7 +62,7 @@ export default function MinePage() {
               type="button"
               className={styles.panelButton}
               data-testid="mine-recharge"
-              onClick={() => state.recharge(() => new PageRoute(() => <Pages.RechargePage amount={0} />))}
+              onClick={() => state.recharge()}
             >
               充值
             </button>
@@ -116,7 +114,7 @@ export default function MinePage() {
         {getItem("充值记录", () => state.records())}
       </div>
       <div className={styles.group}>
-        {getItem("在线客服", () => WalletDialogs.showServiceDialog(state.context()), {
+        {getItem("在线客服", () => DialogUtil.showServiceDialog(state.context()), {
           right: <span className={styles.hours}>9:00-18:00</span>,
         })}
         {getItem("专家入驻", () => state.settledIn())}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
 import { Settings } from "../../config/settings";
-import { type ErrorCallback, MyHttp, type SuccessCallback } from "../../http/my_http";
+import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
 import { deviceService, type MethodChannelService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
 import { SpDataUtil } from "../../util/sp_data_util";
@@ -15,7 +15,14 @@ import {
   SplState,
 } from "./spl_state";
 
-let requests: Array<{ path: string; onError: ErrorCallback; onSuccess: SuccessCallback }>;
+/** The requests the app server holds, in order, each answered when the test says. */
+let requests: Array<{ path: string; reply: (r: Reply) => void }>;
+let server: FakeAppServer;
+
+async function answer(i: number, reply: Reply): Promise<void> {
+  requests[i].reply(reply);
+  await settle();
+}
 let userRefresh: Array<{ cleared: () => void; done: () => void }>;
 let opened: string[];
 let nav: NavigatorState;
@@ -48,10 +55,9 @@ beforeEach(async () => {
     return new PageRoute(() => null);
   });
   nav.push(new PageRoute(() => null));
-  vi.spyOn(MyHttp, "get").mockImplementation((path, onError, onSuccess) => {
-    requests.push({ path, onError, onSuccess });
-    return Promise.resolve();
-  });
+  server = new FakeAppServer()
+    .on("/", ({ path }) => new Promise<Reply>((resolve) => requests.push({ path, reply: resolve })))
+    .install();
   vi.spyOn(AppSetUtil, "getUserInfo").mockImplementation((cleared, done) => {
     userRefresh.push({ cleared, done });
   });
@@ -69,6 +75,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.uninstall();
   vi.useRealTimers();
 });
 
@@ -84,7 +91,7 @@ describe("a later start (consent stored)", () => {
     const state = await start();
     expect(SpDataUtil.getStringData("DEVICE_ID")).toBe("0123456789abcdef");
     expect(requests.map((r) => r.path)).toEqual([CONFIG_PATH]);
-    requests[0].onSuccess(CONFIG);
+    await answer(0, { json: CONFIG });
     expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe("客服QQ：");
     expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe("zimbora_qq");
     expect(JSON.parse(SpDataUtil.getStringData("all_config"))).toEqual(CONFIG.data.expert);
@@ -100,7 +107,7 @@ describe("a later start (consent stored)", () => {
 
   it("a refused login counts as an ended refresh too", async () => {
     await start();
-    requests[0].onSuccess(CONFIG);
+    await answer(0, { json: CONFIG });
     userRefresh[0].cleared();
     expect(opened).toEqual(["/main_page"]);
   });
@@ -108,7 +115,7 @@ describe("a later start (consent stored)", () => {
   it("a failed configuration request: defaults, the login cleared, the main page at the fifth tick", async () => {
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
     await start();
-    requests[0].onError("网络异常");
+    await answer(0, { fail: "socket" });
     expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(DEFAULT_CONTACT_INFORMATION);
     expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(Settings.serviceAccount);
     expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
@@ -121,7 +128,7 @@ describe("a later start (consent stored)", () => {
 
   it("a user refresh that ends after the fifth tick does not open a second main page", async () => {
     await start();
-    requests[0].onSuccess(CONFIG);
+    await answer(0, { json: CONFIG });
     await vi.advanceTimersByTimeAsync(SPL_FALLBACK_TICK * SPL_TICK_MS);
     expect(opened).toEqual(["/main_page"]);
     userRefresh[0].done();
@@ -145,10 +152,10 @@ describe("a later start (consent stored)", () => {
       { error: 0, message: "", data: { expert: CONFIG.data.expert } },
       [DEFAULT_CONTACT_INFORMATION, null],
     ],
-  ])("%s stores %j and still refreshes the user, keeping the login", async (_what, answer, [info, name]) => {
+  ])("%s stores %j and still refreshes the user, keeping the login", async (_what, body, [info, name]) => {
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
     await start();
-    requests[0].onSuccess(answer as Record<string, unknown>);
+    await answer(0, { json: body });
     expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(info);
     expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(name ?? Settings.serviceAccount);
     expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("dG9rZW4=");
@@ -159,7 +166,7 @@ describe("a later start (consent stored)", () => {
   it("a callback after the splash was disposed changes nothing", async () => {
     const state = await start();
     state.dispose();
-    requests[0].onSuccess(CONFIG);
+    await answer(0, { json: CONFIG });
     await vi.advanceTimersByTimeAsync(10 * SPL_TICK_MS);
     expect(userRefresh).toEqual([]);
     expect(opened).toEqual([]);
@@ -171,13 +178,13 @@ describe("after the splash has gone", () => {
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
     const late = await start();
     late.dispose();
-    requests[0].onError("接受数据超时");
+    await answer(0, { fail: "socket" });
     expect(SpDataUtil.getStringData("CONTACT_INFORMATION")).toBe(DEFAULT_CONTACT_INFORMATION);
     expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
     expect(userRefresh).toEqual([]);
     const other = await start();
     other.dispose();
-    requests[1].onSuccess(CONFIG);
+    await answer(1, { json: CONFIG });
     expect(SpDataUtil.getStringData("CONTACT_NAME")).toBe(Settings.serviceAccount);
     expect(userRefresh).toEqual([]);
   });
@@ -203,6 +210,7 @@ describe("the first start", () => {
     await start();
     const close = vi.fn();
     await agree!(close);
+    await settle();
     expect(channel.calls).toEqual(["initConfig"]);
     expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(true);
     expect(close).toHaveBeenCalledOnce();
@@ -219,6 +227,7 @@ describe("the first start", () => {
     await start();
     const close = vi.fn();
     await agree!(close);
+    await settle();
     expect(close).not.toHaveBeenCalled();
     expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(false);
     expect(requests).toEqual([]);

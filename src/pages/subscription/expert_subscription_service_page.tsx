@@ -7,7 +7,6 @@ import { TitleWidget } from "../../self_widget/title_widget";
 import { useNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
 import { contact, copyContactName } from "../mine/wallet_common";
-import { WalletDialogs } from "../mine/wallet_dialogs";
 import { ExpertTags, nearHitsOf } from "./expert_row_parts";
 import {
   ExpertSubscriptionServiceProvider,
@@ -24,9 +23,9 @@ function ui(context: () => PageContext): SubscriptionUi {
     dismissLoading: () => DialogUtil.dismissLoading(),
     toast: (t) => DialogUtil.showToast(t),
     closePage: () => context().navigator.pop(),
-    rechargeTip: (coins) => WalletDialogs.showChongzhiTipDialog(context(), coins),
+    rechargeTip: (coins) => DialogUtil.showChongzhiTipDialog(context(), coins),
     remainingTip: (seconds, confirm) =>
-      WalletDialogs.showRemainingTimeOfEquityTipDialog(context(), seconds, confirm),
+      DialogUtil.showRemainingTimeOfEquityTipDialog(context(), seconds, confirm),
   };
 }
 

@@ -55,11 +55,6 @@ export function readCredentials(answer: JsonMap): LoginCredentials | null {
   }
 }
 
-/** The `error` of a login answer; throws when the answer cannot be read as one. */
-export function loginError(answer: JsonMap): number {
-  return $LoginDataEntityFromJson(answer).error;
-}
-
 /** The expiry to store: now in whole milliseconds plus `expire` seconds; null when out of range. */
 export function expireAt(nowMs: number, expireSeconds: number): number | null {
   const at = Math.floor(nowMs) + expireSeconds * 1000;

@@ -1,4 +1,5 @@
 import type { JsonMap } from "../../../generated/json/base/json_entity";
+import { DistributePage } from "../distribute/distribute_page";
 
 /** What the match page hands its wind-vane tab. */
 export interface DistributeTabProps {
@@ -7,9 +8,25 @@ export interface DistributeTabProps {
   matchId: string;
   /** the whole wind-vane answer */
   distributeMap: JsonMap;
+  /** keeps an answer reloaded on the tab (after an unlock or an order) for the tab's next visit */
+  onDistributeData?: (answer: JsonMap) => void;
 }
 
-/** The wind-vane tab of the soccer match page; its content is not part of the app yet. */
-export default function DistributePage(_props: DistributeTabProps) {
-  return <div data-testid="distribute-tab" />;
+/** The wind-vane tab of the soccer match page. */
+export default function DistributeTab({
+  status,
+  matchId,
+  distributeMap,
+  onDistributeData,
+}: DistributeTabProps) {
+  return (
+    <div data-testid="distribute-tab">
+      <DistributePage
+        status={status}
+        id={matchId}
+        distributeData={distributeMap}
+        onDistributeData={onDistributeData}
+      />
+    </div>
+  );
 }

@@ -124,6 +124,7 @@ function Content({ state }: { state: EventDetailsState }) {
                   status={valueOr(live, "status", 0)}
                   matchId={state.id}
                   distributeMap={notifier.distributeData}
+                  onDistributeData={(answer) => notifier.initDistributeData(answer)}
                 />
               )}
             </Suspense>

@@ -1,5 +1,7 @@
+import type { TimerHandle } from "../../../app/page";
 import { SoccerFollowPage } from "../../../eventbus";
-import { type JsonMap, MyHttp } from "../../../http/my_http";
+import { distributeCount } from "../../../http/endpoints/match_lists";
+import type { JsonMap } from "../../../http/my_http";
 import {
   SoccerNewDataNewLeagueSelect,
   SoccerNewDataNewLeagueSelectList,
@@ -8,7 +10,7 @@ import {
 import { FLICKER_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";
 import { MatchListModel, type OnDone, type PageCallBack, type SportRules } from "../match_list_model";
 
-export const DISTRIBUTE_COUNT_PATH = "/api/schedule/distribute/count";
+export { DISTRIBUTE_COUNT_PATH } from "../../../http/endpoints/match_lists";
 
 /** The league groups of the filter, by `type`. */
 export const GROUP_ALL = 0;
@@ -108,7 +110,7 @@ export class EventListNotifier extends MatchListModel {
   /** The league groups of the filter page, built once from the first answer that has them. */
   newLeagueSelect: SoccerNewDataNewLeagueSelect[] = [];
   flicker = false;
-  flickerTimer: ReturnType<typeof setInterval> | null = null;
+  flickerTimer: TimerHandle | null = null;
 
   /**
    * Loads one page. `leagues` is "0" or league ids joined by commas, `group` "0", "1" or "2"; `callBack`
@@ -135,30 +137,24 @@ export class EventListNotifier extends MatchListModel {
   }
 
   getDistributeCount(): void {
-    void MyHttp.get(
-      DISTRIBUTE_COUNT_PATH,
-      () => {},
-      (answer) => {
-        if (this.isDisposed || answer?.error !== 0) return;
-        const count = (answer.data as JsonMap | null | undefined)?.count;
-        if (!Number.isInteger(count)) return;
-        this.distributeCount = count as number;
-        this.notifyListeners();
-      },
-    );
+    this.fetch("distribute-count", distributeCount(), (outcome) => {
+      if (outcome.kind !== "ok") return;
+      this.distributeCount = outcome.data;
+      this.notifyListeners();
+    });
   }
 
   startFlickerTimer(): void {
     if (this.isDisposed) return;
     this.cancelFlickerTimer();
-    this.flickerTimer = setInterval(() => {
+    this.flickerTimer = this.every(FLICKER_MS, () => {
       this.flicker = !this.flicker;
       this.notifyListeners();
-    }, FLICKER_MS);
+    });
   }
 
   cancelFlickerTimer(): void {
-    if (this.flickerTimer !== null) clearInterval(this.flickerTimer);
+    this.flickerTimer?.cancel();
     this.flickerTimer = null;
   }
 

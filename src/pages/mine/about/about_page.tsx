@@ -5,7 +5,7 @@ import { asset } from "../../../self_widget/assets";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
-import { openRechargeTerms } from "../wallet_dialogs";
+import { openRechargeTerms } from "../wallet_links";
 import styles from "./about.module.css";
 
 export class AboutNotifier extends PageModel {

@@ -1,7 +1,7 @@
 import { usePageState } from "../../../app/page";
 import { asset } from "../../../self_widget/assets";
 import { useNotifier } from "../../../util/change_notifier";
-import { WalletDialogs } from "../wallet_dialogs";
+import { DialogUtil } from "../../../util/dialog_util";
 import { AbnormalPaymentState } from "./abnormal_payment_state";
 import styles from "./result.module.css";
 
@@ -48,7 +48,7 @@ export default function AbnormalPaymentPage({
             <div
               className={styles.option}
               data-testid="abnormal-service"
-              onClick={() => WalletDialogs.showServiceDialog(state.context())}
+              onClick={() => DialogUtil.showServiceDialog(state.context())}
             >
               <img className={styles.optionIcon} src={asset("image/mine/icon_service_recharge.png")} alt="" />
               联系客服代充

@@ -4,9 +4,9 @@ import { commonProblems, createRecharge, textOf } from "../../../http/endpoints/
 import type { JsonMap } from "../../../http/my_http";
 import type { CommonProblemDataList } from "../../../json_bean/common_problem_entity";
 import { paymentService } from "../../../platform";
-import { Pages } from "../../../routes/pages";
 import { DialogUtil } from "../../../util/dialog_util";
 import { contact } from "../wallet_common";
+import OrderProcessingPage from "./order_processing_page";
 import { ALIPAY_PAID } from "./recharge_state";
 
 export class MyChangeNotifier extends PageModel {
@@ -81,9 +81,7 @@ export class AbnormalPaymentState {
         }
         const { coin, coins } = this;
         void this.context().navigator.pushReplacement(
-          new PageRoute(() => (
-            <Pages.OrderProcessingPage outTradeNo={outTradeNo} coin={coin} coins={coins} />
-          )),
+          new PageRoute(() => <OrderProcessingPage outTradeNo={outTradeNo} coin={coin} coins={coins} />),
         );
       })
       .catch((e: unknown) =>

@@ -2,8 +2,8 @@ import { useOptionalRoute, useWillPop } from "../../../app/navigator";
 import { usePageState } from "../../../app/page";
 import { asset } from "../../../self_widget/assets";
 import { useNotifier } from "../../../util/change_notifier";
+import { DialogUtil } from "../../../util/dialog_util";
 import { copyContactName, copyText } from "../wallet_common";
-import { WalletDialogs } from "../wallet_dialogs";
 import { OrderProcessingState, STATUS_NO_ANSWER } from "./order_processing_state";
 import styles from "./result.module.css";
 
@@ -77,7 +77,7 @@ export default function OrderProcessingPage({ outTradeNo, coin, coins }: OrderPr
     return false;
   });
   const { name, info } = state.contact;
-  const service = () => WalletDialogs.showServiceDialog(state.context());
+  const service = () => DialogUtil.showServiceDialog(state.context());
   let button: { text: string; tap: () => void } | null = null;
   if (m.status === STATUS_NO_ANSWER) button = { text: "点击重试", tap: () => state.getRechargeResult() };
   else if (coins === 0 && m.status === "2") button = { text: "完成", tap: () => state.done() };

@@ -1,13 +1,14 @@
 import { PageRoute } from "../../../app/navigator";
 import { type PageContext, usePageState } from "../../../app/page";
-import { Pages } from "../../../routes/pages";
 import { asset } from "../../../self_widget/assets";
 import { LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { useNotifier } from "../../../util/change_notifier";
+import { DialogUtil } from "../../../util/dialog_util";
 import { copyContactName } from "../wallet_common";
-import { openPrivacy, openRechargeTerms, WalletDialogs } from "../wallet_dialogs";
+import { openPrivacy, openRechargeTerms } from "../wallet_links";
+import OrderProcessingPage from "./order_processing_page";
 import styles from "./recharge.module.css";
 import { type RechargeDialogs, RechargeState, rechargeUi } from "./recharge_state";
 
@@ -15,12 +16,11 @@ const pic = new PicLoad();
 const loading = new LoadingWidget();
 
 const dialogs: RechargeDialogs = {
-  showPayTipDialog2: (context, agreed) => WalletDialogs.showPayTipDialog2(context, agreed),
-  showPayTipDialog: (context, coin, price, coins) =>
-    WalletDialogs.showPayTipDialog(context, coin, price, coins),
+  showPayTipDialog2: (context, agreed) => DialogUtil.showPayTipDialog2(context, agreed),
+  showPayTipDialog: (context, coin, price, coins) => DialogUtil.showPayTipDialog(context, coin, price, coins),
   openResult: (context: PageContext, outTradeNo, coin, coins) =>
     void context.navigator.push(
-      new PageRoute(() => <Pages.OrderProcessingPage outTradeNo={outTradeNo} coin={coin} coins={coins} />),
+      new PageRoute(() => <OrderProcessingPage outTradeNo={outTradeNo} coin={coin} coins={coins} />),
     ),
 };
 

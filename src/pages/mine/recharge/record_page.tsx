@@ -1,7 +1,5 @@
-import { PageRoute } from "../../../app/navigator";
 import { PagedListView, usePageState } from "../../../app/page";
 import { eventBus, RefreshUser } from "../../../eventbus";
-import { Pages } from "../../../routes/pages";
 import { asset } from "../../../self_widget/assets";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { NoNet } from "../../../self_widget/loading_widget";
@@ -125,9 +123,7 @@ function RechargeButton() {
       type="button"
       className={styles.recharge}
       data-testid="record-recharge"
-      onClick={() =>
-        void state.context().navigator.push(new PageRoute(() => <Pages.RechargePage amount={0} />))
-      }
+      onClick={() => void state.context().navigator.pushNamed("recharge", { amount: 0 })}
     >
       充值
     </button>

@@ -1,0 +1,299 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  admin,
+  callsOf,
+  clearFaults,
+  drive,
+  fault,
+  merge,
+  openApp,
+  resetStandIn,
+  storeBeforeStart,
+  storedLogin,
+  storedPref,
+  touchDrag,
+  watchErrors,
+  watchRequests,
+} from "./helpers";
+
+// The home tab: both feeds from the stand-in, the sort switch and the filter, paging, the news tab, the
+// links out of the feed, the guide and the return from the background.
+
+const guideSeen = { prefs: { PRIVACY_POLICY: "true", home_guide: "true" } };
+
+test.beforeEach(async () => {
+  await resetStandIn();
+  await clearFaults();
+  // no operations pop-up over the feed
+  await admin("/__admin/popups", { popups: [] });
+});
+
+async function openHome(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId("home-soccer-page").getByTestId("programme-card").first()).toBeVisible();
+}
+
+const soccer = (page: Page) => page.getByTestId("home-soccer-page");
+
+test("the soccer feed shows banners, hot experts, the hot matches and programme cards", async ({ page }) => {
+  const errors = watchErrors(page);
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const feed = soccer(page);
+  await expect(feed.getByTestId("banner-widget")).toBeVisible();
+  await expect(feed.getByTestId("hot-expert-card").getByRole("button", { name: "推荐" })).toBeVisible();
+  await expect(feed.getByTestId("hot-expert").first()).toBeVisible();
+  await expect(feed.getByTestId("hot-match-strip")).toHaveCount(1);
+  // programme 1 and 2, then the hot matches
+  const blocks = await feed
+    .getByTestId("feed-block")
+    .evaluate((el) =>
+      [...el.children]
+        .slice(0, 3)
+        .map((c) => c.getAttribute("data-testid") ?? c.firstElementChild?.getAttribute("data-testid")),
+    );
+  expect(blocks).toEqual(["programme-card", "programme-card", "hot-match-strip"]);
+  await expect(feed.getByTestId("disclaimer")).toContainText("观点仅供参考");
+  await page.screenshot({ path: "test-results/home-soccer.png" });
+  await page.getByTestId("home-sport-titles").getByText("篮球").click();
+  const bask = page.getByTestId("home-basketball-page");
+  await expect(bask.getByTestId("programme-card").first()).toBeVisible();
+  await expect(bask.getByTestId("disclaimer")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/home-basketball.png" });
+  expect(errors).toEqual([]);
+});
+
+test("the sort switch and the filter change the request and the rows", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  const seen = watchRequests(page, "/api/scheme/v2/view/list/");
+  await openHome(page);
+  const feed = soccer(page);
+  // the first page already asks in the order the switch shows
+  expect(seen[0]).toBe("/api/scheme/v2/view/list/1/s0/1");
+  await expect(
+    feed.getByTestId("programme-sort").first().getByRole("button", { name: "胜率优先" }),
+  ).toHaveAttribute("aria-pressed", "true");
+  await feed.getByTestId("programme-sort").first().getByRole("button", { name: "回报优先" }).click();
+  await expect.poll(() => seen[seen.length - 1]).toBe("/api/scheme/v2/view/list/1/s1/1");
+  await feed.getByTestId("tab-header").getByRole("button", { name: "筛选" }).click();
+  const panel = page.getByTestId("filter-panel");
+  await expect(panel).toBeVisible();
+  await panel.getByRole("button", { name: "免费" }).click();
+  await expect(panel.getByRole("button", { name: "免费" })).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: "test-results/home-filter.png" });
+  await panel.getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => seen[seen.length - 1]).toBe("/api/scheme/v2/view/list/1/s1_p0/1");
+  await expect(panel).toHaveCount(0);
+  const prices = feed.getByTestId("programme-card").getByTestId("price-text");
+  await expect(prices.first()).toHaveText("免费");
+  expect(new Set(await prices.allTextContents())).toEqual(new Set(["免费"]));
+});
+
+test("load more appends the next page; a failed page lets the user load again", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  const seen = watchRequests(page, "/api/scheme/v2/view/list/");
+  await openHome(page);
+  const list = page.getByTestId("home-feed-list-1");
+  const cards = soccer(page).getByTestId("programme-card");
+  const before = await cards.count();
+  await fault({
+    mode: "status",
+    status: 500,
+    server: "app",
+    prefix: "/api/scheme/v2/view/list/1/s0/2",
+    count: 1,
+  });
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => seen.filter((p) => p.endsWith("/2")).length).toBe(1);
+  await expect(page.getByText("触碰到我的底线啦~")).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => cards.count()).toBeGreaterThan(before);
+  expect(seen.filter((p) => p.endsWith("/2")).length).toBe(2);
+});
+
+test("the news tab lists the news, clears its badge and opens an article", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const feed = soccer(page);
+  await expect(feed.getByTestId("red-bot").first()).toBeVisible();
+  await feed.getByTestId("tab-header").getByText("情报分析").click();
+  await expect(feed.getByTestId("info-item").first()).toBeVisible();
+  await expect(feed.getByTestId("red-bot")).toHaveCount(0);
+  expect(await storedPref(page, "soccer_information_id")).not.toBeNull();
+  await feed.getByTestId("info-item").first().click();
+  await expect(page.getByTestId("article-title")).toBeVisible();
+  await expect(page.getByText("该文观点仅代表作者本人", { exact: false })).toBeVisible();
+  await page.screenshot({ path: "test-results/home-article.png" });
+});
+
+test("a hot match opens the match page and a card the programme page", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const depth = await drive<number>(page, "navigator", "depth");
+  await soccer(page).getByTestId("hot-match").first().click();
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(depth + 1);
+  await drive(page, "navigator", "pop");
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(depth);
+  await soccer(page).getByTestId("programme-card").first().click();
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(depth + 1);
+});
+
+test("the guide shows once on a first start, after the feed is fully visible", async ({ page }) => {
+  await openHome(page);
+  const guide = page.getByTestId("home-guide");
+  await expect(guide).toBeVisible({ timeout: 5000 });
+  await page.screenshot({ path: "test-results/home-guide.png" });
+  for (let i = 0; i < 3; i++) await guide.getByRole("button", { name: "下一个" }).click();
+  await guide.getByRole("button", { name: "知道了" }).click();
+  await expect(guide).toHaveCount(0);
+  expect(await storedPref(page, "home_guide")).toBe("true");
+});
+
+test("bad answers on each request: the feed shows what loaded and the next pull recovers", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await storeBeforeStart(page, merge(guideSeen, await storedLogin()));
+  for (const prefix of [
+    "/api/game/hot/list",
+    "/api/news/v2/list",
+    "/api/expert/index/list",
+    "/api/member/coupon/list",
+    "/api/scheme/view/select",
+  ])
+    await fault({ mode: "notjson", server: "app", prefix, count: 1 });
+  await openHome(page);
+  const feed = soccer(page);
+  await expect(feed.getByTestId("hot-match-strip")).toHaveCount(0);
+  await expect(feed.getByTestId("banner-widget")).toHaveCount(0);
+  await page.getByTestId("home-feed-list-1").evaluate((el) => el.scrollTo({ top: 0 }));
+  await drive(page, "navigator", "depth");
+  expect(errors).toEqual([]);
+});
+
+test("the pinned header shows past the tab header; the header tap scrolls the feed shown, also after a swipe", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const soccerList = page.getByTestId("home-feed-list-1");
+  await soccerList.evaluate((el) => el.scrollTo({ top: 900 }));
+  await expect(soccer(page).getByTestId("pinned-header")).toBeVisible();
+  const pinned = await soccer(page).getByTestId("pinned-header").boundingBox();
+  const feeds = await page.getByTestId("home-sport-pages").boundingBox();
+  expect(Math.round(pinned!.y)).toBe(Math.round(feeds!.y));
+  await page.screenshot({ path: "test-results/home-pinned.png" });
+  // swipe to basketball, scroll it, then tap the header's empty part
+  await touchDrag(page, { x: 300, y: 500 }, { x: 40, y: 500 });
+  const bask = page.getByTestId("home-basketball-page");
+  await expect(bask.getByTestId("programme-card").first()).toBeVisible();
+  const baskList = page.getByTestId("home-feed-list-2");
+  await baskList.evaluate((el) => el.scrollTo({ top: 600 }));
+  await page.getByTestId("home-header").click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => baskList.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await soccerList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+});
+
+test("back from the background after more than 300000 ms reloads the feed", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  const seen = watchRequests(page, "/api/game/hot/list/");
+  await openHome(page);
+  expect(seen).toHaveLength(1);
+  await drive(page, "app", "setActive", false);
+  await page.evaluate(() => {
+    const real = Date.now.bind(Date);
+    Date.now = () => real() + 300_000 - 2000;
+  });
+  await drive(page, "app", "setActive", true);
+  await page.waitForTimeout(500);
+  expect(seen).toHaveLength(1);
+  await drive(page, "app", "setActive", false);
+  await page.evaluate(() => {
+    const real = Date.now.bind(Date);
+    Date.now = () => real() + 300_001 + 1000;
+  });
+  await drive(page, "app", "setActive", true);
+  await expect.poll(() => seen.length).toBe(2);
+});
+
+test("a banner with an outside link opens the in-app web page without the session", async ({ page }) => {
+  await storeBeforeStart(page, merge(guideSeen, await storedLogin()));
+  await openHome(page);
+  // the welcome gift of a logged-in account comes first; close it
+  await expect.poll(() => drive<string[]>(page, "navigator", "kinds")).toEqual(["page", "modal"]);
+  await drive(page, "navigator", "pop");
+  const carousel = soccer(page).getByTestId("banner-carousel");
+  await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 5000 });
+  await soccer(page)
+    .locator(
+      '[data-testid=banner-carousel] > [data-current] [data-url="https://zimbora.example/activity/summer"]',
+    )
+    .click();
+  await expect(page.getByTestId("web-view-page")).toBeVisible();
+  const calls = await callsOf(page, "webView", "create");
+  expect((calls[calls.length - 1].args[0] as { url: string }).url).toBe(
+    "https://zimbora.example/activity/summer",
+  );
+  expect(await callsOf(page, "cookies", "setCookie")).toEqual([]);
+});
+
+test("an article's script does not run and its links go through the router", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await page.route("**/api/news/v2/info/**", (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        error: 0,
+        message: "",
+        data: {
+          id: "a1",
+          title: "测试文章",
+          summary: "",
+          cover: [],
+          author: { avatar: "" },
+          topType: 1,
+          publishTime: 0,
+          content:
+            '<p>正文<img src="x" onerror="window.__xss=1"></p><script>window.__xss=2</script><p><a href="scheme/free">免费方案</a></p>',
+        },
+      }),
+    }),
+  );
+  await openHome(page);
+  await drive(page, "navigator", "pushNamed", "information_details", "a1");
+  await expect(page.getByTestId("article-title")).toHaveText("测试文章");
+  await expect(page.getByTestId("article-summary")).toHaveCount(0);
+  await expect(page.getByTestId("article-time")).toHaveText("01-01 08:00");
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  const depth = await drive<number>(page, "navigator", "depth");
+  await page.getByText("免费方案").click();
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(depth + 1);
+});
+
+test("an article the server refuses shows the failure view, not an empty article", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  await drive(page, "navigator", "pushNamed", "information_details", "nope");
+  await expect(page.getByText("获取数据失败")).toBeVisible();
+  await expect(page.getByTestId("article")).toHaveCount(0);
+  await expect(page.getByTestId("title-back")).toBeVisible();
+});
+
+test("the soccer feed opens the link that started the app and later links", async ({ page }) => {
+  await storeBeforeStart(page, {
+    ...guideSeen,
+    setup: { deepLink: { initial: "zimbora://app/scheme/free" } },
+  });
+  await openApp(page);
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(2);
+  await drive(page, "navigator", "pop");
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(1);
+  // the scheme alone names nothing
+  await drive(page, "deepLink", "open", "zimbora://app/");
+  await page.waitForTimeout(300);
+  expect(await drive<number>(page, "navigator", "depth")).toBe(1);
+  await drive(page, "deepLink", "open", "zimbora://app/subs/expert");
+  await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(2);
+});

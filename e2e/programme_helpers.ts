@@ -1,0 +1,63 @@
+import { expect, type Page } from "@playwright/test";
+import {
+  APP_SERVER,
+  admin,
+  drive,
+  merge,
+  openApp,
+  type Stored,
+  storeBeforeStart,
+  storedLogin,
+} from "./helpers";
+
+export type FoundProgramme = { id: number; price: number; expertId: number; endTime: number };
+
+/** A programme of the stand-in's World of the kind asked for (see POST /__admin/programme/find). */
+export async function findProgramme(query: Record<string, unknown>): Promise<FoundProgramme> {
+  return (await admin("/__admin/programme/find", query)) as FoundProgramme;
+}
+
+export async function changeProgramme(change: Record<string, unknown>): Promise<void> {
+  await admin("/__admin/programme", change);
+}
+
+export type Account = {
+  coin: number;
+  coupons: { couponNo: string; coin: number; minCoin: number; status: number; expiresAt: number }[];
+  orders: { programmeId: number; coin: number; orderNo: string }[];
+  subscriptions: { expertId: number; usedToday: number; perDay: number }[];
+};
+
+export async function account(id = 10001): Promise<Account> {
+  return (await admin(`/__admin/account/${id}`, undefined, "GET")) as Account;
+}
+
+/** Starts the app (logged in as the demo account, or as `phone`, or logged out) and opens the programme. */
+export async function openProgramme(
+  page: Page,
+  id: number,
+  {
+    login = true,
+    phone,
+    isShowWinRate,
+  }: { login?: boolean | Stored; phone?: string; isShowWinRate?: boolean } = {},
+): Promise<void> {
+  if (login === true) await storeBeforeStart(page, merge(await storedLogin(phone)));
+  else if (login) await storeBeforeStart(page, login);
+  await openApp(page);
+  await drive(page, "navigator", "pushNamed", "programme", {
+    id: String(id),
+    isCollect: false,
+    ...(isShowWinRate === undefined ? {} : { isShowWinRate }),
+  });
+  await expect(page.getByTestId("programme-page")).toBeVisible();
+  await expect(page.getByTestId("page-loading")).toHaveCount(0);
+}
+
+/** A GET on the app server with the stored login's token, as the app sends it. */
+export async function apiGet(path: string, token: string): Promise<{ error: number; data: unknown }> {
+  const res = await fetch(`${APP_SERVER}${path}?reqfrom=app&version=100&app=android`, {
+    headers: { Authorization: `Basic ${token}` },
+  });
+  return (await res.json()) as { error: number; data: unknown };
+}

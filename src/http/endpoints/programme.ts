@@ -1,0 +1,69 @@
+import { isJsonMap } from "../../generated/json/base/json_entity";
+import { $BulletListDataFromJson } from "../../generated/json/bullet_list_entity.g";
+import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
+import { $ProgrammeDetailsDataFromJson } from "../../generated/json/programme_details_entity.g";
+import { $ProgrammeResultDataFromJson } from "../../generated/json/programme_result_entity.g";
+import { $UserDataDataFromJson } from "../../generated/json/user_data_entity.g";
+import type { JsonMap } from "../my_http";
+import { get, idSegment, mapData, noData, post, tryBuild } from "./endpoint";
+
+// The requests of the programme details page.
+
+/** An int field of `data`, or null when it is absent or no whole number. */
+function intField(data: unknown, key: string): number | null {
+  if (!isJsonMap(data)) return null;
+  const v = data[key];
+  return typeof v === "number" && Number.isInteger(v) ? v : null;
+}
+
+export const programmeDetails = (id: string) =>
+  tryBuild(() =>
+    get(`/api/scheme/detail/${idSegment(id)}`, (data) => $ProgrammeDetailsDataFromJson(mapData(data))),
+  );
+
+export const programmeResult = (id: string) =>
+  tryBuild(() =>
+    get(`/api/scheme/detail/result/${idSegment(id)}`, (data) => $ProgrammeResultDataFromJson(mapData(data))),
+  );
+
+/** The author's follow state: 1 followed, 0 not; null when the answer carries none. */
+export const expertFollowState = (expertId: string) =>
+  tryBuild(() => get(`/api/expert/follow/${idSegment(expertId)}`, (data) => intField(data, "follow")));
+
+/** The free unlocks left today of the user's subscription to the author; null when no count came back. */
+export const expertMemberSubs = (expertId: string) =>
+  tryBuild(() =>
+    get(`/api/expert/member/subs/${idSegment(expertId)}`, (data) =>
+      isJsonMap(data) ? intField(data.subs, "times") : null,
+    ),
+  );
+
+/** The user's available coupons (status 1). */
+export const availableCoupons = () =>
+  tryBuild(() => get("/api/member/coupon/list/1", (data) => $CouponBeanDataFromJson(mapData(data)).xList));
+
+/** The programme's favourite flag, null when the answer carries none. */
+export const programmeFavorite = (id: string) =>
+  tryBuild(() => get(`/api/scheme/favorite/${idSegment(id)}`, (data) => intField(data, "favorite")));
+
+export const setProgrammeFavorite = (id: string, status: 0 | 1) =>
+  tryBuild(() => post("/api/scheme/favorite", noData, { scheme_id: id, status }));
+
+export const setExpertFollow = (expertId: string, status: 0 | 1) =>
+  tryBuild(() => post("/api/expert/follow", noData, { expert_id: expertId, status: String(status) }));
+
+export const programmeOrder = (id: string, couponNo: string, isSubs: boolean) =>
+  tryBuild(() =>
+    post("/api/scheme/order", noData, { scheme_id: id, coupon_no: couponNo, is_subs: isSubs ? "1" : "0" }),
+  );
+
+/** Follows the matches of a bought programme. */
+export const orderFavorite = (id: string) =>
+  tryBuild(() => post("/api/game/order/favorite", noData, { scheme_id: id }));
+
+/** The user record, as the JSON map stored under "USER_INFO". */
+export const memberInfo = () =>
+  tryBuild(() => get("/api/member/info", (data): JsonMap => $UserDataDataFromJson(mapData(data)).toJson()));
+
+export const bulletList = () =>
+  tryBuild(() => get("/api/popup/bullet", (data) => $BulletListDataFromJson(mapData(data)).xList));
