@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { POLL_BASKETBALL_DETAILS_MS } from "../src/pages/events/basketball/details/bask_timing";
-import { LIVE, liveHeader } from "./details_helpers";
+import { guidesSeen, LIVE, liveHeader } from "./details_helpers";
 import {
   callsOf,
   clearFaults,
@@ -13,8 +13,9 @@ import {
 } from "./helpers";
 import { listRows, openMatchCentre, shanghaiDate } from "./lists_helpers";
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
+  await guidesSeen(page);
 });
 
 test.afterEach(async () => {

@@ -46,6 +46,13 @@ export async function findMatch(
   throw new Error("no seeded match of that kind");
 }
 
+/** Marks the first-run guides seen before the app starts (they would cover the page on a first start). */
+export async function guidesSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const key of ["home_guide", "expert_guide"]) localStorage.setItem(`CapacitorStorage.${key}`, "true");
+  });
+}
+
 /** The number of the match within its day: the stand-in leaves some parts out by it. */
 export const dayNumber = (id: number) => id % 100;
 

@@ -4,6 +4,7 @@ import {
   closeDetails,
   dayNumber,
   findMatch,
+  guidesSeen,
   header,
   LIVE,
   liveHeader,
@@ -24,8 +25,9 @@ import {
 } from "./helpers";
 import { api, listRows, liveList, openMatchCentre, row, shanghaiDate } from "./lists_helpers";
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
+  await guidesSeen(page);
 });
 
 test.afterEach(async () => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { POLL_SOCCER_DETAILS_MS } from "../src/pages/events/details/details_timing";
-import { closeDetails, header, LIVE, openDetails, soccerRows } from "./details_helpers";
+import { closeDetails, guidesSeen, header, LIVE, openDetails, soccerRows } from "./details_helpers";
 import {
   clearFaults,
   consentGiven,
@@ -19,8 +19,9 @@ import { api, shanghaiDate } from "./lists_helpers";
 // the client's time-out (HTTP_TIMEOUT_MS of src/http/my_http.ts, whose module reads the build settings)
 const HTTP_TIMEOUT_MS = 10_000;
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
+  await guidesSeen(page);
 });
 
 test.afterEach(async () => {
