@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { POLL_BASKETBALL_DETAILS_MS } from "../src/pages/events/basketball/details/bask_timing";
-import { guidesSeen, LIVE, liveHeader } from "./details_helpers";
+import { closeDetails, guidesSeen, LIVE, liveHeader } from "./details_helpers";
 import {
   callsOf,
   clearFaults,
@@ -78,8 +78,7 @@ test("polls every 5 s while in play, never a finished match, and nothing after t
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await page.clock.runFor(3 * POLL_BASKETBALL_DETAILS_MS);
   expect(requests).toHaveLength(1);
-  await drive(page, "navigator", "pop");
-  await expect(bask(page)).toHaveCount(0);
+  await closeDetails(page, { clock: true, root: "event-bask-details" });
 
   const live = (await listRows(2, shanghaiDate(t0), 1)).find(inPlay)!;
   requests.length = 0;
@@ -89,8 +88,7 @@ test("polls every 5 s while in play, never a finished match, and nothing after t
   await page.clock.runFor(POLL_BASKETBALL_DETAILS_MS);
   await answered;
   expect(requests).toHaveLength(2);
-  await drive(page, "navigator", "pop");
-  await expect(bask(page)).toHaveCount(0);
+  await closeDetails(page, { clock: true, root: "event-bask-details" });
   await page.clock.runFor(4 * POLL_BASKETBALL_DETAILS_MS);
   expect(requests).toHaveLength(2);
 });
