@@ -1,4 +1,4 @@
-// Opens and closes the soccer match page 100 times in Chromium and prints, before and after, the JS heap
+// Opens and closes the soccer and the basketball match page 100 times each in Chromium and prints, before and after, the JS heap
 // after a forced garbage collection, the DOM nodes, the event listeners and the live timers of the app.
 // A match in play is used, so that every opening also starts the page's polling. The start figures are
 // taken after some openings, once the engine has compiled the page's code. Run with `npm run bench:details`.
@@ -44,13 +44,14 @@ await withApp(async (page, p) => {
   await page.reload();
   await page.getByTestId("main-page").waitFor();
 
-  const rows = await (
-    await fetch(
-      `http://127.0.0.1:${p.app}/api/v4/game/schedule/page/1/${new Date().toLocaleDateString("sv-SE", { timeZone: "Asia/Shanghai" })}/1/1/0/0?reqfrom=app&version=100&app=android`,
-    )
-  ).json();
-  const match = rows.data.list.find((r) => r.status >= 2 && r.status < 15) ?? rows.data.list[0];
-  if (!match) throw new Error("no soccer match in today's live list");
+  const today = new Date().toLocaleDateString("sv-SE", { timeZone: "Asia/Shanghai" });
+  const liveMatch = async (sport) => {
+    const url = `http://127.0.0.1:${p.app}/api/v4/game/schedule/page/${sport}/${today}/1/1/0/0?reqfrom=app&version=100&app=android`;
+    const list = (await (await fetch(url)).json()).data.list;
+    const match = list.find((r) => r.status >= 2 && r.status < 15) ?? list[0];
+    if (!match) throw new Error(`no match of sport ${sport} in today's live list`);
+    return match;
+  };
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
@@ -65,30 +66,46 @@ await withApp(async (page, p) => {
     const timers = await page.evaluate(() => window.__liveTimers());
     return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners, timers };
   };
-  const openClose = async () => {
-    await page.evaluate(
-      (id) => window.__zimboraTest.navigator.pushNamed("event_details", id),
-      String(match.id),
-    );
-    await page.getByTestId("details-header").waitFor();
-    await page.getByTestId("live-tab").waitFor();
-    await page.evaluate(() => window.__zimboraTest.navigator.pop());
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="event-details"]').length === 0);
-  };
-
-  // openings first, so that the page's code is loaded and compiled before the first figures
-  for (let i = 0; i < WARM_UP; i++) await openClose();
-  const before = await measure();
-  for (let i = 0; i < OPENINGS; i++) {
-    await openClose();
-    if (process.env.TRACE && i % 20 === 19) console.log(i + 1, JSON.stringify(await measure()));
+  const PAGES = [
+    { name: "soccer", sport: 1, route: "event_details", root: "event-details", ready: "live-tab" },
+    {
+      name: "basketball",
+      sport: 2,
+      route: "event_bask_details",
+      root: "event-bask-details",
+      ready: "bask-live-tab",
+    },
+  ];
+  let met = true;
+  for (const target of PAGES) {
+    const match = await liveMatch(target.sport);
+    const openClose = async () => {
+      await page.evaluate(
+        ([route, id]) => window.__zimboraTest.navigator.pushNamed(route, id),
+        [target.route, String(match.id)],
+      );
+      await page.getByTestId(target.ready).waitFor();
+      await page.evaluate(() => window.__zimboraTest.navigator.pop());
+      await page.waitForFunction(
+        (root) => document.querySelectorAll(`[data-testid="${root}"]`).length === 0,
+        target.root,
+      );
+    };
+    // openings first, so that the page's code is loaded and compiled before the first figures
+    for (let i = 0; i < WARM_UP; i++) await openClose();
+    const before = await measure();
+    for (let i = 0; i < OPENINGS; i++) await openClose();
+    const after = await measure();
+    met = report(target.name, match, before, after) && met;
   }
-  const after = await measure();
+  if (!met) process.exitCode = 1;
+});
 
+function report(name, match, before, after) {
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const growth = (after.heap - before.heap) / before.heap;
   console.log(
-    `soccer match page of match ${match.id} (status ${match.status}) opened and closed ${OPENINGS} times:`,
+    `${name} match page of match ${match.id} (status ${match.status}) opened and closed ${OPENINGS} times:`,
   );
   console.log(`  JS heap after GC: ${kb(before.heap)} -> ${kb(after.heap)} (${(growth * 100).toFixed(1)} %)`);
   console.log(`  DOM nodes:        ${before.nodes} -> ${after.nodes}`);
@@ -99,5 +116,5 @@ await withApp(async (page, p) => {
   console.log(
     `  target (heap within ${HEAP_TOLERANCE * 100} %, listeners and timers back to the start): ${met ? "met" : "NOT met"}`,
   );
-  if (!met) process.exitCode = 1;
-});
+  return met;
+}

@@ -46,6 +46,28 @@ export async function findMatch(
   throw new Error("no seeded match of that kind");
 }
 
+/** Marks the first-run guides seen before the app starts (they would cover the page on a first start). */
+export async function guidesSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const key of ["home_guide", "expert_guide"]) localStorage.setItem(`CapacitorStorage.${key}`, "true");
+  });
+}
+
+/** Closes the pop-ups a logged-in start shows one after another, until none has come for two seconds. */
+export async function closePopUps(page: Page): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < 20 && quiet < 4; i++) {
+    await page.waitForTimeout(500);
+    const close = page.getByTestId("popup-close");
+    if ((await close.count()) === 0) {
+      quiet++;
+      continue;
+    }
+    quiet = 0;
+    await close.first().click();
+  }
+}
+
 /** The number of the match within its day: the stand-in leaves some parts out by it. */
 export const dayNumber = (id: number) => id % 100;
 
@@ -55,10 +77,29 @@ export async function openDetails(page: Page, id: number | string, argument?: un
   await expect(page.getByTestId("event-details")).toBeVisible();
 }
 
-/** Closes the match page on top and waits until it has gone. */
-export async function closeDetails(page: Page): Promise<void> {
+/**
+ * Closes the match page on top and waits until it has gone. Under a paused fake clock the page's slide
+ * out only ends as the clock moves, so with `clock` the clock runs until then and is paused again.
+ */
+export async function closeDetails(
+  page: Page,
+  { clock = false, root = "event-details" }: { clock?: boolean; root?: string } = {},
+): Promise<void> {
+  // a pop-up of the main page may have come up over the match page meanwhile
+  for (let i = 0; i < 5; i++) {
+    const kinds = await drive<string[]>(page, "navigator", "kinds");
+    if (kinds[kinds.length - 1] !== "modal") break;
+    await drive(page, "navigator", "pop");
+  }
   await drive(page, "navigator", "pop");
-  await expect(page.getByTestId("event-details")).toHaveCount(0);
+  await gone(page, root, clock);
+}
+
+export async function gone(page: Page, root: string, clock: boolean): Promise<void> {
+  // the slide runs on the page's clock: let it run, then stop the clock again
+  if (clock) await page.clock.resume();
+  await expect(page.getByTestId(root)).toHaveCount(0);
+  if (clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
 export const header = (page: Page) => page.getByTestId("details-header");

@@ -17,7 +17,7 @@ export const Pages = {
   MainPage: lazy(() => import("../pages/main_page/main_page")),
   RichTextPage: lazy(() => import("../pages/rich_text/rich_text_page")),
   EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
-  EventBaskDetailsPage: placeholder<{ id: string }>("EventBaskDetailsPage"),
+  EventBaskDetailsPage: lazy(() => import("../pages/events/basketball/details/event_bask_details_page")),
   InfoDetailsPage: lazy(() => import("../pages/home/information/info_details_page")),
   NewInformationDetailsPage: lazy(() => import("../pages/home/information/new_information_details_page")),
   SettingPage: lazy(() => import("../pages/mine/setting/setting_page")),

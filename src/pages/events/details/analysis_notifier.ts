@@ -11,7 +11,7 @@ export const ANALYSIS_DONE = 1;
 type Rows = EventAnalysisDataEntity[][];
 
 /** A list of lists of rows; anything else is a bad answer. */
-function rowLists(value: unknown): Rows {
+export function rowLists(value: unknown): Rows {
   if (!Array.isArray(value)) throw new TypeError("not a list");
   return value.map((list) => {
     if (!Array.isArray(list)) throw new TypeError("not a list");

@@ -80,7 +80,7 @@ interface CardProps {
   away: Team;
 }
 
-function EmptyShow({ title }: { title: string }) {
+export function EmptyShow({ title }: { title: string }) {
   return (
     <div className={`${styles.card} ${styles.empty}`} data-testid="analysis-empty" data-title={title}>
       <span className={styles.title}>{title}</span>
@@ -152,7 +152,15 @@ function Rank({ model, home, away }: CardProps) {
   );
 }
 
-function Switch({ labels, chosen, onTap }: { labels: string[]; chosen: number; onTap: (i: number) => void }) {
+export function Switch({
+  labels,
+  chosen,
+  onTap,
+}: {
+  labels: string[];
+  chosen: number;
+  onTap: (i: number) => void;
+}) {
   return (
     <div className={styles.switch} data-testid="analysis-switch">
       {labels.map((l, i) => (
