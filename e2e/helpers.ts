@@ -22,22 +22,28 @@ export async function drive<T = unknown>(
   ) as Promise<T>;
 }
 
-/** Opens the app (consent given in an earlier run, unless told otherwise) and waits for the main page. */
+/**
+ * Opens the app (consent given in an earlier run, and the first-run guides seen, unless told otherwise)
+ * and waits for the main page.
+ */
 export async function openApp(
   page: Page,
   path = "/",
-  { consent = true }: { consent?: boolean } = {},
+  { consent = true, guides = true }: { consent?: boolean; guides?: boolean } = {},
 ): Promise<void> {
-  if (consent) {
-    await page.addInitScript(() => {
+  const seen: string[] = [];
+  if (consent) seen.push("PRIVACY_POLICY");
+  if (guides) seen.push("home_guide", "expert_guide");
+  if (seen.length > 0) {
+    await page.addInitScript((keys: string[]) => {
       try {
-        if (localStorage.getItem("CapacitorStorage.PRIVACY_POLICY") === null) {
-          localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true");
-        }
+        for (const k of keys)
+          if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
+            localStorage.setItem(`CapacitorStorage.${k}`, "true");
       } catch {
-        // no storage: the consent dialog shows
+        // no storage: the consent dialog and the guides show
       }
-    });
+    }, seen);
   }
   await page.goto(path);
   await page.waitForFunction(() => {
