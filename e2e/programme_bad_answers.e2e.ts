@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { fault, resetStandIn, watchErrors } from "./helpers";
+import { admin, fault, resetStandIn, watchErrors } from "./helpers";
 import { account, findProgramme, openProgramme } from "./programme_helpers";
 
 test.beforeEach(async () => {
@@ -27,7 +27,8 @@ for (const bad of BAD) {
 
   test(`the optional requests answered with ${bad.mode}: the programme stays on screen`, async ({ page }) => {
     const errors = watchErrors(page);
-    const p = await findProgramme({ state: "noStart", paid: true, bought: false, subscribable: true });
+    const p = await findProgramme({ state: "noStart", paid: true, bought: false });
+    await admin("/__admin/subscription", { expertId: p.expertId });
     // other pages ask some of these too: every request of them gets the bad answer
     for (const prefix of [
       "/api/expert/member/subs",

@@ -27,7 +27,7 @@ test("a locked programme shows its countdown and the purchase bar, without its p
 });
 
 test("a play box opens the rules dialog", async ({ page }) => {
-  const p = await findProgramme({ state: "noStart", paid: true, bought: false, sport: 1 });
+  const p = await findProgramme({ state: "noStart", paid: true, bought: false });
   await openProgramme(page, p.id);
   await page.getByTestId("play-row").first().getByRole("button").first().click();
   await expect(page.getByText("规则介绍")).toBeVisible();

@@ -12,7 +12,7 @@ test("the poster renders the programme, shares a 3x picture to WeChat and saves 
   page,
 }) => {
   const errors = watchErrors(page);
-  const p = await findProgramme({ state: "noStart", paid: true, sport: 2 });
+  const p = await findProgramme({ state: "noStart", paid: true });
   await openProgramme(page, p.id);
   await page.getByTestId("share").click();
   await page.getByText("生成海报").click();

@@ -96,7 +96,7 @@ test("a coupon chosen in the sheet lowers the amount and is used up once", async
 });
 
 test("a subscription unlock spends one of the day's free unlocks and no Tolva", async ({ page }) => {
-  const p = await findProgramme({ state: "noStart", paid: true, bought: false, subscribable: true });
+  const p = await findProgramme({ state: "noStart", paid: true, bought: false });
   await fetchAdminSubscription(p.expertId);
   const before = await account();
   await openProgramme(page, p.id);

@@ -171,13 +171,16 @@ export function register(app: AppServer, ctx: StandInContext): void {
     return c.json({ ok: true });
   });
 
-  // tests give an account a running subscription to an expert: { userId?, expertId, perDay?, usedToday? }
+  // tests give an account a running subscription to an expert (who then sells one):
+  // { userId?, expertId, perDay?, usedToday? }
   app.post("/__admin/subscription", async (c) => {
     const body = (await jsonObject(c)) ?? {};
     const userId = typeof body.userId === "number" ? body.userId : 10001;
     const expert = typeof body.expertId === "number" ? ctx.world.expertById.get(body.expertId) : undefined;
     if (!expert || !ctx.world.users.get(userId)) return c.json({ error: "no such account or expert" }, 404);
     const now = Math.floor(ctx.now() / 1000);
+    // the expert sells a subscription from now on
+    expert.subscribable = true;
     ctx.world.subscriptions = ctx.world.subscriptions.filter(
       (x) => !(x.userId === userId && x.expertId === expert.id),
     );
