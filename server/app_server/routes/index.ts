@@ -2,6 +2,7 @@ import type { RouteModule } from "../types";
 import * as aboutRules from "./about_rules";
 import * as account from "./account";
 import * as distribute from "./distribute";
+import * as experts from "./experts";
 import * as home from "./home";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   mine.register,
   programmeDetails.register,
   home.register,
+  experts.register,
 ];
