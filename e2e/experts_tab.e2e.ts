@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expertBoard, followedExperts } from "../server/fixtures/experts";
-import { admin, clearFaults, fault, openApp, resetStandIn, storeBeforeStart, storedLogin, watchErrors } from "./helpers";
+import { APP_SERVER, admin, clearFaults, openApp, resetStandIn, watchErrors } from "./helpers";
 import { loginBySms } from "./login_helpers";
 
 // The experts tab: the boards of both sports with the server's titles, the filter, paging, follow from a
@@ -13,9 +12,12 @@ test.beforeEach(async () => {
 });
 
 const boards = (page: Page, sport: 1 | 2) => page.getByTestId(`expert-boards-${sport}`);
-const board = (page: Page, sport: 1 | 2, type: number) => boards(page, sport).getByTestId(`expert-board-${type}`);
+const board = (page: Page, sport: 1 | 2, type: number) =>
+  boards(page, sport).getByTestId(`expert-board-${type}`);
 const names = (page: Page, sport: 1 | 2, type: number) =>
-  board(page, sport, type).getByTestId("expert-row").evaluateAll((rows) => rows.map((r) => r.getAttribute("data-id")));
+  board(page, sport, type)
+    .getByTestId("expert-row")
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-id")));
 
 async function openExperts(page: Page) {
   await openApp(page);
@@ -33,9 +35,6 @@ test("the soccer boards show the server's titles; boards and sports switch; the 
   await page.screenshot({ path: "test-results/experts-streak.png" });
   // the stored configuration opens every board on its second option (1)
   await expect(board(page, 1, 4)).toHaveAttribute("data-select", "1");
-  const want = (sport: 1 | 2, type: number) =>
-    ((expertBoard as never as (...a: unknown[]) => { data: { list: { id: string }[] } }) && null) ?? { sport, type };
-  void want;
   await tabs.getByText("胜率榜").click();
   await expect(board(page, 1, 5).getByTestId("expert-row").first()).toBeVisible();
   await expect(board(page, 1, 5).getByTestId("expert-figure").first()).toContainText("%");
@@ -52,4 +51,93 @@ test("the soccer boards show the server's titles; boards and sports switch; the 
   await expect(board(page, 2, 4).getByTestId("expert-row").first()).toBeVisible();
   await page.screenshot({ path: "test-results/experts-basketball.png" });
   expect(errors).toEqual([]);
+});
+
+/** The ids of a board as the stand-in gives them. */
+async function standInBoard(
+  type: number,
+  sport: number,
+  select: number,
+  page = 1,
+  auth?: Record<string, string>,
+) {
+  const res = await fetch(
+    `${APP_SERVER}/api/expert/rank/list/${type}/${sport}/${select}/${page}?reqfrom=app&version=100&app=android`,
+    {
+      headers: auth,
+    },
+  );
+  return ((await res.json()) as { data: { list: { id: string; value: number }[] } }).data.list;
+}
+
+test("the filter pop-up changes the list 500 ms after a choice; load-more appends the next page", async ({
+  page,
+}) => {
+  await openExperts(page);
+  const streak = board(page, 1, 4);
+  expect(await names(page, 1, 4)).toEqual((await standInBoard(4, 1, 1)).map((r) => r.id));
+  await boards(page, 1).getByTestId("expert-filter").click();
+  const popup = page.getByTestId("expert-select-popup");
+  await expect(popup).toBeVisible();
+  await page.screenshot({ path: "test-results/experts-filter.png" });
+  // the option already chosen keeps the pop-up open
+  await popup.getByText("当前连中").click();
+  await page.waitForTimeout(700);
+  await expect(popup).toBeVisible();
+  const started = Date.now();
+  await popup.getByText("历史最高").click();
+  await expect(popup.getByText("历史最高")).toHaveAttribute("data-selected", "true");
+  await expect(streak).toHaveAttribute("data-select", "2");
+  expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+  await expect(popup).toHaveCount(0);
+  const best = (await standInBoard(4, 1, 2)).map((r) => r.id);
+  await expect.poll(() => names(page, 1, 4)).toEqual(best);
+  // the basketball streak board follows the same choice
+  await expect(board(page, 2, 4)).toHaveAttribute("data-select", "2");
+  // load more: the second page comes under the first, the third ends the board with its own text
+  const second = (await standInBoard(4, 1, 2, 2)).map((r) => r.id);
+  for (let i = 0; i < 6 && (await names(page, 1, 4)).length < 20; i++) {
+    await streak.getByTestId("expert-row").last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(() => names(page, 1, 4)).toEqual([...best, ...second]);
+  for (let i = 0; i < 6 && !(await streak.getByText("TOP10连红榜").isVisible()); i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(streak.getByText("TOP10连红榜")).toBeVisible();
+});
+
+test("following from a row while logged out goes through the login and ends followed", async ({ page }) => {
+  await openExperts(page);
+  const tabs = boards(page, 1).getByTestId("expert-board-tabs");
+  await tabs.getByText("胜率榜").click();
+  const rows = board(page, 1, 5).getByTestId("expert-row");
+  await expect(rows.first()).toBeVisible();
+  // the demo account follows the first three experts and the last one of the World
+  const followedIds = ["3001", "3002", "3003", "3030"];
+  const ids = await names(page, 1, 5);
+  const target = ids.find((id) => id !== null && !followedIds.includes(id))!;
+  const row = board(page, 1, 5).locator(`[data-testid=expert-row][data-id="${target}"]`);
+  await expect(row.getByTestId("expert-follow")).toHaveAttribute("data-followed", "false");
+  await row.getByTestId("expert-follow").click();
+  await expect(page.getByTestId("login-dialog")).toBeVisible();
+  await loginBySms(page);
+  await expect(row.getByTestId("expert-follow")).toHaveAttribute("data-followed", "true");
+  await expect(row.getByTestId("expert-follow")).toHaveText("已关注");
+});
+
+test("the home feed's more cell opens the experts tab on the board of its group", async ({ page }) => {
+  await openApp(page);
+  const feed = page.getByTestId("home-soccer-page");
+  const card = feed.getByTestId("hot-expert-card");
+  await expect(card).toBeVisible();
+  await card.getByRole("button", { name: "胜率" }).click();
+  await card.getByTestId("hot-expert").filter({ hasText: "更多" }).click();
+  await expect(page.getByTestId("main-tab-1")).toHaveAttribute("data-selected", "true");
+  await expect(
+    boards(page, 1).getByTestId("expert-board-tabs").getByRole("tab", { selected: true }),
+  ).toHaveText("胜率榜");
+  await expect(board(page, 1, 5).getByTestId("expert-row").first()).toBeVisible();
 });

@@ -8,7 +8,13 @@ import { TabBarView } from "../../self_widget/tab_bar_view";
 import { TabController } from "../../self_widget/tab_controller";
 import { useNotifier } from "../../util/change_notifier";
 import styles from "./expert_main_page.module.css";
-import { SEARCH_CLOSED, SEARCH_FOUND, SEARCH_NONE, SEARCH_OPEN, SearchExpertProvider } from "./search_expert_provider";
+import {
+  SEARCH_CLOSED,
+  SEARCH_FOUND,
+  SEARCH_NONE,
+  SEARCH_OPEN,
+  SearchExpertProvider,
+} from "./search_expert_provider";
 import { SoccerExpertPage } from "./soccer/soccer_expert_page";
 import { SubscribeExpertPage } from "./subscribe/subscribe_expert_page";
 
@@ -92,7 +98,12 @@ function SearchBar({ state }: { state: ExpertState }) {
           data-testid="expert-search-input"
         />
         {p.showClean ? (
-          <button type="button" className={styles.clean} onClick={() => p.clean()} data-testid="expert-search-clean">
+          <button
+            type="button"
+            className={styles.clean}
+            onClick={() => p.clean()}
+            data-testid="expert-search-clean"
+          >
             <img src="image/app/icon_clean_search.png" alt="" className={styles.cleanIcon} />
           </button>
         ) : null}
