@@ -141,3 +141,27 @@ test("the home feed's more cell opens the experts tab on the board of its group"
   ).toHaveText("胜率榜");
   await expect(board(page, 1, 5).getByTestId("expert-row").first()).toBeVisible();
 });
+
+test("the search finds an expert by a prefix of any case and opens his page route", async ({ page }) => {
+  await openExperts(page);
+  await page.getByTestId("expert-search").click();
+  const input = page.getByTestId("expert-search-input");
+  await expect(input).toBeFocused();
+  await input.fill("ACE");
+  const results = page.getByTestId("expert-search-result");
+  await expect(results).toHaveText(["Ace说球", "aceMan", "ACE篮球"]);
+  await expect(page.getByTestId("expert-search-clean")).toBeVisible();
+  await page.screenshot({ path: "test-results/experts-search.png" });
+  await input.fill("acem");
+  await expect(results).toHaveText(["aceMan"]);
+  await input.fill("zzz");
+  await expect(page.getByTestId("expert-search-panel")).toHaveText("搜索不到专家");
+  await page.getByTestId("expert-search-clean").click();
+  await expect(page.getByTestId("expert-search-panel")).toHaveCount(0);
+  await input.fill("ace");
+  await results.filter({ hasText: "aceMan" }).click();
+  await expect(page.getByTestId("expert-search-bar")).toHaveCount(0);
+  const details = page.locator('[data-testid=placeholder-page][data-page="ExpertDetailsPage"]');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId("placeholder-args")).toContainText('"id": "3007"');
+});
