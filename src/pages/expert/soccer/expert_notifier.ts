@@ -1,6 +1,6 @@
 import type { AppBuildContext } from "../../../app/app_config";
 import { type ListPage, PagedListModel } from "../../../app/page";
-import { ExpertPageGuideStateEvent, eventBus } from "../../../eventbus";
+import { ExpertFollowedAfterLogin, ExpertPageGuideStateEvent, eventBus } from "../../../eventbus";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import type { Outcome } from "../../../http/endpoints";
 import { expertBoardPage, followExpert, followedExpertIds } from "../../../http/endpoints/expert";
@@ -99,7 +99,7 @@ export class ExpertNotifier extends PagedListModel<ExpertListDataList> {
    * Follows a row's expert. A follow tapped while logged out is sent once the login succeeded; the
    * login's own reload of the board shows the new account's marks.
    */
-  setSubscribe(row: ExpertListDataList, _afterLogin: boolean, context: AppBuildContext | null): void {
+  setSubscribe(row: ExpertListDataList, afterLogin: boolean, context: AppBuildContext | null): void {
     const id = valueOr(row, "id", "");
     this.fetch(`follow-${id}`, followExpert(id), (o) => {
       if (o.kind === "failed") {
@@ -115,6 +115,8 @@ export class ExpertNotifier extends PagedListModel<ExpertListDataList> {
       this.followedHere.add(id);
       this.marks.add(id);
       this.notifyListeners();
+      // the followed lists reloaded at the login, before this follow reached the server
+      if (afterLogin) eventBus.fire(new ExpertFollowedAfterLogin());
       DialogUtil.showOpenNoticeDialog(context);
     });
   }
