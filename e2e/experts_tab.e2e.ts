@@ -1,5 +1,17 @@
 import { expect, type Page, test } from "@playwright/test";
-import { APP_SERVER, admin, clearFaults, openApp, resetStandIn, watchErrors } from "./helpers";
+import {
+  APP_SERVER,
+  admin,
+  clearFaults,
+  drive,
+  fault,
+  openApp,
+  resetStandIn,
+  storeBeforeStart,
+  storedLogin,
+  touchDrag,
+  watchErrors,
+} from "./helpers";
 import { loginBySms } from "./login_helpers";
 
 // The experts tab: the boards of both sports with the server's titles, the filter, paging, follow from a
@@ -32,6 +44,7 @@ test("the soccer boards show the server's titles; boards and sports switch; the 
   await openExperts(page);
   const tabs = boards(page, 1).getByTestId("expert-board-tabs");
   await expect(tabs).toContainText("人气榜");
+  await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/experts-streak.png" });
   // the stored configuration opens every board on its second option (1)
   await expect(board(page, 1, 4)).toHaveAttribute("data-select", "1");
@@ -39,16 +52,20 @@ test("the soccer boards show the server's titles; boards and sports switch; the 
   await expect(board(page, 1, 5).getByTestId("expert-row").first()).toBeVisible();
   await expect(board(page, 1, 5).getByTestId("expert-figure").first()).toContainText("%");
   await expect(board(page, 1, 5).getByTestId("expert-figure").first()).toContainText("近10场总胜率");
+  await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/experts-hit-rate.png" });
   await tabs.getByText("回报榜").click();
   await expect(board(page, 1, 6).getByTestId("expert-figure").first()).toContainText("总回报率");
+  await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/experts-return.png" });
   await tabs.getByText("人气榜").click();
   await expect(board(page, 1, 1).getByTestId("expert-chart").first()).toBeVisible();
   await expect(boards(page, 1).getByTestId("expert-filter")).toHaveCount(0);
+  await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/experts-all.png" });
   await page.getByTestId("expert-tabs").getByText("篮球").click();
   await expect(board(page, 2, 4).getByTestId("expert-row").first()).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/experts-basketball.png" });
   expect(errors).toEqual([]);
 });
@@ -79,6 +96,7 @@ test("the filter pop-up changes the list 500 ms after a choice; load-more append
   await boards(page, 1).getByTestId("expert-filter").click();
   const popup = page.getByTestId("expert-select-popup");
   await expect(popup).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/experts-filter.png" });
   // the option already chosen keeps the pop-up open
   await popup.getByText("当前连中").click();
@@ -126,6 +144,57 @@ test("following from a row while logged out goes through the login and ends foll
   await loginBySms(page);
   await expect(row.getByTestId("expert-follow")).toHaveAttribute("data-followed", "true");
   await expect(row.getByTestId("expert-follow")).toHaveText("已关注");
+  // the followed tab lists him, and his programmes among those of the followed experts
+  await page.getByTestId("expert-tabs").getByText("关注").click();
+  const followed = page.getByTestId("followed-experts");
+  await expect(followed.locator(`[data-testid=expert-row][data-id="${target}"]`)).toBeVisible();
+  await expect(followed.getByTestId("expert-follow")).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/experts-followed.png" });
+  await page.getByTestId("subscribe-tabs").getByText("关注的专家方案").click();
+  const plans = page.getByTestId("followed-programmes");
+  await expect(plans.getByTestId("programme-event-row").first()).toBeVisible();
+  const targetName = await row.getByTestId("expert-name").textContent();
+  await expect(plans.getByText(targetName ?? "-").first()).toBeAttached();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/experts-followed-programmes.png" });
+});
+
+test("a user who follows nobody sees the recommended card and can follow from it; a visitor sees the prompt", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, await storedLogin("13900001111"));
+  await openApp(page);
+  await page.getByTestId("main-tab-1").click();
+  await page.getByTestId("expert-tabs").getByText("关注").click();
+  const list = page.getByTestId("followed-experts");
+  await expect(list.getByText("还没关注任何专家~")).toBeVisible();
+  const first = list.getByTestId("recommended-row").first();
+  await expect(first).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/experts-recommended.png" });
+  await first.getByTestId("recommended-follow").click();
+  await expect(page.getByTestId("custom-toast2")).toHaveText("关注成功");
+  await expect(first.getByTestId("recommended-follow")).toHaveText("已关注");
+  await page.getByTestId("subscribe-tabs").getByText("关注的专家方案").click();
+  await expect(page.getByTestId("followed-programmes").getByText("您还没有关注的方案哦~")).toBeVisible();
+});
+
+test("a visitor sees the login prompt over both followed lists", async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId("main-tab-1").click();
+  await page.getByTestId("expert-tabs").getByText("关注").click();
+  await expect(page.getByTestId("followed-experts").getByTestId("no-login")).toContainText(
+    "登录后第一时间获取专家消息动态",
+  );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/experts-followed-visitor.png" });
+  await page.getByTestId("subscribe-tabs").getByText("关注的专家方案").click();
+  const plans = page.getByTestId("followed-programmes");
+  await plans.getByTestId("no-login").getByText("立即登录").click();
+  await loginBySms(page);
+  await expect(plans.getByTestId("no-login")).toHaveCount(0);
+  await expect(plans.getByTestId("programme-event-row").first()).toBeVisible();
 });
 
 test("the home feed's more cell opens the experts tab on the board of its group", async ({ page }) => {
@@ -151,6 +220,7 @@ test("the search finds an expert by a prefix of any case and opens his page rout
   const results = page.getByTestId("expert-search-result");
   await expect(results).toHaveText(["Ace说球", "aceMan", "ACE篮球"]);
   await expect(page.getByTestId("expert-search-clean")).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/experts-search.png" });
   await input.fill("acem");
   await expect(results).toHaveText(["aceMan"]);
@@ -164,4 +234,51 @@ test("the search finds an expert by a prefix of any case and opens his page rout
   const details = page.locator('[data-testid=placeholder-page][data-page="ExpertDetailsPage"]');
   await expect(details).toBeVisible();
   await expect(details.getByTestId("placeholder-args")).toContainText('"id": "3007"');
+});
+
+test("the good-at page's figures agree with the stand-in's data", async ({ page }) => {
+  await openApp(page);
+  const res = await fetch(`${APP_SERVER}/api/expert/league/stat/3001?reqfrom=app&version=100&app=android`);
+  const leagues = (
+    (await res.json()) as {
+      data: { list: { leagueMatchName: string; hitDetail: string[]; hitRate: string }[] };
+    }
+  ).data.list;
+  await drive(page, "navigator", "pushNamed", "good_at", "3001");
+  const rows = page.getByTestId("good-at-row");
+  await expect(rows).toHaveCount(leagues.length);
+  for (const [i, l] of leagues.entries())
+    await expect(rows.nth(i)).toHaveText(
+      `${l.leagueMatchName}发${l.hitDetail[0]}中${l.hitDetail[1]}${l.hitRate}%`,
+    );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/experts-good-at.png" });
+});
+
+test("bad answers: a failed board shows its empty view and a pull recovers; a failed filter keeps the default titles", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await fault({ mode: "notjson", server: "app", prefix: "/api/expert/rank/list/4/1/", count: 1 });
+  await fault({ mode: "status", status: 500, server: "app", prefix: "/api/expert/view/select/2", count: 1 });
+  await fault({ mode: "envelope", server: "app", prefix: "/api/expert/alive/list", count: 1 });
+  await openApp(page);
+  await page.getByTestId("main-tab-1").click();
+  const streak = board(page, 1, 4);
+  await expect(streak.getByTestId("expert-empty")).toBeVisible();
+  // a pull to refresh on the board's list loads it
+  const box = (await streak.boundingBox())!;
+  await touchDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + 60 },
+    { x: box.x + box.width / 2, y: box.y + 320 },
+    20,
+  );
+  await expect(streak.getByTestId("expert-row").first()).toBeVisible();
+  await page.getByTestId("expert-tabs").getByText("篮球").click();
+  await expect(boards(page, 2).getByTestId("expert-board-tabs")).toHaveText(/连中榜胜率榜回报榜全部/);
+  await page.getByTestId("expert-search").click();
+  await page.getByTestId("expert-search-input").fill("ace");
+  await expect(page.getByTestId("expert-search-panel")).toHaveText("搜索不到专家");
+  expect(errors).toEqual([]);
 });
