@@ -129,6 +129,7 @@ function SearchPanel({ state }: { state: ExpertState }) {
         const avatar = typeof row[2] === "string" ? `${p.avatarDomain}${row[2]}` : "";
         return (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a row
             key={`${id}-${i}`}
             className={styles.result}
             data-testid="expert-search-result"

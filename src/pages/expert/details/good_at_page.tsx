@@ -37,6 +37,7 @@ export default function GoodAtPage({ id }: { id: string }) {
         {n.list.map((row, i) => {
           const r = goodAtRow(row);
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a row
             <div key={`${r.league}-${i}`} className={styles.row} data-testid="good-at-row">
               <span className={styles.league}>{r.league}</span>
               <span className={styles.detail}>{r.detail}</span>

@@ -126,6 +126,7 @@ export function ExpertLvPage({
         const figure = boardFigure(row, type, selectType);
         return (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a row
             key={`${id}-${i}`}
             className={styles.card}
             data-testid="expert-row"
@@ -184,6 +185,7 @@ export function ExpertLvAllPage({
         const chart = smallChart(row);
         return (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a row
             key={`${id}-${i}`}
             className={styles.card}
             data-testid="expert-row"

@@ -143,7 +143,7 @@ function SelectPopup({ state }: { state: SoccerExpertState }) {
               <button
                 type="button"
                 key={`${valueOr(o, "type", 0)}-${valueOr(o, "name", "")}`}
-                className={on ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+                className={`${styles.chip} ${grid ? styles.gridChip : styles.columnChip} ${on ? styles.chipOn : ""}`}
                 data-selected={on}
                 data-testid="expert-select-option"
                 onClick={() => state.choose(o)}

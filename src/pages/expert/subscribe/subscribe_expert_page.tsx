@@ -185,6 +185,7 @@ export function ExpertSubListPage() {
             <div className={styles.card} data-testid="recommended-card">
               <div className={styles.cardTitle}>推荐的专家</div>
               {n.comList.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a row
                 <RecommendedRow key={`${valueOr(row, "id", "")}-${i}`} row={row} state={state} />
               ))}
             </div>
@@ -242,6 +243,7 @@ export function ExpertSubPlanPage() {
         {(items) => (
           <div className={styles.plans}>
             {items.map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a row
               <ProgrammeEventItemPage key={`${valueOr(p, "id", "")}-${i}`} data={p} eventId="" />
             ))}
           </div>
