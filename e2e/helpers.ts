@@ -29,8 +29,17 @@ export async function drive<T = unknown>(
 export async function openApp(
   page: Page,
   path = "/",
-  { consent = true, guides = true }: { consent?: boolean; guides?: boolean } = {},
+  {
+    consent = true,
+    guides = true,
+    popUps = false,
+  }: { consent?: boolean; guides?: boolean; popUps?: boolean } = {},
 ): Promise<void> {
+  await page.addInitScript((on: boolean) => {
+    const w = window as unknown as { __zimboraTestSetup?: Record<string, unknown> };
+    w.__zimboraTestSetup ??= {};
+    w.__zimboraTestSetup.popUps ??= { off: !on };
+  }, popUps);
   const seen: string[] = [];
   if (consent) seen.push("PRIVACY_POLICY");
   if (guides) seen.push("home_guide", "expert_guide");
@@ -124,15 +133,23 @@ export interface Stored {
   setup?: Record<string, unknown>;
 }
 
-/** Puts values into the app's storage before its first start in this tab (not again on a reload). */
+/**
+ * Puts values into the app's storage before its first start in this tab (not again on a reload). Unless
+ * the test says otherwise, the first-run guides are seen and the server pop-ups stay away.
+ */
 export async function storeBeforeStart(page: Page, stored: Stored): Promise<void> {
+  const s: Stored = {
+    prefs: { home_guide: "true", expert_guide: "true", ...stored.prefs },
+    secrets: stored.secrets,
+    setup: { popUps: { off: true }, ...stored.setup },
+  };
   await page.addInitScript((s: Stored) => {
     (window as unknown as { __zimboraTestSetup?: unknown }).__zimboraTestSetup = s.setup ?? {};
     if (sessionStorage.getItem("zimbora.test.stored") !== null) return;
     sessionStorage.setItem("zimbora.test.stored", "1");
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, v);
     for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`zimbora.secure.${k}`, v);
-  }, stored);
+  }, s);
 }
 
 export function merge(...all: Stored[]): Stored {
