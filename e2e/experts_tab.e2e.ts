@@ -282,3 +282,27 @@ test("bad answers: a failed board shows its empty view and a pull recovers; a fa
   await expect(page.getByTestId("expert-search-panel")).toHaveText("搜索不到专家");
   expect(errors).toEqual([]);
 });
+
+test("the boards' guide shows once on the return board in full view, and not after it was finished", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, {
+    prefs: { PRIVACY_POLICY: "true", home_guide: "true", expert_guide: "false" },
+  });
+  await openExperts(page);
+  await expect(page.getByTestId("expert-guide")).toHaveCount(0);
+  await boards(page, 1).getByTestId("expert-board-tabs").getByText("回报榜").click();
+  const guide = page.getByTestId("expert-guide");
+  await expect(guide).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/experts-guide.png" });
+  await guide.getByText("下一个").click();
+  await guide.getByText("知道了").click();
+  await expect(guide).toHaveCount(0);
+  await page.reload();
+  await openExperts(page);
+  await boards(page, 1).getByTestId("expert-board-tabs").getByText("回报榜").click();
+  await expect(board(page, 1, 6).getByTestId("expert-row").first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("expert-guide")).toHaveCount(0);
+});
