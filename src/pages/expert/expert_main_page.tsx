@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
-import { useEffect, useState } from "react";
-import { type PageContext, usePageContext, usePageState } from "../../app/page";
+import { useEffect, useRef, useState } from "react";
+import { type PageContext, usePageState } from "../../app/page";
 import { ExpertScrollMain, eventBus, HotExpert, JumpToFollowExpert } from "../../eventbus";
 import { PicLoad } from "../../self_widget/pic_load";
 import { TabBar } from "../../self_widget/tab_bar";
@@ -33,15 +33,19 @@ export class ExpertState {
   readonly tabs = EXPERT_TABS;
   readonly tabController = new TabController(EXPERT_TABS.length, this.tabIndex);
   readonly searchProvider = new SearchExpertProvider();
+  /** Whether the tab was shown yet: nothing is loaded before. */
+  started = false;
+  /** The board a hot-expert link asked for before the boards existed. */
+  pendingBoard: number | null = null;
 
   constructor(readonly context: () => PageContext) {}
 
   initState(): void {
     const p = this.searchProvider;
-    p.getAllExpertList();
     p.own(
       eventBus.on(HotExpert, (e) => {
         this.tabController.index = sportTab(e.tabIndex);
+        if (!this.started) this.pendingBoard = e.boardType;
       }),
     );
     p.own(
@@ -50,6 +54,13 @@ export class ExpertState {
         this.tabIndex = FOLLOW_TAB;
       }),
     );
+  }
+
+  /** The tab is shown for the first time: the search's experts and the pages load now. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.searchProvider.getAllExpertList();
   }
 
   onTabTap = (index: number): void => {
@@ -184,19 +195,39 @@ function Header({ state }: { state: ExpertState }) {
 /** The experts tab: followed experts, and the soccer and basketball boards, with the search. */
 export function ExpertPage() {
   const state = usePageState((context) => new ExpertState(context));
-  usePageContext();
-  const [pages] = useState<ReactNode[]>(() => [
-    <SubscribeExpertPage key="follow" />,
-    <SoccerExpertPage key="soccer" sport={1} isBask={false} />,
-    <SoccerExpertPage key="basketball" sport={2} isBask />,
-  ]);
+  const ref = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(false);
+  // the main page builds every tab at its start; this one loads when it is first shown
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || shown) return;
+    const check = () => {
+      if (el.offsetWidth === 0 && el.offsetHeight === 0) return;
+      state.start();
+      setShown(true);
+    };
+    check();
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [state, shown]);
+  const [pages, setPages] = useState<ReactNode[] | null>(null);
+  useEffect(() => {
+    if (!shown || pages) return;
+    const board = state.pendingBoard;
+    setPages([
+      <SubscribeExpertPage key="follow" />,
+      <SoccerExpertPage key="soccer" sport={1} isBask={false} initialBoard={board} />,
+      <SoccerExpertPage key="basketball" sport={2} isBask initialBoard={board} />,
+    ]);
+  }, [shown, pages, state]);
   return (
-    <div className={styles.page} data-testid="expert-page">
+    <div ref={ref} className={styles.page} data-testid="expert-page">
       <div className={styles.statusBar} />
       <Header state={state} />
       <div className={styles.body}>
         <TabBarView controller={state.tabController} className={styles.view} data-testid="expert-pages">
-          {pages}
+          {pages ?? [null, null, null]}
         </TabBarView>
         <SearchPanel state={state} />
       </div>

@@ -35,7 +35,10 @@ export class SoccerExpertState {
   popup: PopupState | null = null;
   headerEl: HTMLElement | null = null;
 
-  constructor(readonly sport: number) {
+  constructor(
+    readonly sport: number,
+    private readonly initialBoard: number | null,
+  ) {
     this.model = new SoccerExpertModel(sport);
   }
 
@@ -45,6 +48,9 @@ export class SoccerExpertState {
       (() => {
         const made = () => {
           if (m.pageState !== 1 || this.tabController) return;
+          // a hot-expert link that came before the boards existed
+          const asked = this.initialBoard === null ? null : m.tabForHotExpert(this.initialBoard);
+          if (asked !== null) m.tabIndex = asked;
           this.tabController = new TabController(BOARD_TYPES.length, m.tabIndex);
           this.lastIndex = m.tabIndex;
           this.tabController.addListener(this.onControllerChange);
@@ -159,8 +165,16 @@ function SelectPopup({ state }: { state: SoccerExpertState }) {
 }
 
 /** One sport's four boards under their header, with the filter button. */
-export function SoccerExpertPage({ sport, isBask }: { sport: number; isBask: boolean }) {
-  const state = usePageState(() => new SoccerExpertState(sport));
+export function SoccerExpertPage({
+  sport,
+  isBask,
+  initialBoard = null,
+}: {
+  sport: number;
+  isBask: boolean;
+  initialBoard?: number | null;
+}) {
+  const state = usePageState(() => new SoccerExpertState(sport, initialBoard));
   const model = useNotifier(state.model);
   const [pages] = useState(() =>
     BOARD_TYPES.map((type, index) => (
