@@ -39,34 +39,30 @@ export const EXPERT_BOARDS = [
     sort: 4,
     name: "连中榜",
     select: [
-      { type: 0, name: "当前连中" },
-      { type: 1, name: "历史最高" },
+      { type: 2, name: "历史最高" },
+      { type: 1, name: "当前连中" },
     ],
   },
   {
     sort: 5,
     name: "胜率榜",
     select: [
-      { type: 7, name: "近7场" },
-      { type: 10, name: "近10场" },
-      { type: 20, name: "近20场" },
+      { type: 3, name: "近5场" },
+      { type: 1, name: "近10场" },
     ],
   },
   {
     sort: 6,
     name: "回报榜",
     select: [
-      { type: 7, name: "近7天" },
-      { type: 30, name: "近30天" },
+      { type: 3, name: "近5场" },
+      { type: 1, name: "近10场" },
     ],
   },
   {
     sort: 1,
     name: "人气榜",
-    select: [
-      { type: 0, name: "本周" },
-      { type: 1, name: "本月" },
-    ],
+    select: [],
   },
 ] as const;
 
@@ -74,6 +70,12 @@ export const EXPERT_BOARDS = [
 export const HIT_SPANS = [2, 3, 5, 7, 10] as const;
 
 const SOCCER_EXPERTS = 20;
+/** Positions in the list of experts whose nickname is Latin. */
+const LATIN_NICKNAMES: [number, string][] = [
+  [5, "Ace说球"],
+  [6, "aceMan"],
+  [21, "ACE篮球"],
+];
 const BASKETBALL_EXPERTS = 10;
 
 const NAME_HEADS = [
@@ -152,6 +154,8 @@ export function generateExperts(seed: number, catalogue: Catalogue, webBase: str
       ranks: { winRate: 0, winStreak: 0, profitRate: 0, popular: 0 },
     });
   }
+  // a few nicknames in Latin letters of both cases, for the search
+  for (const [at, nickname] of LATIN_NICKNAMES) if (experts[at]) experts[at].nickname = nickname;
   rankExperts(experts);
   return experts;
 }

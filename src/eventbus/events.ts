@@ -143,3 +143,6 @@ export class ExpertSelect {
     readonly type: number,
   ) {}
 }
+
+/** A follow tapped while logged out was sent after the login; the followed lists read it again. */
+export class ExpertFollowedAfterLogin {}

@@ -32,7 +32,7 @@ export const Pages = {
   AvailablePlanPage: placeholder<{ amount: string }>("AvailablePlanPage"),
   FreePlanPage: placeholder<object>("FreePlanPage"),
   ExpertDetailsPage: placeholder<{ id: string; isBask: boolean; jumpTo: boolean }>("ExpertDetailsPage"),
-  GoodAtPage: placeholder<{ id: string }>("GoodAtPage"),
+  GoodAtPage: lazy(() => import("../pages/expert/details/good_at_page")),
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
   GenerateProgrammePicturePage: lazy(
     () => import("../pages/home/programme/generate_programme_page/generate_programme_picture_page"),

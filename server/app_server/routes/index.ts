@@ -3,6 +3,7 @@ import * as aboutRules from "./about_rules";
 import * as account from "./account";
 import * as accountSettings from "./account_settings";
 import * as distribute from "./distribute";
+import * as experts from "./experts";
 import * as home from "./home";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
@@ -27,4 +28,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   mine.register,
   programmeDetails.register,
   home.register,
+  experts.register,
 ];

@@ -1,21 +1,11 @@
-import { type ComponentType, lazy } from "react";
+import { lazy } from "react";
 
 // The main page's tabs, each loaded on first use.
-
-/** A tab page of the main page that is not built yet: shows its name. */
-function tabPlaceholder(pageName: string, firesHomeDataDone = false): ComponentType<object> {
-  return lazy(async () => {
-    const { default: TabPlaceholder } = await import("./tab_placeholder");
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per page name, at module load
-    const Page = () => <TabPlaceholder pageName={pageName} firesHomeDataDone={firesHomeDataDone} />;
-    return { default: Page };
-  });
-}
 
 /** The main page's tab pages, built without arguments. */
 export const TabPages = {
   HomePage: lazy(() => import("../home/home_page")),
-  ExpertPage: tabPlaceholder("ExpertPage"),
+  ExpertPage: lazy(() => import("../expert/expert_main_page")),
   EventHomePage: lazy(() => import("../events/event_home_page")),
   MinePage: lazy(() => import("../mine/mine_page")),
   InformationListPage: lazy(() => import("../home/information/information_list_page")),
