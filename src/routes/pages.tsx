@@ -25,7 +25,7 @@ export const Pages = {
     () => import("../pages/home/programme/programme_details/programme_details_page"),
   ),
   ProgrammeCollection: placeholder<object>("ProgrammeCollection"),
-  OrderPage: placeholder<object>("OrderPage"),
+  OrderPage: lazy(() => import("../pages/mine/order/order_page")),
   RecordPage: lazy(() => import("../pages/mine/recharge/record_page")),
   MsgCenterPage: placeholder<object>("MsgCenterPage"),
   CouponListPage: placeholder<object>("CouponListPage"),

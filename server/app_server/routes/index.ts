@@ -6,6 +6,7 @@ import * as home from "./home";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
 import * as mine from "./mine";
+import * as orders from "./orders";
 import * as programmeDetails from "./programme_details";
 import * as shell from "./shell";
 import * as subscription from "./subscription";
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   mine.register,
   programmeDetails.register,
   home.register,
+  orders.register,
 ];
