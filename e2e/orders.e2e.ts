@@ -1,50 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  APP_SERVER,
-  admin,
-  clearFaults,
-  drive,
-  fault,
-  merge,
-  openApp,
-  resetStandIn,
-  type Stored,
-  storeBeforeStart,
-  storedLogin,
-  watchErrors,
-} from "./helpers";
+import { clearFaults, drive, fault, resetStandIn, watchErrors } from "./helpers";
+import { noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
 import { account, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
-
-const SHOTS = "/tmp/p24shots";
-// the first-run guide of the home feed and the coupon reminder would cover the pages
-const guideSeen = {
-  prefs: { home_guide: "true", dialog_coupon_status: "false", dialog_coupon_count: "999" },
-};
 
 test.beforeEach(async () => {
   await resetStandIn();
-  await admin("/__admin/popups", { popups: [] });
+  await noPopups();
 });
 test.afterEach(async () => {
   await clearFaults();
 });
 
-/** Reads the account's notices, so the start shows no gift pop-up over the pages. */
-async function noticesRead(phone?: string): Promise<Stored> {
-  const login = merge(await storedLogin(phone), guideSeen);
-  await fetch(`${APP_SERVER}/api/member/notice/read?reqfrom=app&version=100&app=android`, {
-    method: "POST",
-    headers: { Authorization: `Basic ${login.secrets?.AUTHORIZATION ?? ""}` },
-  });
-  return login;
-}
-
-async function openOrders(page: Page, phone?: string): Promise<void> {
-  await storeBeforeStart(page, await noticesRead(phone));
-  await openApp(page);
-  await drive(page, "navigator", "pushNamed", "order_page", undefined);
-  await expect(page.getByTestId("order-page")).toBeVisible();
-}
+const openOrders = (page: Page, phone?: string) =>
+  openRoute(page, "order_page", undefined, "order-page", { phone });
 
 const list = (page: Page) => page.getByTestId("order-list");
 const tab = (page: Page, title: string) =>
@@ -54,7 +22,7 @@ test("a programme bought with a coupon is listed under 未开始 with the price 
   const errors = watchErrors(page);
   const p = await findProgramme({ state: "noStart", paid: true, bought: false });
   await changeProgramme({ id: p.id, price: 88 });
-  await openProgramme(page, p.id, { login: await noticesRead() });
+  await openProgramme(page, p.id, { login: await quietLogin() });
   await page.getByTestId("coupon-unfold").click();
   const sheet = page.getByTestId("coupon-sheet");
   const rows = sheet.getByTestId("coupon-row");

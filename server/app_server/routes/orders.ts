@@ -1,14 +1,17 @@
 import { fail } from "../../common/envelope";
 import type { StandInContext } from "../../context";
 import { windVaneOrders } from "../../fixtures/programmes";
+import { envelope, pageOf, programmeCard, publishedProgrammes } from "../../fixtures/shared";
 import { requireLogin } from "../auth";
 import type { AppServer } from "../types";
 
-// The account's wind-vane orders, listed as the matches they unlock (the programme orders are answered
-// beside the programme purchase).
+// The account's wind-vane orders (listed as the matches they unlock) and the programmes a coupon value
+// fits; the programme orders are answered beside the programme purchase.
 
 const TYPE = /^[0-3]$/;
 const PAGE = /^[1-9]\d{0,4}$/;
+const COIN = /^\d{1,6}$/;
+const SIZE = /^[1-9]\d?$/;
 
 export function register(app: AppServer, ctx: StandInContext): void {
   app.get("/api/sub/order/list/:type/:page", requireLogin(), (c) => {
@@ -20,6 +23,22 @@ export function register(app: AppServer, ctx: StandInContext): void {
         userId: c.get("user")!.id,
         type: Number(type),
         page: Number(page),
+      }),
+    );
+  });
+
+  // paid programmes still to be decided that cost more than the coupon is worth, newest first
+  app.get("/api/scheme/activity/price/list/:coin/:page/:size", (c) => {
+    const { coin, page, size } = c.req.param();
+    if (!COIN.test(coin) || !PAGE.test(page) || !SIZE.test(size)) return fail(c, 1, "参数无效");
+    const now = ctx.now();
+    const fits = publishedProgrammes(ctx.world, now).filter(
+      (p) => p.price > Number(coin) && p.endTime > now / 1000,
+    );
+    return c.json(
+      envelope({
+        list: pageOf(fits, Number(page), Number(size)).map((p) => programmeCard(ctx.world, p, now)),
+        count: fits.length,
       }),
     );
   });
