@@ -25,6 +25,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   wallet.register,
   mine.register,
   programmeDetails.register,
-  home.register,
+  // before home: the free programmes share the path of the home feed's lists
   orders.register,
+  home.register,
 ];
