@@ -27,7 +27,7 @@ export const Pages = {
   ProgrammeCollection: lazy(() => import("../pages/mine/collection/programme_collection")),
   OrderPage: lazy(() => import("../pages/mine/order/order_page")),
   RecordPage: lazy(() => import("../pages/mine/recharge/record_page")),
-  MsgCenterPage: placeholder<object>("MsgCenterPage"),
+  MsgCenterPage: lazy(() => import("../pages/mine/msg_center/msg_center_page")),
   CouponListPage: lazy(() => import("../pages/mine/coupon/coupon_list_page")),
   AvailablePlanPage: lazy(() => import("../pages/mine/coupon/available_plan_page")),
   FreePlanPage: lazy(() => import("../pages/mine/collection/free_plan_page")),

@@ -5,6 +5,7 @@ import * as distribute from "./distribute";
 import * as home from "./home";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
+import * as messages from "./messages";
 import * as mine from "./mine";
 import * as orders from "./orders";
 import * as programmeDetails from "./programme_details";
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   // before home: the free programmes share the path of the home feed's lists
   orders.register,
   home.register,
+  messages.register,
 ];
