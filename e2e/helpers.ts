@@ -22,22 +22,37 @@ export async function drive<T = unknown>(
   ) as Promise<T>;
 }
 
-/** Opens the app (consent given in an earlier run, unless told otherwise) and waits for the main page. */
+/**
+ * Opens the app (consent given in an earlier run, and the first-run guides seen, unless told otherwise)
+ * and waits for the main page.
+ */
 export async function openApp(
   page: Page,
   path = "/",
-  { consent = true }: { consent?: boolean } = {},
+  {
+    consent = true,
+    guides = true,
+    popUps = false,
+  }: { consent?: boolean; guides?: boolean; popUps?: boolean } = {},
 ): Promise<void> {
-  if (consent) {
-    await page.addInitScript(() => {
+  await page.addInitScript((on: boolean) => {
+    const w = window as unknown as { __zimboraTestSetup?: Record<string, unknown> };
+    w.__zimboraTestSetup ??= {};
+    w.__zimboraTestSetup.popUps ??= { off: !on };
+  }, popUps);
+  const seen: string[] = [];
+  if (consent) seen.push("PRIVACY_POLICY");
+  if (guides) seen.push("home_guide", "expert_guide");
+  if (seen.length > 0) {
+    await page.addInitScript((keys: string[]) => {
       try {
-        if (localStorage.getItem("CapacitorStorage.PRIVACY_POLICY") === null) {
-          localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true");
-        }
+        for (const k of keys)
+          if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
+            localStorage.setItem(`CapacitorStorage.${k}`, "true");
       } catch {
-        // no storage: the consent dialog shows
+        // no storage: the consent dialog and the guides show
       }
-    });
+    }, seen);
   }
   await page.goto(path);
   await page.waitForFunction(() => {
@@ -118,15 +133,23 @@ export interface Stored {
   setup?: Record<string, unknown>;
 }
 
-/** Puts values into the app's storage before its first start in this tab (not again on a reload). */
+/**
+ * Puts values into the app's storage before its first start in this tab (not again on a reload). Unless
+ * the test says otherwise, the first-run guides are seen and the server pop-ups stay away.
+ */
 export async function storeBeforeStart(page: Page, stored: Stored): Promise<void> {
+  const s: Stored = {
+    prefs: { home_guide: "true", expert_guide: "true", ...stored.prefs },
+    secrets: stored.secrets,
+    setup: { popUps: { off: true }, ...stored.setup },
+  };
   await page.addInitScript((s: Stored) => {
     (window as unknown as { __zimboraTestSetup?: unknown }).__zimboraTestSetup = s.setup ?? {};
     if (sessionStorage.getItem("zimbora.test.stored") !== null) return;
     sessionStorage.setItem("zimbora.test.stored", "1");
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, v);
     for (const [k, v] of Object.entries(s.secrets ?? {})) localStorage.setItem(`zimbora.secure.${k}`, v);
-  }, stored);
+  }, s);
 }
 
 export function merge(...all: Stored[]): Stored {

@@ -28,8 +28,8 @@ test.beforeEach(async () => {
   await admin("/__admin/popups", { popups: [] });
 });
 
-async function openHome(page: Page) {
-  await openApp(page);
+async function openHome(page: Page, { guides = true }: { guides?: boolean } = {}) {
+  await openApp(page, "/", { guides });
   await expect(page.getByTestId("home-soccer-page").getByTestId("programme-card").first()).toBeVisible();
 }
 
@@ -140,7 +140,7 @@ test("a hot match opens the match page and a card the programme page", async ({ 
 });
 
 test("the guide shows once on a first start, after the feed is fully visible", async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { guides: false });
   const guide = page.getByTestId("home-guide");
   await expect(guide).toBeVisible({ timeout: 5000 });
   await page.screenshot({ path: "test-results/home-guide.png" });

@@ -16,7 +16,7 @@ test.beforeEach(async () => {
 });
 
 /** The first-run guides are done, so the chain runs after the first frame. */
-const guidesDone = { prefs: { home_guide: "true" } };
+const guidesDone = { prefs: { home_guide: "true" }, setup: { popUps: { off: false } } };
 
 async function openMain(page: Page) {
   await page.goto("/");

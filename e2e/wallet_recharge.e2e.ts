@@ -18,19 +18,23 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   await expect(page.getByTestId("mine-coupon-count")).toHaveText("3");
   await expect(page.getByTestId("mine-badge")).toHaveText("2");
   await expect(page.getByTestId("subscription-button")).toHaveText("我的订阅");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-mine.png" });
   await page.getByTestId("mine-recharge").click();
   await expect(page.getByTestId("recharge-plan").first()).toHaveAttribute("data-selected", "true");
   await expect(page.getByTestId("recharge-balance")).toHaveText("1288");
   await expect(page.getByTestId("recharge-pay-amount")).toHaveText("6");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-recharge.png" });
   await page.getByTestId("title-back").click();
   await startRecharge(page);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-cashier.png" });
   await atCashier(page, "支付成功");
   await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "2");
   await expect(page.getByTestId("result-countdown")).toContainText("秒后为您返回首页…");
   await expect(page.getByTestId("result-button")).toHaveText("完成");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-result-success.png" });
   expect(await serverBalance()).toBe(1348);
   // the recharge page under the result page heard the refresh
@@ -56,6 +60,7 @@ test("a recharge from the my tab, paid at the cashier, is credited once everywhe
   await expect(first).toContainText("微信充值");
   await expect(first).toContainText("+60Tolva");
   await expect(page.getByTestId("record-row").filter({ hasText: "RO10001" })).toHaveCount(1);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-records.png" });
   // a reload asks the server again: still credited once
   await page.reload();
@@ -133,6 +138,7 @@ test("HTML 500 on the state query and a dropped one after the cashier: retry, cr
   await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "404");
   await expect(page.getByTestId("result-network")).toBeVisible();
   await expect(page.getByTestId("result-button")).toHaveText("点击重试");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-result-network.png" });
   // the browser itself sends a GET again once after a dropped connection: drop both
   await fault({ mode: "drop", prefix: "/api/member/coin/recharge/", count: 4 });
@@ -186,6 +192,7 @@ test("the result page shows the server's state, whatever the SDK reported", asyn
       (document.querySelector('[data-testid="cashier-frame"]') as HTMLElement).style.display = d;
     }, display);
   await frame("none");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-result-processing.png" });
   await frame("block");
   await atCashier(page, "支付失败");
@@ -212,6 +219,7 @@ test("a failed order on the server shows 充值失败 and 重新支付 back to t
   await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "4");
   await expect(page.getByTestId("result-header")).toContainText("充值失败");
   await expect(page.getByTestId("result-button")).toHaveText("重新支付");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-result-failed.png" });
   await page.getByTestId("result-button").click();
   await expect(page.getByTestId("recharge-page")).toBeVisible();

@@ -26,6 +26,7 @@ test("a purchase short of Tolva goes recharge → result → back to the purchas
   // list price 28 × 30 × 2
   await expect(page.getByTestId("subs-list-price").nth(1)).toHaveText("1680");
   await expect(page.getByTestId("subs-saving").nth(1)).toHaveText("202");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-subscription-service.png" });
   await page.getByTestId("pay-button").click();
   await expect(page.getByTestId("confirm-dialog")).toContainText("您的Tolva不足，是否立即充值？");
@@ -53,10 +54,12 @@ test("a purchase with 2004 asks to confirm and then succeeds; both lists follow"
   await openMineLoggedIn(page);
   await page.getByTestId("subscription-button").click();
   await expect(page.getByTestId("my-subs-row")).toHaveCount(2);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-my-subscriptions.png" });
   await open(page, "subscription_expert_list");
   const row = page.locator('[data-testid="subs-expert-row"][data-expert="3015"]');
   await expect(row.getByTestId("row-subscribe")).toHaveText("立即订阅");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-subscribable.png" });
   await row.getByTestId("row-subscribe").click();
   await expect(page.getByTestId("subscription-service-page")).toBeVisible();
@@ -84,6 +87,7 @@ test("a purchase with 2004 asks to confirm and then succeeds; both lists follow"
   await page.getByTestId("pay-button").click();
   await expect(page.getByTestId("confirm-dialog")).toContainText("确认订阅后，权益立即生效。");
   await expect(page.getByTestId("equity-countdown").locator("span")).toHaveText(/^\d{2,}分\d{2}秒$/);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-remaining-time.png" });
   await page.getByTestId("dialog-confirm").click();
   await expect(page.getByTestId("subscription-service-page")).toHaveCount(0);
@@ -125,6 +129,7 @@ test("the my tab logged out, then logged in through its gate", async ({ page }) 
   await expect(page.getByTestId("subscription-button")).toHaveText("立即订阅");
   await expect(page.getByTestId("subscription-line")).toHaveText("专属包月定制，最高享5折起");
   await expect(page.getByTestId("mine-badge")).toHaveCount(0);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-mine-logged-out.png" });
   await page.getByTestId("mine-item-充值记录").click();
   await expect(page.getByTestId("login-dialog")).toBeVisible();
@@ -146,6 +151,7 @@ test("the about page: version line, update check, legal texts", async ({ page })
   await page.getByTestId("mine-item-关于我们").click();
   await expect(page.getByTestId("about-version")).toHaveText(/^版本v\d+\.\d+\.\d+/);
   await expect(page.getByTestId("about-icp")).toContainText("ICP备案号：");
+  await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-about.png" });
   await page.getByTestId("about-update").click();
   await expect(page.getByText("当前已经是最新版本")).toBeVisible();

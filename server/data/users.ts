@@ -90,6 +90,11 @@ export class UserStore {
     return undefined;
   }
 
+  /** An ended account; its phone gets a fresh account at the next login. */
+  remove(id: number): void {
+    this.byId.delete(id);
+  }
+
   all(): User[] {
     return [...this.byId.values()];
   }

@@ -8,8 +8,17 @@ export {
 export { type AppService, appService, type PackageInfo } from "./app_service";
 export { type ClipboardService, clipboardService } from "./clipboard_service";
 export { type DeviceService, deviceService } from "./device_service";
+export { type FileEntry, type FileService, fileService } from "./file_service";
 export { type GalleryService, galleryService, toBase64 } from "./gallery_service";
 export { type HapticsService, hapticsService } from "./haptics_service";
+export {
+  type ImageService,
+  imageService,
+  imageTypeOf,
+  type PickedImage,
+  type PickOptions,
+  type PickSource,
+} from "./image_service";
 export {
   METHOD_CHANNEL_NAME,
   type MethodChannelService,

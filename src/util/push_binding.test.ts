@@ -75,6 +75,16 @@ describe("AppSetUtil.setPushId", () => {
     vi.spyOn(console, "info").mockImplementation(() => {});
   });
 
+  it("sends the registration id but never writes it to the console", async () => {
+    const logged: unknown[][] = [];
+    vi.spyOn(console, "info").mockImplementation((...args: unknown[]) => void logged.push(args));
+    PushRegistration.regid = "5ecre7re9id";
+    await AppSetUtil.setPushId();
+    expect(received[0].body.regid).toBe("5ecre7re9id");
+    expect(logged.length).toBeGreaterThan(0);
+    expect(JSON.stringify(logged)).not.toContain("5ecre7re9id");
+  });
+
   it("posts the signed body with the stored device id and login", async () => {
     SpDataUtil.setStringData("DEVICE_ID", "00ff00ff00ff00ff");
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rOnNlc3M=");

@@ -81,7 +81,8 @@ export async function setPushId(): Promise<void> {
     console.error(LOG_TAG, "device brand", e instanceof Error ? e.message : String(e));
   }
   const body = pushBindBody(PushRegistration.regid, deviceId, brand, Date.now());
-  console.info(LOG_TAG, JSON.stringify(body));
+  // everything but the registration id, which stays off the console
+  console.info(LOG_TAG, JSON.stringify({ ...body, regid: body.regid === "" ? "" : "(set)" }));
   const outcome = await request(pushBind({ ...body }));
   if (outcome.kind === "failed") console.error(LOG_TAG, "failed", outcome.message);
   else console.info(LOG_TAG, "answer", JSON.stringify(outcome.envelope));

@@ -61,5 +61,4 @@ export function register(app: AppServer, ctx: StandInContext): void {
     if (!sport) return fail(c, BAD_REQUEST, "参数错误");
     return c.json(programmeFilter(ctx.world, ctx.now(), { sport }));
   });
-
 }

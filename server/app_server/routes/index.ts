@@ -1,6 +1,7 @@
 import type { RouteModule } from "../types";
 import * as aboutRules from "./about_rules";
 import * as account from "./account";
+import * as accountSettings from "./account_settings";
 import * as distribute from "./distribute";
 import * as home from "./home";
 import * as matchDetails from "./match_details";
@@ -17,6 +18,7 @@ import * as wallet from "./wallet";
 // `register(app, ctx)` and is added here.
 export const ROUTE_MODULES: RouteModule[] = [
   account.register,
+  accountSettings.register,
   shell.register,
   matchLists.register,
   aboutRules.register,

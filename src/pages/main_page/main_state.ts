@@ -23,6 +23,7 @@ import {
   pushService,
   wechatService,
 } from "../../platform";
+import { testSetup } from "../../platform/test_setup";
 import { Verify } from "../../self_widget/verify_uitl/verify";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
@@ -190,6 +191,11 @@ export class MainState implements RouteAware {
   /** After the first frame: the server pop-ups (once the first-run guides are done) and the update check. */
   postFrame(): void {
     if (this.closed) return;
+    // browser tests of other screens start without the server pop-ups over them
+    if (testSetup<{ off: boolean }>("popUps").off === true) {
+      this.model.after(UPDATE_CHECK_DELAY_MS, () => void AppSetUtil.getVersionUpdateInfo(this.context, true));
+      return;
+    }
     if (this.channel === HW_CHANNEL) {
       SpDataUtil.setBoolData("expert_guide", true);
       AppSetUtil.showWelfareDialog(this.context, () => this.getAppDialog());
@@ -289,7 +295,8 @@ export class MainState implements RouteAware {
         PushRegistration.regid = id;
         void AppSetUtil.setPushId();
         this.getNotificStatus();
-        console.info("jpush", "registration id", id);
+        // the id itself stays off the console
+        console.info("jpush", "registration id received");
       })
       .catch(log("jpush"));
     this.model.after(PUSH_BADGE_ALIAS_DELAY_MS, () => {
