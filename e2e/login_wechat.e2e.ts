@@ -128,7 +128,7 @@ test("WeChat login of a new WeChat account: bind phone, security verification, l
   expect(await loginCallbackRuns(page)).toBe(1);
   expect(await storedSecret(page, "AUTHORIZATION")).not.toBeNull();
   // a new account: the coupon centre
-  await expect(page.locator('[data-page="CouponListPage"]')).toBeVisible();
+  await expect(page.getByTestId("coupon-center")).toBeVisible();
 
   // the WeChat account is bound now: its next login needs no binding
   await page.clock.runFor(2100);
