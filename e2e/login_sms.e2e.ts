@@ -292,6 +292,6 @@ test("switching to password mode and back ends the countdown and needs a new cod
   } finally {
     await admin("/__admin/clock", { now: null });
   }
-  await expect(page.locator('[data-page="CouponListPage"]')).toBeVisible();
+  await expect(page.getByTestId("coupon-center")).toBeVisible();
   expect(await loginCallbackRuns(page)).toBe(1);
 });

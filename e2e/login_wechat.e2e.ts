@@ -129,9 +129,9 @@ test("WeChat login of a new WeChat account: bind phone, security verification, l
   expect(await storedSecret(page, "AUTHORIZATION")).not.toBeNull();
   expect(await drive(page, "navigator", "depth")).toBe(3);
   // a new account: the coupon centre, above the sheet
-  await expect(page.locator('[data-page="CouponListPage"]')).toBeVisible();
+  await expect(page.getByTestId("coupon-center")).toBeVisible();
   await drive(page, "app", "pressBack");
-  await expect(page.locator('[data-page="CouponListPage"]')).toHaveCount(0);
+  await expect(page.getByTestId("coupon-center")).toHaveCount(0);
   await expect(page.getByTestId("login-dialog")).toBeVisible();
   await page.getByTestId("login-close").click();
   await expect(page.getByTestId("login-dialog")).toHaveCount(0);

@@ -33,7 +33,7 @@ function title(coin: number, minCoin: number): string {
 
 /**
  * The coupons of an account: `unused` not yet used (the first of them expiring within 3 days, so that the
- * expiry mark shows), one used and one expired.
+ * expiry mark shows, the second in 4), one used and one expired.
  */
 export function generateCoupons(seed: number, userId: number, nowMs: number, unused: number): Coupon[] {
   const rng = Rng.of(seed, "coupons", userId);
@@ -50,7 +50,11 @@ export function generateCoupons(seed: number, userId: number, nowMs: number, unu
       status,
     });
   };
-  for (let i = 0; i < unused; i++) add(COUPON_UNUSED, now + (i === 0 ? 2 : rng.int(5, 30)) * (DAY_MS / 1000));
+  // the first two run out in 2 and 4 whole days: one within the expiring mark's 3 whole days, one outside
+  for (let i = 0; i < unused; i++) {
+    const days = rng.int(5, 30);
+    add(COUPON_UNUSED, Math.floor(now + (i === 0 ? 2 : i === 1 ? 4.5 : days) * (DAY_MS / 1000)));
+  }
   add(COUPON_USED, now + rng.int(5, 30) * (DAY_MS / 1000));
   add(COUPON_EXPIRED, now - rng.int(1, 20) * (DAY_MS / 1000));
   return out;

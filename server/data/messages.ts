@@ -11,7 +11,10 @@ export interface Message {
   userId: number;
   status: typeof MESSAGE_UNREAD | typeof MESSAGE_READ;
   title: string;
-  /** kind of page the message opens: "1" none, "2" a programme, "3" a match, "4" a link */
+  /**
+   * what the message opens: "1", "2" the Tolva records, "4" a programme, "5", "7" a soccer match, "6", "8" a
+   * basketball match, "10" its link, "12" the experts' picks; "3", "11" and others nothing
+   */
   type: string;
   /** the programme or match the message is about, "" for none */
   resId: string;
@@ -30,7 +33,7 @@ export function generateMessages(
   userId: number,
   nowMs: number,
   unread: number,
-  refs: { programmeId: number; matchId: number; webBase: string },
+  refs: { programmeId: number; matchId: number; basketballMatchId: number; webBase: string },
 ): Message[] {
   const rng = Rng.of(seed, "messages", userId);
   const now = Math.floor(nowMs / 1000);
@@ -45,26 +48,35 @@ export function generateMessages(
     },
     {
       title: "方案更新提醒",
-      type: "2",
+      type: "4",
       resId: String(refs.programmeId),
       content: "您关注的专家发布了新方案，快去看看吧。",
       url: "",
     },
     {
       title: "比赛开赛提醒",
-      type: "3",
+      type: "5",
       resId: String(refs.matchId),
       content: "您关注的比赛即将开始。",
       url: "",
     },
     {
+      title: "篮球开赛提醒",
+      type: "6",
+      resId: String(refs.basketballMatchId),
+      content: "您关注的篮球比赛即将开始。",
+      url: "",
+    },
+    {
       title: "活动通知",
-      type: "4",
+      type: "10",
       resId: "",
       content: "新人专享活动火热进行中。",
       url: `${refs.webBase}/index.html`,
     },
-    { title: "充值到账通知", type: "1", resId: "", content: "您充值的60Tolva已到账。", url: "" },
+    { title: "专家精选上线", type: "12", resId: "", content: "今日专家精选已更新。", url: "" },
+    { title: "系统维护公告", type: "3", resId: "", content: "今晚零点系统维护一小时。", url: "" },
+    { title: "充值到账通知", type: "2", resId: "", content: "您充值的60Tolva已到账。", url: "" },
   ];
   let at = now - rng.int(10, 50) * 60;
   return drafts.map((d, i) => {

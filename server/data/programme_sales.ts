@@ -2,7 +2,7 @@ import { COUPON_UNUSED, COUPON_USED, type Coupon } from "./coupons";
 import type { ProgrammeOrder } from "./orders";
 import { type Programme, programmeState } from "./programmes";
 import type { ExpertSubscription } from "./subscriptions";
-import type { User } from "./users";
+import { DEMO_USER_ID, type User } from "./users";
 import type { World } from "./world";
 
 // Who may read a programme, and selling one: Tolva with an optional coupon, or a subscription's free
@@ -12,6 +12,8 @@ export const ERROR_NOT_ENOUGH_TOLVA = 2003;
 export const ERROR_BAD_ORDER = 1;
 
 /** Programme favourites of the accounts; kept beside the World so that a reset clears them too. */
+/** The demo account's favourites at the start: more than the collection's page of 20. */
+export const DEMO_FAVOURITES = 22;
 const favourites = new WeakMap<World, Map<number, Set<number>>>();
 
 export function favouritesOf(world: World, userId: number): Set<number> {
@@ -22,7 +24,8 @@ export function favouritesOf(world: World, userId: number): Set<number> {
   }
   let set = byUser.get(userId);
   if (!set) {
-    set = new Set();
+    // the demo account starts with more favourites than one page of its collection: the oldest programmes
+    set = new Set(userId === DEMO_USER_ID ? world.programmes.slice(0, DEMO_FAVOURITES).map((p) => p.id) : []);
     byUser.set(userId, set);
   }
   return set;

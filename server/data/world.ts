@@ -143,7 +143,8 @@ export function buildWorld(opts: WorldOptions): World {
     subscriptions: generateSubscriptions(demo.id, now, experts),
     messages: generateMessages(seed, demo.id, now, demo.noticeSum, {
       programmeId: firstOrdered.id,
-      matchId: firstOrdered.picks[0].matchId,
+      matchId: (matches.find((m) => m.sport === 1) ?? matches[0]).id,
+      basketballMatchId: (matches.find((m) => m.sport === 2) ?? matches[0]).id,
       webBase,
     }),
     shell: initialAppShellState(),

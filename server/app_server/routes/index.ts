@@ -7,7 +7,9 @@ import * as experts from "./experts";
 import * as home from "./home";
 import * as matchDetails from "./match_details";
 import * as matchLists from "./match_lists";
+import * as messages from "./messages";
 import * as mine from "./mine";
+import * as orders from "./orders";
 import * as programmeDetails from "./programme_details";
 import * as shell from "./shell";
 import * as subscription from "./subscription";
@@ -27,6 +29,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   wallet.register,
   mine.register,
   programmeDetails.register,
+  // before home: the free programmes share the path of the home feed's lists
+  orders.register,
   home.register,
   experts.register,
+  messages.register,
 ];

@@ -1,0 +1,99 @@
+import { expect, type Page, test } from "@playwright/test";
+import { clearFaults, drive, fault, resetStandIn, watchErrors } from "./helpers";
+import { noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
+import { account, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
+
+test.beforeEach(async () => {
+  await resetStandIn();
+  await noPopups();
+});
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+const tab = (page: Page, status: number) =>
+  page.locator(`[data-testid="coupon-tab"][data-status="${status}"]`);
+const DAY_S = 86_400;
+
+test("unused coupons: the one running out in 2 days carries the badge, the one in 4 does not", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const coupons = (await account()).coupons.filter((c) => c.status === 1);
+  const now = Date.now() / 1000;
+  const soon = coupons.find((c) => c.expiresAt - now < 3 * DAY_S);
+  const later = coupons.find((c) => Math.floor((c.expiresAt - now) / DAY_S) === 4);
+  expect(soon && later).toBeTruthy();
+  await openRoute(page, "coupon_center", undefined, "coupon-center");
+  const cards = tab(page, 1).getByTestId("coupon-card");
+  await expect(cards).toHaveCount(coupons.length);
+  await expect(tab(page, 1)).toContainText("使用规则：全平台通用");
+  await expect(cards.locator(`[data-testid="coupon-expiring"]`)).toHaveCount(1);
+  await expect(
+    page.locator(`[data-coupon="${soon?.couponNo}"] [data-testid="coupon-expiring"]`),
+  ).toBeVisible();
+  await expect(
+    page.locator(`[data-coupon="${later?.couponNo}"] [data-testid="coupon-expiring"]`),
+  ).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/coupons-unused.png` });
+  // the used and expired tabs: no badge, and a tap opens nothing
+  await page.getByTestId("coupon-tabs").getByText("已过期").click();
+  await expect(tab(page, 3).getByTestId("coupon-card").first()).toContainText("已过期");
+  await tab(page, 3).getByTestId("coupon-card").first().click();
+  await expect(page.getByTestId("available-plan")).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/coupons-expired.png` });
+  expect(errors).toEqual([]);
+});
+
+test("a coupon opens the programmes it fits with their coupon prices", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openRoute(page, "coupon_center", undefined, "coupon-center");
+  const card = tab(page, 1).getByTestId("coupon-card").first();
+  const value = await card.getByTestId("coupon-value").textContent();
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith("/api/scheme/activity/price/list/")) sent.push(path);
+  });
+  await card.click();
+  await expect(page.getByTestId("available-plan")).toBeVisible();
+  await expect(page.getByTestId("available-plan")).toHaveAttribute("data-load", "1");
+  expect(sent[0]).toBe(`/api/scheme/activity/price/list/${value}/1/10`);
+  const first = page.getByTestId("available-plan").getByTestId("programme-card").first();
+  await expect(first).toBeVisible();
+  // the best coupon's price, with the full price struck through
+  await expect(page.getByTestId("available-plan").getByTestId("price-struck").first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/available-plan.png` });
+  expect(errors).toEqual([]);
+});
+
+test("a coupon used in a purchase moves to the used tab", async ({ page }) => {
+  const p = await findProgramme({ state: "noStart", paid: true, bought: false });
+  await changeProgramme({ id: p.id, price: 88 });
+  await openProgramme(page, p.id, { login: await quietLogin() });
+  await page.getByTestId("coupon-unfold").click();
+  const sheet = page.getByTestId("coupon-sheet");
+  await sheet.getByTestId("coupon-row").first().click();
+  await sheet.getByRole("button", { name: "关闭" }).click();
+  await page.getByTestId("unlock-button").click();
+  await expect(page.getByTestId("programme-html")).toBeVisible();
+  const used = (await account()).coupons.filter((c) => c.status === 2).map((c) => c.couponNo);
+  await drive(page, "navigator", "pushNamed", "coupon_center", undefined);
+  await page.getByTestId("coupon-tabs").getByText("已使用").click();
+  for (const no of used) await expect(tab(page, 2).locator(`[data-coupon="${no}"]`)).toContainText("已使用");
+  await expect(tab(page, 2).getByTestId("coupon-expiring")).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/coupons-used.png` });
+});
+
+test("no coupons: the empty view with the contact; a failed list shows the failure view", async ({
+  page,
+}) => {
+  await fault({ mode: "html500", server: "app", prefix: "/api/member/coupon/list/2/1", count: 1 });
+  await openRoute(page, "coupon_center", undefined, "coupon-center", { phone: "13900000002" });
+  await expect(tab(page, 1).getByTestId("coupon-empty")).toContainText("您还没有抵用券~");
+  await expect(tab(page, 1).getByTestId("coupon-contact")).toContainText("如有异常，请联系客服微信：");
+  await expect(tab(page, 1)).not.toContainText("使用规则");
+  await page.screenshot({ path: `${SHOTS}/coupons-empty.png` });
+  await page.getByTestId("coupon-tabs").getByText("已使用").click();
+  await expect(tab(page, 2).getByTestId("page-no-net")).toBeVisible();
+});
