@@ -229,8 +229,7 @@ test("analysis and line-up tabs show their data, and their empty states", async 
   await expect(page.locator('[data-testid="lineup-empty"][data-title="替补阵容"]')).toBeVisible();
 });
 
-// Stalls since the 21:30 merge of main (passed before it); being looked into.
-test.fixme("the programmes tab: sort switch and load-more", async ({ page }) => {
+test("the programmes tab: sort switch and load-more", async ({ page }) => {
   // finding a match with several programmes reads many list pages
   test.setTimeout(90_000);
   const requests = watchRequests(page, "/api/game/detail/");
@@ -252,7 +251,7 @@ test.fixme("the programmes tab: sort switch and load-more", async ({ page }) => 
   await expect(page.getByTestId("programme-row")).toHaveCount(3);
   await page.screenshot({ path: "test-results/details-programmes.png" });
   expect(requests.filter((u) => u.includes("/v2/scheme/")).length).toBeGreaterThanOrEqual(2);
-  await page.getByText("胜率优先").first().click();
+  await page.getByTestId("event-details").getByText("胜率优先").first().click();
   await expect.poll(() => requests.some((u) => /\/detail\/scheme\/\d+\/0\/1\/20/.test(u))).toBe(true);
   await expect(page.getByTestId("programme-row")).toHaveCount(3);
 });

@@ -69,44 +69,39 @@ const LOADS = [
 
 for (const [load, prefix] of LOADS) {
   for (const [what, order] of MODES) {
-    // the programmes' HTML 500 and hung cases stall since the 21:30 merge of main (passed before it)
-    const stalls = load === "programmes" && order.mode !== "envelope";
-    (stalls ? test.fixme : test)(
-      `${what} on the ${load}: the specified state, and a retry recovers`,
-      async ({ page }) => {
-        const errors = watchErrors(page);
-        const id = await matchWithPlans();
-        await fault({ ...order, prefix: prefix(id), count: 1 });
-        const t0 = Date.now();
-        if (order.mode === "hang") await page.clock.install({ time: t0 });
-        await openLoggedIn(page);
+    test(`${what} on the ${load}: the specified state, and a retry recovers`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const id = await matchWithPlans();
+      await fault({ ...order, prefix: prefix(id), count: 1 });
+      const t0 = Date.now();
+      if (order.mode === "hang") await page.clock.install({ time: t0 });
+      await openLoggedIn(page);
+      await openDetails(page, id);
+      if (order.mode === "hang") {
+        await expect(page.getByTestId("event-details").getByTestId("page-loading")).toBeVisible();
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+        await page.clock.runFor(HTTP_TIMEOUT_MS);
+        await page.clock.resume();
+      }
+      if (load === "live header") {
+        await expect(page.getByTestId("page-no-net")).toContainText("获取数据失败");
+        await expect(page.getByTestId("custom-toast")).toHaveCount(0);
+        await closeDetails(page, { clock: order.mode === "hang" });
         await openDetails(page, id);
-        if (order.mode === "hang") {
-          await expect(page.getByTestId("event-details").getByTestId("page-loading")).toBeVisible();
-          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-          await page.clock.runFor(HTTP_TIMEOUT_MS);
-          await page.clock.resume();
-        }
-        if (load === "live header") {
-          await expect(page.getByTestId("page-no-net")).toContainText("获取数据失败");
-          await expect(page.getByTestId("custom-toast")).toHaveCount(0);
-          await closeDetails(page, { clock: order.mode === "hang" });
-          await openDetails(page, id);
-        }
-        await expect(header(page)).toBeVisible();
-        if (load === "programmes") {
-          await page.getByTestId("details-tabs").getByRole("tab", { name: /方案/ }).click();
-          await expect(page.getByTestId("programmes-tab")).toContainText("本场暂无方案");
-          await closeDetails(page, { clock: order.mode === "hang" });
-          await openDetails(page, id);
-          await page.getByTestId("details-tabs").getByRole("tab", { name: /方案/ }).click();
-          await expect(page.getByTestId("programme-row").first()).toBeVisible();
-        }
-        if (load === "follow state")
-          await expect(page.getByTestId("details-follow")).toHaveAttribute("data-followed", "false");
-        expect(errors).toEqual([]);
-      },
-    );
+      }
+      await expect(header(page)).toBeVisible();
+      if (load === "programmes") {
+        await page.getByTestId("details-tabs").getByRole("tab", { name: /方案/ }).click();
+        await expect(page.getByTestId("programmes-tab")).toContainText("本场暂无方案");
+        await closeDetails(page, { clock: order.mode === "hang" });
+        await openDetails(page, id);
+        await page.getByTestId("details-tabs").getByRole("tab", { name: /方案/ }).click();
+        await expect(page.getByTestId("programme-row").first()).toBeVisible();
+      }
+      if (load === "follow state")
+        await expect(page.getByTestId("details-follow")).toHaveAttribute("data-followed", "false");
+      expect(errors).toEqual([]);
+    });
   }
 }
 
