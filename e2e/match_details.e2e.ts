@@ -182,7 +182,8 @@ test("a match the server turns shows teams, scores, statistics and events turned
   await openApp(page);
   const { header: h } = await findMatch(
     (r, x) =>
-      r.team_swap === 1 && inPlay(r) && x.live.some((e) => e[2] !== 0) && x.team_stats["25"] !== undefined,
+      // in play or finished: at a quiet hour of the day no turned match may be in play
+      r.team_swap === 1 && x.live.some((e) => e[2] !== 0) && x.team_stats["25"] !== undefined,
     { types: [1, 2] },
   );
   await openDetails(page, h.id);
