@@ -94,7 +94,7 @@ test("a notice of each type opens its target; 3 opens nothing", async ({ page })
   const cases: [string, string][] = [
     ["2", "record-page"],
     ["5", "event-details"],
-    ["6", "placeholder-page"],
+    ["6", "event-bask-details"],
     ["10", "web-view-page"],
     ["12", "experts-sample"],
   ];
