@@ -16,7 +16,7 @@ test("the app shows its first page without console errors and marks the main pag
   await page.waitForFunction(() => performance.getEntriesByName("app-first-frame").length === 1);
   // the mark comes with the main page and its shown tab drawn; the tabs not shown are built after it
   await expect(page.getByTestId("main-page")).toBeVisible();
-  await expect(page.locator('[data-tab="HomePage"] [data-testid="tab-placeholder"]')).toBeVisible();
+  await expect(page.locator('[data-tab="HomePage"] [data-testid="home-page"]')).toBeVisible();
   await expect(page.getByTestId("event-home")).toBeAttached({ timeout: 5000 });
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => performance.getEntriesByName("app-first-frame").length)).toBe(1);

@@ -49,7 +49,11 @@ test("a logged-out user gets the operations pop-ups one at a time, about 2 s aft
   });
   await storeBeforeStart(page, merge(consentGiven, guidesDone));
   await openMain(page);
-  const shownAt = Date.now();
+  // measured from the main page's first frame, as the app counts it
+  await page.waitForFunction(() => performance.getEntriesByName("app-first-frame").length === 1);
+  const shownAt = await page.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByName("app-first-frame")[0].startTime,
+  );
   const dialog = page.getByTestId("operations-dialog");
   await expect(dialog).toBeVisible({ timeout: 6000 });
   expect(asked).toHaveLength(1);
