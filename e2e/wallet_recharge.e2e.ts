@@ -140,8 +140,9 @@ test("HTML 500 on the state query and a dropped one after the cashier: retry, cr
   await expect(page.getByTestId("result-button")).toHaveText("点击重试");
   await page.waitForTimeout(400);
   await page.screenshot({ path: ".reports/shots/wallet-result-network.png" });
-  // the browser itself sends a GET again once after a dropped connection: drop both
-  await fault({ mode: "drop", prefix: "/api/member/coin/recharge/", count: 4 });
+  // the browser itself sends a GET again after a dropped connection, more often on a reused one: drop them
+  // all until the faults are cleared below
+  await fault({ mode: "drop", prefix: "/api/member/coin/recharge/", count: 50 });
   await page.getByTestId("result-button").click();
   await expect(page.getByTestId("result-header")).toHaveAttribute("data-status", "404");
   await page.waitForTimeout(500);
