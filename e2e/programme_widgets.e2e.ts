@@ -36,9 +36,13 @@ test("programme cards and rows at their sizes, and a tap opens the programme", a
   await expect(cards.nth(0).getByTestId("price-text")).toHaveText("20");
   await expect(cards.nth(0).getByTestId("price-struck")).toHaveText("28");
   await expect(cards.nth(0).getByTestId("price-struck")).toHaveCSS("text-decoration-line", "line-through");
-  const badge = await box(cards.nth(0).getByTestId("top-badge"));
-  expect(Math.round(badge.x + badge.width)).toBe(Math.round(first.x + first.width));
-  expect(Math.round(badge.y)).toBe(Math.round(first.y));
+  // the badge and its card measured in one frame: the page may still be moving between two reads
+  const corner = await cards.nth(0).evaluate((card) => {
+    const c = card.getBoundingClientRect();
+    const b = card.querySelector('[data-testid="top-badge"]')!.getBoundingClientRect();
+    return { right: c.right - b.right, top: b.top - c.top };
+  });
+  expect([Math.round(corner.right), Math.round(corner.top)]).toEqual([0, 0]);
   const tag = await box(cards.nth(0).getByTestId("refund-tag"));
   expect([Math.round(tag.width), Math.round(tag.height)]).toEqual([64, 21]);
   const line = await box(cards.nth(1).getByTestId("match-line").first());
