@@ -2,8 +2,7 @@ import { RichTextBean } from "../json_bean/rich_text_bean";
 
 // The agreement texts of the web host, as the consent dialog, the login tip and the link router open them.
 
-export const PRIVACY_PATH = "/api/about/privacy?appType=1";
-export const AGREEMENT_PATH = "/api/about/agreement?appType=1";
+export { AGREEMENT_PATH, PRIVACY_PATH } from "../http/endpoints/web_host";
 
 /** The agreement page's argument. */
 export function richTextBean(title: string, url: string): RichTextBean {

@@ -23,7 +23,9 @@ export const PayTexts = {
   cancelBody: "注销账号后个人数据将被全部删除，账号内余额将清零，请问您是否确认注销账号？",
 } as const;
 
-export const RECHARGE_AGREEMENT_PATH = "/api/about/recharge?appType=1";
+import { RECHARGE_AGREEMENT_PATH } from "../http/endpoints/web_host";
+
+export { RECHARGE_AGREEMENT_PATH };
 
 function open(context: AppBuildContext | null, build: () => React.ReactNode): void {
   void navigatorOf(context).push(new ModalRoute(build));

@@ -2,6 +2,7 @@ import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { $VersionInfoEntityFromJson } from "../generated/json/version_info_entity.g";
+import { updateCheckPath } from "../http/endpoints/web_host";
 import { buildUrl, HTTP_TIMEOUT_MS, httpConfig } from "../http/my_http";
 import type { VersionInfoData } from "../json_bean/version_info_entity";
 import { appService, deviceService, packageInstallerService, urlLauncherService } from "../platform";
@@ -11,8 +12,7 @@ import { DialogUtil } from "./dialog_util";
 import { webHostName } from "./own_hosts";
 import styles from "./version_update.module.css";
 
-export const UPDATE_PATH = "/api/app/update/";
-export const UPDATE_PLATFORM = "android";
+export { UPDATE_PATH, UPDATE_PLATFORM } from "../http/endpoints/web_host";
 export const PACKAGE_FILE_NAME = "app_update.apk";
 export const UpdateTexts = {
   upToDate: "当前已经是最新版本",
@@ -33,7 +33,7 @@ export function offeredBuild(data: VersionInfoData): number {
 
 /** Path of the update check; the client collapses the doubled slash. */
 export function updatePath(build: number, brand: string): string {
-  return `${UPDATE_PATH}/${Settings.applicationId}/${UPDATE_PLATFORM}/${build}/${encodeURIComponent(brand)}`;
+  return updateCheckPath(Settings.applicationId, build, brand);
 }
 
 /**
