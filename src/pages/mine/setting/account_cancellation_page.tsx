@@ -11,6 +11,7 @@ import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { rem } from "../../../util/screen_util";
 import styles from "./cancellation.module.css";
+import frame from "./setting.module.css";
 
 export const CANCEL_COUNTDOWN_S = 10;
 export const CANCEL_TICK_MS = 1000;
@@ -173,8 +174,8 @@ export function AccountCancellationPage() {
   }, [state]);
   const ready = model.secondsLeft === 0;
   return (
-    <div className={styles.page} data-testid="account-cancellation">
-      <div className={styles.statusBar} />
+    <div className={frame.page} data-testid="account-cancellation">
+      <div className={frame.statusBar} />
       <TitleWidget title="账号注销" height={44} />
       <div className={styles.body}>
         {/* the terms are plain text: markup in them shows as it is */}

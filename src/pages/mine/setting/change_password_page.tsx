@@ -6,6 +6,7 @@ import { TitleWidget } from "../../../self_widget/title_widget";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import styles from "./password.module.css";
+import frame from "./setting.module.css";
 
 export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 20;
@@ -116,10 +117,10 @@ export function ChangePasswordPage() {
   state.password = password;
   state.confirm = confirm;
   return (
-    <div className={styles.page} data-testid="change-password">
-      <div className={styles.statusBar} />
+    <div className={frame.page} data-testid="change-password">
+      <div className={frame.statusBar} />
       <TitleWidget title="修改密码" height={44} />
-      <div className={styles.card}>
+      <div className={frame.card}>
         <Field
           hint="输入新的密码"
           value={password}
