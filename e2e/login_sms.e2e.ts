@@ -194,6 +194,8 @@ test("a wrong password drops the captcha: the next try asks for a new one", asyn
   await page.getByTestId("login-submit").click();
   await first;
   await expect(page.getByTestId("custom-toast2")).toHaveText("账号或密码错误");
+  // the first dialog may still be fading out when the answer comes back
+  await expect(page.getByTestId("code-dialog")).toHaveCount(0);
   await page.getByTestId("login-code").fill(DEMO_PASSWORD);
   const second = answerCaptcha(page);
   await page.getByTestId("login-submit").click();

@@ -48,6 +48,9 @@ test.describe("at a width of 750", () => {
       const r = el.getBoundingClientRect();
       return { w: r.width, h: r.height, font: getComputedStyle(el).fontSize };
     });
-    expect(size).toEqual({ w: 20, h: 20, font: "28px" });
+    // layout may land a hair off a whole pixel
+    expect(size.w).toBeCloseTo(20, 3);
+    expect(size.h).toBeCloseTo(20, 3);
+    expect(size.font).toBe("28px");
   });
 });
