@@ -211,7 +211,7 @@ test("the home feed's more cell opens the experts tab on the board of its group"
   await expect(board(page, 1, 5).getByTestId("expert-row").first()).toBeVisible();
 });
 
-test("the search finds an expert by a prefix of any case and opens his page route", async ({ page }) => {
+test("the search finds an expert by a prefix of any case and opens his page", async ({ page }) => {
   await openExperts(page);
   await page.getByTestId("expert-search").click();
   const input = page.getByTestId("expert-search-input");
@@ -231,9 +231,9 @@ test("the search finds an expert by a prefix of any case and opens his page rout
   await input.fill("ace");
   await results.filter({ hasText: "aceMan" }).click();
   await expect(page.getByTestId("expert-search-bar")).toHaveCount(0);
-  const details = page.locator('[data-testid=placeholder-page][data-page="ExpertDetailsPage"]');
-  await expect(details).toBeVisible();
-  await expect(details.getByTestId("placeholder-args")).toContainText('"id": "3007"');
+  const details = page.getByTestId("expert-details");
+  await expect(details).toHaveAttribute("data-expert", "3007");
+  await expect(details.getByTestId("expert-nickname")).toHaveText("aceMan");
 });
 
 test("the good-at page's figures agree with the stand-in's data", async ({ page }) => {
