@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useMemo, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { $ExpertDetailsDataInfoFromJson } from "../../../generated/json/expert_details_entity.g";
+import { CHART_ANIMATION_MS } from "./expert_info_chart_geometry";
 import { ExpertInfoHitRateLineChart } from "./expert_info_hit_rate_line_chart";
 import { ExpertRecordsCard } from "./expert_records_cards";
 
@@ -63,6 +64,27 @@ describe("the chart's selection", () => {
     expect(selected()).toBe("3");
     fireEvent.pointerMove(plot, { clientX: 150 });
     expect(selected()).toBe("2");
+  });
+});
+
+describe("the line", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("moves linearly to new figures", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    const at = (r: number) => ({
+      ...SERIES,
+      points: SERIES.points.map((p) => ({ x: p.x, y: (r * 4) / 100 })),
+    });
+    const view = render(<ExpertInfoHitRateLineChart {...at(0)} />);
+    const lastY = () => Number(screen.getByTestId("chart-line").getAttribute("points")?.split(/[ ,]/).at(-1));
+    expect(lastY()).toBeCloseTo(50, 5);
+    view.rerender(<ExpertInfoHitRateLineChart {...at(100)} />);
+    act(() => vi.advanceTimersByTime(CHART_ANIMATION_MS / 2));
+    // halfway, give or take one frame of 16 ms
+    expect(Math.abs(lastY() - 25)).toBeLessThan((50 * 16) / CHART_ANIMATION_MS);
+    act(() => vi.advanceTimersByTime(CHART_ANIMATION_MS));
+    expect(lastY()).toBeCloseTo(0, 5);
   });
 });
 
