@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
   canSelect,
-  dashedStrip,
   GIVEBACK_CHART_WIDTH,
+  getDottedLine,
   givebackMaxY,
   givebackTipText,
   HIT_RATE_CHART_WIDTH,
@@ -11,7 +11,7 @@ import {
   labelSelected,
   markerPlaces,
   nearestPoint,
-  tipPlace,
+  setTitlePosition,
 } from "./expert_info_chart_geometry";
 
 const W_RATE = HIT_RATE_CHART_WIDTH;
@@ -89,7 +89,7 @@ describe("tip placement", () => {
     ["giveback", 3, right(80.25, 21)],
     ["giveback", 4, right(11, 11)],
   ] as const)("%s window %i", (kind, index, want) => {
-    expect(tipPlace(kind, index, values, kind === "hitRate" ? W_RATE : W_BACK)).toEqual(want);
+    expect(setTitlePosition(kind, index, values, kind === "hitRate" ? W_RATE : W_BACK)).toEqual(want);
   });
 });
 
@@ -101,11 +101,11 @@ describe("the dashed strip over missing windows", () => {
     { missing: 4, values: [-1, -1, -1, -1, 100], want: { left: 11, bottom: 53.5, width: 295, dashes: 16 } },
     { missing: 5, values: [-1, -1, -1, -1, -1], want: null },
   ])("$missing missing", ({ missing, values, want }) => {
-    expect(dashedStrip(missing, values, W_RATE)).toEqual(want);
+    expect(getDottedLine(missing, values, W_RATE)).toEqual(want);
   });
 
   it("spans the return chart's own width", () => {
-    expect(dashedStrip(2, [-1, -1, 100, 0, 0], W_BACK)?.width).toBe(137.5);
+    expect(getDottedLine(2, [-1, -1, 100, 0, 0], W_BACK)?.width).toBe(137.5);
   });
 });
 

@@ -77,20 +77,24 @@ export interface MarkerPlace {
   bottom: number;
 }
 
-/** The markers of the windows that have data, each with its bottom-left corner. */
+/** The bottom-left corner of window `index`'s marker, the window's value being `percent` % of the chart. */
+export function setTipPosition(kind: ChartKind, index: number, percent: number, w: number): MarkerPlace {
+  return { index, left: markerX(kind, index, w) + MARKER_OFFSET, bottom: valueHeight(percent) };
+}
+
+/** The markers of the windows that have data. */
 export function markerPlaces(kind: ChartKind, values: readonly number[], w: number): MarkerPlace[] {
   const out: MarkerPlace[] = [];
   for (let i = 0; i < WINDOW_LABELS.length; i++) {
     const v = values[i];
-    if (v === undefined || v === MISSING) continue;
-    out.push({ index: i, left: markerX(kind, i, w) + MARKER_OFFSET, bottom: valueHeight(v) });
+    if (v !== undefined && v !== MISSING) out.push(setTipPosition(kind, i, v, w));
   }
   return out;
 }
 
 export type TipAlignment = "bottomLeft" | "bottomRight";
 
-export interface TipPlace {
+export interface TitlePosition {
   alignment: TipAlignment;
   left: number;
   right: number;
@@ -100,10 +104,15 @@ export interface TipPlace {
 }
 
 /** The tip of window `index`: its corner at the marker's centre stays square. */
-export function tipPlace(kind: ChartKind, index: number, values: readonly number[], w: number): TipPlace {
+export function setTitlePosition(
+  kind: ChartKind,
+  index: number,
+  values: readonly number[],
+  w: number,
+): TitlePosition {
   const bottom = valueHeight(values[index] ?? 0) + TIP_GAP;
   const hitRate = kind === "hitRate";
-  const fromLeft = (left: number): TipPlace => ({
+  const fromLeft = (left: number): TitlePosition => ({
     alignment: "bottomLeft",
     left,
     right: 0,
@@ -111,7 +120,7 @@ export function tipPlace(kind: ChartKind, index: number, values: readonly number
     bottomLeftRadius: 0,
     bottomRightRadius: TIP_RADIUS,
   });
-  const fromRight = (right: number): TipPlace => ({
+  const fromRight = (right: number): TitlePosition => ({
     alignment: "bottomRight",
     left: 0,
     right,
@@ -133,7 +142,7 @@ export function tipPlace(kind: ChartKind, index: number, values: readonly number
   }
 }
 
-export interface DashedStrip {
+export interface DottedLine {
   left: number;
   bottom: number;
   width: number;
@@ -144,14 +153,19 @@ export interface DashedStrip {
  * The white strip with red dashes over the flat stretch the line runs through the leading missing
  * windows, or null when no window or every window is missing.
  */
-export function dashedStrip(missingCount: number, values: readonly number[], w: number): DashedStrip | null {
+export function getDottedLine(missingCount: number, values: readonly number[], w: number): DottedLine | null {
   if (missingCount < 1 || missingCount > 4) return null;
   return {
     left: BOX_SIDE,
     bottom: 3.5 + valueHeight(values[missingCount] ?? 0),
-    width: (w * missingCount) / 4 - 5,
+    width: getLineWidth(missingCount, w) - 5,
     dashes: 4 * missingCount,
   };
+}
+
+/** The stretch of the chart's width that the missing windows take. */
+export function getLineWidth(missingCount: number, w: number): number {
+  return (w * missingCount) / 4;
 }
 
 /** The first window holding the largest value; 0 when there is none. */

@@ -12,14 +12,14 @@ import {
   type ChartPoint,
   canSelect,
   chartWidth,
-  dashedStrip,
+  getDottedLine,
   initIndex,
   labelSelected,
   markerPlaces,
   nearestPoint,
   plotLeft,
+  setTitlePosition,
   TIP_RADIUS,
-  tipPlace,
   tipVisible,
   WINDOW_LABELS,
 } from "./expert_info_chart_geometry";
@@ -114,8 +114,8 @@ export function ExpertInfoLineChart({
     if (index >= 0) select(index);
   };
 
-  const tip = tipPlace(kind, selected, values, w);
-  const strip = dashedStrip(missingCount, values, w);
+  const tip = setTitlePosition(kind, selected, values, w);
+  const strip = getDottedLine(missingCount, values, w);
   const hitRate = kind === "hitRate";
   return (
     <div
