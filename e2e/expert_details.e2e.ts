@@ -424,3 +424,30 @@ for (const [what, order] of BAD) {
     expect(errors).toEqual([]);
   });
 }
+
+test("the share sheet sends the expert's web page, copies its link and offers the poster", async ({ page }) => {
+  await openApp(page);
+  await openExpert(page, "3005");
+  const nickname = (await profile("3005")).data.info.nickname;
+  await details(page).getByTestId("expert-share").click();
+  const sheet = page.getByTestId("share-sheet");
+  await expect(sheet).toContainText("微信好友");
+  await expect(sheet).toContainText("朋友圈");
+  await expect(sheet).toContainText("生成海报");
+  await expect(sheet).toContainText("复制链接");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/expert-share-sheet.png" });
+  await sheet.getByTestId("share-copy").click();
+  const copied = await callsOf(page, "clipboard", "writeText");
+  expect(String(copied.at(-1)?.args[0])).toMatch(/^https?:\/\/[^/]+\/expert\/3005$/);
+  await sheet.getByTestId("share-chat").click();
+  await expect(sheet).toHaveCount(0);
+  const shared = (await callsOf(page, "wechat", "shareWebPage")).at(-1)?.args[0] as {
+    scene: string;
+    title: string;
+    webPage: string;
+  };
+  // a visitor recommends the expert in the first person
+  expect(shared).toMatchObject({ scene: "session", title: `我给你推荐了一名资深专家${nickname}` });
+  expect(shared.webPage).toMatch(/\/expert\/3005$/);
+});
