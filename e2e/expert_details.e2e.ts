@@ -425,7 +425,9 @@ for (const [what, order] of BAD) {
   });
 }
 
-test("the share sheet sends the expert's web page, copies its link and offers the poster", async ({ page }) => {
+test("the share sheet sends the expert's web page, copies its link and offers the poster", async ({
+  page,
+}) => {
   await openApp(page);
   await openExpert(page, "3005");
   const nickname = (await profile("3005")).data.info.nickname;
@@ -450,4 +452,59 @@ test("the share sheet sends the expert's web page, copies its link and offers th
   // a visitor recommends the expert in the first person
   expect(shared).toMatchObject({ scene: "session", title: `我给你推荐了一名资深专家${nickname}` });
   expect(shared.webPage).toMatch(/\/expert\/3005$/);
+});
+
+test("the records card switches charts with the stand-in's figures; a kind without them hides it until they return", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  // 3008: both labels; the basketball label has no figures for a soccer expert
+  const id = "3008";
+  const p = (await profile(id)).data.info as unknown as {
+    winRate: Record<string, { hitRate: number; hitDetail: number[] }>;
+    nearHits: { near: number; max: number };
+    schemeExploits: unknown[];
+  };
+  await openExpert(page, id);
+  const card = details(page).getByTestId("records-card");
+  await expect(card.getByTestId("records-switch-back")).toHaveAttribute("aria-pressed", "true");
+  await expect(card.getByTestId("chart-giveback")).toBeVisible();
+  await card.getByTestId("records-switch-rate").click();
+  const rates = ["10", "7", "5", "3", "2"].map((w) => p.winRate[w].hitRate);
+  const best = rates.indexOf(Math.max(...rates));
+  const w = ["10", "7", "5", "3", "2"][best];
+  await expect(card.getByTestId("chart-hit-rate").getByTestId("chart-tip")).toHaveText(
+    `中${p.winRate[w].hitDetail[1]} ${p.winRate[w].hitRate}%`,
+  );
+  const streak = details(page).getByTestId("streak-card");
+  await expect(streak.getByTestId("streak-badge")).toHaveCount(Math.min(15, p.schemeExploits.length));
+  await expect(streak.getByTestId("streak-max")).toContainText(`${p.nearHits.max}连中`);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/expert-details-records.png" });
+  await details(page).getByTestId("expert-tab").nth(1).click();
+  await expect(details(page)).toHaveAttribute("data-kind", "2");
+  await expect(details(page).getByTestId("records-card")).toHaveCount(0);
+  await details(page).getByTestId("expert-tab").first().click();
+  // back with complete figures: the return chart again
+  await expect(details(page).getByTestId("records-switch-back")).toHaveAttribute("aria-pressed", "true");
+  // an expert with too few results for the longer windows has no records card
+  await drive(page, "navigator", "pushNamed", "expert_details", "3020");
+  const newcomer = page.locator('[data-testid=expert-details][data-expert="3020"]');
+  await expect(newcomer.getByTestId("streak-card")).toBeVisible();
+  await expect(newcomer.getByTestId("records-card")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a basketball expert's page, as a screenshot", async ({ page }) => {
+  await openApp(page);
+  await openExpert(page, { id: "3022", isBask: true });
+  await expect(details(page).getByTestId("records-card")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/expert-details-basketball.png" });
+  await details(page)
+    .getByTestId("expert-scroll")
+    .evaluate((el) => el.scrollTo(0, 420));
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: "test-results/expert-details-basketball-rows.png" });
 });
