@@ -33,7 +33,7 @@ export const Pages = {
   FreePlanPage: lazy(() => import("../pages/mine/collection/free_plan_page")),
   ExpertDetailsPage: placeholder<{ id: string; isBask: boolean; jumpTo: boolean }>("ExpertDetailsPage"),
   GoodAtPage: lazy(() => import("../pages/expert/details/good_at_page")),
-  GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
+  GeneratePicturePage: lazy(() => import("../pages/expert/details/generate_picture_page")),
   GenerateProgrammePicturePage: lazy(
     () => import("../pages/home/programme/generate_programme_page/generate_programme_picture_page"),
   ),
