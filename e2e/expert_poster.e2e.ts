@@ -232,3 +232,17 @@ test("saving with gallery access refused saves nothing and shows no toast", asyn
   await expect(page.getByText("图片保存失败")).toHaveCount(0);
   await expect(page.getByText("图片已保存到相册")).toHaveCount(0);
 });
+
+test("the expert page's share sheet opens the poster of that expert", async ({ page }) => {
+  const errors = watchErrors(page);
+  const info = expertInfo();
+  await openApp(page);
+  await drive(page, "navigator", "pushNamed", "expert_details", { id: info.id });
+  await expect(page.getByText(info.nickname).first()).toBeVisible();
+  await page.getByTestId("expert-share").click();
+  await page.getByText("生成海报", { exact: true }).click();
+  await expect(page.getByTestId("poster-nickname")).toHaveText(info.nickname);
+  await expect(page.getByTestId("poster-hit-rate")).toHaveText(`${info.share.nearHitRate}%`);
+  await expect(page.getByTestId("poster-exploit")).toHaveCount(Math.min(6, info.schemeExploits.length));
+  expect(errors).toEqual([]);
+});
