@@ -2,7 +2,7 @@ import { type ComponentType, lazy } from "react";
 
 // The pages behind the route names, each loaded on first use. A page that is not built yet is a
 // placeholder that shows its name and arguments.
-function placeholder<P extends object>(pageName: string): ComponentType<P> {
+export function placeholder<P extends object>(pageName: string): ComponentType<P> {
   return lazy(async () => {
     const { default: PlaceholderPage } = await import("../pages/placeholder/placeholder_page");
     // biome-ignore lint/correctness/noComponentHookFactories: made once per page name, at module load

@@ -102,6 +102,7 @@ export class PosterActions {
 
   share(scene: WechatShareScene): Promise<void> {
     return this.once(async () => {
+      if (!this.poster()) return;
       const png = await this.getPhoto();
       if (!png) {
         if (this.renderFailedText) DialogUtil.showToast(this.renderFailedText);
