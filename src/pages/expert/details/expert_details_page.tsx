@@ -84,7 +84,6 @@ function TopBar({ state, info }: { state: ExpertDetailsState; info: ExpertDetail
   const notifier = state.notifier;
   const stop = (e: React.MouseEvent) => e.stopPropagation();
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the bar only scrolls to the top
     <div className={styles.topBar} onClick={state.goTop} data-testid="expert-top-bar">
       <button
         type="button"
