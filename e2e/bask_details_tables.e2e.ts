@@ -8,9 +8,9 @@ import {
   shownSides,
   type Team,
 } from "./bask_helpers";
-import { guidesSeen, liveHeader } from "./details_helpers";
+import { bothClocks, guidesSeen, liveHeader } from "./details_helpers";
 import { clearFaults, drive, fault, openApp, resetStandIn, standInClock, watchErrors } from "./helpers";
-import { api, type Row, shanghaiDate } from "./lists_helpers";
+import { api, openMatchCentre, type Row, shanghaiDate } from "./lists_helpers";
 
 // The basketball match page's score table by period (a quarter in play, two overtimes), its line-up halves
 // and its analysis figures, each checked against the stand-in's own answers.
@@ -137,6 +137,43 @@ test("after a second overtime the table shows 1ot and 2ot from their own places 
   await expect(columns.last()).toBeInViewport();
   await page.getByTestId("score-table").screenshot({ path: "test-results/bask-table-2ot.png" });
   await page.screenshot({ path: "test-results/bask-live-2ot.png", fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test("in the second overtime the live row and the page show the same periods", async ({ page }) => {
+  const errors = watchErrors(page);
+  const row = await doubleOvertime();
+  const start = (await liveHeader(row.id)).start_time * 1000;
+  // the second overtime: 105 minutes in for 12-minute quarters, 95 for 10-minute ones
+  let at = 0;
+  for (const minutes of [105, 95]) {
+    await standInClock(start + minutes * 60_000);
+    const h = await liveHeader(row.id);
+    if (h.status === 12 && h.scores[0].length === 8) at = start + minutes * 60_000;
+  }
+  expect(at).toBeGreaterThan(0);
+  await bothClocks(page, at);
+  const h = await liveHeader(row.id);
+  const s = shownSides(h);
+  await openMatchCentre(page);
+  await page.getByTestId("sport-titles").getByRole("tab", { name: "篮球" }).click();
+  const listRow = page.locator(
+    `[data-testid="basketball-list"][data-type="1"] [data-testid="match-row"][data-id="${row.id}"]`,
+  );
+  await expect(listRow).toBeVisible();
+  // strip columns read away above home
+  const strip = (await listRow.getByTestId("score-strip").locator(":scope > div").allInnerTexts()).map((t) =>
+    t.split("\n").map((x) => x.trim()),
+  );
+  const expected = [1, 2, 3, 4, 6, 7].map((i) => [String(s.away[i]), String(s.home[i])]);
+  expect(strip).toEqual(expected);
+  await listRow.click();
+  await expect(bask(page).getByTestId("details-header")).toHaveAttribute("data-status", "12");
+  const columns = await tableColumns(page);
+  expect(columns.map((c) => c.name)).toEqual(["1st", "2nd", "3rd", "4th", "1ot", "2ot"]);
+  expect(columns.map((c) => [c.away, c.home])).toEqual(expected);
+  // a match in play opens on the period being played
+  await expect(page.getByTestId("period-chips").getByRole("button", { pressed: true })).toHaveText("ot2");
   expect(errors).toEqual([]);
 });
 
