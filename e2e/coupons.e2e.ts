@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { clearFaults, drive, fault, openApp, resetStandIn, storeBeforeStart, watchErrors } from "./helpers";
-import { noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
+import { emptyPicture, expectNear, noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
 import { account, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
 
 test.beforeEach(async () => {
@@ -93,6 +93,11 @@ test("no coupons: the empty view with the contact; a failed list shows the failu
   await expect(tab(page, 1).getByTestId("coupon-empty")).toContainText("您还没有抵用券~");
   await expect(tab(page, 1).getByTestId("coupon-contact")).toContainText("如有异常，请联系客服微信：");
   await expect(tab(page, 1)).not.toContainText("使用规则");
+  // a quarter of the screen's height above the picture, 136 design units square
+  const screen = page.viewportSize()!;
+  const picture = await emptyPicture(tab(page, 1).getByTestId("coupon-empty"));
+  expectNear(picture.gap, screen.height / 4);
+  expectNear(picture.width, (136 * screen.width) / 375);
   await page.screenshot({ path: `${SHOTS}/coupons-empty.png` });
   await page.getByTestId("coupon-tabs").getByText("已使用").click();
   await expect(tab(page, 2).getByTestId("page-no-net")).toBeVisible();

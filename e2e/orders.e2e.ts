@@ -9,7 +9,7 @@ import {
   storedLogin,
   watchErrors,
 } from "./helpers";
-import { noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
+import { emptyPicture, expectNear, noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
 import { account, apiGet, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
 
 test.beforeEach(async () => {
@@ -90,12 +90,22 @@ test("an account without orders sees the empty view and its contact; after 风�
   await openOrders(page, "13900000002");
   await expect(page.getByTestId("order-empty")).toContainText("您还没有订单哦~");
   await expect(page.getByTestId("order-contact")).toContainText("如有异常，请联系客服微信: ");
+  const screen = page.viewportSize()!;
+  // design units are 1/375 of the screen width
+  const unit = screen.width / 375;
+  const programmeEmpty = await emptyPicture(page.getByTestId("order-empty"));
+  expectNear(programmeEmpty.gap, 152 * unit);
+  expectNear(programmeEmpty.width, 112 * unit);
   await page.screenshot({ path: `${SHOTS}/orders-empty.png` });
   await tab(page, "全部").click();
   await expect(list(page)).toHaveAttribute("data-type", "0");
   await page.getByTestId("order-segment-1").click();
   await expect(page.getByTestId("event-orders")).toBeVisible();
   await expect(page.getByTestId("order-empty")).toContainText("如有异常，请联系客服微信：");
+  // a quarter of the screen's height above the picture
+  const windEmpty = await emptyPicture(page.getByTestId("order-empty"));
+  expectNear(windEmpty.gap, screen.height / 4);
+  expectNear(windEmpty.width, 136 * unit);
   await page.screenshot({ path: `${SHOTS}/orders-wind-empty.png` });
   await page.getByTestId("order-segment-0").click();
   await expect(list(page)).toHaveAttribute("data-type", "1");
