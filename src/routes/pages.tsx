@@ -31,7 +31,7 @@ export const Pages = {
   CouponListPage: lazy(() => import("../pages/mine/coupon/coupon_list_page")),
   AvailablePlanPage: lazy(() => import("../pages/mine/coupon/available_plan_page")),
   FreePlanPage: lazy(() => import("../pages/mine/collection/free_plan_page")),
-  ExpertDetailsPage: placeholder<{ id: string; isBask: boolean; jumpTo: boolean }>("ExpertDetailsPage"),
+  ExpertDetailsPage: lazy(() => import("../pages/expert/details/expert_details_page")),
   GoodAtPage: lazy(() => import("../pages/expert/details/good_at_page")),
   GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
   GenerateProgrammePicturePage: lazy(
