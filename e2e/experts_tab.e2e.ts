@@ -231,9 +231,9 @@ test("the search finds an expert by a prefix of any case and opens his page rout
   await input.fill("ace");
   await results.filter({ hasText: "aceMan" }).click();
   await expect(page.getByTestId("expert-search-bar")).toHaveCount(0);
-  const details = page.locator('[data-testid=placeholder-page][data-page="ExpertDetailsPage"]');
+  const details = page.locator('[data-testid=expert-details][data-expert="3007"]');
   await expect(details).toBeVisible();
-  await expect(details.getByTestId("placeholder-args")).toContainText('"id": "3007"');
+  await expect(details.getByTestId("expert-nickname")).toHaveText("aceMan");
 });
 
 test("the good-at page's figures agree with the stand-in's data", async ({ page }) => {
