@@ -8,7 +8,7 @@ import { attachNavigator, noAnimRoute, rootNavigator } from "./app/navigator";
 import { SplPage } from "./pages/spl/spl_page";
 import { installTestHook, orientationService } from "./platform";
 import { AllRoutesManager } from "./routes/all_routes_manager";
-import { Verify } from "./self_widget/verify_uitl/verify";
+import { verifyModule } from "./self_widget/verify_uitl/verify_loader";
 import { DialogUtil } from "./util/dialog_util";
 
 // antd-mobile's imperative calls (Toast.show, Dialog.alert) render through React 19's createRoot.
@@ -32,7 +32,9 @@ async function main(): Promise<void> {
     installDevRoutes();
   }
   rootNavigator.setRouteFactory(AllRoutesManager.generateRoute);
-  DialogUtil.setLoginStarter((callback) => Verify._getVerify().loginAuth(callback));
+  DialogUtil.setLoginStarter((callback) =>
+    verifyModule.use((m) => m.Verify._getVerify().loginAuth(callback)),
+  );
   rootNavigator.addObserver(MyApp.routeObserver);
   rootNavigator.push(noAnimRoute(() => <SplPage />));
   attachNavigator();
