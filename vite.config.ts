@@ -44,8 +44,8 @@ function firstPaint(): Plugin {
         });
         const preloads: string[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          // the main page and the page of its first tab (a placeholder until the home feed is built)
-          const first = /pages\/main_page\/(main_page|tab_placeholder)\.tsx$/;
+          // the main page and the page of its first tab
+          const first = /pages\/(main_page\/main_page|home\/home_page)\.tsx$/;
           if (chunk.type !== "chunk" || !first.test(chunk.facadeModuleId ?? "")) continue;
           for (const file of [chunk.fileName, ...chunk.imports]) {
             const other = ctx.bundle?.[file];
