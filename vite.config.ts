@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -43,8 +44,8 @@ function firstPaint(): Plugin {
         });
         const preloads: string[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          // the main page and the page of its first tab (a placeholder until the home feed is built)
-          const first = /pages\/main_page\/(main_page|tab_placeholder)\.tsx$/;
+          // the main page and the page of its first tab
+          const first = /pages\/(main_page\/main_page|home\/home_page)\.tsx$/;
           if (chunk.type !== "chunk" || !first.test(chunk.facadeModuleId ?? "")) continue;
           for (const file of [chunk.fileName, ...chunk.imports]) {
             const other = ctx.bundle?.[file];
@@ -62,6 +63,15 @@ function firstPaint(): Plugin {
 // `vite build --mode e2e` makes the build the browser tests drive: it carries the test hook and test pages.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), firstPaint()],
+  // antd-mobile is set up by the module that stands for it (src/app/antd_mobile.ts)
+  resolve: {
+    alias: [
+      {
+        find: /^antd-mobile$/,
+        replacement: fileURLToPath(new URL("./src/app/antd_mobile.ts", import.meta.url)),
+      },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_BUILD__: JSON.stringify(mode === "e2e" || mode === "test" || mode === "development"),
@@ -71,6 +81,11 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // a platform service that no module of a chunk uses stays out of that chunk (services are made
+      // when first imported; the test build imports them all at start for their drivers)
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/platform\/[a-z_]+_service\.ts$/.test(id) },
+    },
   },
   server: { host: "127.0.0.1", port: ports().dev, strictPort: true },
   preview: { host: "127.0.0.1", port: ports().preview, strictPort: true },

@@ -108,6 +108,9 @@ await withAppAndBare(async ({ app, bare }) => {
     console.log(
       `  TBT: app ${appRun.audits["total-blocking-time"].numericValue.toFixed(0)} ms, bare React page ${bareRun.audits["total-blocking-time"].numericValue.toFixed(0)} ms`,
     );
+    console.log(
+      `  CLS: app ${appRun.audits["cumulative-layout-shift"].numericValue.toFixed(3)}, bare React page ${bareRun.audits["cumulative-layout-shift"].numericValue.toFixed(3)}`,
+    );
     for (const [what, lhr] of [
       ["main page", appRun],
       ["match lists", lists],

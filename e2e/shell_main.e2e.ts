@@ -82,6 +82,8 @@ test("the default channel: home, experts, matches, mine; the bottom bar's looks"
     "setPageCollectionModeAuto",
   ]);
   expect((await callsOf(page, "analytics", "init"))[0].args[0]).toMatchObject({ iosKey: "", channel: "app" });
+  // the login code comes after the first frame
+  await expect.poll(async () => (await callsOf(page, "oneClickLogin", "setup")).length).toBeGreaterThan(0);
   expect((await callsOf(page, "oneClickLogin", "setup"))[0].args[0]).toMatchObject({
     channel: "devloper-default",
     timeout: 10000,

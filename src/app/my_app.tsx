@@ -1,9 +1,6 @@
-import { ConfigProvider } from "antd-mobile";
-import { useMemo } from "react";
 import { ScreenUtilInit } from "../util/screen_util";
 import { AppConfig } from "./app_config";
 import { hideKeyboardOnTapOutside } from "./keyboard";
-import { pickLocale } from "./locale";
 import { NavigatorHost, RouteObserver, rootNavigator } from "./navigator";
 import { OverlayHost } from "./overlay";
 
@@ -16,20 +13,17 @@ export function markFirstFrame(): void {
 
 function MyAppView() {
   AppConfig.context = { navigator: rootNavigator };
-  const locale = useMemo(() => pickLocale(navigator.languages ?? [navigator.language]), []);
   return (
-    <ConfigProvider locale={locale}>
-      <ScreenUtilInit>
-        <div
-          style={{ position: "absolute", inset: 0 }}
-          onClick={(e) => hideKeyboardOnTapOutside(e.target)}
-          data-testid="app-root"
-        >
-          <NavigatorHost navigator={rootNavigator} />
-          <OverlayHost />
-        </div>
-      </ScreenUtilInit>
-    </ConfigProvider>
+    <ScreenUtilInit>
+      <div
+        style={{ position: "absolute", inset: 0 }}
+        onClick={(e) => hideKeyboardOnTapOutside(e.target)}
+        data-testid="app-root"
+      >
+        <NavigatorHost navigator={rootNavigator} />
+        <OverlayHost />
+      </div>
+    </ScreenUtilInit>
   );
 }
 

@@ -23,7 +23,6 @@ import {
 import { md5Hex, setPushId } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
-import { getVersionUpdateInfo } from "./version_update";
 
 export { MEMBER_INFO_PATH } from "../http/endpoints/account";
 
@@ -181,7 +180,12 @@ export class AppSetUtil {
 
   /** Checks the web host for a newer build and offers it; `silent` leaves out "当前已经是最新版本". */
   static getVersionUpdateInfo(context: AppBuildContext | null, silent: boolean): Promise<void> {
-    return getVersionUpdateInfo(context, silent);
+    // the update dialogs are not part of the first screen
+    return import("./version_update").then(
+      (m) => m.getVersionUpdateInfo(context, silent),
+      (e: unknown) =>
+        console.error("app_set_util", "update check code failed", e instanceof Error ? e.message : String(e)),
+    );
   }
 
   /** Relative text for a past instant in epoch seconds (刚刚, N分钟前, N小时前, 昨天, N天前). */

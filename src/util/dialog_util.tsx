@@ -11,24 +11,9 @@ import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
 import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./agreement_links";
 import { ConfirmForm } from "./confirm_form";
-import { getEditMessagePopUp, showExpertsDialog, showServiceDialog } from "./contact_dialogs";
 import { closeRoute } from "./dialog_route";
 import styles from "./dialog_util.module.css";
-import { showDistribution, showOpenDistribution } from "./distribution_dialogs";
-import { showCloseNotific, showOpenNoticeDialog } from "./notice_dialogs";
-import {
-  showChongzhiTipDialog,
-  showCurrencyDialog,
-  showPayTipDialog,
-  showPayTipDialog2,
-  showRemainingTimeOfEquityTipDialog,
-} from "./pay_dialogs";
-import {
-  eventShareContent,
-  expertShareContent,
-  programmeShareContent,
-  showShareSheet,
-} from "./share_dialogs";
+import { LazyModule } from "./lazy_module";
 import { ToastQueue } from "./toast_queue";
 
 /** `showToast` sits this far above the bottom safe-area inset (logical px). */
@@ -46,7 +31,26 @@ export const LoginTipTexts = {
   agree: "同意并继续",
 } as const;
 
+/** Shown in place of a dialog whose code could not be fetched. */
+export const DIALOG_LOAD_FAILED_TEXT = "加载失败，请稍后重试";
+
 const toasts = new ToastQueue(overlay);
+
+// the dialogs below are not part of the first screen: each module is fetched at its first call
+function dialogs<M>(name: string, load: () => Promise<M>): LazyModule<M> {
+  return new LazyModule(load, (e) => {
+    console.error("dialog", name, e instanceof Error ? e.message : String(e));
+    DialogUtil.showToast(DIALOG_LOAD_FAILED_TEXT);
+  });
+}
+const contact = dialogs("contact", () => import("./contact_dialogs"));
+const distribution = dialogs("distribution", () => import("./distribution_dialogs"));
+const notice = dialogs("notice", () => import("./notice_dialogs"));
+const pay = dialogs("pay", () => import("./pay_dialogs"));
+const share = dialogs("share", () => import("./share_dialogs"));
+// the rules dialog brings the HTML sanitiser
+const rules = dialogs("rules", () => import("./rules_dialog"));
+const lazyDialogs: readonly LazyModule<unknown>[] = [contact, distribution, notice, pay, share, rules];
 let loading: OverlayHandle | null = null;
 
 function ToastAtBottom({ msg }: { msg: string }) {
@@ -195,12 +199,12 @@ export class DialogUtil {
 
   /** The customer-service sheet: a tap on the contact copies the account and shows "内容已复制". */
   static showServiceDialog(context: AppBuildContext | null): void {
-    showServiceDialog(context, (t) => DialogUtil.showToast(t));
+    contact.use((m) => m.showServiceDialog(context, (t) => DialogUtil.showToast(t)));
   }
 
   /** The explanation of the experts' wind vane with the server's rule text; nothing without a text. */
   static showExpertsDialog(context: AppBuildContext | null, text: string | null | undefined): void {
-    showExpertsDialog(context, text);
+    contact.use((m) => m.showExpertsDialog(context, text));
   }
 
   /** The message centre's edit sheet: mark all read, clear all, cancel. */
@@ -209,17 +213,17 @@ export class DialogUtil {
     markAllRead: () => void,
     clearAll: () => void,
   ): void {
-    getEditMessagePopUp(context, markAllRead, clearAll);
+    contact.use((m) => m.getEditMessagePopUp(context, markAllRead, clearAll));
   }
 
   /** After a follow: invites the user to switch notifications on, when they are off and it is due. */
   static showOpenNoticeDialog(context: AppBuildContext | null): void {
-    void showOpenNoticeDialog(context);
+    notice.use((m) => void m.showOpenNoticeDialog(context));
   }
 
   /** The warning before notifications are switched off; `callback` performs the switch. */
   static showCloseNotific(context: AppBuildContext | null, callback: () => void): void {
-    showCloseNotific(context, callback);
+    notice.use((m) => m.showCloseNotific(context, callback));
   }
 
   /** The match share sheet with the values the match page computed. */
@@ -233,33 +237,37 @@ export class DialogUtil {
     time: string,
     title: string,
   ): void {
-    const content = eventShareContent(id, link, linkTitle, plans, shareTitle, time, title);
-    showShareSheet(context, content, (t) => DialogUtil.showToast2(t));
+    share.use((m) => {
+      const content = m.eventShareContent(id, link, linkTitle, plans, shareTitle, time, title);
+      m.showShareSheet(context, content, (t) => DialogUtil.showToast2(t));
+    });
   }
 
   /** The programme share sheet; its poster is "programme_poster". */
   static showShareProgrammeDialog(context: AppBuildContext | null, data: ProgrammeDetailsData): void {
-    showShareSheet(context, programmeShareContent(data), (t) => DialogUtil.showToast2(t));
+    share.use((m) =>
+      m.showShareSheet(context, m.programmeShareContent(data), (t) => DialogUtil.showToast2(t)),
+    );
   }
 
   /** The expert share sheet; its poster is "poster". */
   static showShareDialog(context: AppBuildContext | null, info: ExpertDetailsDataInfo): void {
-    showShareSheet(context, expertShareContent(info), (t) => DialogUtil.showToast2(t));
+    share.use((m) => m.showShareSheet(context, m.expertShareContent(info), (t) => DialogUtil.showToast2(t)));
   }
 
   /** "您支付是否遇到问题？": "确定" opens the payment-problem page. */
   static showPayTipDialog(context: AppBuildContext | null, amount: string, price: string, coins = 0): void {
-    showPayTipDialog(context, amount, price, coins);
+    pay.use((m) => m.showPayTipDialog(context, amount, price, coins));
   }
 
   /** The purchase-agreement consent; "同意并继续" runs `callback`. */
   static showPayTipDialog2(context: AppBuildContext | null, callback: () => void): void {
-    showPayTipDialog2(context, callback);
+    pay.use((m) => m.showPayTipDialog2(context, callback));
   }
 
   /** Not enough Tolva: "确定" opens the recharge page with the amount to reach. */
   static showChongzhiTipDialog(context: AppBuildContext | null, amount: number): void {
-    showChongzhiTipDialog(context, amount);
+    pay.use((m) => m.showChongzhiTipDialog(context, amount));
   }
 
   /** The countdown of today's right before an expert subscription is confirmed. */
@@ -268,17 +276,17 @@ export class DialogUtil {
     seconds: number,
     callback: () => void,
   ): void {
-    showRemainingTimeOfEquityTipDialog(context, seconds, callback);
+    pay.use((m) => m.showRemainingTimeOfEquityTipDialog(context, seconds, callback));
   }
 
   /** The account-cancellation confirmation. */
   static showCurrencyDialog(context: AppBuildContext | null, callback: () => void): void {
-    showCurrencyDialog(context, callback);
+    pay.use((m) => m.showCurrencyDialog(context, callback));
   }
 
   /** Confirms the day's wind-vane unlock of this match. */
   static showDistribution(context: AppBuildContext | null, callback: () => void): void {
-    showDistribution(context, callback);
+    distribution.use((m) => m.showDistribution(context, callback));
   }
 
   /** Sells the wind-vane right; `callback` gets the chosen plan's days and coin. */
@@ -287,16 +295,17 @@ export class DialogUtil {
     plans: readonly SubListDataList[],
     callback: (days: string, coin: string) => void,
   ): void {
-    showOpenDistribution(context, plans, callback);
+    distribution.use((m) => m.showOpenDistribution(context, plans, callback));
   }
 
   /** The rules of "竞足", "竞篮" and "北单". */
   static showDetailsRulesDialog(context: AppBuildContext | null): void {
-    // the rules dialog brings the HTML sanitiser: loaded when first asked for, not with the first screen
-    void import("./rules_dialog").then(
-      (m) => m.showDetailsRulesDialog(context),
-      (e: unknown) => console.error("dialog", "rules dialog", e instanceof Error ? e.message : String(e)),
-    );
+    rules.use((m) => m.showDetailsRulesDialog(context));
+  }
+
+  /** Fetches every dialog's code, so that later calls open at once; a failed fetch is tried again at the call. */
+  static preloadDialogs(): Promise<void> {
+    return Promise.all(lazyDialogs.map((d) => d.preload())).then(() => {});
   }
 }
 

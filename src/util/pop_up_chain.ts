@@ -5,8 +5,8 @@ import { valueOr } from "../generated/json/base/json_entity";
 import { send } from "../http/endpoints";
 import { noticeList, noticeRead, popUpList } from "../http/endpoints/shell";
 import type { DialogInfoEntity } from "../json_bean/dialog_info_entity";
+import { LazyModule } from "./lazy_module";
 import { isLoggedIn, storedUserRecord } from "./login_state";
-import { PopUpDialogs } from "./pop_up_dialogs";
 import { clearAppDialogStatus, dismissals, setAppDialogStatus, setP2 } from "./pop_up_status";
 import { SpDataUtil } from "./sp_data_util";
 
@@ -27,6 +27,17 @@ export { clearAppDialogStatus, setAppDialogStatus, setP2 };
 export const COUPON_LINK_PATH = "/member/coupon";
 
 const LOG_TAG = "pop_up";
+
+// the pop-ups come after the first frame: their code is fetched then; one that cannot be fetched is skipped
+const dialogs = new LazyModule(
+  () => import("./pop_up_dialogs"),
+  (e) => console.error(LOG_TAG, "pop-up code failed", e instanceof Error ? e.message : String(e)),
+);
+
+/** Fetches the pop-ups' code ahead of the first one. */
+export function preloadPopUpDialogs(): Promise<void> {
+  return dialogs.preload();
+}
 
 /** The coupon count last read from the stored user record; 0 until one has been read. */
 export class PopUpState {
@@ -73,7 +84,7 @@ export function showWelfareDialog(context: AppBuildContext | null, next: () => v
         return;
       }
       updateAllMessageStatus();
-      PopUpDialogs.showPresentedWelfareDialog(context, price);
+      dialogs.use((m) => m.PopUpDialogs.showPresentedWelfareDialog(context, price));
     });
   }, WELFARE_DELAY_MS);
 }
@@ -105,7 +116,9 @@ export function getP2(): boolean {
 export function showPushDialog(context: AppBuildContext | null, next: () => void): void {
   if (isLoggedIn()) {
     if (getP2()) {
-      PopUpDialogs.showAppDialogP2(context, Settings.webHost + COUPON_LINK_PATH, PopUpState.couponCount);
+      const link = Settings.webHost + COUPON_LINK_PATH;
+      const count = PopUpState.couponCount;
+      dialogs.use((m) => m.PopUpDialogs.showAppDialogP2(context, link, count));
     } else {
       next();
     }
@@ -166,15 +179,18 @@ export class PopUpQueue extends PageModel {
     const entry = this.queue.shift();
     if (!entry) return;
     this.after(POPUP_SHOW_DELAY_MS, () => {
-      PopUpDialogs.showAppDialogP3(
-        this.context(),
-        valueOr(entry, "cover", ""),
-        valueOr(entry, "url", ""),
-        valueOr(entry, "id", ""),
-        valueOr(entry, "version", 0),
-        valueOr(entry, "width", 0),
-        valueOr(entry, "height", 0),
-      );
+      dialogs.use((m) => {
+        if (this.isDisposed) return;
+        m.PopUpDialogs.showAppDialogP3(
+          this.context(),
+          valueOr(entry, "cover", ""),
+          valueOr(entry, "url", ""),
+          valueOr(entry, "id", ""),
+          valueOr(entry, "version", 0),
+          valueOr(entry, "width", 0),
+          valueOr(entry, "height", 0),
+        );
+      });
     });
   }
 

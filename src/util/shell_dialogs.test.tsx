@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../app/app_config";
 import { ModalRoute, NavigatorHost, NavigatorState, noAnimRoute, PageRoute } from "../app/navigator";
 import { OverlayHost } from "../app/overlay";
@@ -17,6 +17,9 @@ import { SpDataUtil } from "./sp_data_util";
 
 const DAY_MS = 86_400_000;
 let nav: NavigatorState;
+
+// fetched once, as the main page does after its first frame; from then on the dialogs open in the caller's turn
+beforeAll(() => DialogUtil.preloadDialogs());
 
 beforeEach(async () => {
   SpDataUtil._resetForTests();

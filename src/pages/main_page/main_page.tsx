@@ -57,6 +57,7 @@ export default function MainPage() {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         markFirstFrame();
+        state.firstScreenDrawn();
         cancelIdle = whenIdle(() => state.mountAllTabs());
       }, 0);
     });

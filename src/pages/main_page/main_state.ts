@@ -24,7 +24,7 @@ import {
   wechatService,
 } from "../../platform";
 import { testSetup } from "../../platform/test_setup";
-import { Verify } from "../../self_widget/verify_uitl/verify";
+import { verifyModule } from "../../self_widget/verify_uitl/verify_loader";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { PopUpQueue } from "../../util/pop_up_chain";
@@ -34,6 +34,8 @@ import { UmengCommonUtil } from "../../util/umeng_common_util";
 import { TabPages } from "./tab_pages";
 
 export const EXIT_TEXT = "再按一次退出";
+/** The shared dialogs' code is fetched this long after the first frame, so that they open at once. */
+export const DIALOGS_PRELOAD_DELAY_MS = 2000;
 /** A second back press within this many whole seconds closes the app. */
 export const EXIT_WINDOW_S = 2;
 export const UPDATE_CHECK_DELAY_MS = 6000;
@@ -166,7 +168,6 @@ export class MainState implements RouteAware {
     m.own(eventBus.on(HomeDataDone, () => this.onHomeDataDone()));
     this.registerWechat();
     // the post-frame step is run by the page after its first frame
-    this.setUpOneClickLogin();
     UmengCommonUtil.init(this.channel);
     this.setNotific();
     this.initJPush();
@@ -218,6 +219,13 @@ export class MainState implements RouteAware {
       AppSetUtil.showWelfareDialog(this.context, () => this.getAppDialog());
     }
     this.model.after(UPDATE_CHECK_DELAY_MS, () => void AppSetUtil.getVersionUpdateInfo(this.context, true));
+  }
+
+  /** Once the shown tab has painted its first frame: what the first screen does not need. */
+  firstScreenDrawn(): void {
+    if (this.closed) return;
+    this.setUpOneClickLogin();
+    this.model.after(DIALOGS_PRELOAD_DELAY_MS, () => void DialogUtil.preloadDialogs());
   }
 
   /** The coupon step, then the operations pop-ups. */
@@ -276,7 +284,9 @@ export class MainState implements RouteAware {
 
   /** The one-click login service's set-up, once per start of the main page. */
   private setUpOneClickLogin(): void {
-    Verify._getVerify().setup();
+    verifyModule.use((m) => {
+      if (!this.closed) m.Verify._getVerify().setup();
+    });
   }
 
   /** Installs the handler of push payloads handed over by the host. */

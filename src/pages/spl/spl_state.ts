@@ -6,8 +6,22 @@ import { initConfig } from "../../http/endpoints/shell";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
+import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
+import { LazyModule } from "../../util/lazy_module";
 import { SpDataUtil } from "../../util/sp_data_util";
-import { type SplAgreeAction, showSplDialog } from "./spl_dialog";
+import type { SplAgreeAction } from "./spl_dialog";
+
+// the consent dialog is shown once per install: its code is fetched only when it is shown
+const consentDialog = new LazyModule(
+  () => import("./spl_dialog"),
+  (e) => {
+    console.error("spl", "consent dialog failed", e instanceof Error ? e.message : String(e));
+    DialogUtil.showToast(DIALOG_LOAD_FAILED_TEXT);
+  },
+);
+function showSplDialog(context: PageContext, onAgree: SplAgreeAction): void {
+  consentDialog.use((m) => m.showSplDialog(context, onAgree));
+}
 
 export const SPL_START_DELAY_MS = 100;
 export const SPL_TICK_MS = 1000;
