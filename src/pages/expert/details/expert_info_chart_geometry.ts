@@ -27,9 +27,7 @@ export const BOX_EXTRA_HEIGHT = 40;
  * markers' fixed offsets (28, W/4 + 20, W/2 + 13, 3W/4 + 7, W).
  */
 export const HIT_RATE_TITLES_WIDTH = 28;
-export const MARKER_SIZE = 10;
 export const MARKER_OFFSET = 6;
-export const TIP_HEIGHT = 16;
 export const TIP_GAP = 11;
 export const TIP_RADIUS = 4;
 /** The points and their changes move linearly over this time. */
