@@ -133,9 +133,18 @@ test("a failed tab is loaded again by a purchase made from the centre, once", as
   await page.getByTestId("coupon-tabs").getByText("未使用").click();
   await tab(page, 1).getByTestId("coupon-card").first().click();
   const plans = page.getByTestId("available-plan");
-  await plans.getByTestId("programme-card").first().click();
-  await expect(page.getByTestId("programme-page")).toBeVisible();
-  await expect(page.getByTestId("page-loading")).toHaveCount(0);
+  // the first of the programmes that the account has not bought yet (one may be in its orders)
+  const cards = plans.getByTestId("programme-card");
+  await expect(cards.first()).toBeVisible();
+  for (let i = 0; ; i++) {
+    expect(i, "a programme the account can still buy").toBeLessThan(await cards.count());
+    await cards.nth(i).click();
+    await expect(page.getByTestId("programme-page")).toBeVisible();
+    await expect(page.getByTestId("programme-page").getByTestId("page-loading")).toHaveCount(0);
+    if (await page.getByTestId("unlock-button").isVisible()) break;
+    await drive(page, "navigator", "pop");
+    await expect(page.getByTestId("programme-page")).toHaveCount(0);
+  }
   await page.getByTestId("coupon-unfold").click();
   const sheet = page.getByTestId("coupon-sheet");
   await sheet.getByTestId("coupon-row").first().click();
@@ -148,6 +157,6 @@ test("a failed tab is loaded again by a purchase made from the centre, once", as
   await expect(page.getByTestId("coupon-center")).toBeVisible();
   await page.getByTestId("coupon-tabs").getByText("已使用").click();
   await expect(tab(page, 2).getByTestId("page-no-net")).toHaveCount(0);
-  const cards = tab(page, 2).getByTestId("coupon-card");
-  expect(await cards.evaluateAll((cs) => cs.map((c) => c.getAttribute("data-coupon")))).toEqual(used);
+  const usedCards = tab(page, 2).getByTestId("coupon-card");
+  expect(await usedCards.evaluateAll((cs) => cs.map((c) => c.getAttribute("data-coupon")))).toEqual(used);
 });

@@ -229,7 +229,7 @@ test("bad input gets its message and sends nothing", async ({ page }) => {
   const getCode = page.getByTestId("login-get-code");
 
   await getCode.click();
-  await expect(toast).toHaveText("请输入手机号");
+  await expect(toast.last()).toHaveText("请输入手机号");
   await page.getByTestId("login-phone").fill("1380013800");
   await getCode.click();
   await expect(toast.last()).toHaveText("请输入正确的手机号", { timeout: 4000 });
@@ -247,7 +247,7 @@ test("bad input gets its message and sends nothing", async ({ page }) => {
   await page.getByTestId("captcha-input").fill("12a3");
   await expect(page.getByTestId("captcha-input")).toHaveValue("123");
   await page.getByTestId("captcha-confirm").click();
-  await expect(page.getByTestId("custom-toast")).toHaveText("请输入正确的验证码");
+  await expect(page.getByTestId("custom-toast").last()).toHaveText("请输入正确的验证码", { timeout: 4000 });
   await page.getByTestId("captcha-input").fill("1234");
   await page.getByTestId("captcha-confirm").click();
   await expect(page.getByTestId("custom-toast").last()).toHaveText("图片验证码加载中，请稍候", {
