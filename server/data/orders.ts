@@ -60,7 +60,7 @@ const orderNo = (prefix: string, userId: number, n: number) =>
 /**
  * `count` programme orders of an account among the programmes published before the instant: the newest
  * ones still to be played where there are such, one whose matches are being played where there is one,
- * the others finished; one of them unlocked by subscription.
+ * the others finished (a hit and a miss among them where there are such); one unlocked by subscription.
  */
 export function generateProgrammeOrders(
   seed: number,
@@ -79,8 +79,13 @@ export function generateProgrammeOrders(
   const chosenUpcoming = rng.shuffle(upcoming).slice(0, Math.min(2, count));
   const shuffledPast = rng.shuffle(past);
   const chosenPlaying = rng.shuffle(playing).slice(0, 1);
+  // a hit and a miss first, so that both finished lists have an order wherever the World has both
+  const firstOf = (code: string) =>
+    shuffledPast.find((p) => programmeState(p, matchById, nowMs).code === code);
+  const results = [firstOf("red"), firstOf("black")].filter((p): p is Programme => p !== undefined);
+  const pastOrdered = [...results, ...shuffledPast.filter((p) => !results.includes(p))];
   // a programme over two matches far apart is still being played hours after its first
-  const chosenPast = shuffledPast.filter((p) => !chosenPlaying.includes(p));
+  const chosenPast = pastOrdered.filter((p) => !chosenPlaying.includes(p));
   const chosen = [...chosenUpcoming, ...chosenPlaying, ...chosenPast].slice(0, count);
   return chosen
     .map((p, i) => ({
