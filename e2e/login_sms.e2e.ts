@@ -77,9 +77,10 @@ test("SMS login: captcha, code, countdown, 登录成功 and the gated action", a
   expect(await sms).toBeNull();
   await expect(page.getByTestId("code-dialog")).toHaveCount(0);
 
-  await page.clock.runFor(58_000);
-  await expect(getCode).toHaveText("(1)重新获取");
-  await page.clock.runFor(1000);
+  // the installed clock also runs in real time, so a loaded machine may have moved on a second or two
+  await page.clock.runFor(56_000);
+  await expect(getCode).toHaveText(/^\([1-3]\)重新获取$/);
+  await page.clock.runFor(3000);
   await expect(getCode).toHaveText("获取验证码");
 
   const seen = apiRequests(page);
@@ -240,7 +241,8 @@ test("bad input gets its message and sends nothing", async ({ page }) => {
 
   // a captcha answer of the wrong length; then one confirmed before its picture came
   await page.getByTestId("login-phone").fill(DEMO_PHONE);
-  await admin("/__admin/fault", { mode: "slow", ms: 4000, prefix: "/api/member/captcha" });
+  // long enough that the picture is still on its way when the answer is confirmed, also on a loaded machine
+  await admin("/__admin/fault", { mode: "slow", ms: 9000, prefix: "/api/member/captcha" });
   await getCode.click();
   await expect(page.getByTestId("captcha-slot")).toHaveAttribute("data-state", "0");
   await page.screenshot({ path: "test-results/login-captcha-loading.png" });
