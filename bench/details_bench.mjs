@@ -56,8 +56,8 @@ await withApp(async (page, p) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
   const measure = async () => {
-    // let what the last close let go be collected
-    await page.waitForTimeout(300);
+    // let what the last close let go be collected, and its short timers run out
+    await page.waitForTimeout(1500);
     // the browser's own buffer of resource timings is not the app's memory, nor is the test build's record
     // of platform calls (it keeps the last 500)
     await page.evaluate(() => {
