@@ -54,7 +54,12 @@ export async function withApp(body) {
       locale: "zh-CN",
       timezoneId: "Asia/Shanghai",
     });
-    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true"));
+    // consent given, first-run guides seen and the server's pop-ups off: nothing may cover the pages measured
+    await page.addInitScript(() => {
+      for (const key of ["PRIVACY_POLICY", "home_guide", "expert_guide"])
+        localStorage.setItem(`CapacitorStorage.${key}`, "true");
+      window.__zimboraTestSetup = { popUps: { off: true } };
+    });
     await page.goto(`http://127.0.0.1:${p.preview}/`);
     await page.getByTestId("main-page").waitFor();
     return await body(page, p);

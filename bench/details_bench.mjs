@@ -58,8 +58,12 @@ await withApp(async (page, p) => {
   const measure = async () => {
     // let what the last close let go be collected
     await page.waitForTimeout(300);
-    // the browser's own buffer of resource timings is not the app's memory
-    await page.evaluate(() => performance.clearResourceTimings());
+    // the browser's own buffer of resource timings is not the app's memory, nor is the test build's record
+    // of platform calls (it keeps the last 500)
+    await page.evaluate(() => {
+      performance.clearResourceTimings();
+      window.__zimboraTest.clearCalls();
+    });
     for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const dom = await cdp.send("Memory.getDOMCounters");

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { clearFaults, drive, fault, resetStandIn, watchErrors } from "./helpers";
-import { noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
+import { clearFaults, drive, fault, openApp, resetStandIn, storeBeforeStart, watchErrors } from "./helpers";
+import { emptyPicture, expectNear, noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
 import { account, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
 
 test.beforeEach(async () => {
@@ -93,7 +93,61 @@ test("no coupons: the empty view with the contact; a failed list shows the failu
   await expect(tab(page, 1).getByTestId("coupon-empty")).toContainText("您还没有抵用券~");
   await expect(tab(page, 1).getByTestId("coupon-contact")).toContainText("如有异常，请联系客服微信：");
   await expect(tab(page, 1)).not.toContainText("使用规则");
+  // a quarter of the screen's height above the picture, 136 design units square
+  const screen = page.viewportSize()!;
+  const picture = await emptyPicture(tab(page, 1).getByTestId("coupon-empty"));
+  expectNear(picture.gap, screen.height / 4);
+  expectNear(picture.width, (136 * screen.width) / 375);
   await page.screenshot({ path: `${SHOTS}/coupons-empty.png` });
   await page.getByTestId("coupon-tabs").getByText("已使用").click();
   await expect(tab(page, 2).getByTestId("page-no-net")).toBeVisible();
+});
+
+test("a failed first page shows the failure view; the centre opened again loads the list", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const unused = (await account()).coupons.filter((c) => c.status === 1);
+  await storeBeforeStart(page, await quietLogin());
+  await openApp(page);
+  // the home feed asks for the usable coupons too: the fault waits for the centre
+  await fault({ mode: "html500", server: "app", prefix: "/api/member/coupon/list/1/1", count: 1 });
+  await drive(page, "navigator", "pushNamed", "coupon_center", undefined);
+  await expect(tab(page, 1).getByTestId("page-no-net")).toBeVisible();
+  await expect(tab(page, 1).getByTestId("coupon-card")).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/coupons-failed.png` });
+  await page.getByTestId("coupon-center").getByTestId("title-back").click();
+  await expect(page.getByTestId("coupon-center")).toHaveCount(0);
+  await drive(page, "navigator", "pushNamed", "coupon_center", undefined);
+  await expect(tab(page, 1).getByTestId("coupon-card")).toHaveCount(unused.length);
+  await expect(tab(page, 1).getByTestId("page-no-net")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a failed tab is loaded again by a purchase made from the centre, once", async ({ page }) => {
+  await fault({ mode: "html500", server: "app", prefix: "/api/member/coupon/list/2/1", count: 1 });
+  await openRoute(page, "coupon_center", undefined, "coupon-center");
+  await page.getByTestId("coupon-tabs").getByText("已使用").click();
+  await expect(tab(page, 2).getByTestId("page-no-net")).toBeVisible();
+  // an unused coupon, a programme it fits, bought with it
+  await page.getByTestId("coupon-tabs").getByText("未使用").click();
+  await tab(page, 1).getByTestId("coupon-card").first().click();
+  const plans = page.getByTestId("available-plan");
+  await plans.getByTestId("programme-card").first().click();
+  await expect(page.getByTestId("programme-page")).toBeVisible();
+  await expect(page.getByTestId("page-loading")).toHaveCount(0);
+  await page.getByTestId("coupon-unfold").click();
+  const sheet = page.getByTestId("coupon-sheet");
+  await sheet.getByTestId("coupon-row").first().click();
+  await sheet.getByRole("button", { name: "关闭" }).click();
+  await page.getByTestId("unlock-button").click();
+  await expect(page.getByTestId("programme-html")).toBeVisible();
+  const used = (await account()).coupons.filter((c) => c.status === 2).map((c) => c.couponNo);
+  await drive(page, "navigator", "pop");
+  await drive(page, "navigator", "pop");
+  await expect(page.getByTestId("coupon-center")).toBeVisible();
+  await page.getByTestId("coupon-tabs").getByText("已使用").click();
+  await expect(tab(page, 2).getByTestId("page-no-net")).toHaveCount(0);
+  const cards = tab(page, 2).getByTestId("coupon-card");
+  expect(await cards.evaluateAll((cs) => cs.map((c) => c.getAttribute("data-coupon")))).toEqual(used);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   APP_SERVER,
   admin,
@@ -211,7 +211,7 @@ test("the home feed's more cell opens the experts tab on the board of its group"
   await expect(board(page, 1, 5).getByTestId("expert-row").first()).toBeVisible();
 });
 
-test("the search finds an expert by a prefix of any case and opens his page route", async ({ page }) => {
+test("the search finds an expert by a prefix of any case and opens his page", async ({ page }) => {
   await openExperts(page);
   await page.getByTestId("expert-search").click();
   const input = page.getByTestId("expert-search-input");
@@ -231,9 +231,9 @@ test("the search finds an expert by a prefix of any case and opens his page rout
   await input.fill("ace");
   await results.filter({ hasText: "aceMan" }).click();
   await expect(page.getByTestId("expert-search-bar")).toHaveCount(0);
-  const details = page.locator('[data-testid=placeholder-page][data-page="ExpertDetailsPage"]');
+  const details = page.locator('[data-testid=expert-details][data-expert="3007"]');
   await expect(details).toBeVisible();
-  await expect(details.getByTestId("placeholder-args")).toContainText('"id": "3007"');
+  await expect(details.getByTestId("expert-nickname")).toHaveText("aceMan");
 });
 
 test("the good-at page's figures agree with the stand-in's data", async ({ page }) => {
@@ -305,4 +305,163 @@ test("the boards' guide shows once on the return board in full view, and not aft
   await expect(board(page, 1, 6).getByTestId("expert-row").first()).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByTestId("expert-guide")).toHaveCount(0);
+});
+
+/** The scroll offset of the list inside `list` (its first scrolling box), after setting it to `to`. */
+function listOffset(list: Locator, to?: number): Promise<number> {
+  return list.evaluate((el, to) => {
+    const box = [el, ...el.querySelectorAll("*")].find((e) => {
+      const o = getComputedStyle(e).overflowY;
+      return (o === "auto" || o === "scroll") && e.scrollHeight > e.clientHeight;
+    });
+    if (!box) throw new Error("nothing scrolls here");
+    if (to !== undefined) box.scrollTop = to;
+    return box.scrollTop;
+  }, to);
+}
+
+/** A tap on the experts header's blank left of the tabs. */
+const tapHeader = (page: Page) => page.getByTestId("expert-header").click({ position: { x: 10, y: 20 } });
+
+test("the basketball feed's more cell opens the basketball boards on its group, before the tab was ever built", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId("expert-boards-2")).toHaveCount(0);
+  await page.getByTestId("home-sport-titles").getByText("篮球").click();
+  const card = page.getByTestId("home-basketball-page").getByTestId("hot-expert-card");
+  await expect(card).toBeVisible();
+  await card.getByRole("button", { name: "回报" }).click();
+  await card.getByTestId("hot-expert").filter({ hasText: "更多" }).click();
+  await expect(page.getByTestId("main-tab-1")).toHaveAttribute("data-selected", "true");
+  await expect(page.getByTestId("expert-tabs").getByRole("tab", { selected: true })).toHaveText("篮球");
+  const selectedBoard = (sport: 1 | 2) =>
+    boards(page, sport)
+      .getByTestId("expert-board-tabs")
+      .getByRole("tab", { selected: true, includeHidden: true });
+  await expect(selectedBoard(2)).toHaveText("回报榜");
+  await expect(board(page, 2, 6).getByTestId("expert-row").first()).toBeInViewport();
+  // the rows are the basketball return board of the stand-in
+  await expect.poll(() => names(page, 2, 6)).toEqual((await standInBoard(6, 2, 1)).map((r) => r.id));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/experts-from-home-basketball.png" });
+  // back home, the soccer feed's 胜率 group: the boards that exist now switch too
+  await page.getByTestId("main-tab-0").click();
+  await page.getByTestId("home-sport-titles").getByText("足球").click();
+  const soccerCard = page.getByTestId("home-soccer-page").getByTestId("hot-expert-card");
+  await soccerCard.getByRole("button", { name: "胜率" }).click();
+  await soccerCard.getByTestId("hot-expert").filter({ hasText: "更多" }).click();
+  await expect(page.getByTestId("expert-tabs").getByRole("tab", { selected: true })).toHaveText("足球");
+  await expect(selectedBoard(1)).toHaveText("胜率榜");
+  await expect(selectedBoard(2)).toHaveText("胜率榜");
+  await expect(board(page, 1, 5).getByTestId("expert-row").first()).toBeInViewport();
+});
+
+test("scrolling the search results drags the keyboard down; closing and opening the search brings it back", async ({
+  page,
+}) => {
+  // a long list of alive experts whose names share a prefix, so that the results scroll
+  const res = await fetch(`${APP_SERVER}/api/expert/alive/list?reqfrom=app&version=100&app=android`);
+  const alive = (await res.json()) as { data: { avatarDomain: string; list: unknown[][] } };
+  const many = Array.from({ length: 30 }, (_, i) => [9100 + i, `球王${i + 1}号`, alive.data.list[0][2]]);
+  await fault({
+    mode: "status",
+    status: 200,
+    server: "app",
+    prefix: "/api/expert/alive/list",
+    body: { error: 0, message: "", data: { ...alive.data, list: [...alive.data.list, ...many] } },
+  });
+  await openExperts(page);
+  await page.getByTestId("expert-search").click();
+  const input = page.getByTestId("expert-search-input");
+  await expect(input).toBeFocused();
+  await input.fill("球王");
+  const results = page.getByTestId("expert-search-result");
+  await expect(results).toHaveCount(30);
+  await expect(input).toBeFocused();
+  const panel = page.getByTestId("expert-search-panel");
+  const box = (await panel.boundingBox())!;
+  await touchDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + box.height - 60 },
+    { x: box.x + box.width / 2, y: box.y + 80 },
+  );
+  await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(input).not.toBeFocused();
+  // the text and the results stay; only the keyboard went
+  await expect(input).toHaveValue("球王");
+  await expect(results).toHaveCount(30);
+  await page.getByTestId("expert-search-back").click();
+  await expect(page.getByTestId("expert-search-bar")).toHaveCount(0);
+  await page.getByTestId("expert-search").click();
+  await expect(input).toHaveValue("");
+  await expect(input).toBeFocused();
+  await expect(page.getByTestId("expert-search-clean")).toHaveCount(0);
+});
+
+test("the header tap brings the list of the last tapped tab to its top; a board shown again starts at its top, 全部 keeps its place", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, await storedLogin());
+  await openExperts(page);
+  const tabs = boards(page, 1).getByTestId("expert-board-tabs");
+  const streak = board(page, 1, 4);
+  // at start the soccer tab counts as tapped
+  expect(await listOffset(streak, 300)).toBe(300);
+  await tapHeader(page);
+  await expect.poll(() => listOffset(streak)).toBe(0);
+  // a board shown again starts at its top
+  await listOffset(streak, 300);
+  await tabs.getByText("胜率榜").click();
+  await expect(board(page, 1, 5).getByTestId("expert-row").first()).toBeVisible();
+  await tabs.getByText("连中榜").click();
+  await expect.poll(() => listOffset(streak)).toBe(0);
+  // 全部 is not brought up when it is shown again, but by the header tap
+  await tabs.getByText("人气榜").click();
+  const all = board(page, 1, 1);
+  await expect(all.getByTestId("expert-row").first()).toBeVisible();
+  await listOffset(all, 300);
+  await tabs.getByText("连中榜").click();
+  await tabs.getByText("人气榜").click();
+  await page.waitForTimeout(300);
+  expect(await listOffset(all)).toBe(300);
+  await tapHeader(page);
+  await expect.poll(() => listOffset(all)).toBe(0);
+  // the basketball tab tapped: its list comes up, the soccer one stays
+  await listOffset(all, 300);
+  await page.getByTestId("expert-tabs").getByText("篮球").click();
+  const bask = board(page, 2, 4);
+  await expect(bask.getByTestId("expert-row").first()).toBeVisible();
+  await listOffset(bask, 200);
+  await tapHeader(page);
+  await expect.poll(() => listOffset(bask)).toBe(0);
+  expect(await listOffset(all)).toBe(300);
+  // the followed tab: the sub-tab tapped last comes up
+  await page.getByTestId("expert-tabs").getByText("关注").click();
+  await page.getByTestId("subscribe-tabs").getByText("关注的专家方案").click();
+  const plans = page.getByTestId("followed-programmes");
+  await expect(plans.getByTestId("programme-event-row").first()).toBeVisible();
+  await listOffset(plans, 300);
+  await tapHeader(page);
+  await expect.poll(() => listOffset(plans)).toBe(0);
+});
+
+test("after the home feed's basketball more cell the header tap still brings up the soccer list, not the one shown", async ({
+  page,
+}) => {
+  await openExperts(page);
+  const streak = board(page, 1, 4);
+  await page.getByTestId("main-tab-0").click();
+  await page.getByTestId("home-sport-titles").getByText("篮球").click();
+  const card = page.getByTestId("home-basketball-page").getByTestId("hot-expert-card");
+  await card.getByRole("button", { name: "连中", exact: true }).click();
+  await card.getByTestId("hot-expert").filter({ hasText: "更多" }).click();
+  await expect(page.getByTestId("expert-tabs").getByRole("tab", { selected: true })).toHaveText("篮球");
+  const bask = board(page, 2, 4);
+  await expect(bask.getByTestId("expert-row").first()).toBeInViewport();
+  await listOffset(streak, 300);
+  await listOffset(bask, 200);
+  await tapHeader(page);
+  await expect.poll(() => listOffset(streak)).toBe(0);
+  expect(await listOffset(bask)).toBe(200);
 });

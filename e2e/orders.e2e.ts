@@ -1,7 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
-import { clearFaults, drive, fault, resetStandIn, watchErrors } from "./helpers";
-import { noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
-import { account, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
+import {
+  admin,
+  clearFaults,
+  drive,
+  fault,
+  resetStandIn,
+  standInClock,
+  storedLogin,
+  watchErrors,
+} from "./helpers";
+import { emptyPicture, expectNear, noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
+import { account, apiGet, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -9,6 +18,7 @@ test.beforeEach(async () => {
 });
 test.afterEach(async () => {
   await clearFaults();
+  await standInClock(null);
 });
 
 const openOrders = (page: Page, phone?: string) =>
@@ -80,12 +90,22 @@ test("an account without orders sees the empty view and its contact; after 风�
   await openOrders(page, "13900000002");
   await expect(page.getByTestId("order-empty")).toContainText("您还没有订单哦~");
   await expect(page.getByTestId("order-contact")).toContainText("如有异常，请联系客服微信: ");
+  const screen = page.viewportSize()!;
+  // design units are 1/375 of the screen width
+  const unit = screen.width / 375;
+  const programmeEmpty = await emptyPicture(page.getByTestId("order-empty"));
+  expectNear(programmeEmpty.gap, 152 * unit);
+  expectNear(programmeEmpty.width, 112 * unit);
   await page.screenshot({ path: `${SHOTS}/orders-empty.png` });
   await tab(page, "全部").click();
   await expect(list(page)).toHaveAttribute("data-type", "0");
   await page.getByTestId("order-segment-1").click();
   await expect(page.getByTestId("event-orders")).toBeVisible();
   await expect(page.getByTestId("order-empty")).toContainText("如有异常，请联系客服微信：");
+  // a quarter of the screen's height above the picture
+  const windEmpty = await emptyPicture(page.getByTestId("order-empty"));
+  expectNear(windEmpty.gap, screen.height / 4);
+  expectNear(windEmpty.width, 136 * unit);
   await page.screenshot({ path: `${SHOTS}/orders-wind-empty.png` });
   await page.getByTestId("order-segment-0").click();
   await expect(list(page)).toHaveAttribute("data-type", "1");
@@ -129,4 +149,74 @@ test("bad answers: a refused page shows its message and the empty view, a failur
   await expect(page.getByTestId("page-no-net")).toBeVisible();
   await tab(page, "全部").click();
   await expect(page.getByTestId("event-order-row").first()).toBeVisible();
+});
+
+type Rows = { data: { list: Record<string, unknown>[] } };
+const rowsOf = (answer: unknown) => (answer as Rows).data.list;
+
+/**
+ * Rebuilds the World at an instant when the demo account holds a programme and a wind-vane order being
+ * played: now, or half an hour earlier, and so on back (the stand-in's clock runs on from there).
+ */
+async function worldWithOrdersInPlay(): Promise<string> {
+  for (let back = 0; back < 12; back++) {
+    await admin("/__admin/clock", { now: back === 0 ? null : Date.now() - back * 30 * 60_000 });
+    await resetStandIn();
+    await noPopups();
+    const token = (await storedLogin()).secrets?.AUTHORIZATION ?? "";
+    const programmes = rowsOf(await apiGet("/api/scheme/order/list/2/1", token));
+    const vanes = rowsOf(await apiGet("/api/sub/order/list/2/1", token));
+    if (programmes.length > 0 && vanes.length > 0) return token;
+  }
+  throw new Error("the last six hours had no orders being played");
+}
+
+test("orders being played are listed under 进行中 on both pages; the match row opens its match", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const token = await worldWithOrdersInPlay();
+  const programmes = rowsOf(await apiGet("/api/scheme/order/list/2/1", token));
+  const vanes = rowsOf(await apiGet("/api/sub/order/list/2/1", token));
+  await openOrders(page);
+  await tab(page, "进行中").click();
+  await expect(list(page)).toHaveAttribute("data-type", "2");
+  await expect(list(page)).toHaveAttribute("data-status", "2");
+  const cards = page.getByTestId("order-card");
+  await expect(cards).toHaveCount(programmes.length);
+  expect(await cards.evaluateAll((cs) => cs.map((c) => c.getAttribute("data-order")))).toEqual(
+    programmes.map((o) => o.order_no),
+  );
+  // no result yet: neither stamp
+  await expect(page.locator('[data-testid^="stamp-"]')).toHaveCount(0);
+  await expect(page.getByTestId("order-empty")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/orders-playing.png` });
+  await page.getByTestId("order-segment-1").click();
+  await tab(page, "进行中").click();
+  await expect(list(page)).toHaveAttribute("data-type", "2");
+  const rows = page.getByTestId("event-order-row");
+  await expect(rows).toHaveCount(vanes.length);
+  expect(await rows.evaluateAll((rs) => rs.map((r) => r.getAttribute("data-id")))).toEqual(
+    vanes.map((v) => v.id),
+  );
+  const first = vanes[0] as {
+    home: { score: number };
+    away: { score: number };
+    gameStatus: { name: string };
+  };
+  const status = rows.first().getByTestId("event-status");
+  await expect(status).toContainText(first.gameStatus.name);
+  // in play: the status word and the score in red
+  await expect(status).toHaveCSS("color", "rgb(245, 75, 61)");
+  await expect(rows.first().getByTestId("event-score")).toHaveText(`${first.home.score}-${first.away.score}`);
+  await expect(rows.first().getByTestId("event-score").locator("span")).toHaveCSS(
+    "color",
+    "rgb(245, 75, 61)",
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/orders-wind-playing.png` });
+  await rows.first().click();
+  await expect(page.getByTestId("details-tabs").locator('[aria-selected="true"]')).toHaveText("风向");
+  expect(errors).toEqual([]);
 });

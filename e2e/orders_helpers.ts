@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import {
   APP_SERVER,
   admin,
@@ -13,7 +13,7 @@ import {
 // Shared by the browser tests of the orders, coupons, programme lists and messages: a start without the
 // pop-ups and guides that would cover the pages.
 
-export const SHOTS = "/tmp/p24shots";
+export const SHOTS = "test-results/shots";
 
 // the first-run guide of the home feed and the coupon reminder would cover the pages
 const guideSeen = {
@@ -46,4 +46,18 @@ export async function openRoute(
   await openApp(page);
   await drive(page, "navigator", "pushNamed", route, argument);
   await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+/** The empty view's picture: its space from the view's top and its size, in CSS px. */
+export function emptyPicture(view: Locator): Promise<{ gap: number; width: number; height: number }> {
+  return view.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const pic = el.querySelector("img")!.getBoundingClientRect();
+    return { gap: pic.top - box.top, width: pic.width, height: pic.height };
+  });
+}
+
+/** Lengths of boxes agree to a pixel (layout rounds). */
+export function expectNear(actual: number, expected: number): void {
+  expect(Math.abs(actual - expected), `${actual} vs ${expected}`).toBeLessThanOrEqual(1);
 }

@@ -67,11 +67,11 @@ test("a logged-out user gets the operations pop-ups one at a time, about 2 s aft
 
   // its picture opens the link; the next one shows a second after coming back
   await page.getByTestId("operations-card").click();
-  await expect(page.locator('[data-page="ExpertDetailsPage"]')).toBeVisible();
+  await expect(page.getByTestId("expert-details")).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page.getByTestId("operations-dialog")).toHaveCount(0);
   await drive(page, "app", "pressBack");
-  await expect(page.locator('[data-page="ExpertDetailsPage"]')).toHaveCount(0);
+  await expect(page.getByTestId("expert-details")).toHaveCount(0);
   await expect(page.getByTestId("operations-dialog")).toHaveAttribute("data-popup-id", "12", {
     timeout: 3000,
   });

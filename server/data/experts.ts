@@ -107,6 +107,17 @@ const DESCS = [
   "专注亚洲盘口，风格稳健。",
 ];
 
+const LONG_DESC =
+  "十年赛事分析经验，长期跟踪五大联赛与亚洲主流联赛，擅长把盘口变化、球队基本面和临场阵容结合起来判断。" +
+  "每场方案都会写清思路与风险点，不追热门、不赌冷门，只推自己研究透的比赛，欢迎理性跟单、长期关注。";
+/** Positions of the experts with a long introduction. */
+const LONG_DESC_AT = [1, 20];
+/** Positions of experts with few settled programmes, and how many they have. */
+const NEWCOMERS: [number, number][] = [
+  [19, 6],
+  [29, 4],
+];
+
 export function generateExperts(seed: number, catalogue: Catalogue, webBase: string): Expert[] {
   const rng = Rng.of(seed, "experts");
   const used = new Set<string>();
@@ -156,6 +167,11 @@ export function generateExperts(seed: number, catalogue: Catalogue, webBase: str
   }
   // a few nicknames in Latin letters of both cases, for the search
   for (const [at, nickname] of LATIN_NICKNAMES) if (experts[at]) experts[at].nickname = nickname;
+  // introductions long enough to fold
+  for (const at of LONG_DESC_AT) if (experts[at]) experts[at].desc = LONG_DESC;
+  // newcomers: too few settled programmes for the longer windows of their figures
+  for (const [at, settled] of NEWCOMERS)
+    if (experts[at]) experts[at].record = experts[at].record.slice(0, settled);
   rankExperts(experts);
   return experts;
 }

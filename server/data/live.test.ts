@@ -30,7 +30,7 @@ function basketball(plan: Partial<BasketballPlan>): Match {
   return {
     ...soccer({}),
     sport: 2,
-    plan: { sport: 2, quarterMinutes: 12, overtime: false, baskets: [], ...plan },
+    plan: { sport: 2, quarterMinutes: 12, overtimes: 0, baskets: [], ...plan },
   };
 }
 
@@ -92,7 +92,7 @@ describe("a match's state over time", () => {
 
   it("goes to overtime when tied after four quarters", () => {
     const m = basketball({
-      overtime: true,
+      overtimes: 1,
       baskets: [
         { side: 0, period: 3, at: 100, points: 2 },
         { side: 1, period: 3, at: 200, points: 2 },
@@ -105,11 +105,59 @@ describe("a match's state over time", () => {
     expect(at(m, matchDurationSeconds(m)).scores[1]).toEqual([5, 0, 0, 0, 2, 3]);
   });
 
+  it("lists each overtime on its own from the second one on, the overtimes' sum at 5", () => {
+    const m = basketball({
+      overtimes: 2,
+      baskets: [
+        { side: 0, period: 0, at: 10, points: 2 },
+        { side: 1, period: 3, at: 10, points: 2 },
+        { side: 0, period: 4, at: 20, points: 3 },
+        { side: 1, period: 4, at: 40, points: 3 },
+        { side: 1, period: 5, at: 30, points: 2 },
+      ],
+    });
+    const timeline = basketballTimeline(m.plan as BasketballPlan);
+    expect(timeline.map((s) => s.status)).toEqual([2, 3, 4, 5, 8, 9, 10, 11, 12, 13, 12]);
+    expect(at(m, timeline[9].from + 1)).toMatchObject({ status: 13, statusName: "加时完" });
+    // between the two overtimes the list is still the short one
+    expect(at(m, timeline[9].from + 1).scores[1]).toEqual([5, 0, 0, 0, 2, 3]);
+    expect(at(m, timeline[10].from + 1)).toMatchObject({ status: 12, clock: "05:00" });
+    expect(at(m, timeline[10].from + 1).scores[1]).toEqual([5, 0, 0, 0, 2, 3, 3, 0]);
+    const final = at(m, matchDurationSeconds(m));
+    expect(final.status).toBe(15);
+    expect(final.scores).toEqual([
+      [5, 2, 0, 0, 0, 3, 3, 0],
+      [7, 0, 0, 0, 2, 5, 3, 2],
+    ]);
+  });
+
   it("never ties a generated basketball match at the final whistle", () => {
     for (const m of world.matches.filter((x) => x.sport === 2)) {
       const { scores } = at(m, matchDurationSeconds(m));
       expect(scores[0][0]).not.toBe(scores[1][0]);
-      expect(scores[0][0]).toBe(scores[0].slice(1).reduce((a, b) => a + b, 0));
+      for (const side of scores) {
+        // the total is the quarters and the overtimes; each overtime of a long list adds up to 5
+        expect(side[0]).toBe(side.slice(1, 6).reduce((a, b) => a + b, 0));
+        if (side.length > 6) expect(side[5]).toBe(side.slice(6).reduce((a, b) => a + b, 0));
+      }
+    }
+  });
+
+  it("has one basketball match a day level after the first overtime and decided in the second", () => {
+    const days = new Map<number, Match[]>();
+    for (const m of world.matches.filter((x) => x.sport === 2)) {
+      const day = Math.floor((m.id % 10_000_000) / 100);
+      days.set(day, [...(days.get(day) ?? []), m]);
+    }
+    expect(days.size).toBe(15);
+    for (const matches of days.values()) {
+      const long = matches.filter((m) => (m.plan as BasketballPlan).overtimes === 2);
+      expect(long).toHaveLength(1);
+      const [home, away] = at(long[0], matchDurationSeconds(long[0])).scores;
+      expect(home).toHaveLength(8);
+      expect(home.slice(1, 5).reduce((a, b) => a + b)).toBe(away.slice(1, 5).reduce((a, b) => a + b));
+      expect(home[6]).toBe(away[6]);
+      expect(home[7]).not.toBe(away[7]);
     }
   });
 

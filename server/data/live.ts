@@ -30,6 +30,8 @@ export const BASKETBALL_STATUS = {
     { status: 9, name: "第三节完" },
     { status: 11, name: "第四节完" },
   ],
+  /** between two overtimes */
+  overtimeBreak: { status: 13, name: "加时完" },
   finished: { status: 15, name: "完场" },
 } as const;
 
@@ -48,7 +50,8 @@ export interface MatchState {
   clock: string;
   /**
    * Two lists, home first. Soccer: goals, extra-time score, half-time goals, unused, extra-time flag,
-   * penalties, corners, yellow cards, red cards. Basketball: points, the four quarters, the overtime.
+   * penalties, corners, yellow cards, red cards. Basketball: points, the four quarters, the overtime; once
+   * a second overtime has begun: points, the four quarters, all overtimes together, then each overtime.
    */
   scores: number[][];
   /** Soccer only: the displayed minute while in play, else 0. */
@@ -124,60 +127,92 @@ export function basketballTimeline(plan: BasketballPlan): Segment[] {
   let t = 0;
   const play = (period: number, length: number) => {
     const real = length * BASKETBALL_REAL_PER_GAME_SECOND;
-    const s = BASKETBALL_STATUS.quarters[period];
+    const s = BASKETBALL_STATUS.quarters[Math.min(period, 4)];
     segments.push({ from: t, to: t + real, status: s.status, name: s.name, period, length });
     t += real;
   };
-  const pause = (index: number, seconds: number) => {
-    const s = BASKETBALL_STATUS.breaks[index];
+  const pause = (s: { status: number; name: string }, seconds: number) => {
     segments.push({ from: t, to: t + seconds, status: s.status, name: s.name, period: -1, length: 0 });
     t += seconds;
   };
+  const { breaks } = BASKETBALL_STATUS;
   play(0, q);
-  pause(0, SHORT_BREAK_SECONDS);
+  pause(breaks[0], SHORT_BREAK_SECONDS);
   play(1, q);
-  pause(1, HALF_TIME_SECONDS);
+  pause(breaks[1], HALF_TIME_SECONDS);
   play(2, q);
-  pause(2, SHORT_BREAK_SECONDS);
+  pause(breaks[2], SHORT_BREAK_SECONDS);
   play(3, q);
-  if (plan.overtime) {
-    pause(3, SHORT_BREAK_SECONDS);
-    play(4, OVERTIME_MINUTES * 60);
+  for (let ot = 0; ot < plan.overtimes; ot++) {
+    pause(ot === 0 ? breaks[3] : BASKETBALL_STATUS.overtimeBreak, SHORT_BREAK_SECONDS);
+    play(4 + ot, OVERTIME_MINUTES * 60);
   }
   return segments;
 }
 
-function basketballState(plan: BasketballPlan, elapsed: number): MatchState {
-  const side = () => [0, 0, 0, 0, 0, 0];
+/**
+ * The two score lists with the points of the baskets reached. Up to the first overtime a list holds six
+ * numbers (the overtime at 5); from the second on, 5 holds all overtimes together and each follows from 6.
+ */
+function basketballScores(
+  plan: BasketballPlan,
+  periodsBegun: number,
+  reached: (b: { period: number; at: number }) => boolean,
+): number[][] {
+  const long = periodsBegun > 5;
+  const side = () => new Array<number>(long ? 1 + periodsBegun + 1 : 6).fill(0);
   const scores = [side(), side()];
-  const count = (reached: (b: { period: number; at: number }) => boolean) => {
-    for (const b of plan.baskets) {
-      if (!reached(b)) continue;
-      scores[b.side][0] += b.points;
-      scores[b.side][1 + b.period] += b.points;
+  for (const b of plan.baskets) {
+    if (!reached(b)) continue;
+    const s = scores[b.side];
+    s[0] += b.points;
+    if (b.period < 4) s[1 + b.period] += b.points;
+    else {
+      s[5] += b.points;
+      if (long) s[6 + b.period - 4] += b.points;
     }
-  };
+  }
+  return scores;
+}
+
+function basketballState(plan: BasketballPlan, elapsed: number): MatchState {
   if (elapsed < 0) {
     const s = BASKETBALL_STATUS.notStarted;
-    return { status: s.status, statusName: s.name, clock: "", scores, minute: 0 };
+    return {
+      status: s.status,
+      statusName: s.name,
+      clock: "",
+      scores: basketballScores(plan, 0, () => false),
+      minute: 0,
+    };
   }
   const timeline = basketballTimeline(plan);
+  const begun = timeline.filter((s) => s.period >= 0 && s.from <= elapsed).length;
   const segment = timeline.find((s) => elapsed < s.to);
   if (!segment) {
-    count(() => true);
     const s = BASKETBALL_STATUS.finished;
-    return { status: s.status, statusName: s.name, clock: "", scores, minute: 0 };
+    return {
+      status: s.status,
+      statusName: s.name,
+      clock: "",
+      scores: basketballScores(plan, begun, () => true),
+      minute: 0,
+    };
   }
   let clock = "";
+  let scores: number[][];
   if (segment.period >= 0) {
     const played = Math.min(segment.length, (elapsed - segment.from) / BASKETBALL_REAL_PER_GAME_SECOND);
     const left = Math.max(0, Math.ceil(segment.length - played));
     clock = `${pad(Math.floor(left / 60))}:${pad(left % 60)}`;
-    count((b) => b.period < segment.period || (b.period === segment.period && b.at <= played));
+    scores = basketballScores(
+      plan,
+      begun,
+      (b) => b.period < segment.period || (b.period === segment.period && b.at <= played),
+    );
   } else {
     // a break: every period before it is complete
-    const done = timeline.filter((s) => s.period >= 0 && s.to <= segment.from).length;
-    count((b) => b.period < done);
+    scores = basketballScores(plan, begun, (b) => b.period < begun);
   }
   return { status: segment.status, statusName: segment.name, clock, scores, minute: 0 };
 }

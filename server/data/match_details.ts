@@ -397,7 +397,7 @@ export function analysis(
 }
 
 /**
- * Basketball text live at an instant: one list per period played so far (quarters, then the overtime),
+ * Basketball text live at an instant: one list per period played so far (quarters, then the overtimes),
  * each entry [game clock, text, side], oldest first, made from the match's own baskets.
  */
 export function basketballLive(

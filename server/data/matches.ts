@@ -24,7 +24,7 @@ export interface SoccerPlan {
 
 export interface Basket {
   side: 0 | 1;
-  /** 0 to 3 the quarters, 4 the overtime */
+  /** 0 to 3 the quarters, 4 on the overtimes */
   period: number;
   /** Seconds of play into the period. */
   at: number;
@@ -34,7 +34,8 @@ export interface Basket {
 export interface BasketballPlan {
   sport: 2;
   quarterMinutes: number;
-  overtime: boolean;
+  /** overtimes played: 0 when the four quarters decided it */
+  overtimes: number;
   baskets: Basket[];
 }
 
@@ -118,14 +119,46 @@ function basketballPlan(rng: Rng, quarterMinutes: number): BasketballPlan {
       baskets.push(...basketsFor(rng, period, side, total, q));
     }
   }
-  const overtime = sums[0] === sums[1];
-  if (overtime) {
+  const overtimes = sums[0] === sums[1] ? 1 : 0;
+  if (overtimes) {
     const ot = [rng.int(6, 14), rng.int(6, 14)];
     if (ot[0] === ot[1]) ot[rng.int(0, 1)] += 1;
     for (const side of [0, 1] as const) baskets.push(...basketsFor(rng, 4, side, ot[side], 5 * 60));
   }
   baskets.sort((a, b) => a.period - b.period || a.at - b.at);
-  return { sport: 2, quarterMinutes, overtime, baskets };
+  return { sport: 2, quarterMinutes, overtimes, baskets };
+}
+
+/** The number within its day of the basketball match that is level after the first overtime too. */
+export const DOUBLE_OVERTIME_NUMBER = 4;
+
+/**
+ * A match level after four quarters and after the first overtime, decided in the second. It has a random
+ * stream of its own, so that the rest of its day is drawn exactly as before.
+ */
+export function doubleOvertimePlan(rng: Rng, quarterMinutes: number): BasketballPlan {
+  const q = quarterMinutes * 60;
+  const baskets: Basket[] = [];
+  const low = quarterMinutes === 12 ? 20 : 15;
+  const high = quarterMinutes === 12 ? 33 : 26;
+  const home = [0, 1, 2, 3].map(() => rng.int(low, high));
+  const away = home.map((n) => n + rng.int(-4, 4));
+  // the away side's last quarter levels the score
+  away[3] =
+    home[3] + home.slice(0, 3).reduce((a, b) => a + b, 0) - away.slice(0, 3).reduce((a, b) => a + b, 0);
+  const level = rng.int(6, 14);
+  const second = [rng.int(6, 14), rng.int(6, 14)];
+  if (second[0] === second[1]) second[rng.int(0, 1)] += 1;
+  const totals = [
+    [...home, level, second[0]],
+    [...away, level, second[1]],
+  ];
+  for (const side of [0, 1] as const)
+    totals[side].forEach((total, period) => {
+      baskets.push(...basketsFor(rng, period, side, total, period < 4 ? q : 5 * 60));
+    });
+  baskets.sort((a, b) => a.period - b.period || a.at - b.at);
+  return { sport: 2, quarterMinutes, overtimes: 2, baskets };
 }
 
 /**
@@ -203,6 +236,8 @@ export function generateDay(seed: number, sport: Sport, epochDay: number, catalo
       isDistribute: sport === 1 && schemeCount >= 5 ? 1 : 0,
       plan: sport === 1 ? soccerPlan(rng) : basketballPlan(rng, league.quarterMinutes ?? 12),
     };
+    if (sport === 2 && n + 1 === DOUBLE_OVERTIME_NUMBER)
+      match.plan = doubleOvertimePlan(Rng.of(seed, "double-overtime", match.id), league.quarterMinutes ?? 12);
     if (teamSwap !== undefined) match.teamSwap = teamSwap;
     return match;
   });

@@ -1,7 +1,8 @@
 import { DAY_MS } from "../common/shanghai_time";
+import { isInPlay, matchState } from "./live";
 import type { Match } from "./matches";
 import { Rng } from "./prng";
-import type { Programme } from "./programmes";
+import { type Programme, programmeState } from "./programmes";
 
 // What an account has bought: programmes, wind-vane rights on matches, and its Tolva records.
 
@@ -58,7 +59,8 @@ const orderNo = (prefix: string, userId: number, n: number) =>
 
 /**
  * `count` programme orders of an account among the programmes published before the instant: the newest
- * ones still to be played where there are such, the others finished; one of them unlocked by subscription.
+ * ones still to be played where there are such, one whose matches are being played where there is one,
+ * the others finished; one of them unlocked by subscription.
  */
 export function generateProgrammeOrders(
   seed: number,
@@ -66,29 +68,37 @@ export function generateProgrammeOrders(
   nowMs: number,
   count: number,
   programmes: readonly Programme[],
+  matchById: ReadonlyMap<number, Match>,
 ): ProgrammeOrder[] {
   const rng = Rng.of(seed, "orders", userId);
   const now = nowMs / 1000;
   const paid = programmes.filter((p) => p.price > 0 && p.publishTime <= now);
   const upcoming = paid.filter((p) => p.endTime > now);
   const past = paid.filter((p) => p.endTime <= now - 4 * 3600);
-  const chosen = [...rng.shuffle(upcoming).slice(0, Math.min(2, count)), ...rng.shuffle(past)].slice(
-    0,
-    count,
-  );
+  const playing = paid.filter((p) => programmeState(p, matchById, nowMs).code === "live");
+  const chosenUpcoming = rng.shuffle(upcoming).slice(0, Math.min(2, count));
+  const shuffledPast = rng.shuffle(past);
+  const chosenPlaying = rng.shuffle(playing).slice(0, 1);
+  // a programme over two matches far apart is still being played hours after its first
+  const chosenPast = shuffledPast.filter((p) => !chosenPlaying.includes(p));
+  const chosen = [...chosenUpcoming, ...chosenPlaying, ...chosenPast].slice(0, count);
   return chosen
     .map((p, i) => ({
       orderNo: orderNo("SO", userId, i + 1),
       userId,
       programmeId: p.id,
       coin: p.price,
-      timestamp: Math.min(Math.floor(now) - 60, p.publishTime + rng.int(10, 120) * 60),
+      // bought while it was on sale
+      timestamp: Math.min(Math.floor(now) - 60, p.endTime - 60, p.publishTime + rng.int(10, 120) * 60),
       bySubscription: i === 1,
     }))
     .sort((a, b) => b.timestamp - a.timestamp);
 }
 
-/** Wind-vane orders of an account on matches with a pick distribution: one still to come, the rest past. */
+/**
+ * Wind-vane orders of an account on matches with a pick distribution: one still to come, one being played
+ * where there is one, the rest past.
+ */
 export function generateWindVaneOrders(
   seed: number,
   userId: number,
@@ -100,7 +110,10 @@ export function generateWindVaneOrders(
   const open = matches.filter((m) => m.isDistribute === 1);
   const coming = open.filter((m) => m.startTime > now && m.startTime < now + DAY_MS / 1000);
   const past = open.filter((m) => m.startTime < now - 3 * 3600 && m.startTime > now - 5 * (DAY_MS / 1000));
-  const chosen = [...rng.shuffle(coming).slice(0, 1), ...rng.shuffle(past).slice(0, 2)];
+  const playing = open.filter((m) => isInPlay(matchState(m, nowMs).status));
+  const chosenComing = rng.shuffle(coming).slice(0, 1);
+  const chosenPast = rng.shuffle(past).slice(0, 2);
+  const chosen = [...chosenComing, ...rng.shuffle(playing).slice(0, 1), ...chosenPast];
   return chosen.map((m, i) => ({
     orderNo: orderNo("WV", userId, i + 1),
     userId,

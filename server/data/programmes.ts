@@ -165,6 +165,9 @@ export function programmeState(
  * About one programme a day for each expert over the World's days, on matches of the expert's sport,
  * preferably in the leagues it is good at; some are free, some cover two matches.
  */
+/** Experts who publish twice a day, enough for more than one page of past programmes. */
+const PROLIFIC = new Set([3008]);
+
 export function generateProgrammes(
   seed: number,
   experts: readonly Expert[],
@@ -176,8 +179,44 @@ export function generateProgrammes(
   const out: Programme[] = [];
   const leagueById = new Map(catalogue.leagues.map((l) => [l.id, l]));
   const teamById = new Map(catalogue.teams.map((t) => [t.id, t]));
+  const publish = (rng: Rng, expert: Expert, favourite: Set<number>, ofDay: Match[]) => {
+    const preferred = ofDay.filter((m) => favourite.has(m.leagueId));
+    const first = rng.pick(preferred.length > 0 && rng.chance(0.7) ? preferred : ofDay);
+    const chosen = [first];
+    if (rng.chance(0.2)) chosen.push(rng.pick(ofDay.filter((m) => m.id !== first.id)));
+    chosen.sort((a, b) => a.startTime - b.startTime);
+    const league = leagueById.get(first.leagueId);
+    const home = teamById.get(first.homeId);
+    const free = rng.chance(0.15);
+    const body = rng.shuffle(PARAGRAPHS).slice(0, rng.int(2, 4));
+    out.push({
+      id: 0,
+      expertId: expert.id,
+      sport: expert.sport,
+      picks: chosen.map((m) => (expert.sport === 1 ? soccerPick(rng, m) : basketballPick(rng, m))),
+      title: `${home?.name ?? ""}${rng.pick(TITLES)}`,
+      xStringOne: `【${league ? leagueLabel(league) : ""}】`,
+      price: free ? 0 : rng.pick([8, 18, 28, 38, 58, 88]),
+      isTop: rng.chance(0.1),
+      isRefund: !free && rng.chance(0.3),
+      isActivity: rng.chance(0.1),
+      publishTime: chosen[0].startTime - rng.int(2, 20) * 3600,
+      endTime: chosen[0].startTime,
+      preview: rng.chance(0.5) ? `${home?.name ?? "主队"}近期状态回暖，本场值得关注。` : "",
+      preContent: rng.chance(0.5) ? "本场比赛双方实力接近，以下为详细分析。" : "",
+      content: body.map((p) => `<p>${p}</p>`).join(""),
+      resultContent: "",
+      bought: rng.int(0, 300),
+      memberAvatars: rng
+        .shuffle(experts)
+        .slice(0, rng.int(0, 5))
+        .map((e) => e.avatar),
+    });
+  };
   for (const expert of experts) {
     const rng = Rng.of(seed, "programmes", expert.id);
+    // a second stream, so that the others' programmes stay as they are
+    const extra = PROLIFIC.has(expert.id) ? Rng.of(seed, "programmes-extra", expert.id) : null;
     const favourite = new Set(expert.goodAt.map((g) => g.leagueId));
     for (let day = firstDay; day <= lastDay; day++) {
       if (!rng.chance(0.8)) continue;
@@ -187,38 +226,8 @@ export function generateProgrammes(
         (m) => m.sport === expert.sport && m.startTime >= from && m.startTime < to,
       );
       if (ofDay.length < 2) continue;
-      const preferred = ofDay.filter((m) => favourite.has(m.leagueId));
-      const first = rng.pick(preferred.length > 0 && rng.chance(0.7) ? preferred : ofDay);
-      const chosen = [first];
-      if (rng.chance(0.2)) chosen.push(rng.pick(ofDay.filter((m) => m.id !== first.id)));
-      chosen.sort((a, b) => a.startTime - b.startTime);
-      const league = leagueById.get(first.leagueId);
-      const home = teamById.get(first.homeId);
-      const free = rng.chance(0.15);
-      const body = rng.shuffle(PARAGRAPHS).slice(0, rng.int(2, 4));
-      out.push({
-        id: 0,
-        expertId: expert.id,
-        sport: expert.sport,
-        picks: chosen.map((m) => (expert.sport === 1 ? soccerPick(rng, m) : basketballPick(rng, m))),
-        title: `${home?.name ?? ""}${rng.pick(TITLES)}`,
-        xStringOne: `【${league ? leagueLabel(league) : ""}】`,
-        price: free ? 0 : rng.pick([8, 18, 28, 38, 58, 88]),
-        isTop: rng.chance(0.1),
-        isRefund: !free && rng.chance(0.3),
-        isActivity: rng.chance(0.1),
-        publishTime: chosen[0].startTime - rng.int(2, 20) * 3600,
-        endTime: chosen[0].startTime,
-        preview: rng.chance(0.5) ? `${home?.name ?? "主队"}近期状态回暖，本场值得关注。` : "",
-        preContent: rng.chance(0.5) ? "本场比赛双方实力接近，以下为详细分析。" : "",
-        content: body.map((p) => `<p>${p}</p>`).join(""),
-        resultContent: "",
-        bought: rng.int(0, 300),
-        memberAvatars: rng
-          .shuffle(experts)
-          .slice(0, rng.int(0, 5))
-          .map((e) => e.avatar),
-      });
+      publish(rng, expert, favourite, ofDay);
+      if (extra) publish(extra, expert, favourite, ofDay);
     }
   }
   out.sort((a, b) => a.publishTime - b.publishTime || a.expertId - b.expertId);

@@ -106,7 +106,8 @@ export function buildWorld(opts: WorldOptions): World {
     todayEpochDay + DAYS_AROUND_TODAY,
   );
   // the demo account's records agree with the counters of its user record
-  const orders = generateProgrammeOrders(seed, demo.id, now, demo.order, programmes);
+  const matchById = new Map(matches.map((m) => [m.id, m]));
+  const orders = generateProgrammeOrders(seed, demo.id, now, demo.order, programmes, matchById);
   const firstOrdered = programmes.find((p) => p.id === orders[0]?.programmeId) ?? programmes[0];
 
   return {
@@ -120,7 +121,7 @@ export function buildWorld(opts: WorldOptions): World {
     matches,
     leagueById: new Map(catalogue.leagues.map((l) => [l.id, l])),
     teamById: new Map(catalogue.teams.map((t) => [t.id, t])),
-    matchById: new Map(matches.map((m) => [m.id, m])),
+    matchById,
     users,
     sessions: new SessionStore(),
     // the demo account follows a few experts of both sports

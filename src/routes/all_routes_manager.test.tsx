@@ -1,6 +1,8 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { PageRoute } from "../app/navigator";
+import { valueOr } from "../generated/json/base/json_entity";
+import { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
 import { RichTextBean } from "../json_bean/rich_text_bean";
 import { richTextBean } from "../util/agreement_links";
 import { AllRoutesManager } from "./all_routes_manager";
@@ -46,7 +48,6 @@ describe("AllRoutesManager.generateRoute", () => {
     ["free_plan", undefined, Pages.FreePlanPage, {}, "slide"],
     ["expert_details", "42", Pages.ExpertDetailsPage, { id: "42", isBask: false, jumpTo: false }, "slide"],
     ["good_at", "42", Pages.GoodAtPage, { id: "42" }, "slide"],
-    ["poster", poster, Pages.GeneratePicturePage, { info: poster }, "slide"],
     ["programme_poster", poster, Pages.GenerateProgrammePicturePage, { data: poster }, "slide"],
     ["event_poster", { title: "t" }, Pages.GenerateEventPicturePage, { map: { title: "t" } }, "slide"],
     ["event_select", { type: 1 }, Pages.SelectPage, { map: { type: 1 } }, "slide"],
@@ -92,6 +93,19 @@ describe("AllRoutesManager.generateRoute", () => {
     const got = props.bean as RichTextBean;
     expect(got).toBeInstanceOf(RichTextBean);
     expect([got.title, got.url]).toEqual(["隐私政策", "/p"]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["the record itself", ExpertDetailsDataInfo.fromJson(poster), "9"],
+    ["its JSON", poster, "9"],
+    ["a record with a field of the wrong type", { id: "9", schemeExploits: "x" }, ""],
+    ["no map at all", "9", ""],
+  ])("the expert poster reads its argument as an expert record: %s", (_what, argument, id) => {
+    const r = open("poster", argument);
+    expect(r.type).toBe(Pages.GeneratePicturePage);
+    const info = r.props.info as ExpertDetailsDataInfo;
+    expect(info).toBeInstanceOf(ExpertDetailsDataInfo);
+    expect(valueOr(info, "id", "")).toBe(id);
   });
 
   it("opens a main page at once for an unknown name", () => {

@@ -2,7 +2,7 @@ import { type ComponentType, lazy } from "react";
 
 // The pages behind the route names, each loaded on first use. A page that is not built yet is a
 // placeholder that shows its name and arguments.
-function placeholder<P extends object>(pageName: string): ComponentType<P> {
+export function placeholder<P extends object>(pageName: string): ComponentType<P> {
   return lazy(async () => {
     const { default: PlaceholderPage } = await import("../pages/placeholder/placeholder_page");
     // biome-ignore lint/correctness/noComponentHookFactories: made once per page name, at module load
@@ -31,9 +31,9 @@ export const Pages = {
   CouponListPage: lazy(() => import("../pages/mine/coupon/coupon_list_page")),
   AvailablePlanPage: lazy(() => import("../pages/mine/coupon/available_plan_page")),
   FreePlanPage: lazy(() => import("../pages/mine/collection/free_plan_page")),
-  ExpertDetailsPage: placeholder<{ id: string; isBask: boolean; jumpTo: boolean }>("ExpertDetailsPage"),
+  ExpertDetailsPage: lazy(() => import("../pages/expert/details/expert_details_page")),
   GoodAtPage: lazy(() => import("../pages/expert/details/good_at_page")),
-  GeneratePicturePage: placeholder<{ info: unknown }>("GeneratePicturePage"),
+  GeneratePicturePage: lazy(() => import("../pages/expert/details/generate_picture_page")),
   GenerateProgrammePicturePage: lazy(
     () => import("../pages/home/programme/generate_programme_page/generate_programme_picture_page"),
   ),

@@ -3,6 +3,7 @@ import { ModalRoute, useRoute } from "../app/navigator";
 import { Settings } from "../config/settings";
 import { valueOr } from "../generated/json/base/json_entity";
 import { $UserDataDataFromJson } from "../generated/json/user_data_entity.g";
+import { expertPageLink } from "../http/endpoints/web_host";
 import type { EventProgramme2DataList } from "../json_bean/event_programme2_entity";
 import type { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
 import type { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
@@ -106,7 +107,7 @@ export function expertRecommendation(info: ExpertDetailsDataInfo): string {
 
 export function expertShareContent(info: ExpertDetailsDataInfo): ShareContent {
   return {
-    link: `${Settings.webHost}/expert/${valueOr(info, "id", "")}`,
+    link: expertPageLink(valueOr(info, "id", "")),
     title: expertRecommendation(info),
     description: valueOr(info, "desc", ""),
     thumbnail: { kind: "network", url: valueOr(info, "avatar", "") },

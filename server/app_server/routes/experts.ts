@@ -5,17 +5,19 @@ import {
   aliveExperts,
   expertBoard,
   expertBoards,
+  expertDetails,
   followedExpertIds,
   followedExperts,
   goodAtLeagues,
   recommendedExperts,
+  sportOfKind,
 } from "../../fixtures/experts";
-import { followedProgrammes } from "../../fixtures/programmes";
+import { expertProgrammes, followedProgrammes } from "../../fixtures/programmes";
 import { requireLogin } from "../auth";
 import type { AppServer } from "../types";
 
 // The experts tab: boards and their filters, the followed experts and their programmes, the recommended
-// experts, the alive experts for the search and an expert's good-at leagues. Follows are posted to the
+// experts, the alive experts for the search, an expert's profile, programmes and good-at leagues. Follows are posted to the
 // programme details' route, which the expert pages share.
 
 const BAD_REQUEST = 400;
@@ -79,9 +81,32 @@ export function register(app: AppServer, ctx: StandInContext): void {
 
   app.get("/api/expert/alive/list", (c) => c.json(aliveExperts(ctx.world, ctx.now())));
 
+  const knownExpert = (id: string) => ID.test(id) && ctx.world.expertById.has(Number(id));
+
+  app.get("/api/expert/v2/info/:id/:kind", (c) => {
+    const { id, kind } = c.req.param();
+    if (!SMALL_INT.test(kind)) return fail(c, BAD_REQUEST, "参数错误");
+    if (!knownExpert(id)) return fail(c, NOT_FOUND, "专家不存在");
+    const userId = c.get("user")?.id ?? 0;
+    return c.json(expertDetails(ctx.world, ctx.now(), { expertId: Number(id), userId, kind: Number(kind) }));
+  });
+
+  app.get("/api/expert/v2/scheme/list/:id/:kind/:page/10", (c) => {
+    const { id, kind, page } = c.req.param();
+    if (!SMALL_INT.test(kind) || !PAGE.test(page)) return fail(c, BAD_REQUEST, "参数错误");
+    if (!knownExpert(id)) return fail(c, NOT_FOUND, "专家不存在");
+    return c.json(
+      expertProgrammes(ctx.world, ctx.now(), {
+        expertId: Number(id),
+        page: Number(page),
+        sport: sportOfKind(Number(kind)),
+      }),
+    );
+  });
+
   app.get("/api/expert/league/stat/:id", (c) => {
     const id = c.req.param("id");
-    if (!ID.test(id) || !ctx.world.expertById.has(Number(id))) return fail(c, NOT_FOUND, "专家不存在");
+    if (!knownExpert(id)) return fail(c, NOT_FOUND, "专家不存在");
     return c.json(goodAtLeagues(ctx.world, ctx.now(), { expertId: Number(id) }));
   });
 }

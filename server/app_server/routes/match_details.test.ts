@@ -160,4 +160,16 @@ describe("basketball", () => {
       "G",
     ]);
   });
+
+  it("has a match decided in the second overtime, the same on its results row and its page", async () => {
+    const body = await json("/api/v4/game/schedule/page/2/2024-05-31/2/1/0/0");
+    const row = (body.data.list as Json[]).find((r) => r.scores[0].length >= 8)!;
+    expect(row.status).toBe(15);
+    const { data } = await json(`/api/v4/game/detail/live/${row.id}`);
+    expect(data.scores).toEqual(row.scores);
+    // six periods of text live: four quarters and two overtimes
+    expect(data.live).toHaveLength(6);
+    const [home, away] = data.scores as number[][];
+    expect([home[6], home[7] === away[7]]).toEqual([away[6], false]);
+  });
 });

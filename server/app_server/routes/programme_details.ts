@@ -60,6 +60,10 @@ export function register(app: AppServer, ctx: StandInContext): void {
       set = new Set();
       ctx.world.follows.experts.set(userId, set);
     }
+    // the expert's follower count follows the change, as the profile shows it
+    const expert = ctx.world.expertById.get(Number(id))!;
+    if (status === "1" && !set.has(Number(id))) expert.follower += 1;
+    if (status === "0" && set.has(Number(id))) expert.follower = Math.max(0, expert.follower - 1);
     if (status === "1") set.add(Number(id));
     else set.delete(Number(id));
     return ok(c, null, status === "1" ? "关注成功" : "已取消关注");

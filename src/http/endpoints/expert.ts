@@ -1,12 +1,22 @@
 import type { ListPage } from "../../app/page/paged_list";
+import { isJsonMap, type JsonMap } from "../../generated/json/base/json_entity";
 import { $CommonExpertDataFromJson } from "../../generated/json/common_expert_entity.g";
 import { $EventProgramme2DataFromJson } from "../../generated/json/event_programme2_entity.g";
+import { $ExpertDetailsDataFromJson } from "../../generated/json/expert_details_entity.g";
 import { $ExpertListDataFromJson } from "../../generated/json/expert_list_entity.g";
+import {
+  $ExpertPlanListDataListHistoryFromJson,
+  $ExpertPlanListDataListNowFromJson,
+} from "../../generated/json/expert_plan_list_entity.g";
 import { $ExpertSelectDataFromJson } from "../../generated/json/expert_select_entity.g";
 import { $GoodAtListDataFromJson } from "../../generated/json/good_at_list_entity.g";
 import type { CommonExpertDataList } from "../../json_bean/common_expert_entity";
 import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import type { ExpertListDataList } from "../../json_bean/expert_list_entity";
+import type {
+  ExpertPlanListDataListHistory,
+  ExpertPlanListDataListNow,
+} from "../../json_bean/expert_plan_list_entity";
 import { get, idSegment, intSegment, mapData, noData, post, tryBuild } from "./endpoint";
 
 // Requests of the experts tab: boards and their filters, follows, followed experts and their programmes,
@@ -90,4 +100,57 @@ export const aliveExperts = () =>
 export const expertGoodAt = (id: string) =>
   tryBuild(() =>
     get(`/api/expert/league/stat/${idSegment(id)}`, (data) => $GoodAtListDataFromJson(mapData(data)).xList),
+  );
+
+/** An expert's profile for a kind (2 basketball, 3 before the labels are known, then a label's type). */
+export const expertProfile = (id: string, kind: number) =>
+  tryBuild(() =>
+    get(`/api/expert/v2/info/${idSegment(id)}/${intSegment(kind)}`, (data) => {
+      const profile = $ExpertDetailsDataFromJson(mapData(data));
+      // a profile without its info cannot be shown: reading it throws when it is unset
+      void profile.info;
+      return profile;
+    }),
+  );
+
+/** One page of an expert's programmes: the current ones and the past ones, each read with its own shape. */
+export interface ExpertPlanPage {
+  now: ExpertPlanListDataListNow[];
+  history: ExpertPlanListDataListHistory[];
+}
+
+function readEach<T>(list: unknown, read: (json: JsonMap) => T): T[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new TypeError("a programme list is not a list");
+  const out: T[] = [];
+  for (const item of list) {
+    // one unreadable programme is left out rather than losing the page
+    if (!isJsonMap(item)) continue;
+    try {
+      out.push(read(item));
+    } catch (e) {
+      console.error("expert", "programme left out", e instanceof Error ? e.message : "");
+    }
+  }
+  return out;
+}
+
+export const expertPlanPage = (id: string, kind: number, page: number) =>
+  tryBuild(() =>
+    get(
+      `/api/expert/v2/scheme/list/${idSegment(id)}/${intSegment(kind)}/${intSegment(page)}/10`,
+      (data): ExpertPlanPage => {
+        const list = mapData(mapData(data).list);
+        return {
+          now: readEach(list.now, $ExpertPlanListDataListNowFromJson),
+          history: readEach(list.history, $ExpertPlanListDataListHistoryFromJson),
+        };
+      },
+    ),
+  );
+
+/** Follows (1) or unfollows (0) an expert. */
+export const setExpertFollowStatus = (expertId: string, status: 0 | 1) =>
+  tryBuild(() =>
+    post("/api/expert/follow", noData, { expert_id: idSegment(expertId), status: String(status) }),
   );

@@ -29,6 +29,9 @@ const ProgrammeWidgetsTestPage = lazy(() =>
 const ProgrammeCardTestPage = lazy(() =>
   import("./programme_card_test_page").then((m) => ({ default: m.ProgrammeCardTestPage })),
 );
+const ExpertRecordsTestPage = lazy(() =>
+  import("./expert_records_test_page").then((m) => ({ default: m.ExpertRecordsTestPage })),
+);
 
 /** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
 export function installDevRoutes(): void {
@@ -62,6 +65,8 @@ export function installDevRoutes(): void {
         return new PageRoute(() => <ProgrammeCardTestPage record={argument} />);
       case "__test/widgets/programme":
         return new PageRoute(() => <ProgrammeWidgetsTestPage />);
+      case "__test/expert/records":
+        return new PageRoute(() => <ExpertRecordsTestPage />);
       default:
         return null;
     }

@@ -1,18 +1,13 @@
-import { domToPng } from "modern-screenshot";
 import { QRCodeSVG } from "qrcode.react";
-import { useRef } from "react";
 import { useRoute } from "../../../app/navigator";
-import { usePageContext } from "../../../app/page";
+import { type PageContext, usePageState } from "../../../app/page";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
-import { galleryService, toBase64, type WechatShareScene, wechatService } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
 import { PicLoad } from "../../../self_widget/pic_load";
-import { PermissionUtil } from "../../../util/device_util";
-import { DialogUtil } from "../../../util/dialog_util";
+import { PosterActions, PosterFrame } from "../../../self_widget/poster";
 import styles from "./generate_event_page.module.css";
 import {
-  dataUrlBytes,
   type PosterArgs,
   posterArgs,
   posterBadges,
@@ -22,20 +17,12 @@ import {
   statusCode,
 } from "./poster_logic";
 
-export const PosterTexts = {
-  title: "生成海报",
+export const EventPosterTexts = {
   shared: "给你分享了一场比赛",
   chat: "微信好友",
   moments: "朋友圈",
   save: "保存到相册",
-  saved: "图片已保存到相册",
-  saveFailed: "图片保存失败",
-  renderFailed: "海报生成失败",
 } as const;
-
-/** The poster is rendered at three pixels per CSS pixel, whatever the screen's density. */
-export const POSTER_PIXEL_RATIO = 3;
-export const GALLERY_QUALITY = 80;
 
 function Qr({ link, size, className }: { link: string; size: number; className: string }) {
   return (
@@ -114,13 +101,7 @@ function ProgrammeCard({ plan, index }: { plan: EventProgramme2DataList; index: 
   );
 }
 
-function Poster({
-  args,
-  posterRef,
-}: {
-  args: PosterArgs;
-  posterRef: React.RefObject<HTMLDivElement | null>;
-}) {
+function Poster({ args, posterRef }: { args: PosterArgs; posterRef: (node: HTMLDivElement | null) => void }) {
   const gap = qrSpacing(args.plans.length);
   return (
     <div className={styles.poster} ref={posterRef} data-testid="poster" data-plans={args.plans.length}>
@@ -174,124 +155,66 @@ function Poster({
       </div>
       <div className={styles.sharedRow}>
         <img src={asset("image/app/icon_default_avatar.jpg")} alt="" draggable={false} />
-        <span>{PosterTexts.shared}</span>
+        <span>{EventPosterTexts.shared}</span>
       </div>
     </div>
   );
 }
 
-/** Renders the poster to PNG bytes at three times its laid-out size; null when it cannot. */
-async function getPhoto(el: HTMLElement | null): Promise<Uint8Array | null> {
-  if (!el) return null;
-  DialogUtil.showLoading();
-  try {
-    const url = await domToPng(el, { scale: POSTER_PIXEL_RATIO });
-    return dataUrlBytes(url);
-  } catch (e) {
-    console.error("poster", "render failed", e instanceof Error ? e.message : "");
-    return null;
-  } finally {
-    DialogUtil.dismissLoading();
+class GenerateEventPictureState {
+  poster: HTMLElement | null = null;
+  readonly actions: PosterActions;
+
+  constructor(readonly context: () => PageContext) {
+    this.actions = new PosterActions(() => this.poster, context);
+  }
+
+  initState(): void {}
+
+  dispose(): void {
+    this.actions.dispose();
   }
 }
 
 /** The match share poster: the match, up to two programmes, the QR code of its link; share or save. */
 export default function GenerateEventPicturePage({ map }: { map: Record<string, unknown> }) {
   const args = posterArgs(map);
-  const posterRef = useRef<HTMLDivElement>(null);
   const route = useRoute();
-  const context = usePageContext();
-  const busy = useRef(false);
-
-  const once = (run: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const share = (scene: WechatShareScene) =>
-    once(async () => {
-      const bytes = await getPhoto(posterRef.current);
-      if (!bytes) {
-        DialogUtil.showToast(PosterTexts.renderFailed);
-        return;
-      }
-      const image = toBase64(bytes);
-      void wechatService
-        .shareImage({ scene, image, suffix: ".jpeg", thumbnail: image, compressThumbnail: true })
-        .catch((e: unknown) =>
-          console.error("wechat", "image share failed", e instanceof Error ? e.name : ""),
-        );
-    });
-
-  const doSave = once(async () => {
-    // the actions sit on the page with the poster; check once more before rendering
-    if (!posterRef.current) return;
-    const bytes = await getPhoto(posterRef.current);
-    const saved = bytes
-      ? await galleryService.saveImage(bytes, { quality: GALLERY_QUALITY }).catch(() => false)
-      : false;
-    DialogUtil.showToast(saved ? PosterTexts.saved : PosterTexts.saveFailed);
-  });
-  // the permission utility calls back only once access is granted
-  const save = () => void PermissionUtil.requestPhotosPermission(context(), () => void doSave());
-
+  const state = usePageState((context) => new GenerateEventPictureState(context));
+  const { actions } = state;
   return (
-    <div className={styles.page} data-testid="event-poster-page">
-      <div className={styles.titleBar}>
-        <button className={styles.close} data-testid="poster-close" onClick={() => route.navigator?.pop()}>
-          <img src={asset("image/app/icon_close_dialog.png")} alt="关闭" draggable={false} />
-        </button>
-        <span className={styles.pageTitle}>{PosterTexts.title}</span>
-      </div>
-      <div className={styles.scroll}>
-        <Poster args={args} posterRef={posterRef} />
-      </div>
-      <div className={styles.actions}>
-        <Action
-          label={PosterTexts.chat}
-          icon="image/app/icon_share_wechat.png"
-          testId="poster-chat"
-          onTap={share("session")}
-        />
-        <Action
-          label={PosterTexts.moments}
-          icon="image/app/icon_share_moments.png"
-          testId="poster-moments"
-          onTap={share("timeline")}
-        />
-        <Action
-          label={PosterTexts.save}
-          icon="image/app/icon_save_album.png"
-          testId="poster-save"
-          onTap={save}
-        />
-      </div>
-    </div>
-  );
-}
-
-function Action({
-  label,
-  icon,
-  testId,
-  onTap,
-}: {
-  label: string;
-  icon: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <div className={styles.action} data-testid={testId} onClick={onTap}>
-      <span className={styles.actionIcon}>
-        <img src={asset(icon)} alt="" draggable={false} />
-      </span>
-      <span className={styles.actionLabel}>{label}</span>
-    </div>
+    <PosterFrame
+      look="boxed"
+      testId="event-poster-page"
+      closeTestId="poster-close"
+      onClose={() => route.navigator?.pop()}
+      actions={[
+        {
+          label: EventPosterTexts.chat,
+          icon: "image/app/icon_share_wechat.png",
+          testId: "poster-chat",
+          onTap: () => void actions.share("session"),
+        },
+        {
+          label: EventPosterTexts.moments,
+          icon: "image/app/icon_share_moments.png",
+          testId: "poster-moments",
+          onTap: () => void actions.share("timeline"),
+        },
+        {
+          label: EventPosterTexts.save,
+          icon: "image/app/icon_save_album.png",
+          testId: "poster-save",
+          onTap: () => actions.save(),
+        },
+      ]}
+    >
+      <Poster
+        args={args}
+        posterRef={(node) => {
+          state.poster = node;
+        }}
+      />
+    </PosterFrame>
   );
 }

@@ -93,12 +93,3 @@ export function showsHitFigure(plan: EventProgramme2DataList): boolean {
 export function qrSpacing(count: number): { above: number; below: number } {
   return count === 1 ? { above: 58, below: 69 } : { above: 10, below: 14 };
 }
-
-/** A picture's data URL as its bytes. */
-export function dataUrlBytes(url: string): Uint8Array {
-  const b64 = url.slice(url.indexOf(",") + 1);
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}

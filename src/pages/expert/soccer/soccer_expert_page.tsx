@@ -52,7 +52,6 @@ export class SoccerExpertState {
           const asked = this.initialBoard === null ? null : m.tabForHotExpert(this.initialBoard);
           if (asked !== null) m.tabIndex = asked;
           this.tabController = new TabController(BOARD_TYPES.length, m.tabIndex);
-          this.lastIndex = m.tabIndex;
           this.tabController.addListener(this.onControllerChange);
         };
         m.addListener(made);
@@ -76,13 +75,12 @@ export class SoccerExpertState {
     );
   }
 
+  // every notification counts, the start of a change as well as its end: a tab tapped again before the
+  // first change settled must still bring its board to the top
   private onControllerChange = (): void => {
     const c = this.tabController;
-    if (!c || c.indexIsChanging || c.index === this.lastIndex) return;
-    this.lastIndex = c.index;
-    this.model.tabChanged(c.index);
+    if (c) this.model.tabChanged(c.index);
   };
-  private lastIndex = -1;
 
   onTabTap = (index: number): void => {
     this.model.tabIndex = index;

@@ -114,7 +114,8 @@ function CouponPage({ couponStatus }: { couponStatus: number }) {
       </RefreshList>
       {n.loadState !== LOAD_LOADING && n.couponList.length === 0 && (
         <div className={styles.empty} data-testid="coupon-empty">
-          <div style={{ height: "25%", flex: "none" }} />
+          {/* a quarter of the screen height, not of the tab */}
+          <div style={{ height: "25vh", flex: "none" }} />
           <img src={asset("image/app/empty.png")} alt="" style={{ width: "1.36rem", height: "1.36rem" }} />
           <span>您还没有抵用券~</span>
           <div

@@ -377,7 +377,7 @@ function OrderListPage({ type }: { type: number }) {
         onVibrate={() => void AppSetUtil.vibrate()}
       />
       {n.loadStatus !== ORDER_LOADING && n.list.length === 0 && (
-        <EmptyOrders top={0} blank="25%" picture={136} separator="：" name={state.contactName} />
+        <EmptyOrders top={0} blank="25vh" picture={136} separator="：" name={state.contactName} />
       )}
       {n.loadStatus === ORDER_LOADING && (
         <div className={styles.cover} style={{ top: 0 }}>

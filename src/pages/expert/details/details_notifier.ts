@@ -1,0 +1,266 @@
+import type { AppBuildContext } from "../../../app/app_config";
+import { PageModel } from "../../../app/page/page_model";
+import { eventBus, RefreshExpert } from "../../../eventbus";
+import { valueOr } from "../../../generated/json/base/json_entity";
+import {
+  type ExpertPlanPage,
+  expertPlanPage,
+  expertProfile,
+  setExpertFollowStatus,
+} from "../../../http/endpoints/expert";
+import type { Outcome } from "../../../http/endpoints/outcome";
+import { availableCoupons, expertFollowState, expertMemberSubs } from "../../../http/endpoints/programme";
+import type { CouponBeanDataList } from "../../../json_bean/coupon_bean_entity";
+import { setCouponPrices } from "../../../json_bean/coupon_bean_entity";
+import type { ExpertDetailsData, ExpertDetailsDataInfo } from "../../../json_bean/expert_details_entity";
+import type {
+  ExpertPlanListDataListHistory,
+  ExpertPlanListDataListNow,
+} from "../../../json_bean/expert_plan_list_entity";
+import { AppSetUtil } from "../../../util/app_set_util";
+import { DialogUtil } from "../../../util/dialog_util";
+
+export const LOAD_LOADING = 0;
+export const LOAD_CONTENT = 1;
+export const LOAD_FAILED = 404;
+
+export const CHART_HIT_RATE = 0;
+export const CHART_RETURN = 1;
+
+/** The kind of a page opened for basketball, and of any other page before its labels are known. */
+export const KIND_BASKETBALL = 2;
+export const KIND_DEFAULT = 3;
+
+/** The record windows, in the order the charts draw them. */
+export const WINDOWS = ["x10", "x7", "x5", "x3", "x2"] as const;
+
+export const FollowTexts = {
+  failed: "关注失败",
+  done: "关注成功",
+} as const;
+
+/** A programme of either list; past programmes come without the sale keys. */
+export type ExpertProgramme = ExpertPlanListDataListNow | ExpertPlanListDataListHistory;
+
+const MORE = "more";
+
+/** The expert page's model: profile, programmes, follow and subscription state, record flags. */
+export class DetailsNotifier extends PageModel {
+  expertData: ExpertDetailsData | null = null;
+  goodAtNames: string[] = [];
+  nowList: ExpertPlanListDataListNow[] = [];
+  historyList: ExpertPlanListDataListHistory[] = [];
+  chartType = CHART_RETURN;
+  page = 1;
+  loadState = LOAD_LOADING;
+  showTitle = false;
+  maxGiveback = 2.0;
+  hasWinRate = true;
+  hasGiveback = true;
+  showOpenNotice = false;
+  subsTimes = -1;
+  /** 1 while the user follows the expert; from the profile, the follow-state answer and each change. */
+  follow = 0;
+  /** The followers, as decimal text. */
+  follower = "0";
+  private following = false;
+
+  get info(): ExpertDetailsDataInfo | null {
+    return this.expertData === null ? null : valueOr(this.expertData, "info", null);
+  }
+
+  /**
+   * The full load: profile, first programme page, follow state and coupons together, applied in that order
+   * once all are in, then the subscription state. A newer full load drops an older one's answers.
+   */
+  async getAllData(
+    id: string,
+    kind: number,
+    loaded: () => void,
+    { jumpTo = false, jumpToFun = null }: { jumpTo?: boolean; jumpToFun?: (() => void) | null } = {},
+  ): Promise<void> {
+    // a page of the previous kind must not land in this kind's lists
+    this.dropPending(MORE);
+    const logged = AppSetUtil.isLogin();
+    const [profile, plans, follow, coupons] = await Promise.all([
+      this.fetchAsync("profile", expertProfile(id, kind)),
+      this.fetchAsync("plans", expertPlanPage(id, kind, 1)),
+      logged ? this.fetchAsync("followState", expertFollowState(id)) : null,
+      // asked on every load, also the first, so current programmes are priced at once
+      logged ? this.fetchAsync("coupons", availableCoupons()) : null,
+    ]);
+    if (this.isDisposed) return;
+    if (profile.kind === "failed") {
+      this.loadState = LOAD_FAILED;
+      this.notifyListeners();
+      return;
+    }
+    if (profile.kind === "refused") {
+      if (profile.message) DialogUtil.showToast2(profile.message);
+      this.loadState = LOAD_FAILED;
+      this.notifyListeners();
+      return;
+    }
+    this.initDetailsData(profile.data);
+    this.page = 1;
+    this.initPlanData(true, plans);
+    this.initExpertSubState(follow);
+    this.initCouponData(coupons);
+    this.getSubsExpertDetail(id, jumpTo, jumpToFun);
+    loaded();
+  }
+
+  initDetailsData(data: ExpertDetailsData): void {
+    this.expertData = data;
+    const info = this.info;
+    this.follow = valueOr(info, "follow", 0) === 1 ? 1 : 0;
+    this.follower = valueOr(info, "follower", "0") ?? "0";
+    this.getNumbers();
+    this.getGoodAt();
+    this.notifyListeners();
+  }
+
+  /** Merges a programme page; `load` gets the number of past programmes it held (0 for a bad answer). */
+  initPlanData(refresh: boolean, outcome: Outcome<ExpertPlanPage>, load?: (n: number) => void): void {
+    if (outcome.kind === "ok") {
+      if (refresh) {
+        this.nowList = [];
+        this.historyList = [];
+      }
+      // the current programmes come from the first page that has any
+      if (this.nowList.length === 0) this.nowList = [...outcome.data.now];
+      this.historyList = [...this.historyList, ...outcome.data.history];
+      load?.(outcome.data.history.length);
+      this.page += 1;
+    } else {
+      load?.(0);
+    }
+    this.notifyListeners();
+  }
+
+  initExpertSubState(outcome: Outcome<number | null> | null): void {
+    if (outcome === null || this.expertData === null) return;
+    if (outcome.kind === "ok" && outcome.data !== null) this.follow = outcome.data === 1 ? 1 : 0;
+    this.notifyListeners();
+  }
+
+  initCouponData(outcome: Outcome<CouponBeanDataList[]> | null): void {
+    if (outcome === null || outcome.kind !== "ok") return;
+    try {
+      // a programme without a price is left as it is
+      const priced = this.nowList.filter((p) => valueOr(p, "price", null) !== null);
+      setCouponPrices(priced, outcome.data);
+    } catch (e) {
+      console.error("expert", "coupon prices", e instanceof Error ? e.message : "");
+    }
+    this.notifyListeners();
+  }
+
+  /** The subscription state; ends the page's loading. */
+  getSubsExpertDetail(id: string, jumpTo: boolean, jumpToFun: (() => void) | null): void {
+    const info = this.info;
+    if (info === null) {
+      this.loadState = LOAD_FAILED;
+      this.notifyListeners();
+      return;
+    }
+    if (!AppSetUtil.isLogin() || valueOr(info, "isSubs", null) !== "1") {
+      this.loadState = LOAD_CONTENT;
+      this.notifyListeners();
+      return;
+    }
+    this.fetch("subs", expertMemberSubs(id), (outcome) => {
+      if (outcome.kind === "failed") {
+        this.loadState = LOAD_FAILED;
+        this.notifyListeners();
+        return;
+      }
+      if (outcome.kind === "ok" && outcome.data !== null) this.subsTimes = outcome.data;
+      if (jumpTo && jumpToFun !== null) jumpToFun();
+      this.loadState = LOAD_CONTENT;
+      this.notifyListeners();
+    });
+  }
+
+  /** The next programme page: "end" once a page holds no past programmes, "fail" when it did not load. */
+  loadMore(id: string, kind: number, done: (result: "more" | "end" | "fail") => void): void {
+    this.fetch(MORE, expertPlanPage(id, kind, this.page), (outcome) =>
+      // a failed page can be asked again, so it never shows the end of the list
+      this.initPlanData(false, outcome, (n) =>
+        done(outcome.kind !== "ok" ? "fail" : n === 0 ? "end" : "more"),
+      ),
+    );
+  }
+
+  /** Drops a load-more on its way (a tab change ends it). */
+  cancelLoadMore(): void {
+    this.dropPending(MORE);
+  }
+
+  /** Which record charts can be drawn, and the scale of the return chart. */
+  getNumbers(): void {
+    const info = this.info;
+    if (info === null) return;
+    const rates = valueOr(info, "winRate", null);
+    this.hasWinRate = rates !== null && WINDOWS.every((w) => valueOr(rates, w, null) !== null);
+    if (!this.hasWinRate) this.chartType = CHART_RETURN;
+    const back = valueOr(info, "giveback", null);
+    const values = back === null ? [] : WINDOWS.map((w) => valueOr(back, w, null));
+    this.hasGiveback = values.length === WINDOWS.length && values.every((v) => v !== null);
+    if (!this.hasGiveback) return;
+    this.maxGiveback = Math.max(...(values as number[]));
+  }
+
+  getGoodAt(): void {
+    const info = this.info;
+    this.goodAtNames =
+      info === null ? [] : valueOr(info, "goodAt", []).map((g) => valueOr(g, "leagueMatchName", ""));
+  }
+
+  /** Follows (1) or unfollows (0); a tap while the previous change is on its way is ignored. */
+  setSubscribe(id: string, status: 0 | 1, context: AppBuildContext | null): void {
+    if (this.following) return;
+    this.following = true;
+    this.fetch("follow", setExpertFollowStatus(id, status), (outcome) => {
+      this.following = false;
+      if (outcome.kind === "failed") {
+        DialogUtil.showToast(FollowTexts.failed);
+        return;
+      }
+      if (outcome.kind === "refused") {
+        DialogUtil.showToast(outcome.message);
+        return;
+      }
+      const parsed = Number.parseInt(this.follower, 10);
+      const n = Number.isFinite(parsed) ? parsed : 0;
+      if (status === 1) {
+        this.follower = String(n + 1);
+        void AppSetUtil.vibrate();
+        DialogUtil.showToast(FollowTexts.done);
+        DialogUtil.showOpenNoticeDialog(context);
+      } else {
+        this.follower = String(Math.max(0, n - 1));
+      }
+      eventBus.fire(new RefreshExpert());
+      this.follow = status;
+      this.notifyListeners();
+    });
+  }
+
+  setType(type: number): void {
+    this.chartType = type;
+    this.notifyListeners();
+  }
+
+  setShotTitle(show: boolean): void {
+    if (show === this.showTitle) return;
+    this.showTitle = show;
+    this.notifyListeners();
+  }
+
+  updateShowOpenNoticeState(show: boolean): void {
+    if (show === this.showOpenNotice) return;
+    this.showOpenNotice = show;
+    this.notifyListeners();
+  }
+}
