@@ -27,8 +27,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 /**
  * The first paint: the launch picture of index.html shows before any stylesheet (the app's stylesheet goes to
- * the end of the body, where it still comes before the app's script runs), and the chunks of the main page
- * and of its first tab are fetched while the splash runs.
+ * the end of the body, where it still comes before the app's script runs), and the main page's chunk is
+ * fetched while the splash runs.
  */
 function firstPaint(): Plugin {
   return {
@@ -44,8 +44,8 @@ function firstPaint(): Plugin {
         });
         const preloads: string[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          // the main page and the page of its first tab
-          const first = /pages\/(main_page\/main_page|home\/home_page)\.tsx$/;
+          // the main page (its first tab's chunk would compete with the launch picture)
+          const first = /pages\/main_page\/main_page\.tsx$/;
           if (chunk.type !== "chunk" || !first.test(chunk.facadeModuleId ?? "")) continue;
           for (const file of [chunk.fileName, ...chunk.imports]) {
             const other = ctx.bundle?.[file];
