@@ -34,11 +34,6 @@ const dialogs = new LazyModule(
   (e) => console.error(LOG_TAG, "pop-up code failed", e instanceof Error ? e.message : String(e)),
 );
 
-/** Fetches the pop-ups' code ahead of the first one. */
-export function preloadPopUpDialogs(): Promise<void> {
-  return dialogs.preload();
-}
-
 /** The coupon count last read from the stored user record; 0 until one has been read. */
 export class PopUpState {
   static couponCount = 0;

@@ -52,8 +52,7 @@ export const followedExpertIds = () =>
   );
 
 /** Follows an expert; the experts tab never unfollows. */
-export const followExpert = (expertId: string) =>
-  tryBuild(() => post("/api/expert/follow", noData, { expert_id: idSegment(expertId), status: "1" }));
+export const followExpert = (expertId: string) => setExpertFollowStatus(expertId, 1);
 
 /** A page of the experts the user follows. */
 export const followedExpertsPage = (page: number) =>

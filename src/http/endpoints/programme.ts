@@ -49,8 +49,8 @@ export const programmeFavorite = (id: string) =>
 export const setProgrammeFavorite = (id: string, status: 0 | 1) =>
   tryBuild(() => post("/api/scheme/favorite", noData, { scheme_id: id, status }));
 
-export const setExpertFollow = (expertId: string, status: 0 | 1) =>
-  tryBuild(() => post("/api/expert/follow", noData, { expert_id: expertId, status: String(status) }));
+/** The author's follow: the experts' one request. */
+export { setExpertFollowStatus as setExpertFollow } from "./expert";
 
 export const programmeOrder = (id: string, couponNo: string, isSubs: boolean) =>
   tryBuild(() =>

@@ -8,16 +8,17 @@ import {
   expertProfile,
   setExpertFollowStatus,
 } from "../../../http/endpoints/expert";
+import { unusedCoupons } from "../../../http/endpoints/home";
 import type { Outcome } from "../../../http/endpoints/outcome";
-import { availableCoupons, expertFollowState, expertMemberSubs } from "../../../http/endpoints/programme";
-import type { CouponBeanDataList } from "../../../json_bean/coupon_bean_entity";
-import { setCouponPrices } from "../../../json_bean/coupon_bean_entity";
+import { expertFollowState, expertMemberSubs } from "../../../http/endpoints/programme";
+import type { CouponBeanData } from "../../../json_bean/coupon_bean_entity";
 import type { ExpertDetailsData, ExpertDetailsDataInfo } from "../../../json_bean/expert_details_entity";
 import type {
   ExpertPlanListDataListHistory,
   ExpertPlanListDataListNow,
 } from "../../../json_bean/expert_plan_list_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
+import { applyCoupons } from "../../../util/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
 
 export const LOAD_LOADING = 0;
@@ -87,7 +88,7 @@ export class DetailsNotifier extends PageModel {
       this.fetchAsync("plans", expertPlanPage(id, kind, 1)),
       logged ? this.fetchAsync("followState", expertFollowState(id)) : null,
       // asked on every load, also the first, so current programmes are priced at once
-      logged ? this.fetchAsync("coupons", availableCoupons()) : null,
+      logged ? this.fetchAsync("coupons", unusedCoupons()) : null,
     ]);
     if (this.isDisposed) return;
     if (profile.kind === "failed") {
@@ -144,16 +145,15 @@ export class DetailsNotifier extends PageModel {
     this.notifyListeners();
   }
 
-  initCouponData(outcome: Outcome<CouponBeanDataList[]> | null): void {
-    if (outcome === null || outcome.kind !== "ok") return;
+  initCouponData(outcome: Outcome<CouponBeanData> | null): void {
+    if (outcome === null) return;
+    let applied = false;
     try {
-      // a programme without a price is left as it is
-      const priced = this.nowList.filter((p) => valueOr(p, "price", null) !== null);
-      setCouponPrices(priced, outcome.data);
+      applied = applyCoupons(this.nowList, outcome);
     } catch (e) {
       console.error("expert", "coupon prices", e instanceof Error ? e.message : "");
     }
-    this.notifyListeners();
+    if (applied) this.notifyListeners();
   }
 
   /** The subscription state; ends the page's loading. */
