@@ -10,6 +10,7 @@ import {
   fault,
   merge,
   openApp,
+  pauseSoon,
   resetStandIn,
   standInClock,
   storeBeforeStart,
@@ -80,7 +81,7 @@ test("polls every 5 s while in play, never a finished match, and nothing after t
   const finished = (await listRows(2, shanghaiDate(t0), 2))[0];
   await drive(page, "navigator", "pushNamed", "event_bask_details", String(finished.id));
   await expect(page.getByTestId("details-header")).toHaveAttribute("data-status", "15");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseSoon(page, 500);
   await page.clock.runFor(3 * POLL_BASKETBALL_DETAILS_MS);
   expect(requests).toHaveLength(1);
   await closeDetails(page, { clock: true, root: "event-bask-details" });
@@ -242,7 +243,7 @@ test("bad answers to basketball polls change nothing on screen, and the next pol
   await page.clock.install({ time: Date.now() });
   await openApp(page);
   await openBask(page, match.id);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseSoon(page, 1_000);
   const totals = async () => [
     await page.getByTestId("total-left").innerText(),
     await page.getByTestId("total-right").innerText(),

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { drive, standInClock } from "./helpers";
+import { drive, pauseSoon, standInClock } from "./helpers";
 import { api, listRows, type Row, shanghaiDate } from "./lists_helpers";
 
 // Shared by the match page's browser tests: finding seeded matches of a kind and opening their page.
@@ -99,7 +99,7 @@ export async function gone(page: Page, root: string, clock: boolean): Promise<vo
   // the slide runs on the page's clock: let it run, then stop the clock again
   if (clock) await page.clock.resume();
   await expect(page.getByTestId(root)).toHaveCount(0);
-  if (clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  if (clock) await pauseSoon(page);
 }
 
 export const header = (page: Page) => page.getByTestId("details-header");

@@ -240,3 +240,20 @@ export async function smsCodeOf(phone: string): Promise<string> {
 export async function oneClickToken(phone?: string): Promise<string> {
   return ((await admin("/__admin/jiguang/token", phone ? { phone } : {})) as { token: string }).token;
 }
+
+/**
+ * Stops the page's fake clock about `ahead` ms from its present time, and not before `notBefore`.
+ * On a loaded machine the clock can pass the target between reading it and pausing, so that case
+ * reads it again.
+ */
+export async function pauseSoon(page: Page, ahead = 100, notBefore = 0): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(Math.max(now + ahead, notBefore));
+      return;
+    } catch (e) {
+      if (tries >= 4 || !String(e).includes("to the past")) throw e;
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { clearFaults, fault, resetStandIn, standInClock, watchErrors } from "./helpers";
+import { clearFaults, fault, pauseSoon, resetStandIn, standInClock, watchErrors } from "./helpers";
 import { LIST_PAGE, liveList, openMatchCentre, pullToRefresh, shanghaiDate } from "./lists_helpers";
 
 // the client's time-out (HTTP_TIMEOUT_MS of src/http/my_http.ts, whose module reads the build settings)
@@ -64,7 +64,7 @@ test("a hung request: the loading overlay shows until the client gives up, then 
   await page.clock.install({ time: now });
   await openMatchCentre(page, { rows: false });
   await expect(liveList(page).getByTestId("page-loading")).toBeVisible();
-  await page.clock.pauseAt(now + 2_000);
+  await pauseSoon(page, 100, now + 2_000);
   await page.clock.runFor(HTTP_TIMEOUT_MS);
   await expectBlank(page);
   await page.clock.resume();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../src/pages/events/list_timing";
-import { clearFaults, drive, fault, resetStandIn, standInClock, watchRequests } from "./helpers";
+import { clearFaults, drive, fault, pauseSoon, resetStandIn, standInClock, watchRequests } from "./helpers";
 import {
   api,
   LIST_PAGE,
@@ -60,7 +60,7 @@ async function comingGoal(): Promise<{ t0: number; t1: number; match: Row; befor
 async function openAt(page: Page, t0: number) {
   await page.clock.install({ time: t0 });
   await openMatchCentre(page);
-  await page.clock.pauseAt(t0 + 5_000);
+  await pauseSoon(page, 100, t0 + 5_000);
 }
 
 test("a live score change appears within one poll interval", async ({ page }) => {
@@ -111,7 +111,7 @@ test("the results and schedule lists never poll", async ({ page }) => {
   await expect(page.getByTestId("soccer-schedule").getByTestId("match-row").first()).toBeVisible();
   // the live list, then today's results and schedule (a short list may also ask for its next page)
   expect([...new Set(pages.map((p) => p.split("/").slice(-4, -3)[0]))]).toEqual(["1", "2", "3"]);
-  await page.clock.pauseAt(t0 + 10_000);
+  await pauseSoon(page, 100, t0 + 10_000);
   await page.clock.runFor(3 * POLL_IDLE_MS);
   await page.waitForTimeout(300);
   expect(updates).toEqual([]);
@@ -125,7 +125,7 @@ test("leaving the page stops every timer: no request after it", async ({ page })
   await page.getByTestId("sport-titles").getByRole("tab", { name: "篮球" }).click();
   const basketball = page.locator('[data-testid="basketball-list"][data-type="1"]');
   await expect(basketball.getByTestId("match-row").first()).toBeVisible();
-  await page.clock.pauseAt(t0 + 10_000);
+  await pauseSoon(page, 100, t0 + 10_000);
   const sent = watchRequests(page, "/api/");
   // both live lists poll
   await page.clock.runFor(POLL_IDLE_MS);

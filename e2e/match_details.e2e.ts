@@ -19,6 +19,7 @@ import {
   clearFaults,
   drive,
   openApp,
+  pauseSoon,
   resetStandIn,
   standInClock,
   watchErrors,
@@ -113,7 +114,7 @@ test("a goal scored at the stand-in shows in the header within one poll", async 
   await openApp(page);
   await openDetails(page, r.id);
   await expect.poll(() => goals(page)).toBe(before);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
   await standInClock(t1);
   await page.clock.runFor(POLL_SOCCER_DETAILS_MS);
   await expect.poll(() => goals(page)).toBe(after);
@@ -130,7 +131,7 @@ test("a finished match is never polled; a match that ends stops polling at the f
   const finished = (await listRows(1, shanghaiDate(t0), 2))[0];
   await openDetails(page, finished.id);
   await expect(header(page)).toHaveAttribute("data-status", "15");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
   await page.clock.runFor(3 * POLL_SOCCER_DETAILS_MS);
   expect(requests).toHaveLength(1);
   await closeDetails(page, { clock: true });
@@ -170,7 +171,7 @@ test("no request after the page closes", async ({ page }) => {
   await openApp(page);
   const live = (await listRows(1, shanghaiDate(t0), 1)).find(inPlay)!;
   await openDetails(page, live.id);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
   await page.clock.runFor(POLL_SOCCER_DETAILS_MS);
   await expect.poll(() => requests.length).toBe(2);
   await closeDetails(page, { clock: true });

@@ -6,6 +6,7 @@ import {
   consentGiven,
   fault,
   merge,
+  pauseSoon,
   resetStandIn,
   storeBeforeStart,
   storedLogin,
@@ -79,7 +80,7 @@ for (const [load, prefix] of LOADS) {
       await openDetails(page, id);
       if (order.mode === "hang") {
         await expect(page.getByTestId("event-details").getByTestId("page-loading")).toBeVisible();
-        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+        await pauseSoon(page);
         await page.clock.runFor(HTTP_TIMEOUT_MS);
         await page.clock.resume();
       }
@@ -112,7 +113,7 @@ test("bad answers to polls change nothing on screen, and the next poll recovers"
   await openLoggedIn(page);
   const live = (await soccerRows(shanghaiDate(), 1)).find((r) => r.status >= 2 && r.status < 15)!;
   await openDetails(page, live.id);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseSoon(page, 500);
   const status = await header(page).getAttribute("data-status");
   for (const [, order] of MODES.slice(0, 2)) {
     await fault({ ...order, prefix: `${LIVE}${live.id}`, count: 1 });
