@@ -6,9 +6,30 @@ import { OverlayHost } from "./overlay";
 
 export const FIRST_FRAME_MARK = "app-first-frame";
 
+let firstScreenDrawn = false;
+const waitingForFirstScreen = new Set<() => void>();
+
 /** Marks the first frame of the first screen (the main page with its shown tab), once per load. */
 export function markFirstFrame(): void {
   if (performance.getEntriesByName(FIRST_FRAME_MARK).length === 0) performance.mark(FIRST_FRAME_MARK);
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  const runs = [...waitingForFirstScreen];
+  waitingForFirstScreen.clear();
+  for (const run of runs) run();
+}
+
+/**
+ * Runs `run` once the first screen has been drawn (at once when it has been): for work that screen does
+ * not need. Returns a cancel.
+ */
+export function afterFirstScreen(run: () => void): () => void {
+  if (firstScreenDrawn) {
+    run();
+    return () => {};
+  }
+  waitingForFirstScreen.add(run);
+  return () => waitingForFirstScreen.delete(run);
 }
 
 function MyAppView() {

@@ -4,6 +4,7 @@ import type { PageRoute } from "../app/navigator";
 import { valueOr } from "../generated/json/base/json_entity";
 import { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
 import { RichTextBean } from "../json_bean/rich_text_bean";
+import { expertRecordOf } from "../pages/expert/details/generate_picture_page";
 import { richTextBean } from "../util/agreement_links";
 import { AllRoutesManager } from "./all_routes_manager";
 import { Pages } from "./pages";
@@ -103,7 +104,7 @@ describe("AllRoutesManager.generateRoute", () => {
   ])("the expert poster reads its argument as an expert record: %s", (_what, argument, id) => {
     const r = open("poster", argument);
     expect(r.type).toBe(Pages.GeneratePicturePage);
-    const info = r.props.info as ExpertDetailsDataInfo;
+    const info = expertRecordOf(r.props.info);
     expect(info).toBeInstanceOf(ExpertDetailsDataInfo);
     expect(valueOr(info, "id", "")).toBe(id);
   });

@@ -1,6 +1,5 @@
 import { fadeRoute, noAnimRoute, PageRoute, Route } from "../app/navigator";
 import { isJsonMap, type JsonMap } from "../generated/json/base/json_entity";
-import { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
 import { RichTextBean } from "../json_bean/rich_text_bean";
 import { Pages } from "./pages";
 
@@ -42,17 +41,6 @@ function richText(a: unknown): RichTextBean {
   bean.title = text(m.title);
   bean.url = text(m.url);
   return bean;
-}
-
-/** The expert record, or its JSON; an unreadable one is an empty record. */
-function expertInfo(a: unknown): ExpertDetailsDataInfo {
-  if (a instanceof ExpertDetailsDataInfo) return a;
-  try {
-    return ExpertDetailsDataInfo.fromJson(map(a));
-  } catch (e) {
-    console.error("route", "expert record unreadable", e instanceof Error ? e.message : "");
-    return ExpertDetailsDataInfo.fromJson({});
-  }
 }
 
 /** The match and expert pages take an id, or a map with the id and their flags. */
@@ -115,10 +103,8 @@ export class AllRoutesManager {
       }
       case "good_at":
         return slide(() => <P.GoodAtPage id={text(argument)} />);
-      case "poster": {
-        const info = expertInfo(argument);
-        return slide(() => <P.GeneratePicturePage info={info} />);
-      }
+      case "poster":
+        return slide(() => <P.GeneratePicturePage info={argument} />);
       case "programme_poster":
         return slide(() => <P.GenerateProgrammePicturePage data={argument} />);
       case "event_poster":

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from "react";
+import { lazyPage } from "../app/page/lazy_page";
 
 // The pages behind the route names, each loaded on first use. A page that is not built yet is a
 // placeholder that shows its name and arguments.
@@ -14,7 +15,7 @@ export function placeholder<P extends object>(pageName: string): ComponentType<P
 }
 
 export const Pages = {
-  MainPage: lazy(() => import("../pages/main_page/main_page")),
+  MainPage: lazyPage(() => import("../pages/main_page/main_page")),
   RichTextPage: lazy(() => import("../pages/rich_text/rich_text_page")),
   EventDetailsPage: lazy(() => import("../pages/events/details/event_details_page")),
   EventBaskDetailsPage: lazy(() => import("../pages/events/basketball/details/event_bask_details_page")),

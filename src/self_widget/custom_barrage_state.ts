@@ -1,4 +1,4 @@
-import { PageModel } from "../app/page";
+import { PageModel } from "../app/page/page_model";
 import type { BulletListDataList } from "../json_bean/bullet_list_entity";
 import { appService } from "../platform";
 

@@ -1,4 +1,5 @@
 export * from "./error_boundary";
+export * from "./lazy_page";
 export * from "./page_model";
 export * from "./page_state";
 export * from "./paged_list";

@@ -12,10 +12,11 @@ import type { PagedListModel } from "./paged_list";
 
 export const NO_MORE_TEXT = "触碰到我的底线啦~";
 
-// one header and footer serve every list: they hold settings and texts only
-export const listHeader = new CustomRefreshHeader(Colors.hint);
-export const listFooter = new CustomLoadFooter(Colors.pageBg, NO_MORE_TEXT, Colors.hint);
-const loading = new LoadingWidget();
+// one header and footer serve every list: they hold settings and texts only (and stay out of a bundle that
+// imports the toolkit without a list)
+export const listHeader = /* @__PURE__ */ new CustomRefreshHeader(Colors.hint);
+export const listFooter = /* @__PURE__ */ new CustomLoadFooter(Colors.pageBg, NO_MORE_TEXT, Colors.hint);
+const loading = /* @__PURE__ */ new LoadingWidget();
 
 export interface PagedListViewProps<T> {
   model: PagedListModel<T, unknown>;

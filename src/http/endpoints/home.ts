@@ -1,5 +1,4 @@
 // Requests of the home feeds, the information articles and the best-coupon pass of programme lists.
-import { $BulletListDataFromJson } from "../../generated/json/bullet_list_entity.g";
 import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
 import { $EventProgramme2DataFromJson } from "../../generated/json/event_programme2_entity.g";
 import { $HomeHotBasketballDataFromJson } from "../../generated/json/home_hot_basketball_entity.g";
@@ -68,9 +67,7 @@ export const homeFilterGroups = (sport: Sport) =>
     }),
   );
 
-/** The recent purchases of the bullet strip. */
-export const bulletList = () =>
-  tryBuild(() => get("/api/popup/bullet", (data) => $BulletListDataFromJson(mapData(data))));
+export { bulletList } from "./bullets";
 
 /** One article of the app server's information feed. */
 export const informationDetails = (id: string) =>

@@ -1,6 +1,6 @@
 import { PageModel } from "../../app/page/page_model";
 import { valueOr } from "../../generated/json/base/json_entity";
-import { bulletList } from "../../http/endpoints/home";
+import { bulletList } from "../../http/endpoints/bullets";
 import type { BulletListDataList } from "../../json_bean/bullet_list_entity";
 
 /** The bullet strip's entries (recent purchases), loaded once for the life of the home tab. */

@@ -1,8 +1,8 @@
 import type { MouseEvent } from "react";
-import { useRef } from "react";
+import { Suspense, useRef } from "react";
+import { lazyPage } from "../../app/page/lazy_page";
 import { usePageState } from "../../app/page/page_state";
 import { eventBus, HomeScroll } from "../../eventbus";
-import { CustomBarrage } from "../../self_widget/custom_barrage";
 import { TabBar } from "../../self_widget/tab_bar";
 import { TabBarView } from "../../self_widget/tab_bar_view";
 import { TabController } from "../../self_widget/tab_controller";
@@ -55,11 +55,20 @@ function SportPages({ state }: { state: HomeState }) {
   );
 }
 
+// the strip's code comes with its first notices
+const CustomBarrage = lazyPage(async () => ({
+  default: (await import("../../self_widget/custom_barrage")).CustomBarrage,
+}));
+
 function Bullets({ state }: { state: HomeState }) {
   const m = useNotifier(state.notifiler);
   return (
     <div className={styles.bullets}>
-      <CustomBarrage entries={m.bulletList} />
+      {m.bulletList.length > 0 && (
+        <Suspense fallback={null}>
+          <CustomBarrage entries={m.bulletList} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { Suspense, useEffect, useRef } from "react";
 import { MyApp, markFirstFrame } from "../../app/my_app";
 import { useOptionalRoute, useWillPop } from "../../app/navigator";
-import { PageErrorBoundary, usePageState } from "../../app/page";
+import { PageErrorBoundary } from "../../app/page/error_boundary";
+import { usePageState } from "../../app/page/page_state";
 import { registerTestDriver } from "../../platform";
 import { asset } from "../../self_widget/assets";
 import { useNotifier } from "../../util/change_notifier";

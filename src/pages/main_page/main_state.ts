@@ -1,7 +1,6 @@
-import type { ComponentType } from "react";
 import type { AppBuildContext } from "../../app/app_config";
 import type { Route, RouteAware, RouteObserver } from "../../app/navigator";
-import { PageModel } from "../../app/page";
+import { PageModel } from "../../app/page/page_model";
 import { Settings } from "../../config/settings";
 import {
   DialogPollEvent,
@@ -31,7 +30,7 @@ import { PopUpQueue } from "../../util/pop_up_chain";
 import { PushRegistration } from "../../util/push_binding";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { UmengCommonUtil } from "../../util/umeng_common_util";
-import { TabPages } from "./tab_pages";
+import { type BarItem, HW_CHANNEL, type TabPage, tabsFor } from "./tab_pages";
 
 export const EXIT_TEXT = "再按一次退出";
 /** The shared dialogs' code is fetched this long after the first frame, so that they open at once. */
@@ -46,37 +45,7 @@ export const PUSH_CHANNEL = "theChannel";
 export const PUSH_ALIAS = "zimbora";
 export { PUSH_STATUS_PATH } from "../../http/endpoints/shell";
 export const PUSH_METHOD = "pushMethod";
-export const HW_CHANNEL = "hw";
-
-export interface BarItem {
-  label: string;
-  /** "home", "expert", "event" or "mine": the icon pictures' names. */
-  icon: string;
-}
-
-export interface TabPage {
-  name: string;
-  Page: ComponentType<object>;
-}
-
-/** The tab pages and bar items of a channel, in their order. */
-export function tabsFor(channel: string): { pages: TabPage[]; items: BarItem[] } {
-  const home = { name: "HomePage", Page: TabPages.HomePage };
-  const news = { name: "InformationListPage", Page: TabPages.InformationListPage };
-  const expert = { name: "ExpertPage", Page: TabPages.ExpertPage };
-  const event = { name: "EventHomePage", Page: TabPages.EventHomePage };
-  const mine = { name: "MinePage", Page: TabPages.MinePage };
-  const items = {
-    home: { label: "首页", icon: "home" },
-    expert: { label: "专家", icon: "expert" },
-    event: { label: "比分", icon: "event" },
-    mine: { label: "我的", icon: "mine" },
-  };
-  if (channel === HW_CHANNEL) {
-    return { pages: [news, event, expert, mine], items: [items.home, items.event, items.expert, items.mine] };
-  }
-  return { pages: [home, expert, event, mine], items: [items.home, items.expert, items.event, items.mine] };
-}
+export { type BarItem, HW_CHANNEL, type TabPage, tabsFor } from "./tab_pages";
 
 function log(tag: string) {
   return (e: unknown) => console.error(tag, e instanceof Error ? e.message : String(e));

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { usePageState } from "../../app/page";
+import { usePageState } from "../../app/page/page_state";
 import { asset } from "../../self_widget/assets";
 import styles from "./spl_page.module.css";
 import { SplState } from "./spl_state";

@@ -1,14 +1,18 @@
-import { type PageContext, PageModel, type TimerHandle } from "../../app/page";
+// the splash is in the first script: it takes the toolkit's pieces it uses, not the whole toolkit
+import { PageModel, type TimerHandle } from "../../app/page/page_model";
+import type { PageContext } from "../../app/page/page_state";
 import { Settings } from "../../config/settings";
 import { valueOr } from "../../generated/json/base/json_entity";
 import { send } from "../../http/endpoints";
 import { initConfig } from "../../http/endpoints/shell";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
+import { Pages } from "../../routes/pages";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
 import { LazyModule } from "../../util/lazy_module";
 import { SpDataUtil } from "../../util/sp_data_util";
+import { preloadFirstTab } from "../main_page/tab_pages";
 import type { SplAgreeAction } from "./spl_dialog";
 
 // the consent dialog is shown once per install: its code is fetched only when it is shown
@@ -65,8 +69,11 @@ export class SplState {
 
   /** Returns at once; goes on after 100 ms. */
   async toHome(): Promise<void> {
+    // the main page and its first tab are fetched while the splash waits, so that they open at once
+    void Pages.MainPage.preload();
+    const opened = SpDataUtil.open().then(() => preloadFirstTab(AppSetUtil.getAppChannel()));
     await new Promise<void>((resolve) => this.run.after(SPL_START_DELAY_MS, resolve));
-    await SpDataUtil.open();
+    await opened;
     try {
       SpDataUtil.setStringData("VERSION_CODE", (await appService.getPackageInfo()).versionName);
     } catch (e) {

@@ -1,9 +1,9 @@
 import { QRCodeSVG } from "qrcode.react";
 import type { ReactNode } from "react";
 import { type PageContext, usePageState } from "../../../app/page";
-import { valueOr } from "../../../generated/json/base/json_entity";
+import { isJsonMap, valueOr } from "../../../generated/json/base/json_entity";
 import { expertPageLink } from "../../../http/endpoints/web_host";
-import type { ExpertDetailsDataInfo } from "../../../json_bean/expert_details_entity";
+import { ExpertDetailsDataInfo } from "../../../json_bean/expert_details_entity";
 import { asset } from "../../../self_widget/assets";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { PosterActions, PosterFrame } from "../../../self_widget/poster";
@@ -216,9 +216,23 @@ function Poster({
   );
 }
 
-/** The expert's share poster (route "poster"): the record, the latest results, a QR code of the expert's page. */
-export default function GeneratePicturePage({ info }: { info: ExpertDetailsDataInfo }) {
-  const state = usePageState((context) => new GeneratePictureState(info, context));
+/** The route's argument as an expert record (the record, or its JSON); an unreadable one is an empty record. */
+export function expertRecordOf(a: unknown): ExpertDetailsDataInfo {
+  if (a instanceof ExpertDetailsDataInfo) return a;
+  try {
+    return ExpertDetailsDataInfo.fromJson(isJsonMap(a) ? a : {});
+  } catch (e) {
+    console.error("route", "expert record unreadable", e instanceof Error ? e.message : "");
+    return ExpertDetailsDataInfo.fromJson({});
+  }
+}
+
+/**
+ * The expert's share poster (route "poster", whose argument is read here): the record, the latest results,
+ * a QR code of the expert's page.
+ */
+export default function GeneratePicturePage({ info }: { info: unknown }) {
+  const state = usePageState((context) => new GeneratePictureState(expertRecordOf(info), context));
   const { actions } = state;
   return (
     <PosterFrame

@@ -1,0 +1,309 @@
+import { useRef } from "react";
+import { NO_MORE_TEXT } from "../../app/page/paged_list_view";
+import { Colors } from "../../config/colors";
+import { valueOr } from "../../generated/json/base/json_entity";
+import type { HomeHotExpertDataListList } from "../../json_bean/home_hot_expert_entity";
+import { asset } from "../../self_widget/assets";
+import { BannerWidget } from "../../self_widget/banner_widget";
+import { Carousel } from "../../self_widget/carousel";
+import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
+import { CustomRedBotWidget } from "../../self_widget/custom_badges";
+import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
+import { CustomHomeProgrammeSortWidget } from "../../self_widget/custom_programme_sort";
+import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
+import { CustomUnderlineTabIndicator } from "../../self_widget/custom_underline_tab_indicator";
+import { HomeGuideWidget } from "../../self_widget/guide/home_guide_widget";
+import { PicLoad } from "../../self_widget/pic_load";
+import { PlainTabBar } from "../../self_widget/plain_tab_bar";
+import { RefreshList } from "../../self_widget/refresh_list";
+import { AppSetUtil } from "../../util/app_set_util";
+import { rem } from "../../util/screen_util";
+import styles from "./home_feed_page.module.css";
+import { type HomeFeedState, TAB_TITLES } from "./home_feed_state";
+import { FilterPopup } from "./home_filter_popup";
+import {
+  EXPERT_RECOMMEND,
+  EXPERT_RETURN,
+  EXPERT_STREAK,
+  EXPERT_WIN_RATE,
+  type HomeNotifier,
+} from "./home_notifier";
+import { CommonPage } from "./information/common_page";
+import { ProframmePage } from "./programme/proframme_page";
+
+const pic = new PicLoad();
+const indicator = new CustomUnderlineTabIndicator();
+const listHeader = new CustomRefreshHeader(Colors.hint);
+const listFooter = new CustomLoadFooter(Colors.pageBg, NO_MORE_TEXT, Colors.hint);
+
+function ExpertCell({
+  state,
+  expert,
+  page,
+  position,
+}: {
+  state: HomeFeedState;
+  expert: HomeHotExpertDataListList;
+  page: number;
+  position: number;
+}) {
+  const m = state.homeNotifier;
+  const isMore = page === 1 && position === 3 && m.hotExpertType !== EXPERT_RECOMMEND;
+  const newCount = valueOr(expert, "newExpertSum", 0);
+  const nearWin = valueOr(expert, "nearWin", 0);
+  const open = () =>
+    isMore
+      ? state.onMoreExperts()
+      : void state.context().navigator.pushNamed("expert_details", valueOr(expert, "id", ""));
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: an avatar cell
+    <div
+      className={styles.expert}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={undefined}
+      data-testid="hot-expert"
+    >
+      <div className={styles.avatarBox}>
+        {isMore ? (
+          <div className={styles.moreCircle}>
+            <img className={styles.moreIcon} src={asset("image/home/expert_more.png")} alt="" />
+          </div>
+        ) : (
+          <div className={styles.avatar}>{pic.getHeadPic2(valueOr(expert, "avatar", ""), 48, 48)}</div>
+        )}
+        {!isMore && newCount >= 1 && <span className={styles.newCount}>{newCount}</span>}
+        {nearWin >= 1 && !(page === 1 && position === 3) && (
+          <span className={styles.streak}>{`${nearWin}连中`}</span>
+        )}
+      </div>
+      <span className={styles.expertName}>{isMore ? "更多" : valueOr(expert, "nickname", "")}</span>
+    </div>
+  );
+}
+
+/** The hot-expert card: the group buttons and a grid of four experts a page. */
+function HotExpertCard({ state }: { state: HomeFeedState }) {
+  const m = state.homeNotifier;
+  const grid = useRef<HTMLDivElement>(null);
+  const groups: [string, number, boolean][] = [
+    ["推荐", EXPERT_RECOMMEND, true],
+    ["连中", EXPERT_STREAK, m.streakExperts.length > 0],
+    ["胜率", EXPERT_WIN_RATE, m.winRateExperts.length > 0],
+    ["回报", EXPERT_RETURN, m.returnExperts.length > 0],
+  ];
+  const list = m.hotExpertList;
+  const pages = Math.ceil(list.length / 4);
+  return (
+    <div className={styles.card} data-testid="hot-expert-card">
+      <div className={styles.cardTitle}>
+        <span className={styles.cardName}>热门专家</span>
+        <div className={styles.groups}>
+          {groups
+            .filter(([, , shown]) => shown)
+            .map(([name, type]) => (
+              <button
+                key={type}
+                type="button"
+                aria-pressed={m.hotExpertType === type}
+                className={`${styles.group} ${m.hotExpertType === type ? styles.groupOn : ""}`}
+                onClick={() => {
+                  grid.current?.scrollTo({ left: 0 });
+                  m.getHotExpertData(type);
+                }}
+              >
+                {name}
+              </button>
+            ))}
+        </div>
+      </div>
+      <div
+        ref={grid}
+        className={styles.grid}
+        data-testid="hot-expert-grid"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth > 0) m.updateAlignment(Math.round(el.scrollLeft / el.clientWidth));
+        }}
+      >
+        {Array.from({ length: pages }, (_, p) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages of the grid
+          <div key={p} className={styles.gridPage}>
+            {list.slice(p * 4, Math.min(list.length, p * 4 + 4)).map((expert, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a cell's place on its page is what it is
+              <ExpertCell key={`${p}-${i}`} state={state} expert={expert} page={p} position={i} />
+            ))}
+          </div>
+        ))}
+      </div>
+      {list.length < 5 ? (
+        <div className={styles.gap11} />
+      ) : (
+        <div className={styles.indicator} data-testid="expert-indicator">
+          <span className={`${styles.thumb} ${m.indicatorAlignment === 1 ? styles.thumbRight : ""}`} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function InnerBanner({ state }: { state: HomeFeedState }) {
+  const list = state.homeNotifier.bannerList;
+  if (list.length === 0) return null;
+  return (
+    <div className={styles.innerBanner} data-testid="inner-banner">
+      <Carousel
+        count={list.length}
+        renderPage={(i) => {
+          const url = valueOr(list[i], "url", "");
+          return (
+            <img
+              className={styles.innerPicture}
+              src={valueOr(list[i], "cover", "")}
+              alt=""
+              draggable={false}
+              onClick={url === "" ? undefined : () => AppSetUtil.toOtherPage(state.context(), url)}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+function TabHeader({ state, pinned }: { state: HomeFeedState; pinned: boolean }) {
+  const m = state.homeNotifier;
+  return (
+    <div
+      ref={(el) => {
+        if (pinned) state.topTabElement = el;
+        else state.tabElement = el;
+      }}
+      className={`${styles.tabBar} ${pinned ? styles.pinnedTabs : ""}`}
+      data-testid={pinned ? "pinned-tab-header" : "tab-header"}
+    >
+      <PlainTabBar
+        className={styles.tabs}
+        tabs={[...TAB_TITLES]}
+        controller={state.tabController}
+        isScrollable
+        height={rem(44)}
+        indicator={indicator}
+        labelColor={Colors.black}
+        labelStyle={{ fontSize: 16, fontWeight: 600 }}
+        unselectedLabelColor={Colors.scoreGrey}
+        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+        labelPadding={rem(12)}
+        onTap={state.onTabTap}
+      />
+      {state.showFilterButton() && (
+        <button type="button" className={styles.filter} onClick={() => state.showSelectDia(buildFilter)}>
+          筛选
+          <img className={styles.filterIcon} src={asset("image/app/select.png")} alt="" />
+        </button>
+      )}
+      <CustomRedBotWidget visible={m.redBotState} count={m.redBotCount} hasMore={m.redBotMore} />
+    </div>
+  );
+}
+
+function buildFilter(state: HomeFeedState, anchor: DOMRect, below: boolean) {
+  return (
+    <FilterPopup
+      groups={state.homeNotifier.selectList}
+      anchor={{ top: anchor.top, bottom: anchor.bottom, right: anchor.right }}
+      below={below}
+      width={state.filterWidth()}
+      par={() => state.par}
+      onChip={state.onChip}
+      onReset={state.onReset}
+      onConfirm={state.onConfirm}
+      onClose={() => state.context().navigator.pop()}
+    />
+  );
+}
+
+function SortSwitch({ state }: { state: HomeFeedState }) {
+  return (
+    <CustomHomeProgrammeSortWidget
+      onHitRateFirst={() => state.onSort(0)}
+      onReturnFirst={() => state.onSort(1)}
+      sortType={state.homeNotifier.planSortType}
+    />
+  );
+}
+
+function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
+  return (
+    <RefreshList
+      className={styles.list}
+      header={listHeader}
+      footer={listFooter}
+      onRefresh={state.onRefresh}
+      onLoad={
+        (m.tabIndex === 0 ? m.feedList.length : m.informationList.length) > 0 ? state.onLoad : undefined
+      }
+      controller={state.refreshController}
+      scrollController={state.mScroll}
+      data-testid={`home-feed-list-${state.sport}`}
+    >
+      <div data-feed-list>
+        {m.bannerTopList.length > 0 && <BannerWidget key={m.bannerKey} banners={m.bannerTopList} />}
+        <HotExpertCard state={state} />
+        <InnerBanner state={state} />
+        <div className={styles.gap5} />
+        <TabHeader state={state} pinned={false} />
+        {m.tabIndex === 0 && <SortSwitch state={state} />}
+        {m.tabIndex === 0 ? (
+          <ProframmePage
+            dataList={m.feedList}
+            isBasketball={state.sport === 2}
+            onMore={state.onMore}
+            onGoMatch={state.onGoMatch}
+          />
+        ) : (
+          <CommonPage dataList={m.informationList} />
+        )}
+      </div>
+    </RefreshList>
+  );
+}
+
+/**
+ * The feed's layers under the loading overlay: the list, the back-to-top button, the pinned header and the
+ * disclaimer. Fetched while the first load runs; drawn once it has answered.
+ */
+export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
+  state.buildGuide = () => (
+    <HomeGuideWidget
+      content={<HotExpertCard state={state} />}
+      tabWidget={<TabHeader state={state} pinned />}
+    />
+  );
+  return (
+    <>
+      <FeedBody state={state} m={m} />
+      <CustomBackToTopWidget scrollController={state.mScroll} bottom={52} right={12} />
+      {m.showTop && (
+        <div className={styles.pinned} data-testid="pinned-header">
+          <TabHeader state={state} pinned />
+          {m.tabIndex === 0 && (
+            <div className={styles.pinnedSort}>
+              <SortSwitch state={state} />
+            </div>
+          )}
+        </div>
+      )}
+      {state.sport === 1 && m.showBottom && m.tabIndex === 0 && (
+        <div className={styles.disclaimer} data-testid="disclaimer">
+          <span className={styles.tipIcon}>!</span>
+          <span className={styles.disclaimerText}>观点仅供参考，如需购彩请前往线下彩票店</span>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => m.setShowBottom()}>
+            ×
+          </button>
+        </div>
+      )}
+    </>
+  );
+}

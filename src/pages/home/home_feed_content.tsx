@@ -1,0 +1,42 @@
+import { type RefObject, Suspense, useCallback, useEffect } from "react";
+import { useOptionalRoute } from "../../app/navigator";
+import { lazyPage } from "../../app/page/lazy_page";
+import { usePageState } from "../../app/page/page_state";
+import type { Sport } from "../../http/endpoints/home";
+import { useNotifier } from "../../util/change_notifier";
+import { useVisibleFraction } from "../events/visible_fraction";
+import { FeedLoading } from "./home_feed_loading";
+import { HomeFeedState } from "./home_feed_state";
+
+const HomeFeedLayers = lazyPage(() => import("./home_feed_body"));
+
+/**
+ * The feed's state and model, with the loading overlay over the feed until the first load has answered;
+ * the feed's views are fetched while that load is out and built once it has answered, in one piece, so
+ * nothing under the overlay moves.
+ */
+export default function HomeFeedContent({
+  sport,
+  root,
+}: {
+  sport: Sport;
+  root: RefObject<HTMLDivElement | null>;
+}) {
+  const route = useOptionalRoute();
+  const state = usePageState((context) => new HomeFeedState(sport, context));
+  const m = useNotifier(state.homeNotifier);
+  const onFraction = useCallback((f: number) => state.onVisibleFraction(f), [state]);
+  useVisibleFraction(root, sport === 1 ? route : null, sport === 1 ? onFraction : () => {});
+  useEffect(() => void HomeFeedLayers.preload(), []);
+  const flag = sport === 1 && m.tabIndex === 1 ? m.showTypeInfo : m.showType;
+  return (
+    <>
+      {m.showType !== 0 && (
+        <Suspense fallback={<FeedLoading />}>
+          <HomeFeedLayers state={state} m={m} />
+        </Suspense>
+      )}
+      {flag === 0 && <FeedLoading />}
+    </>
+  );
+}
