@@ -43,7 +43,8 @@ export function BannerWidget({ banners }: BannerWidgetProps) {
                 onKeyDown={undefined}
                 role={open ? "link" : undefined}
               >
-                {cover !== "" && <img src={cover} alt="" draggable={false} />}
+                {/* a picture without a caption: a link still gets a name for screen readers */}
+                {cover !== "" && <img src={cover} alt={open ? `横幅 ${i + 1}` : ""} draggable={false} />}
               </div>
             </div>
           );

@@ -40,6 +40,7 @@ function GuideLayer({ testId, step, children }: { testId: string; step: number; 
       onKeyDown={undefined}
       role="dialog"
       aria-modal="true"
+      aria-label="新手引导"
     >
       {children}
     </div>
