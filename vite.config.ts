@@ -27,8 +27,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 /**
  * The first paint: the launch picture of index.html shows before any stylesheet (the app's stylesheet goes to
- * the end of the body, where it still comes before the app's script runs), and the main page's chunk is
- * fetched while the splash runs.
+ * the end of the body, where it still comes before the app's script runs), and the chunks of the main
+ * page's first screen are fetched while the splash runs.
  */
 function firstPaint(): Plugin {
   return {
@@ -42,17 +42,23 @@ function firstPaint(): Plugin {
           sheets.push(tag.trim());
           return "";
         });
-        const preloads: string[] = [];
+        // every chunk those pages import, once (the entry is fetched by its own script tag)
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = ctx.bundle?.[file];
+          if (files.has(file) || chunk?.type !== "chunk" || chunk.isEntry) return;
+          files.add(file);
+          for (const dep of chunk.imports) add(dep);
+        };
+        // the main page and the default channel's first tab as its first screen draws it (the feeds come
+        // after that screen)
+        const first = /pages\/(main_page\/main_page|home\/home_page)\.tsx$/;
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          // the main page (its first tab's chunk would compete with the launch picture)
-          const first = /pages\/main_page\/main_page\.tsx$/;
-          if (chunk.type !== "chunk" || !first.test(chunk.facadeModuleId ?? "")) continue;
-          for (const file of [chunk.fileName, ...chunk.imports]) {
-            const other = ctx.bundle?.[file];
-            if (other?.type === "chunk" && other.isEntry) continue;
-            preloads.push(`<link rel="modulepreload" crossorigin href="/${file}">`);
-          }
+          if (chunk.type === "chunk" && first.test(chunk.facadeModuleId ?? "")) add(chunk.fileName);
         }
+        const preloads = [...files]
+          .filter((file) => !out.includes(`/${file}"`))
+          .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
         out = out.replace("</head>", `${preloads.join("\n")}\n</head>`);
         return out.replace("</body>", `${sheets.join("\n")}\n</body>`);
       },
