@@ -44,6 +44,6 @@ export function tabsFor(channel: string): { pages: TabPage[]; items: BarItem[] }
 }
 
 /** Fetches the main page's first tab of the channel ahead of the main page. */
-export function preloadFirstTab(channel: string): void {
-  void tabsFor(channel).pages[0].Page.preload();
+export function preloadFirstTab(channel: string): Promise<void> {
+  return tabsFor(channel).pages[0].Page.preload();
 }

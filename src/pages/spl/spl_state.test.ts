@@ -10,6 +10,7 @@ import {
   CONFIG_PATH,
   DEFAULT_CONTACT_INFORMATION,
   SPL_FALLBACK_TICK,
+  SPL_MAIN_CODE_WAIT_MS,
   SPL_START_DELAY_MS,
   SPL_TICK_MS,
   SplState,
@@ -79,8 +80,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function start(): Promise<SplState> {
-  const state = new SplState(() => ({ navigator: nav }), channel, consent);
+async function start(mainCode: () => Promise<void> = async () => {}): Promise<SplState> {
+  const state = new SplState(() => ({ navigator: nav }), channel, consent, mainCode);
   state.initState();
   await vi.advanceTimersByTimeAsync(SPL_START_DELAY_MS);
   return state;
@@ -98,6 +99,7 @@ describe("a later start (consent stored)", () => {
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(2 * SPL_TICK_MS);
     userRefresh[0].done();
+    await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual(["/main_page"]);
     await vi.advanceTimersByTimeAsync(10 * SPL_TICK_MS);
     expect(opened).toEqual(["/main_page"]);
@@ -105,10 +107,32 @@ describe("a later start (consent stored)", () => {
     state.dispose();
   });
 
+  it("the main page opens once its code has come, or after a short wait for code that does not come", async () => {
+    let arrive = () => {};
+    await start(() => new Promise<void>((r) => (arrive = r)));
+    await answer(0, { json: CONFIG });
+    userRefresh[0].done();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual([]);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(["/main_page"]);
+
+    opened = [];
+    await start(() => new Promise<void>(() => {}));
+    await answer(1, { json: CONFIG });
+    userRefresh[1].done();
+    await vi.advanceTimersByTimeAsync(SPL_MAIN_CODE_WAIT_MS - 1);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened).toEqual(["/main_page"]);
+  });
+
   it("a refused login counts as an ended refresh too", async () => {
     await start();
     await answer(0, { json: CONFIG });
     userRefresh[0].cleared();
+    await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual(["/main_page"]);
   });
 

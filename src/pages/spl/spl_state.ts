@@ -27,8 +27,18 @@ function showSplDialog(context: PageContext, onAgree: SplAgreeAction): void {
   consentDialog.use((m) => m.showSplDialog(context, onAgree));
 }
 
+/** Fetches the main page's code and its first tab's (which the stored channel decides); never fails. */
+function fetchMainPageCode(storeOpened: Promise<void>): Promise<void> {
+  return Promise.all([
+    Pages.MainPage.preload(),
+    storeOpened.then(() => preloadFirstTab(AppSetUtil.getAppChannel())),
+  ]).then(() => {});
+}
+
 export const SPL_START_DELAY_MS = 100;
 export const SPL_TICK_MS = 1000;
+/** The main page waits at most this long for its code. */
+export const SPL_MAIN_CODE_WAIT_MS = 1000;
 /** The fallback timer opens the main page at this tick. */
 export const SPL_FALLBACK_TICK = 5;
 /** Set once the user refresh has ended, so that the timer can no longer open the main page. */
@@ -52,11 +62,14 @@ export class SplState {
   private readonly run = new PageModel();
   private timer: TimerHandle | null = null;
   private mainOpened = false;
+  /** Settles once the main page's code and its first tab's have been fetched (or have failed). */
+  private mainCode: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly context: () => PageContext,
     readonly channel: MethodChannelService = methodChannelService,
     private readonly showConsent: (context: PageContext, onAgree: SplAgreeAction) => void = showSplDialog,
+    private readonly fetchMainCode: (storeOpened: Promise<void>) => Promise<void> = fetchMainPageCode,
   ) {}
 
   private get disposed(): boolean {
@@ -70,8 +83,8 @@ export class SplState {
   /** Returns at once; goes on after 100 ms. */
   async toHome(): Promise<void> {
     // the main page and its first tab are fetched while the splash waits, so that they open at once
-    void Pages.MainPage.preload();
-    const opened = SpDataUtil.open().then(() => preloadFirstTab(AppSetUtil.getAppChannel()));
+    const opened = SpDataUtil.open();
+    this.mainCode = this.fetchMainCode(opened);
     await new Promise<void>((resolve) => this.run.after(SPL_START_DELAY_MS, resolve));
     await opened;
     try {
@@ -182,7 +195,13 @@ export class SplState {
   private toMain(): void {
     if (this.mainOpened || this.disposed) return;
     this.mainOpened = true;
-    void this.context().navigator.pushNamedAndRemoveUntil("/main_page", () => false);
+    // once the main page's code and its first tab's are there (a fetch that fails settles too, and a slow
+    // one is not waited for long): a page still being fetched would first draw an empty frame and then be
+    // held back before it shows
+    const wait = new Promise<void>((resolve) => this.run.after(SPL_MAIN_CODE_WAIT_MS, resolve));
+    void Promise.race([this.mainCode, wait]).then(() => {
+      if (!this.disposed) void this.context().navigator.pushNamedAndRemoveUntil("/main_page", () => false);
+    });
   }
 
   dispose(): void {
