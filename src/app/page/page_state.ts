@@ -1,4 +1,4 @@
-import { type Context, createContext, useContext, useEffect, useState } from "react";
+import { type Context, createContext, useContext, useEffect, useLayoutEffect, useState } from "react";
 import type { ChangeNotifier } from "../../util/change_notifier";
 import { useNotifier } from "../../util/change_notifier";
 import { type NavigatorState, rootNavigator, useOptionalRoute } from "../navigator";
@@ -21,18 +21,34 @@ export function usePageContext(): () => PageContext {
   return get;
 }
 
+/** Makes the state once; `useStart` (an effect hook) starts it after mount and disposes of it on unmount. */
+function useOwnedState<S extends PageStateLike>(
+  make: (context: () => PageContext) => S,
+  useStart: typeof useEffect,
+): S {
+  const context = usePageContext();
+  const [state] = useState(() => make(context));
+  useStart(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
+
 /**
  * Makes a page state once, calls `initState()` after mount and `dispose()` on unmount, exactly once
  * each. Nothing is written to the state during render.
  */
 export function usePageState<S extends PageStateLike>(make: (context: () => PageContext) => S): S {
-  const context = usePageContext();
-  const [state] = useState(() => make(context));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-  return state;
+  return useOwnedState(make, useEffect);
+}
+
+/**
+ * `usePageState` for a state whose start does not wait for the page's first paint (the splash: its run's
+ * first delay counts from its start, and its picture is already on screen from the page's HTML).
+ */
+export function usePageStateBeforePaint<S extends PageStateLike>(make: (context: () => PageContext) => S): S {
+  return useOwnedState(make, useLayoutEffect);
 }
 
 /**

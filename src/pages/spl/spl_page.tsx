@@ -1,16 +1,11 @@
-import { useEffect } from "react";
-import { usePageState } from "../../app/page/page_state";
+import { usePageStateBeforePaint } from "../../app/page/page_state";
 import { asset } from "../../self_widget/assets";
 import styles from "./spl_page.module.css";
 import { SplState } from "./spl_state";
 
 /** The first page: the launch picture while the run is prepared. */
 export function SplPage() {
-  usePageState((context) => new SplState(context));
-  // the main page's code is made ready while the splash waits for the server
-  useEffect(() => {
-    void import("../main_page/main_page").catch(() => {});
-  }, []);
+  usePageStateBeforePaint((context) => new SplState(context));
   return (
     <div className={styles.page} data-testid="spl-page">
       <img
