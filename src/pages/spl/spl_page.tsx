@@ -15,6 +15,11 @@ export function SplPage() {
         draggable={false}
       />
       <img className={styles.splash} src={asset("image/loading/splash.png")} alt="" draggable={false} />
+      {/* the app's font stack is looked up while the splash waits: otherwise the first lookup of its
+          families and weights is most of the main page's first layout */}
+      <span className={styles.warm} aria-hidden="true">
+        首页足球<b>篮球加载</b>
+      </span>
     </div>
   );
 }
