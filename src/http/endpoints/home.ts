@@ -67,8 +67,6 @@ export const homeFilterGroups = (sport: Sport) =>
     }),
   );
 
-export { bulletList } from "./bullets";
-
 /** One article of the app server's information feed. */
 export const informationDetails = (id: string) =>
   tryBuild(() =>

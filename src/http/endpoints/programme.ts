@@ -1,5 +1,4 @@
 import { isJsonMap } from "../../generated/json/base/json_entity";
-import { $BulletListDataFromJson } from "../../generated/json/bullet_list_entity.g";
 import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
 import { $ProgrammeDetailsDataFromJson } from "../../generated/json/programme_details_entity.g";
 import { $ProgrammeResultDataFromJson } from "../../generated/json/programme_result_entity.g";
@@ -64,6 +63,3 @@ export const orderFavorite = (id: string) =>
 /** The user record, as the JSON map stored under "USER_INFO". */
 export const memberInfo = () =>
   tryBuild(() => get("/api/member/info", (data): JsonMap => $UserDataDataFromJson(mapData(data)).toJson()));
-
-export const bulletList = () =>
-  tryBuild(() => get("/api/popup/bullet", (data) => $BulletListDataFromJson(mapData(data)).xList));

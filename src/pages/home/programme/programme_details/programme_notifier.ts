@@ -2,9 +2,9 @@ import type { AppBuildContext } from "../../../../app/app_config";
 import { PageModel } from "../../../../app/page";
 import { eventBus, PayedSuccess, ProgrammeChange, RefreshExpert, RefreshUser } from "../../../../eventbus";
 import { valueOr } from "../../../../generated/json/base/json_entity";
+import { bulletList } from "../../../../http/endpoints/bullets";
 import {
   availableCoupons,
-  bulletList,
   expertFollowState,
   expertMemberSubs,
   memberInfo,
@@ -93,8 +93,10 @@ export class BulletNotifier extends PageModel {
 
   getData(): void {
     this.fetch("bullets", bulletList(), (o) => {
-      if (o.kind !== "ok" || o.data.length === 0) return;
-      this.bulletList.push(...o.data);
+      if (o.kind !== "ok") return;
+      const list = valueOr(o.data, "xList", []);
+      if (list.length === 0) return;
+      this.bulletList.push(...list);
       this.notifyListeners();
     });
   }
