@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { NO_MORE_TEXT } from "../../app/page/paged_list_view";
 import { Colors } from "../../config/colors";
 import { valueOr } from "../../generated/json/base/json_entity";
@@ -275,12 +275,15 @@ function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
  * disclaimer. Fetched while the first load runs; drawn once it has answered.
  */
 export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
-  state.buildGuide = () => (
-    <HomeGuideWidget
-      content={<HotExpertCard state={state} />}
-      tabWidget={<TabHeader state={state} pinned />}
-    />
-  );
+  // the guide draws fresh copies of the card and the header; set once the views are mounted, not in render
+  useEffect(() => {
+    state.buildGuide = () => (
+      <HomeGuideWidget
+        content={<HotExpertCard state={state} />}
+        tabWidget={<TabHeader state={state} pinned />}
+      />
+    );
+  }, [state]);
   return (
     <>
       <FeedBody state={state} m={m} />
