@@ -55,6 +55,21 @@ export async function openProgramme(
 }
 
 /** A GET on the app server with the stored login's token, as the app sends it. */
+/**
+ * Watches for the programme page's coupon answer, which it asks for once the programme's details have come:
+ * the returned wait ends when that answer is there (the page then prices with the best coupon).
+ */
+export function couponsAnswered(page: Page, id: number): () => Promise<void> {
+  let detailsCame = false;
+  let came = false;
+  page.on("response", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === `/api/scheme/detail/${id}`) detailsCame = true;
+    else if (detailsCame && path === "/api/member/coupon/list/1") came = true;
+  });
+  return () => expect.poll(() => came).toBe(true);
+}
+
 export async function apiGet(path: string, token: string): Promise<{ error: number; data: unknown }> {
   const res = await fetch(`${APP_SERVER}${path}?reqfrom=app&version=100&app=android`, {
     headers: { Authorization: `Basic ${token}` },

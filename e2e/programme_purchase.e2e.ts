@@ -1,6 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { admin, drive, merge, resetStandIn, storedLogin, watchErrors } from "./helpers";
-import { account, apiGet, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
+import {
+  account,
+  apiGet,
+  changeProgramme,
+  couponsAnswered,
+  findProgramme,
+  openProgramme,
+} from "./programme_helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -24,8 +31,10 @@ test("a paid programme bought with enough Tolva shows its content, is charged on
   const login = await storedLogin();
   const token = login.secrets?.AUTHORIZATION ?? "";
   const orders = watchOrders(page);
+  const coupons = couponsAnswered(page, p.id);
   await openProgramme(page, p.id, { login });
-  // no coupon: the full price
+  // no coupon: the full price (once the coupons have come, or the best one could still be chosen later)
+  await coupons();
   if ((await page.getByTestId("coupon-discount").count()) > 0) {
     await page.getByTestId("coupon-unfold").click();
     await page.getByTestId("no-coupon").click();
