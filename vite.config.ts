@@ -66,9 +66,31 @@ function firstPaint(): Plugin {
   };
 }
 
+/**
+ * The entry's code runs before the first frame: Chromium's compile hint has its functions compiled while
+ * the script streams in, off the main thread, instead of one by one at their first call.
+ */
+function compileHints(): Plugin {
+  return {
+    name: "zimbora-compile-hints",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          // the hint counts only as the script's first line
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 // `vite build --mode e2e` makes the build the browser tests drive: it carries the test hook and test pages.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPaint()],
+  plugins: [react(), firstPaint(), compileHints()],
   // antd-mobile is set up by the module that stands for it (src/app/antd_mobile.ts)
   resolve: {
     alias: [

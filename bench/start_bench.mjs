@@ -8,6 +8,7 @@ import { median, withAppAndBare } from "./start_harness.mjs";
 const RUNS = 11;
 const CPU_RATE = 4;
 const TARGET_RATIO = 2;
+const POLL_MS = 100;
 
 async function coldStart(browser, url) {
   const context = await browser.newContext({
@@ -22,14 +23,23 @@ async function coldStart(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName("app-first-frame").length > 0, null, {
-    timeout: 30000,
-  });
-  // from the start of the navigation
-  const ms = await page.evaluate(() => performance.getEntriesByName("app-first-frame")[0].startTime);
-  await context.close();
-  return ms;
+  await page.goto(url, { waitUntil: "commit" });
+  // polled over the protocol: Playwright's own waiting would run its page script on the very main thread
+  // whose start is timed
+  const end = Date.now() + 30000;
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, POLL_MS));
+    const { result } = await cdp.send("Runtime.evaluate", {
+      expression: `performance.getEntriesByName("app-first-frame")[0]?.startTime ?? null`,
+      returnByValue: true,
+    });
+    // from the start of the navigation
+    if (typeof result.value === "number") {
+      await context.close();
+      return result.value;
+    }
+  }
+  throw new Error(`${url}: no first frame in 30 s`);
 }
 
 await withAppAndBare(async ({ app, bare }) => {

@@ -60,7 +60,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function mainState(): MainState {
+function mainState({ drawn = true }: { drawn?: boolean } = {}): MainState {
   const nav = new NavigatorState();
   nav.setRouteFactory(() => new PageRoute(() => null));
   const state = new MainState(() => ({ navigator: nav }), {
@@ -75,6 +75,8 @@ function mainState(): MainState {
     },
   });
   state.initState();
+  // as the page does after its first frame
+  if (drawn) state.startServices();
   return state;
 }
 
@@ -257,6 +259,23 @@ describe("after the first frame", () => {
 });
 
 describe("push set-up", () => {
+  it("waits for the first frame, and a page closed before it sets nothing up", () => {
+    const state = mainState({ drawn: false });
+    expect(push.calls).toEqual([]);
+    expect(hostHandler).toBeNull();
+    state.firstScreenDrawn();
+    expect(push.calls).toEqual(["handlers", "setup theChannel"]);
+    expect(hostHandler).not.toBeNull();
+    state.dispose();
+
+    push = makePush();
+    const closed = mainState({ drawn: false });
+    closed.dispose();
+    closed.firstScreenDrawn();
+    expect(push.calls).toEqual([]);
+    expect(hostHandler).toBeNull();
+  });
+
   it("sets up, then on the registration id binds it and stores the switches; badge and alias 3 s later", async () => {
     const state = mainState();
     expect(push.calls).toEqual(["handlers", "setup theChannel"]);

@@ -135,8 +135,12 @@ export class MainState implements RouteAware {
       }),
     );
     m.own(eventBus.on(HomeDataDone, () => this.onHomeDataDone()));
+    // the services' set-up and the post-frame step are run by the page after its first frame
+  }
+
+  /** WeChat, analytics, the push-payload handler and push, in this order. */
+  startServices(): void {
     this.registerWechat();
-    // the post-frame step is run by the page after its first frame
     UmengCommonUtil.init(this.channel);
     this.setNotific();
     this.initJPush();
@@ -190,9 +194,13 @@ export class MainState implements RouteAware {
     this.model.after(UPDATE_CHECK_DELAY_MS, () => void AppSetUtil.getVersionUpdateInfo(this.context, true));
   }
 
-  /** Once the shown tab has painted its first frame: what the first screen does not need. */
+  /**
+   * Once the shown tab has painted its first frame: what the first screen does not need (the services'
+   * set-up, run before that frame, held it back on a slow phone).
+   */
   firstScreenDrawn(): void {
     if (this.closed) return;
+    this.startServices();
     this.setUpOneClickLogin();
     this.model.after(DIALOGS_PRELOAD_DELAY_MS, () => void DialogUtil.preloadDialogs());
   }
