@@ -27,8 +27,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 /**
  * The first paint: the launch picture of index.html shows before any stylesheet (the app's stylesheet goes to
- * the end of the body, where it still comes before the app's script runs), and the chunks of the main
- * page's first screen are fetched while the splash runs.
+ * the end of the body, where it still comes before the app's script runs).
  */
 function firstPaint(): Plugin {
   return {
@@ -36,30 +35,12 @@ function firstPaint(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(html, ctx) {
+      handler(html) {
         const sheets: string[] = [];
-        let out = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+        const out = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
           sheets.push(tag.trim());
           return "";
         });
-        // every chunk those pages import, once (the entry is fetched by its own script tag)
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const chunk = ctx.bundle?.[file];
-          if (files.has(file) || chunk?.type !== "chunk" || chunk.isEntry) return;
-          files.add(file);
-          for (const dep of chunk.imports) add(dep);
-        };
-        // the main page and the default channel's first tab as its first screen draws it (the feeds come
-        // after that screen)
-        const first = /pages\/(main_page\/main_page|home\/home_page)\.tsx$/;
-        for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type === "chunk" && first.test(chunk.facadeModuleId ?? "")) add(chunk.fileName);
-        }
-        const preloads = [...files]
-          .filter((file) => !out.includes(`/${file}"`))
-          .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
-        out = out.replace("</head>", `${preloads.join("\n")}\n</head>`);
         return out.replace("</body>", `${sheets.join("\n")}\n</body>`);
       },
     },
@@ -110,6 +91,15 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // the main page and its first tab are in the first script on purpose (src/main.tsx)
+      onLog(level, log, handler) {
+        if (
+          log.code === "INEFFECTIVE_DYNAMIC_IMPORT" &&
+          /pages\/(main_page\/main_page|home\/home_page)\.tsx/.test(log.message)
+        )
+          return;
+        handler(level, log);
+      },
       // a platform service that no module of a chunk uses stays out of that chunk (services are made
       // when first imported; the test build imports them all at start for their drivers)
       treeshake: { moduleSideEffects: (id: string) => !/\/src\/platform\/[a-z_]+_service\.ts$/.test(id) },
