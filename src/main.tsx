@@ -11,9 +11,9 @@ import { installTestHook, orientationService } from "./platform";
 import { AllRoutesManager } from "./routes/all_routes_manager";
 import { verifyModule } from "./self_widget/verify_uitl/verify_loader";
 import { DialogUtil } from "./util/dialog_util";
-// The main page and its first tab are in the first script: their code is needed before the first frame,
-// and the first script is compiled while it streams in, where a script of their own would be compiled on
-// the main thread (their routes still import them by name, which now finds them here).
+// The main page and the home tab (the default channel's first) are in the first script: their code is
+// needed before the first frame, and the first script is compiled while it streams in, where a script of
+// their own would be compiled on the main thread (their routes' imports find them here).
 import "./pages/main_page/main_page";
 import "./pages/home/home_page";
 
