@@ -62,7 +62,13 @@ function compileHints(): Plugin {
           if (chunk.type !== "chunk" || !chunk.isEntry) continue;
           // the hint counts only as the script's first line
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // the source map file is already made: its lines move down by one too
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
         }
       },
     },
