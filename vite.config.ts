@@ -97,7 +97,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      // the main page and its first tab are in the first script on purpose (src/main.tsx)
+      // the main page and the home tab are in the first script on purpose (src/main.tsx)
       onLog(level, log, handler) {
         if (
           log.code === "INEFFECTIVE_DYNAMIC_IMPORT" &&
