@@ -1,11 +1,11 @@
 // Cold start to the first frame under 4x CPU, in Chromium: the app to the main page's first frame (consent
-// given in an earlier run), against a bare React page built with the same Vite. Eleven interleaved runs of
+// given in an earlier run), against a bare React page built with the same Vite. Twenty-one interleaved runs of
 // each, every one in a fresh browser context (no cache); prints the medians and their ratio.
 import { chromium } from "@playwright/test";
 import { ensureChromium } from "../scripts/ensure_chromium.mjs";
 import { median, withAppAndBare } from "./start_harness.mjs";
 
-const RUNS = 11;
+const RUNS = 21;
 const CPU_RATE = 4;
 const TARGET_RATIO = 2;
 const POLL_MS = 100;
