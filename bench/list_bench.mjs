@@ -183,9 +183,12 @@ await withApp(async (page) => {
     ROWS,
   );
   const idleCdp = await idleContext.newCDPSession(idlePage);
-  const blinking = await idlePage
-    .locator('[data-testid="soccer-list"][data-type="1"] [data-testid="minute-mark"][data-blink="true"]')
-    .count();
+  const marks = '[data-testid="soccer-list"][data-type="1"] [data-testid="minute-mark"][data-blink="true"]';
+  // the marks start blinking a moment after the rows are drawn
+  await idlePage
+    .waitForFunction((css) => document.querySelectorAll(css).length > 0, marks, { timeout: 10000 })
+    .catch(() => {});
+  const blinking = await idlePage.locator(marks).count();
   const idle = [];
   for (const rate of RATES) {
     await idleCdp.send("Emulation.setCPUThrottlingRate", { rate });

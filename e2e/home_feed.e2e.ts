@@ -106,8 +106,15 @@ test("load more appends the next page; a failed page lets the user load again", 
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => seen.filter((p) => p.endsWith("/2")).length).toBe(1);
   await expect(page.getByText("触碰到我的底线啦~")).toHaveCount(0);
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  // the user scrolls back down until the list asks again: a scroll that comes before the failed answer
+  // has been handled finds the page still loading
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return seen.filter((p) => p.endsWith("/2")).length;
+    })
+    .toBe(2);
   await expect.poll(() => cards.count()).toBeGreaterThan(before);
   expect(seen.filter((p) => p.endsWith("/2")).length).toBe(2);
 });
@@ -293,4 +300,28 @@ test("the soccer feed opens the link that started the app and later links", asyn
   expect(await drive<number>(page, "navigator", "depth")).toBe(1);
   await drive(page, "deepLink", "open", "zimbora://app/subs/expert");
   await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(2);
+});
+
+test("the bullet strip moves only while its tab shows", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const chip = page.getByTestId("home-page").getByTestId("barrage-chip");
+  await expect(chip).toBeVisible({ timeout: 5000 });
+  /** How many places the chip takes in `ms`: its frames move it, its 1 s pauses and phase starts do not. */
+  const places = async (ms: number) => {
+    const seen = new Set<string>();
+    const end = Date.now() + ms;
+    while (Date.now() < end) {
+      seen.add(await chip.evaluate((el) => (el as HTMLElement).style.transform));
+      await page.waitForTimeout(100);
+    }
+    return seen.size;
+  };
+  expect(await places(2500)).toBeGreaterThan(3);
+  await page.getByTestId("main-tab-2").click();
+  await expect(page.getByTestId("home-page")).toBeHidden();
+  // at most the one step a pause's end makes without a frame
+  expect(await places(2500)).toBeLessThanOrEqual(2);
+  await page.getByTestId("main-tab-0").click();
+  expect(await places(2500)).toBeGreaterThan(3);
 });

@@ -1,4 +1,6 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useOptionalRoute } from "../app/navigator";
+import { useVisibleFraction } from "../app/page/visible_fraction";
 import { valueOr } from "../generated/json/base/json_entity";
 import type { BulletListDataList } from "../json_bean/bullet_list_entity";
 import { useNotifier } from "../util/change_notifier";
@@ -18,19 +20,29 @@ export function CustomBarrage({ entries }: { entries: readonly BulletListDataLis
   }, [state, entries]);
   useEffect(() => {
     state.initState();
+    return () => state.dispose();
+  }, [state]);
+  // frames only while the strip can be seen: its tab stays mounted under the other tabs, and its page
+  // under the pages above it (the phases follow the clock, so the chip is where it would have been)
+  const strip = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(typeof IntersectionObserver === "undefined");
+  useVisibleFraction(
+    strip,
+    useOptionalRoute(),
+    useCallback((fraction: number) => setShown(fraction > 0), []),
+  );
+  useEffect(() => {
+    if (!shown) return;
     let frame = requestAnimationFrame(function tick(now) {
       state.frame(now);
       frame = requestAnimationFrame(tick);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+    return () => cancelAnimationFrame(frame);
+  }, [state, shown]);
   if (entries.length === 0) return null;
   const entry = entries[Math.min(state.current, entries.length - 1)];
   return (
-    <div className={styles.strip} data-testid="custom-barrage">
+    <div ref={strip} className={styles.strip} data-testid="custom-barrage">
       <div
         className={styles.chip}
         style={{ transform: `translateX(${state.offset}px)` }}

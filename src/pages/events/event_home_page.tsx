@@ -1,6 +1,7 @@
 import { type MouseEvent, useCallback, useMemo, useRef } from "react";
 import { useOptionalRoute } from "../../app/navigator";
 import { PageModel, usePageState } from "../../app/page";
+import { useVisibleFraction } from "../../app/page/visible_fraction";
 import { EventScrollMain, eventBus, HotEvent } from "../../eventbus";
 import { appService } from "../../platform";
 import { TabBar } from "../../self_widget/tab_bar";
@@ -12,7 +13,6 @@ import { EventBasketBallPage } from "./basketball/event_basket_ball_page";
 import styles from "./event_home_page.module.css";
 import { LazyTabBarView } from "./lazy_tab_view";
 import { EventPage } from "./soccer/event_page";
-import { useVisibleFraction } from "./visible_fraction";
 
 export const SPORT_TITLES = ["足球", "篮球"] as const;
 

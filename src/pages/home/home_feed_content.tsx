@@ -2,9 +2,9 @@ import { type RefObject, Suspense, useCallback, useEffect } from "react";
 import { useOptionalRoute } from "../../app/navigator";
 import { lazyPage } from "../../app/page/lazy_page";
 import { usePageState } from "../../app/page/page_state";
+import { useVisibleFraction } from "../../app/page/visible_fraction";
 import type { Sport } from "../../http/endpoints/home";
 import { useNotifier } from "../../util/change_notifier";
-import { useVisibleFraction } from "../events/visible_fraction";
 import { FeedLoading } from "./home_feed_loading";
 import { HomeFeedState } from "./home_feed_state";
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useLayoutEffect, useMemo, useRef } from "react";
 import { useOptionalRoute } from "../../../app/navigator";
 import { modelScope, useNotifier, usePageState } from "../../../app/page";
+import { useVisibleFraction } from "../../../app/page/visible_fraction";
 import { Colors } from "../../../config/colors";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
@@ -11,7 +12,6 @@ import { ProgrammeEventListPage } from "../../../self_widget/programme";
 import { RefreshList } from "../../../self_widget/refresh_list";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { ScreenUtil, useScreenSize } from "../../../util/screen_util";
-import { useVisibleFraction } from "../visible_fraction";
 import { type DetailsNotifier, PAGE_LOADED, SORT_RETURN, SORT_WIN_RATE } from "./details_notifier";
 import styles from "./event_details_page.module.css";
 import { EventDetailsState } from "./event_details_state";

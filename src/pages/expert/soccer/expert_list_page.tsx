@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useRef } from "react";
 import { useOptionalRoute } from "../../../app/navigator";
 import { type OverlayHandle, overlay } from "../../../app/overlay";
 import { type PageContext, PagedListView, usePageState } from "../../../app/page";
+import { useVisibleFraction } from "../../../app/page/visible_fraction";
 import { Colors } from "../../../config/colors";
 import {
   ExpertPageGuideStateEvent,
@@ -20,7 +21,6 @@ import { ScrollController } from "../../../self_widget/scroll_controller";
 import { useNotifier } from "../../../util/change_notifier";
 import { vibrate } from "../../../util/haptics";
 import { SpDataUtil } from "../../../util/sp_data_util";
-import { useVisibleFraction } from "../../events/visible_fraction";
 import { ExpertEmpty, ExpertLvAllPage, ExpertLvPage } from "../item_lv/expert_lv_page";
 import { BOARD_ALL, BOARD_RETURN, BOARD_STREAK } from "../item_lv/expert_row_logic";
 import { configuredSelect, ExpertNotifier } from "./expert_notifier";

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useLayoutEffect, useMemo, useRef } from "react";
 import { useOptionalRoute } from "../../../../app/navigator";
 import { useNotifier, usePageState } from "../../../../app/page";
+import { useVisibleFraction } from "../../../../app/page/visible_fraction";
 import { Colors } from "../../../../config/colors";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import type { EventLiveDataData } from "../../../../json_bean/event_live_data_entity";
@@ -23,7 +24,6 @@ import page from "../../details/event_details_page.module.css";
 import { DetailsTabRow } from "../../details/event_header";
 import h from "../../details/event_header.module.css";
 import { ProgrammeBanner } from "../../details/programme_banner";
-import { useVisibleFraction } from "../../visible_fraction";
 import { BASK_TABS, EventBaskDetailsState } from "./bask_details_state";
 import styles from "./event_bask_details_page.module.css";
 import EventBaskLivePage from "./event_basketball_live_page";

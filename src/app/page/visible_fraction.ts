@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from "react";
-import type { NavigatorState, Route } from "../../app/navigator";
+import type { NavigatorState, Route } from "../navigator";
 
 /** Rounding of the observer's ratio: a box this close to whole counts as fully visible. */
 const WHOLE = 0.999;
