@@ -54,22 +54,29 @@ export async function openProgramme(
   await expect(page.getByTestId("page-loading")).toHaveCount(0);
 }
 
-/** A GET on the app server with the stored login's token, as the app sends it. */
 /**
  * Watches for the programme page's coupon answer, which it asks for once the programme's details have come:
- * the returned wait ends when that answer is there (the page then prices with the best coupon).
+ * the returned wait ends when that answer is there and gives the number of coupons in it (the page then
+ * lists them and prices with the best one).
  */
-export function couponsAnswered(page: Page, id: number): () => Promise<void> {
+export function couponsAnswered(page: Page, id: number): () => Promise<number> {
   let detailsCame = false;
-  let came = false;
-  page.on("response", (r) => {
+  let count: number | null = null;
+  page.on("response", async (r) => {
     const path = new URL(r.url()).pathname;
     if (path === `/api/scheme/detail/${id}`) detailsCame = true;
-    else if (detailsCame && path === "/api/member/coupon/list/1") came = true;
+    else if (detailsCame && path === "/api/member/coupon/list/1") {
+      const body = (await r.json().catch(() => null)) as { data?: { list?: unknown } } | null;
+      count = Array.isArray(body?.data?.list) ? body.data.list.length : 0;
+    }
   });
-  return () => expect.poll(() => came).toBe(true);
+  return async () => {
+    await expect.poll(() => count).not.toBeNull();
+    return count ?? 0;
+  };
 }
 
+/** A GET on the app server with the stored login's token, as the app sends it. */
 export async function apiGet(path: string, token: string): Promise<{ error: number; data: unknown }> {
   const res = await fetch(`${APP_SERVER}${path}?reqfrom=app&version=100&app=android`, {
     headers: { Authorization: `Basic ${token}` },

@@ -33,8 +33,9 @@ test("a paid programme bought with enough Tolva shows its content, is charged on
   const orders = watchOrders(page);
   const coupons = couponsAnswered(page, p.id);
   await openProgramme(page, p.id, { login });
-  // no coupon: the full price (once the coupons have come, or the best one could still be chosen later)
-  await coupons();
+  // no coupon: the full price (once the page shows the coupons that came, or the best one could still be
+  // chosen later; the unfold control and the chosen coupon's discount show together)
+  if ((await coupons()) > 0) await expect(page.getByTestId("coupon-unfold")).toBeVisible();
   if ((await page.getByTestId("coupon-discount").count()) > 0) {
     await page.getByTestId("coupon-unfold").click();
     await page.getByTestId("no-coupon").click();
