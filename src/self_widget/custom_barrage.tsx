@@ -23,9 +23,10 @@ export function CustomBarrage({ entries }: { entries: readonly BulletListDataLis
     return () => state.dispose();
   }, [state]);
   // frames only while the strip can be seen: its tab stays mounted under the other tabs, and its page
-  // under the pages above it (the phases follow the clock, so the chip is where it would have been)
+  // under the pages above it (the phases follow the clock, so the chip is where it would have been); a
+  // strip that is not watched (no observer, or no entries when it mounted) keeps its frames
   const strip = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(typeof IntersectionObserver === "undefined");
+  const [shown, setShown] = useState(true);
   useVisibleFraction(
     strip,
     useOptionalRoute(),
