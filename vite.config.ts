@@ -1,9 +1,16 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { ports } from "./scripts/ports.mjs";
+import { appEnv, ports } from "./scripts/ports.mjs";
+
+// ZB_PORT_BASE moves the stand-ins' addresses for every build and server of the app, not only `npm start`;
+// a server address set outright wins (unit tests keep the defaults they were written against)
+if (process.env.VITEST === undefined) {
+  for (const [key, value] of Object.entries(appEnv())) process.env[key] ||= value;
+}
 
 // Vitest's reporter calls Map.groupBy, which Node 20 lacks; without it a failing test crashes the report.
 const mapWithGroupBy = Map as unknown as { groupBy?: unknown };
@@ -75,9 +82,35 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * The test build's host tells the page the addresses of its own stand-ins (those of its ports), so that
+ * one test build serves every browser-test worker, each with stand-ins of its own.
+ */
+function testServers(mode: string): Plugin {
+  return {
+    name: "zimbora-test-servers",
+    configurePreviewServer(server) {
+      if (mode !== "e2e") return;
+      const env = appEnv();
+      const servers = { app: env.VITE_APP_SERVER, news: env.VITE_NEWS_SERVER, web: env.VITE_WEB_HOST };
+      const outDir = server.config.build.outDir;
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? "/").split("?")[0];
+        const page = path === "/" || path === "/index.html" || !/\.[a-z0-9]+$/i.test(path);
+        if (req.method !== "GET" || !page || !(req.headers.accept ?? "").includes("text/html")) return next();
+        const html = readFileSync(join(server.config.root, outDir, "index.html"), "utf8");
+        const setUp = `<script>window.__zimboraServers=${JSON.stringify(servers)}</script>`;
+        res.setHeader("content-type", "text/html; charset=utf-8");
+        res.setHeader("cache-control", "no-store");
+        res.end(html.replace("<head>", `<head>${setUp}`));
+      });
+    },
+  };
+}
+
 // `vite build --mode e2e` makes the build the browser tests drive: it carries the test hook and test pages.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPaint(), compileHints()],
+  plugins: [react(), firstPaint(), compileHints(), testServers(mode)],
   // antd-mobile is set up by the module that stands for it (src/app/antd_mobile.ts)
   resolve: {
     alias: [

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { clearFaults, fault, resetStandIn, standInClock, watchRequests } from "./helpers";
+import { APP_SERVER, clearFaults, fault, resetStandIn, standInClock, watchRequests } from "./helpers";
 import { LIST_PAGE, liveList, openMatchCentre, row, shanghaiDate, sportTab } from "./lists_helpers";
 import { loginByPassword } from "./login_helpers";
 
@@ -84,9 +84,7 @@ test("the league filter applies its choice to the soccer list", async ({ page })
   await expect(rows.first()).toBeVisible();
   // every row is of that league now
   const body = await (
-    await fetch(
-      `http://127.0.0.1:${Number(process.env.ZB_PORT_BASE ?? 8700) + 1}${LIST_PAGE}1/${today}/1/1/${leagueId}/0?reqfrom=app&version=100&app=android`,
-    )
+    await fetch(`${APP_SERVER}${LIST_PAGE}1/${today}/1/1/${leagueId}/0?reqfrom=app&version=100&app=android`)
   ).json();
   await expect(rows).toHaveCount(body.data.list.length);
   // every later page of the list keeps the filter

@@ -10,10 +10,24 @@ test("the app shows its first page without console errors and marks the main pag
   });
   page.on("pageerror", (e) => errors.push(e.message));
   await storeBeforeStart(page, consentGiven);
+  // when the splash came, noted in the page itself: a check from here can come late on a loaded machine
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashAt?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="spl-page"]') === null) return;
+      w.__splashAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto("/");
   await expect(page.getByTestId("spl-page")).toBeVisible();
-  expect(await page.evaluate(() => performance.getEntriesByName("app-first-frame").length)).toBe(0);
   await page.waitForFunction(() => performance.getEntriesByName("app-first-frame").length === 1);
+  // the mark comes after the splash, with the main page
+  const [splashAt, markAt] = await page.evaluate(() => [
+    (window as unknown as { __splashAt?: number }).__splashAt ?? Number.NaN,
+    performance.getEntriesByName("app-first-frame")[0].startTime,
+  ]);
+  expect(markAt).toBeGreaterThan(splashAt);
   // the mark comes with the main page and its shown tab drawn; the tabs not shown are built after it
   await expect(page.getByTestId("main-page")).toBeVisible();
   await expect(page.locator('[data-tab="HomePage"] [data-testid="home-page"]')).toBeVisible();

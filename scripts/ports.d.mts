@@ -5,5 +5,7 @@ export interface Ports {
   preview: number;
   dev: number;
 }
-export function ports(): Ports;
+export const WORKER_PORT_STEP: number;
+export function portBase(worker?: number): number;
+export function ports(worker?: number): Ports;
 export function appEnv(p?: Ports): Record<string, string>;

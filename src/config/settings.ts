@@ -28,14 +28,19 @@ function hostList(value: string | undefined, fallback: string[]): readonly strin
   return list.length > 0 ? list : fallback.filter((h) => h !== "");
 }
 
-const appServer = withSlash(pick(env.VITE_APP_SERVER, "http://127.0.0.1:8701/"));
-const webHost = pick(env.VITE_WEB_HOST, "http://127.0.0.1:8703").replace(/\/+$/, "");
+/** In a test build, the addresses its host names (each browser-test worker has stand-ins of its own). */
+const hosted = __TEST_BUILD__
+  ? (globalThis as { __zimboraServers?: { app?: string; news?: string; web?: string } }).__zimboraServers
+  : undefined;
+
+const appServer = withSlash(pick(hosted?.app ?? env.VITE_APP_SERVER, "http://127.0.0.1:8701/"));
+const webHost = pick(hosted?.web ?? env.VITE_WEB_HOST, "http://127.0.0.1:8703").replace(/\/+$/, "");
 
 export const Settings = {
   /** The app server's address, ending with "/". */
   appServer,
   /** The news server's address, ending with "/". */
-  newsServer: withSlash(pick(env.VITE_NEWS_SERVER, "http://127.0.0.1:8702/")),
+  newsServer: withSlash(pick(hosted?.news ?? env.VITE_NEWS_SERVER, "http://127.0.0.1:8702/")),
   /** The web host: agreement pages, the update check, share pages. No trailing slash. */
   webHost,
   /** Build number sent as "version" with every request. */
