@@ -201,4 +201,24 @@ describe("load more", () => {
     c.endVisibility(true, "touch");
     expect(onLoad).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["a refreshed first page with more after it loads again", "success", false, 2],
+    ["a refreshed list that ends on its first page stays at the end", "noMore", true, 1],
+  ] as const)("after the end: %s", async (_, refreshed, noMore, loads) => {
+    c.refreshSettings = header;
+    c.onRefresh = async () => refreshed;
+    pages = ["noMore"];
+    c.endVisibility(true, "scroll");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.footerNoMore).toBe(true);
+    c.drag(80);
+    c.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.footerNoMore).toBe(noMore);
+    // the header closes before the list loads again
+    await vi.advanceTimersByTimeAsync(header.completeDurationMs + HEADER_SETTLE_MS);
+    c.endVisibility(true, "touch");
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
 });

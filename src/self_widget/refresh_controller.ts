@@ -119,6 +119,13 @@ export class RefreshController extends ChangeNotifier {
     this.headerMode = "refreshed";
     this.headerSuccess = result !== "fail";
     this.headerNoMore = result === "noMore";
+    // a refreshed list starts again from its first page: the end it had reached is the new page's to tell
+    if (result !== "fail") {
+      this.footerNoMore = result === "noMore";
+      this.footerSuccess = true;
+      this.lastLoadOk = true;
+      this.mayLoad = true;
+    }
     this.notifyListeners();
     this.later(s.completeDurationMs, () => {
       this.headerMode = "done";

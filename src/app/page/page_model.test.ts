@@ -181,4 +181,43 @@ describe("PagedListModel", () => {
     expect(m.phase).toBe("done");
     expect(await m.loadMore()).toBe("noMore");
   });
+
+  it("a refresh after the end starts from page 1 and loads page 2 again", async () => {
+    const m = new Numbers();
+    void m.load();
+    await settle();
+    transport.take("/1").answer(ok([1, 2]));
+    await settle();
+    void m.loadMore();
+    await settle();
+    transport.take("/2").answer(ok([]));
+    await settle();
+    expect(m.phase).toBe("done");
+    const refresh = m.refresh();
+    await settle();
+    transport.take("/1").answer(ok([1, 2]));
+    expect(await refresh).toBe("success");
+    expect(m.phase).toBe("idle");
+    const more = m.loadMore();
+    await settle();
+    transport.take("/2").answer(ok([3]));
+    expect(await more).toBe("success");
+    expect(m.items).toEqual([1, 2, 3]);
+  });
+
+  it("a replaced first load settles its header; a load-more before the first page sends nothing", async () => {
+    const m = new Numbers();
+    const first = m.load();
+    // the list asks for more while it is still empty: not the end, and nothing sent
+    expect(await m.loadMore()).toBe("success");
+    await settle();
+    const refresh = m.refresh();
+    expect(await first).toBe("success");
+    await settle();
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/n/1", "/api/n/1"]);
+    transport.take("/1").answer(ok([9]));
+    transport.take("/1").answer(ok([1]));
+    expect(await refresh).toBe("success");
+    expect(m.items).toEqual([1]);
+  });
 });

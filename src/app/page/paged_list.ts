@@ -33,6 +33,8 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
   protected next: C;
   /** Ends the footer of a load-more that a refresh made stale. */
   private pendingMore: ((result: IndicatorResult) => void) | null = null;
+  /** Ends the header of a first load or refresh that a newer one replaced. */
+  private pendingFirst: ((result: IndicatorResult) => void) | null = null;
 
   constructor() {
     super();
@@ -80,9 +82,11 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
     return this.loadFirst(before);
   }
 
-  /** The next page; nothing while another load runs or at the end. */
+  /** The next page; nothing before the first page has answered, while another load runs or at the end. */
   loadMore(): Promise<IndicatorResult> {
-    if (this.items === null || this.phase === "done") return Promise.resolve("noMore");
+    // before the first page there is no end to tell: the footer must stay loadable
+    if (this.items === null) return Promise.resolve("success");
+    if (this.phase === "done") return Promise.resolve("noMore");
     if (this.phase !== "idle") return Promise.resolve("success");
     this.phase = "loadingMore";
     this.notifyListeners();
@@ -124,8 +128,13 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
     // a load-more on its way is superseded: its answer is dropped and its footer ends now
     this.pendingMore?.("success");
     this.pendingMore = null;
+    // so is an earlier first load or refresh: its answer is dropped, its header settles now
+    this.pendingFirst?.("success");
+    this.pendingFirst = null;
     return new Promise((resolve) => {
+      this.pendingFirst = resolve;
       this.fetch(PAGE_KIND, this.pageEndpoint(cursor), (outcome) => {
+        this.pendingFirst = null;
         if (outcome.kind !== "ok") {
           this.failure = outcome.message;
           this.phase = this.items === null ? "failed" : before;
