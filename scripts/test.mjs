@@ -17,6 +17,7 @@ const step = async (name, cmd, args, report) => {
 
 await step("type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 await step("lint", "npx", ["biome", "check", "."]);
+await step("import check", "node", ["scripts/import_cycles.mjs"]);
 await step(
   "unit and component tests",
   "npx",

@@ -1,6 +1,4 @@
-import type { Route } from "../app/navigator";
 import type { RichTextBean } from "../json_bean/rich_text_bean";
-import type { WebViewPageProps } from "../self_widget/web_view_page";
 
 /** The argument forms of the match page: the id, or a map with the wind-vane flags. */
 export type EventDetailsArgs = string | { id: string; isDis?: boolean; isToDistribute?: boolean };
@@ -8,6 +6,16 @@ export type EventDetailsArgs = string | { id: string; isDis?: boolean; isToDistr
 export type ExpertDetailsArgs = string | { id: string; isBask?: boolean; jumpTo?: boolean };
 export type ProgrammeArgs = { id: string; isCollect?: boolean; eventId?: string; isShowWinRate?: boolean };
 export type SelectArgsMap = { type: number; typeId: string | number; select?: string; time?: number };
+
+export interface WebViewArgs {
+  /** The address to load. */
+  url: string;
+  /** Hand the stored login session to the page as cookies (own hosts only). */
+  withSession: boolean;
+  /** Unused by every caller (false); the page shows no title bar of its own. */
+  titleBar?: boolean;
+  titleBack?: boolean;
+}
 
 /**
  * Every named route and the type of its argument (`undefined` for none). Pushes are checked against this
@@ -46,11 +54,12 @@ export interface RouteArgs {
   recharge: { amount: number };
   abnormal_payment: { coin: string; price: string; coins?: number };
   experts_select: undefined;
-  web_view: WebViewPageProps;
+  web_view: WebViewArgs;
   bind_phone: { preHash: string; onBound?: () => void };
   security_verification: {
     args: { phone: number; preHash: string };
-    below?: Route;
+    /** The route to close once bound; the route table takes it only if it is a `Route`. */
+    below?: object;
     onBound?: () => void;
   };
 }

@@ -3,6 +3,7 @@ import { type NavigatorState, type Route, rootNavigator, useOptionalRoute } from
 import { Settings } from "../config/settings";
 import { type EventSubscription, eventBus, LoginStatus } from "../eventbus";
 import { type CookieManager, type EmbeddedWebView, webViewService } from "../platform";
+import type { WebViewArgs } from "../routes/route_args";
 import { AppSetUtil } from "../util/app_set_util";
 import { ChangeNotifier, useNotifier } from "../util/change_notifier";
 import { DialogUtil } from "../util/dialog_util";
@@ -47,16 +48,6 @@ export class MyChangeNotifier extends ChangeNotifier {
   }
 }
 
-export interface WebViewPageProps {
-  /** The address to load. */
-  url: string;
-  /** Hand the stored login session to the page as cookies (own hosts only). */
-  withSession: boolean;
-  /** Unused by every caller (false); the page shows no title bar of its own. */
-  titleBar?: boolean;
-  titleBack?: boolean;
-}
-
 interface NavigateToArgs {
   name?: unknown;
   params?: { id?: unknown } | null;
@@ -74,7 +65,7 @@ export class WebViewPageState {
   readonly trusted: boolean;
 
   constructor(
-    readonly props: WebViewPageProps,
+    readonly props: WebViewArgs,
     private readonly nav: NavigatorState,
     private readonly route: Route | null,
     cookieManager: CookieManager = webViewService.cookieManager,
@@ -214,7 +205,7 @@ const FAILURE_BAR: CSSProperties = { height: 44, paddingLeft: 16 };
 const BACK_ARROW: CSSProperties = { width: 20, height: 20 };
 
 /** One page of the service's web site, inside the app. */
-export default function WebViewPage(props: WebViewPageProps) {
+export default function WebViewPage(props: WebViewArgs) {
   const route = useOptionalRoute();
   const [state] = useState(() => new WebViewPageState(props, route?.navigator ?? rootNavigator, route));
   const model = useNotifier(state.model);

@@ -1,55 +1,10 @@
 import type { ReactNode } from "react";
-import type { NavigatorState } from "./navigator";
+import { Route } from "./navigator";
+
+// the base class lives with the navigator: a route and the navigator holding it refer to each other
+export { Route, type WillPopCallback } from "./navigator";
 
 export type PageTransition = "slide" | "fade" | "none";
-
-let nextRouteId = 1;
-
-/** Answers whether the route may be popped; false keeps it (the pop is refused). */
-export type WillPopCallback = () => boolean | Promise<boolean>;
-
-export abstract class Route<T = unknown> {
-  readonly id = nextRouteId++;
-  /** Page routes are what the route observer tracks; dialogs and sheets are not page routes. */
-  abstract readonly isPageRoute: boolean;
-  /** An opaque route hides the routes below it once its entrance is done. */
-  abstract readonly opaque: boolean;
-  abstract readonly transitionDuration: number;
-  abstract readonly reverseTransitionDuration: number;
-
-  navigator: NavigatorState | null = null;
-  /** The route table's name when it was pushed by name. */
-  name: string | null = null;
-  readonly willPopCallbacks = new Set<WillPopCallback>();
-
-  private resolveResult!: (value: unknown) => void;
-  private completed = false;
-  /** Completes with the value given to pop, or undefined. */
-  readonly popped: Promise<T | undefined> = new Promise<T | undefined>((resolve) => {
-    this.resolveResult = resolve as (value: unknown) => void;
-  });
-
-  abstract buildPage(): ReactNode;
-
-  get isCurrent(): boolean {
-    return this.navigator?.currentRoute === this;
-  }
-
-  get isActive(): boolean {
-    return this.navigator?.contains(this) ?? false;
-  }
-
-  get isFirst(): boolean {
-    return this.navigator?.routes[0] === this;
-  }
-
-  /** @internal */
-  complete(result: unknown): void {
-    if (this.completed) return;
-    this.completed = true;
-    this.resolveResult(result);
-  }
-}
 
 export interface PageRouteOptions {
   transition?: PageTransition;
