@@ -7,12 +7,15 @@ async function openStatus(page: Page, state: string) {
   await expect(page.getByTestId("widgets-status-page")).toBeVisible();
 }
 
+// the tabs under the page may still be loading: look inside the page only
+const statusPage = (page: Page) => page.getByTestId("widgets-status-page");
+
 const colorOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+  statusPage(page).getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test("loading (state 0) covers the content with the grey box and its text", async ({ page }) => {
   await openStatus(page, "loading");
-  const area = page.getByTestId("page-loading");
+  const area = statusPage(page).getByTestId("page-loading");
   await expect(area).toContainText("加载中");
   expect(await colorOf(page, "page-loading")).toBe("rgb(255, 255, 255)");
   const box = await area.locator("> div").boundingBox();
@@ -28,14 +31,14 @@ test("loading without a back draws only the animation and the text", async ({ pa
 
 test("content (state 2) shows neither loading nor failure", async ({ page }) => {
   await openStatus(page, "content");
-  await expect(page.getByTestId("page-loading")).toHaveCount(0);
-  await expect(page.getByTestId("page-no-net")).toHaveCount(0);
+  await expect(statusPage(page).getByTestId("page-loading")).toHaveCount(0);
+  await expect(statusPage(page).getByTestId("page-no-net")).toHaveCount(0);
   await page.screenshot({ path: "test-results/widgets-status-content.png" });
 });
 
 test("error (404) shows the failure picture and text, with no control", async ({ page }) => {
   await openStatus(page, "error");
-  const view = page.getByTestId("page-no-net");
+  const view = statusPage(page).getByTestId("page-no-net");
   await expect(view).toHaveText("获取数据失败");
   expect(await colorOf(page, "page-no-net")).toBe("rgb(247, 247, 247)");
   const pic = await view.locator("img").boundingBox();
