@@ -192,6 +192,30 @@ test("article HTML with a script, an onerror handler and a javascript: link runs
   expect(errors).toEqual([]);
 });
 
+test("an article link of the app's own scheme opens its page through the link router", async ({ page }) => {
+  const [first] = (await news("/api/open/v1/news?page=1&limit=1")) as unknown as Article[];
+  const { expertId } = (await admin("/__admin/programme/find", {})) as { expertId: number };
+  const link = `zimbora://app/expert/${expertId}`;
+  await fault({
+    mode: "status",
+    server: "news",
+    prefix: `/api/open/v1/news/${first._id}`,
+    status: 200,
+    body: {
+      code: "200",
+      data: {
+        ...((await news(`/api/open/v1/news/${first._id}`)) as Article),
+        content: `<p>正文</p><p><a href="${link}">看专家</a></p>`,
+      },
+    },
+  });
+  await openArticle(page, first._id);
+  const anchor = page.getByTestId("article-body").getByText("看专家");
+  await expect(anchor).toHaveAttribute("href", link);
+  await anchor.click();
+  await expect(page.getByTestId("expert-details")).toHaveAttribute("data-expert", String(expertId));
+});
+
 test("the sanitiser in the browser, case by case", async ({ page }) => {
   await openApp(page);
   const cases: Array<[string, string]> = [

@@ -187,3 +187,29 @@ test("the info icon shows the rules as plain text with 专家风向标", async (
   await expect(text).toContainText("<b>不构成</b>");
   await page.screenshot({ path: "test-results/wind-vane-rules.png" });
 });
+
+test("two tabs ordering the same plan at the same moment are charged once", async ({ context, page }) => {
+  // tomorrow's wind-vane matches have not started at any hour of today
+  const rows = await listRows(1, shanghaiDate(Date.now() + 86_400_000), 5);
+  expect(rows.length).toBeGreaterThan(0);
+  const id = rows[0].id;
+  await admin("/__admin/distribute/account", { phone: DEMO_PHONE, coin: 1000 });
+  const login = merge(consentGiven, await storedLogin());
+  const tabs = [page, await context.newPage()];
+  const orders: string[][] = [];
+  for (const tab of tabs) {
+    await storeBeforeStart(tab, login);
+    await openApp(tab);
+    await openWindVane(tab, id);
+    await expect(card(tab)).toHaveAttribute("data-code", "2000");
+    await tab.getByTestId("distribute-offer-button").click();
+    await tab.getByTestId("plan-card").nth(1).click();
+    await expect(tab.getByTestId("plan-pay-coin")).toHaveText("68");
+    orders.push(watchRequests(tab, "/api/member/sub/order"));
+  }
+  await Promise.all(tabs.map((tab) => tab.getByTestId("plan-pay").click()));
+  for (const tab of tabs) await expect(tab.getByTestId("custom-toast2")).toHaveText("开通成功");
+  expect(orders.map((o) => o.length)).toEqual([1, 1]);
+  const account = (await admin("/__admin/account/10001", undefined, "GET")) as { coin: number };
+  expect(account.coin).toBe(1000 - 68);
+});

@@ -21,10 +21,21 @@ export const DISTRIBUTE = {
 /** Not enough Tolva for an order. */
 export const NOT_ENOUGH_COIN = 2003;
 
+/** A plan order answered a moment ago, kept to recognise the same POST sent again. */
+interface RecentPlanOrder {
+  userId: number;
+  days: number;
+  at: number;
+}
+
 interface DistributeLedger {
   /** the day (Shanghai epoch day) of each user's last daily unlock */
   unlockDay: Map<number, number>;
+  recentPlanOrders: RecentPlanOrder[];
 }
+
+/** A POST of the same plan order by the same account within this window is the same order. */
+export const PLAN_RESEND_WINDOW_MS = 10_000;
 
 // kept beside the World so that a reset (a new World) starts afresh
 const ledgers = new WeakMap<World, DistributeLedger>();
@@ -32,7 +43,7 @@ const ledgers = new WeakMap<World, DistributeLedger>();
 function ledgerOf(world: World): DistributeLedger {
   let l = ledgers.get(world);
   if (!l) {
-    l = { unlockDay: new Map() };
+    l = { unlockDay: new Map(), recentPlanOrders: [] };
     ledgers.set(world, l);
   }
   return l;
@@ -100,10 +111,17 @@ export function dailyUnlock(world: World, match: Match, user: User, nowMs: numbe
   return null;
 }
 
-/** Orders the right for a plan's days: debits the Tolva and records the spending. */
+/**
+ * Orders the right for a plan's days: debits the Tolva and records the spending. The same order sent again
+ * by the same account within a short window (two tabs, a repeated POST) gets the first answer and is not
+ * charged again.
+ */
 export function orderRight(world: World, user: User, days: number, nowMs: number): [number, string] | null {
   const plan = WIND_VANE_PLANS.find((p) => p.days === days);
   if (!plan) return [1, "套餐不存在"];
+  const ledger = ledgerOf(world);
+  ledger.recentPlanOrders = ledger.recentPlanOrders.filter((o) => nowMs - o.at < PLAN_RESEND_WINDOW_MS);
+  if (ledger.recentPlanOrders.some((o) => o.userId === user.id && o.days === days)) return null;
   if (user.coin < plan.coin) return [NOT_ENOUGH_COIN, "Tolva不足"];
   user.coin -= plan.coin;
   user.distribute = true;
@@ -115,5 +133,6 @@ export function orderRight(world: World, user: User, days: number, nowMs: number
     platform: "",
     timestamp: Math.floor(nowMs / 1000),
   });
+  ledger.recentPlanOrders.push({ userId: user.id, days, at: nowMs });
   return null;
 }

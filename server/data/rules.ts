@@ -1,5 +1,10 @@
+import type { World } from "./world";
+
 // The rules texts of the three lottery products, as the app server delivers them (HTML).
-export const RULE_TEXTS: Record<"football" | "basketball" | "beijing" | "distribute", string> = {
+
+export type RuleType = "football" | "basketball" | "beijing" | "distribute";
+
+export const RULE_TEXTS: Record<RuleType, string> = {
   football: [
     "<h2>竞足玩法规则</h2>",
     "<p>竞彩足球以90分钟（含伤停补时）比分为准，不含加时赛及点球大战。</p>",
@@ -37,3 +42,26 @@ export const RULE_TEXTS: Record<"football" | "basketball" | "beijing" | "distrib
     "<p>统计结果仅供参考，<b>不构成</b>投注建议。</p>",
   ].join("\n"),
 };
+
+export function isRuleType(type: string): type is RuleType {
+  return Object.hasOwn(RULE_TEXTS, type);
+}
+
+// texts set by tests, beside the World so that a reset brings the seeded ones back
+const replaced = new WeakMap<World, Map<RuleType, string>>();
+
+/** The rules text the server answers now. */
+export function ruleText(world: World, type: RuleType): string {
+  return replaced.get(world)?.get(type) ?? RULE_TEXTS[type];
+}
+
+/** Replaces a rules text (null: the seeded one again). */
+export function setRuleText(world: World, type: RuleType, html: string | null): void {
+  let texts = replaced.get(world);
+  if (!texts) {
+    texts = new Map();
+    replaced.set(world, texts);
+  }
+  if (html === null) texts.delete(type);
+  else texts.set(type, html);
+}

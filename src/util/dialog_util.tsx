@@ -298,9 +298,9 @@ export class DialogUtil {
     distribution.use((m) => m.showOpenDistribution(context, plans, callback));
   }
 
-  /** The rules of "竞足", "竞篮" and "北单". */
-  static showDetailsRulesDialog(context: AppBuildContext | null): void {
-    rules.use((m) => m.showDetailsRulesDialog(context));
+  /** The rules of "竞足", "竞篮" and "北单"; a link tapped in them goes to `onLink`. */
+  static showDetailsRulesDialog(context: AppBuildContext | null, onLink: (href: string) => void): void {
+    rules.use((m) => m.showDetailsRulesDialog(context, onLink));
   }
 
   /** Fetches every dialog's code, so that later calls open at once; a failed fetch is tried again at the call. */
@@ -368,6 +368,7 @@ if (__TEST_BUILD__) {
           recordCall("dialog", "planPaid", days, coin),
         );
       }),
-    showDetailsRulesDialog: () => DialogUtil.showDetailsRulesDialog(null),
+    showDetailsRulesDialog: () =>
+      DialogUtil.showDetailsRulesDialog(null, (href) => recordCall("dialog", "rulesLink", href)),
   });
 }

@@ -1,9 +1,9 @@
-import DOMPurify from "dompurify";
 import { useRef } from "react";
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
 import type { RuleType } from "../http/endpoints/shell_dialogs";
 import { asset } from "../self_widget/assets";
+import { SafeHtml } from "../self_widget/safe_html";
 import { useNotifier } from "./change_notifier";
 import { closeRoute } from "./dialog_route";
 import { ProgrammeRuleNotifier } from "./programme_rule_notifier";
@@ -24,7 +24,7 @@ export function rulesCardSize(screenWidth: number): { width: number; height: num
   return { width, height: width * 1.45 };
 }
 
-function RulesCard({ model }: { model: ProgrammeRuleNotifier }) {
+function RulesCard({ model, onLink }: { model: ProgrammeRuleNotifier; onLink: (href: string) => void }) {
   const route = useRoute();
   useNotifier(model);
   const scroller = useRef<HTMLDivElement>(null);
@@ -58,23 +58,24 @@ function RulesCard({ model }: { model: ProgrammeRuleNotifier }) {
           </div>
         ))}
       </div>
-      <div
-        ref={scroller}
-        className={styles.rulesText}
-        data-testid="rules-text"
-        // the server's HTML is sanitised before it reaches the page
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify
-        dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(model.ruleText) }}
-      />
+      <div ref={scroller} className={styles.rulesText} data-testid="rules-text">
+        <SafeHtml html={model.ruleText} onLink={onLink} data-testid="rules-html" />
+      </div>
     </div>
   );
 }
 
-/** The rules of the three products, "竞足" first; closes by its icon, back or a tap outside. */
-export function showDetailsRulesDialog(context: AppBuildContext | null): void {
+/**
+ * The rules of the three products, "竞足" first; closes by its icon, back or a tap outside. A tapped link
+ * of the rules goes to `onLink` (the caller's link router).
+ */
+export function showDetailsRulesDialog(
+  context: AppBuildContext | null,
+  onLink: (href: string) => void,
+): void {
   const model = new ProgrammeRuleNotifier();
   model.getRule("football");
   void navigatorOf(context)
-    .push(new ModalRoute(() => <RulesCard model={model} />, { barrierDismissible: true }))
+    .push(new ModalRoute(() => <RulesCard model={model} onLink={onLink} />, { barrierDismissible: true }))
     .finally(() => model.dispose());
 }

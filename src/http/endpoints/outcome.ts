@@ -28,8 +28,15 @@ export function errorCodeOf(envelope: JsonMap): number | null {
   return null;
 }
 
-/** Checks an envelope and reads its data with `read`. */
-export function readOutcome<T>(envelope: JsonMap, read: Endpoint<T>["read"]): Outcome<T> {
+function isEnvelope(answer: unknown): answer is JsonMap {
+  return typeof answer === "object" && answer !== null && !Array.isArray(answer);
+}
+
+/** Checks an envelope and reads its data with `read`; an answer that is no envelope at all is a failure. */
+export function readOutcome<T>(answer: unknown, read: Endpoint<T>["read"]): Outcome<T> {
+  // a JSON body of null, a number, a text or a list decodes fine but is no envelope
+  if (!isEnvelope(answer)) return { kind: "failed", message: BAD_ANSWER_TEXT };
+  const envelope = answer;
   const error = errorCodeOf(envelope);
   const message = messageOf(envelope);
   if (error === null) return { kind: "failed", message: message || BAD_ANSWER_TEXT };

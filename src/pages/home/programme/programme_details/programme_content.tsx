@@ -568,7 +568,9 @@ function PlayRow({
       <button
         type="button"
         className={styles.playBox}
-        onClick={() => DialogUtil.showDetailsRulesDialog(state.context())}
+        onClick={() =>
+          DialogUtil.showDetailsRulesDialog(state.context(), (href) => toOtherPage(state.context(), href))
+        }
       >
         <img className={styles.playTip} src={asset("image/app/programme_tip.png")} alt="" />
         <span>{valueOr(play, "playName", "")}</span>
