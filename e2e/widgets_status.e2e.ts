@@ -11,7 +11,9 @@ async function openStatus(page: Page, state: string) {
 const statusPage = (page: Page) => page.getByTestId("widgets-status-page");
 
 const colorOf = (page: Page, testId: string) =>
-  statusPage(page).getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+  statusPage(page)
+    .getByTestId(testId)
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test("loading (state 0) covers the content with the grey box and its text", async ({ page }) => {
   await openStatus(page, "loading");
