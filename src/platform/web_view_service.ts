@@ -108,6 +108,21 @@ export function isLoadableInFrame(url: string, appOrigin: string = window.locati
 }
 
 /**
+ * Whether the address answers at all (any status counts): a frame reports the browser's error page as a
+ * load like any other and cannot be read across origins, so an address that cannot be fetched is asked
+ * once more outside the frame. False only for a failure to reach it; an abort is neither.
+ */
+export async function addressAnswers(url: string, signal: AbortSignal): Promise<boolean | null> {
+  try {
+    // an opaque answer is enough: only whether one came is read
+    await fetch(url, { method: "HEAD", mode: "no-cors", credentials: "omit", cache: "no-store", signal });
+    return true;
+  } catch {
+    return signal.aborted ? null : false;
+  }
+}
+
+/**
  * An iframe as the web view. Its own history cannot be read across origins, so loads are counted: every
  * load after the first one is a step forward, unless it answers our own step back.
  */
@@ -121,6 +136,8 @@ class IframeWebView implements EmbeddedWebView {
   /** The next load is one that `loadUrl` started (and reported). */
   private ownLoad = false;
   private disposed = false;
+  /** The check of the address that `loadUrl` set, while it runs. */
+  private probe: AbortController | null = null;
   private readonly onMessage = (e: MessageEvent) => this.handleMessage(e);
 
   constructor(
@@ -157,6 +174,19 @@ class IframeWebView implements EmbeddedWebView {
     this.options.callbacks.onLoadStart(url);
     this.options.callbacks.onProgress(10);
     this.frame.src = url;
+    this.checkAddress(url);
+  }
+
+  /** Reports a load error when the address cannot be reached, as a native web view would. */
+  private checkAddress(url: string): void {
+    this.probe?.abort();
+    const probe = new AbortController();
+    this.probe = probe;
+    void addressAnswers(url, probe.signal).then((answered) => {
+      if (this.probe === probe) this.probe = null;
+      if (answered === false && !this.disposed && !probe.signal.aborted)
+        this.options.callbacks.onLoadError(url, "address unreachable");
+    });
   }
 
   canGoBack(): Promise<boolean> {
@@ -175,6 +205,8 @@ class IframeWebView implements EmbeddedWebView {
 
   dispose(): void {
     this.disposed = true;
+    this.probe?.abort();
+    this.probe = null;
     window.removeEventListener("message", this.onMessage);
     live.delete(this);
     this.frame.remove();

@@ -3,6 +3,7 @@ import { rem } from "../util/screen_util";
 import { asset } from "./assets";
 import styles from "./loading_widget.module.css";
 import { FadingCircleSpinner, LoadingAnimation } from "./spinners";
+import status from "./widget_status_util.module.css";
 
 /** The load state at which `getLoading` shows. */
 export const LOAD_STATE_LOADING = 0;
@@ -30,13 +31,42 @@ export class LoadingWidget {
   }
 }
 
-/** The failure view of a page load; shows only at the state 404 and offers no action. */
-export function NoNet({ state }: { state: number }) {
+export interface NoNetProps {
+  /** The page's load state: the view shows only at 404. */
+  state: number;
+  /** Loads the page again: a "重新加载" button under the text. */
+  onRetry?: () => void;
+  /**
+   * Leaves the page: a back arrow at the top left, for a view that covers the page's title bar (a browser or
+   * a phone without a back key would have no other way out).
+   */
+  onBack?: () => void;
+}
+
+/** The failure view of a page load; shows only at the state 404, with the controls its owner passes. */
+export function NoNet({ state, onRetry, onBack }: NoNetProps) {
   if (state !== LOAD_STATE_NET_FAIL) return null;
   return (
     <div className={`${styles.fill} ${styles.noNet}`} data-testid="page-no-net">
+      {onBack && (
+        <button
+          type="button"
+          className={styles.failureBack}
+          onClick={onBack}
+          aria-label="返回"
+          data-testid="failure-back"
+        >
+          <img src={asset("image/app/app_icon_back.png")} alt="" draggable={false} />
+        </button>
+      )}
       <img className={styles.pic136} src={asset("image/app/no_net.png")} alt="" draggable={false} />
       <span className={`${styles.hint14} ${styles.noNetText}`}>获取数据失败</span>
+      {onRetry && (
+        // the reload button of the other failure views
+        <button type="button" className={status.statusButton} onClick={onRetry} data-testid="failure-retry">
+          重新加载
+        </button>
+      )}
     </div>
   );
 }

@@ -240,6 +240,40 @@ describe("loading and the load watch", () => {
   });
 });
 
+describe("the failure view's retry", () => {
+  it("puts a new web view back under the loading view, and only after a failure", () => {
+    const model = new MyChangeNotifier();
+    model.updateProgress(100);
+    const seen: Array<[number, boolean]> = [];
+    model.addListener(() => seen.push([model.status, model.loading]));
+    model.retry();
+    expect(seen).toEqual([]);
+    model.setStatus();
+    model.retry();
+    expect(seen).toEqual([
+      [STATUS_FAILED, false],
+      [0, true],
+    ]);
+  });
+});
+
+describe("whether an address answers", () => {
+  it.each([
+    ["any answer", () => Promise.resolve(new Response(null, { status: 500 })), false, true],
+    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), false, false],
+    ["an abort", () => Promise.reject(new DOMException("aborted", "AbortError")), true, null],
+  ])("%s: %s", async (_what, answer, abort, answers) => {
+    const fetch = vi.spyOn(globalThis, "fetch").mockImplementation(answer);
+    const { addressAnswers } = await import("../platform/web_view_service");
+    const probe = new AbortController();
+    if (abort) probe.abort();
+    expect(await addressAnswers("https://h5.example/a", probe.signal)).toBe(answers);
+    // asked without the user's cookies, without reading the answer
+    expect(fetch.mock.calls[0][1]).toMatchObject({ method: "HEAD", mode: "no-cors", credentials: "omit" });
+    fetch.mockRestore();
+  });
+});
+
 describe("what the frame loads", () => {
   it.each([
     ["https://h5.example/a", true],

@@ -10,7 +10,7 @@ import { DialogUtil } from "../util/dialog_util";
 import { isOwnHostUrl } from "../util/own_hosts";
 import { SpDataUtil } from "../util/sp_data_util";
 import { asset } from "./assets";
-import { LoadingWidget } from "./loading_widget";
+import { LoadingWidget, NoNet } from "./loading_widget";
 import styles from "./web_view_page.module.css";
 
 export const WEB_USER_AGENT = "iphone zimbora";
@@ -44,6 +44,14 @@ export class MyChangeNotifier extends ChangeNotifier {
 
   setStatus(): void {
     this.status = STATUS_FAILED;
+    this.notifyListeners();
+  }
+
+  /** The failure view's retry: a new web view, covered by the loading view until it has loaded. */
+  retry(): void {
+    if (this.status !== STATUS_FAILED) return;
+    this.status = STATUS_NORMAL;
+    this.loading = true;
     this.notifyListeners();
   }
 }
@@ -243,6 +251,9 @@ export default function WebViewPage(props: WebViewArgs) {
                 alt="返回"
                 draggable={false}
               />
+            </div>
+            <div className={styles.failureBody}>
+              <NoNet state={404} onRetry={() => model.retry()} />
             </div>
           </div>
         ) : null}

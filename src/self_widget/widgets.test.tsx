@@ -40,6 +40,21 @@ describe("placeholders", () => {
     expect(view.textContent).toBe("获取数据失败");
     expect(view.querySelector("button, [role=button], a")).toBeNull();
   });
+
+  it("NoNet offers the retry and the way back its owner passes, each calling only its own callback", () => {
+    const retry = vi.fn();
+    const back = vi.fn();
+    const { rerender } = render(<NoNet state={404} onRetry={retry} onBack={back} />);
+    fireEvent.click(screen.getByRole("button", { name: "重新加载" }));
+    expect([retry.mock.calls.length, back.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    expect([retry.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    rerender(<NoNet state={404} onRetry={retry} />);
+    expect(screen.queryByTestId("failure-back")).toBeNull();
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+    rerender(<NoNet state={0} onRetry={retry} onBack={back} />);
+    expect(screen.queryByTestId("page-no-net")).toBeNull();
+  });
 });
 
 describe("PicLoad", () => {

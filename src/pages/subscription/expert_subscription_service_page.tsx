@@ -49,6 +49,14 @@ class ExpertSubscriptionServiceState {
     this.model.getData(this.id);
   }
 
+  /** The failure view's retry: the loading view again, then the offer. */
+  retry = (): void => {
+    if (this.model.status !== 404) return;
+    this.model.status = 0;
+    this.model.notifyListeners();
+    this.model.getData(this.id);
+  };
+
   dispose(): void {
     this.model.dispose();
   }
@@ -179,7 +187,7 @@ export default function ExpertSubscriptionServicePage({ id }: { id: string }) {
       ) : null}
       {m.status === 404 ? (
         <div className={styles.cover}>
-          <NoNet state={404} />
+          <NoNet state={404} onRetry={state.retry} />
           <div className={styles.title} style={{ position: "absolute", left: 0, right: 0, top: 0 }}>
             <TitleWidget title="专家订阅服务" height={44} />
           </div>

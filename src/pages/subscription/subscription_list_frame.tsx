@@ -45,7 +45,7 @@ export function SubscriptionListFrame<T>({
       </div>
       <div className={styles.list}>
         {m.phase === "failed" ? (
-          <NoNet state={404} />
+          <NoNet state={404} onRetry={() => void m.load()} />
         ) : (
           <PagedListView model={m} header={null} empty={<div />} scrollController={scrollController}>
             {(items) => <div className={styles.rows}>{children(items)}</div>}

@@ -5,8 +5,8 @@ import { BannerDataBannerNew } from "../../../json_bean/home_hot_event_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { bannerNew } from "../../../util/banner_new_store";
 import { DialogUtil } from "../../../util/dialog_util";
-import { DetailsNotifier, type MoreResult, PAGE_FAILED, PAGE_LOADED } from "./details_notifier";
-import { couponsAnswer, envelope, liveAnswer, plansAnswer } from "./details_test_fixtures";
+import { DetailsNotifier, type MoreResult, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "./details_notifier";
+import { couponsAnswer, envelope, liveAnswer, plansAnswer, startRetry } from "./details_test_fixtures";
 
 let transport: HeldTransport;
 let uninstall: () => void;
@@ -25,18 +25,10 @@ afterEach(() => {
 
 const ID = "11987001";
 type Answer = Record<string, unknown> | "fail";
+type Answers = { live?: Answer; plan?: Answer; coupon?: Answer; distribute?: Answer; favorite?: Answer };
 
-/** Loads the match with the five answers given (logged in unless told). */
-async function load(
-  answers: { live?: Answer; plan?: Answer; coupon?: Answer; distribute?: Answer; favorite?: Answer } = {},
-  { login = true, isDis = false, isToDistribute = false } = {},
-) {
-  vi.spyOn(AppSetUtil, "isLogin").mockReturnValue(login);
-  const m = new DetailsNotifier();
-  m.isDis = isDis;
-  m.isToDistribute = isToDistribute;
-  let done = 0;
-  m.getAllData(ID, () => done++);
+/** Answers the five requests of a full load that are held (the default answers where not given). */
+async function answerLoad(answers: Answers, login: boolean) {
   await settle();
   const give = (suffix: string, a: Answer) => {
     const held = transport.take(suffix);
@@ -49,6 +41,17 @@ async function load(
   give(`/distribute/${ID}`, answers.distribute ?? envelope({ "1": [], "2": [], endTime: "" }));
   if (login) give(`/favorite/${ID}`, answers.favorite ?? envelope({ favorite: 1 }));
   await settle();
+}
+
+/** Loads the match with the five answers given (logged in unless told). */
+async function load(answers: Answers = {}, { login = true, isDis = false, isToDistribute = false } = {}) {
+  vi.spyOn(AppSetUtil, "isLogin").mockReturnValue(login);
+  const m = new DetailsNotifier();
+  m.isDis = isDis;
+  m.isToDistribute = isToDistribute;
+  let done = 0;
+  m.getAllData(ID, () => done++);
+  await answerLoad(answers, login);
   return { m, done: () => done };
 }
 
@@ -102,6 +105,28 @@ describe("loading the match", () => {
     const { m } = await load({ live: liveAnswer({ is_distribute: undefined }) });
     expect(m.isDistribute).toBe("null");
     expect(m.tabs).toHaveLength(4);
+  });
+});
+
+describe("the failure view's retry", () => {
+  it("shows the loading view and loads the whole match again; a second failure fails again", async () => {
+    const { m } = await load({ live: "fail" });
+    const first = startRetry(m, ID);
+    expect(first.states).toEqual([PAGE_LOADING]);
+    await answerLoad({ live: envelope(null, 500, "服务维护中") }, true);
+    expect([m.pageStatus, first.done()]).toEqual([PAGE_FAILED, 0]);
+    const second = startRetry(m, ID);
+    await answerLoad({}, true);
+    expect([m.pageStatus, second.done()]).toEqual([PAGE_LOADED, 1]);
+    expect(m.planList.map((p) => p.id)).toEqual(["1", "2"]);
+  });
+
+  it("does nothing unless the load failed", async () => {
+    const { m } = await load();
+    m.retry(ID, () => {});
+    await settle();
+    expect(transport.held).toEqual([]);
+    expect(m.pageStatus).toBe(PAGE_LOADED);
   });
 });
 

@@ -158,6 +158,14 @@ export class DetailsNotifier extends PageModel {
     });
   }
 
+  /** The failure view's retry: the loading view again, then the whole first load. */
+  retry(id: string, onDone: () => void): void {
+    if (this.pageStatus !== PAGE_FAILED) return;
+    this.pageStatus = PAGE_LOADING;
+    this.notifyListeners();
+    this.getAllData(id, onDone);
+  }
+
   /** Takes a live answer (first load and every poll); an empty or unreadable one changes nothing. */
   initLiveData(answer: JsonMap): void {
     if (isEmpty(answer)) return;

@@ -84,3 +84,19 @@ export const couponsAnswer = (coupons: [coin: number, minCoin: number][]): Json 
       timestamp: 1,
     })),
   });
+
+/** What the retry of a match page's model needs. */
+interface Retrying {
+  pageStatus: number;
+  addListener(listener: () => void): void;
+  retry(id: string, onDone: () => void): void;
+}
+
+/** Starts the failure view's retry: the load states it goes through and how often it has called back. */
+export function startRetry(m: Retrying, id: string): { states: number[]; done: () => number } {
+  const states: number[] = [];
+  m.addListener(() => states.push(m.pageStatus));
+  let done = 0;
+  m.retry(id, () => done++);
+  return { states, done: () => done };
+}

@@ -56,7 +56,7 @@ export default function EventDetailsPage({ id, isDis, isToDistribute }: EventDet
           onVibrate={() => void AppSetUtil.vibrate()}
         />
         {loading.getLoading(notifier.pageStatus)}
-        <NoNet state={notifier.pageStatus} />
+        <NoNet state={notifier.pageStatus} onRetry={state.retry} onBack={state.back} />
       </div>
     </DetailsScope.Provider>
   );

@@ -79,6 +79,11 @@ export class EventDetailsState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The failure view's retry. */
+  retry = (): void => this.notifier.retry(this.id, () => this.loaded());
+
+  back = (): void => void this.context().navigator.maybePop();
+
   // ---- polling
 
   pollingData(): void {

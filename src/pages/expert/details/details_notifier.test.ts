@@ -3,7 +3,14 @@ import { eventBus, RefreshExpert } from "../../../eventbus";
 import { FakeAppServer, okAnswer, refusedAnswer, settle } from "../../../http/testing/fake_app_server";
 import { storeLogin } from "../../../http/testing/fixtures";
 import { DialogUtil } from "../../../util/dialog_util";
-import { CHART_HIT_RATE, CHART_RETURN, DetailsNotifier, LOAD_CONTENT, LOAD_FAILED } from "./details_notifier";
+import {
+  CHART_HIT_RATE,
+  CHART_RETURN,
+  DetailsNotifier,
+  LOAD_CONTENT,
+  LOAD_FAILED,
+  LOAD_LOADING,
+} from "./details_notifier";
 
 const WIN = { "2": { hitRate: 50, hitDetail: [2, 1] }, "3": { hitRate: 67, hitDetail: [3, 2] } };
 const ALL_WIN = {
@@ -177,6 +184,25 @@ describe("the full load", () => {
     n.getSubsExpertDetail("3001", false, null);
     await settle();
     expect([n.subsTimes, n.loadState]).toEqual([0, LOAD_CONTENT]);
+  });
+
+  it("the failure view's retry: the loading view, then the full load with its jump; only after a failure", async () => {
+    server.on("/api/expert/v2/info/3001/", { fail: "socket" });
+    const { n } = await load();
+    server.on("/api/expert/v2/info/3001/", profile());
+    const states: number[] = [];
+    n.addListener(() => states.push(n.loadState));
+    const loaded = vi.fn();
+    const jump = vi.fn();
+    const done = n.retry("3001", 3, loaded, { jumpTo: true, jumpToFun: jump });
+    expect(states).toEqual([LOAD_LOADING]);
+    await done;
+    await settle();
+    expect([n.loadState, loaded.mock.calls.length, jump.mock.calls.length]).toEqual([LOAD_CONTENT, 1, 1]);
+    expect(n.info?.nickname).toBe("老炮说球");
+    const asked = server.paths("/api/expert/v2/info/").length;
+    await n.retry("3001", 3, loaded);
+    expect(server.paths("/api/expert/v2/info/")).toHaveLength(asked);
   });
 
   it("when two tab loads overlap, only the later one's answers are shown", async () => {

@@ -111,6 +111,19 @@ export class DetailsNotifier extends PageModel {
     loaded();
   }
 
+  /** The failure view's retry: the loading view again, then the full load. */
+  retry(
+    id: string,
+    kind: number,
+    loaded: () => void,
+    options: { jumpTo?: boolean; jumpToFun?: (() => void) | null } = {},
+  ): Promise<void> {
+    if (this.loadState !== LOAD_FAILED) return Promise.resolve();
+    this.loadState = LOAD_LOADING;
+    this.notifyListeners();
+    return this.getAllData(id, kind, loaded, options);
+  }
+
   initDetailsData(data: ExpertDetailsData): void {
     this.expertData = data;
     const info = this.info;

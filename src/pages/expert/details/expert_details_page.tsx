@@ -73,7 +73,12 @@ export default function ExpertDetailsPage({ id, isBask, jumpTo }: ExpertDetailsP
           right={12}
           onVibrate={() => void AppSetUtil.vibrate()}
         />
-        <NoNet state={notifier.loadState} />
+        <NoNet
+          state={notifier.loadState}
+          onRetry={state.retry}
+          // without the profile there is no top bar above the view
+          onBack={info === null ? state.back : undefined}
+        />
         {loading.getLoading(notifier.loadState)}
       </div>
     </div>

@@ -38,6 +38,8 @@ export class ExpertDetailsState extends ChangeNotifier {
   private stopLifecycle: (() => void) | null = null;
   private endLoad: ((end: LoadEnd) => void) | null = null;
   private mounted = false;
+  /** The subscription jump the route asked for has been made. */
+  private jumped = false;
 
   constructor(
     readonly id: string,
@@ -108,6 +110,16 @@ export class ExpertDetailsState extends ChangeNotifier {
     resolve?.(end);
   }
 
+  /** The failure view's retry: the load of the label shown; the route's jump while it is still owed. */
+  retry = (): void => {
+    void this.notifier.retry(this.id, this.kind, () => this.loaded(), {
+      jumpTo: this.jumpTo && !this.jumped,
+      jumpToFun: () => this.requestJump(),
+    });
+  };
+
+  back = (): void => void this.context().navigator.maybePop();
+
   onScroll = (): void => {
     this.notifier.setShotTitle(this.scrollController.offset > TITLE_SCROLL + this.statusTop);
   };
@@ -117,6 +129,7 @@ export class ExpertDetailsState extends ChangeNotifier {
   };
 
   private requestJump(): void {
+    this.jumped = true;
     this.pendingJump = true;
   }
 

@@ -48,6 +48,13 @@ class InfoDetailsState {
   initState(): void {
     this.model.getData(this.id);
   }
+  /** The failure view's retry: the loading view again, then the article. */
+  retry = (): void => {
+    if (this.model.loadState !== 404) return;
+    this.model.loadState = 0;
+    this.model.notifyListeners();
+    this.model.getData(this.id);
+  };
   dispose(): void {
     this.model.dispose();
   }
@@ -122,7 +129,7 @@ export function InfoDetailsPage({ id }: { id: string }) {
         {m.loadState === 0 && <div className={styles.layer}>{loading.getLoading(0)}</div>}
         {m.loadState === 404 && (
           <div className={styles.layer}>
-            <NoNet state={404} />
+            <NoNet state={404} onRetry={state.retry} />
           </div>
         )}
       </div>

@@ -170,7 +170,7 @@ export default function RechargePage({ amount }: { amount: number }) {
             </div>
           </div>
         </div>
-        <NoNet state={n.status} />
+        <NoNet state={n.status} onRetry={state.retry} />
         {loading.getLoading(n.status === 1 ? 0 : n.status)}
       </div>
     </div>

@@ -121,6 +121,14 @@ export class RechargeState {
     void analyticsService.onPageStart(RECHARGE_PAGE_NAME);
   }
 
+  /** The failure view's retry: the loading view again, then the plans. */
+  retry = (): void => {
+    if (this.notifier.status !== 404) return;
+    this.notifier.status = 1;
+    this.notifier.notifyListeners();
+    this.notifier.getData(this.coins);
+  };
+
   dispose(): void {
     this.notifier.dispose();
     void analyticsService.onPageEnd(RECHARGE_PAGE_NAME);

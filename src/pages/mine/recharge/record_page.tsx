@@ -55,7 +55,7 @@ export default function RecordPage() {
       </div>
       <div className={styles.area}>
         {n.phase === "failed" ? (
-          <NoNet state={404} />
+          <NoNet state={404} onRetry={() => void n.load()} />
         ) : (
           <PagedListView
             model={n}

@@ -3,8 +3,14 @@ import { HeldTransport, settle } from "../../../../app/page/testing/held_transpo
 import { BasketballFollowStateEvent, eventBus } from "../../../../eventbus";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { DialogUtil } from "../../../../util/dialog_util";
-import { PAGE_FAILED, PAGE_LOADED } from "../../details/details_notifier";
-import { couponsAnswer, envelope, liveAnswer, plansAnswer } from "../../details/details_test_fixtures";
+import { PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "../../details/details_notifier";
+import {
+  couponsAnswer,
+  envelope,
+  liveAnswer,
+  plansAnswer,
+  startRetry,
+} from "../../details/details_test_fixtures";
 import { DetailsNotifier, periodLabel } from "./bask_details_notifier";
 
 let transport: HeldTransport;
@@ -43,11 +49,19 @@ const bask = (data: Record<string, unknown> = {}) =>
     ...data,
   });
 
-async function load(answers: { live?: Answer; plan?: Answer; coupon?: Answer } = {}, login = true) {
+type Answers = { live?: Answer; plan?: Answer; coupon?: Answer };
+
+async function load(answers: Answers = {}, login = true) {
   vi.spyOn(AppSetUtil, "isLogin").mockReturnValue(login);
   const m = new DetailsNotifier();
   let done = 0;
   m.getAllData(ID, () => done++);
+  await answerLoad(answers, login);
+  return { m, done: () => done };
+}
+
+/** Answers the four requests of a full load that are held (the default answers where not given). */
+async function answerLoad(answers: Answers, login: boolean) {
   await settle();
   const give = (suffix: string, a: Answer) => {
     const held = transport.take(suffix);
@@ -61,7 +75,6 @@ async function load(answers: { live?: Answer; plan?: Answer; coupon?: Answer } =
     give(`/favorite/${ID}`, envelope({ favorite: 0 }));
   }
   await settle();
-  return { m, done: () => done };
 }
 
 describe("basketball live answer", () => {
@@ -98,6 +111,17 @@ describe("basketball live answer", () => {
     const { m, done } = await load({ live });
     expect(m.pageStatus).toBe(PAGE_FAILED);
     expect(done()).toBe(0);
+  });
+
+  it("retries a failed load from the loading view, and only a failed one", async () => {
+    const { m } = await load({ live: "fail" });
+    const retried = startRetry(m, ID);
+    expect(retried.states).toEqual([PAGE_LOADING]);
+    await answerLoad({}, true);
+    expect([m.pageStatus, retried.done(), m.liveData!.home.name]).toEqual([PAGE_LOADED, 1, "客队"]);
+    startRetry(m, ID);
+    await settle();
+    expect(transport.held).toEqual([]);
   });
 
   it("labels six periods and picks the one played, or the first of a finished match", async () => {

@@ -118,6 +118,14 @@ export class DetailsNotifier extends PageModel {
     });
   }
 
+  /** The failure view's retry: the loading view again, then the whole first load. */
+  retry(id: string, onDone: () => void): void {
+    if (this.pageStatus !== PAGE_FAILED) return;
+    this.pageStatus = PAGE_LOADING;
+    this.notifyListeners();
+    this.getAllData(id, onDone);
+  }
+
   get status(): number {
     return this.liveData === null ? 0 : valueOr(this.liveData, "status", 0);
   }

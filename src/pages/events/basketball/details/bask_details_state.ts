@@ -48,12 +48,7 @@ export class EventBaskDetailsState extends ChangeNotifier {
 
   initState(): void {
     this.mounted = true;
-    this.notifier.getAllData(this.id, () => {
-      if (!this.mounted) return;
-      this.tabController.index = this.notifier.pageIndex;
-      if (this.notifier.status !== STATUS_FINISHED) this.pollingData();
-      this.notifyListeners();
-    });
+    this.notifier.getAllData(this.id, this.loaded);
     this._scrollController.addListener(this.onScroll);
     this.tabController.addListener(this.onTab);
     this.refreshData = eventBus.on(PayedSuccess, () => {
@@ -62,6 +57,19 @@ export class EventBaskDetailsState extends ChangeNotifier {
     });
     void analyticsService.onPageStart(BASK_PAGE_NAME);
   }
+
+  /** The match has loaded: its first tab, and polling unless it is over. */
+  private loaded = (): void => {
+    if (!this.mounted) return;
+    this.tabController.index = this.notifier.pageIndex;
+    if (this.notifier.status !== STATUS_FINISHED) this.pollingData();
+    this.notifyListeners();
+  };
+
+  /** The failure view's retry. */
+  retry = (): void => this.notifier.retry(this.id, this.loaded);
+
+  back = (): void => void this.context().navigator.maybePop();
 
   pollingData(): void {
     const start = valueOr(this.notifier.liveData, "startTime", 0) * 1000;

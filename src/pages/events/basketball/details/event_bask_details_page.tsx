@@ -19,7 +19,7 @@ import { AppSetUtil } from "../../../../util/app_set_util";
 import { DateUtil } from "../../../../util/date_util";
 import { TextLengthUtil } from "../../../../util/num_util";
 import { rem, ScreenUtil, useScreenSize } from "../../../../util/screen_util";
-import { PAGE_FAILED, PAGE_LOADED, SORT_RETURN, SORT_WIN_RATE } from "../../details/details_notifier";
+import { PAGE_LOADED, SORT_RETURN, SORT_WIN_RATE } from "../../details/details_notifier";
 import page from "../../details/event_details_page.module.css";
 import { DetailsTabRow } from "../../details/event_header";
 import h from "../../details/event_header.module.css";
@@ -55,19 +55,7 @@ export default function EventBaskDetailsPage({ id }: { id: string }) {
         onVibrate={() => void AppSetUtil.vibrate()}
       />
       {loading.getLoading(notifier.pageStatus)}
-      <NoNet state={notifier.pageStatus} />
-      {notifier.pageStatus === PAGE_FAILED && (
-        // without a title bar, a browser or a phone without a back key would have no way out
-        <button
-          type="button"
-          className={styles.failureBack}
-          onClick={() => void state.context().navigator.maybePop()}
-          aria-label="返回"
-          data-testid="failure-back"
-        >
-          <img src={asset("image/app/app_icon_back.png")} alt="" />
-        </button>
-      )}
+      <NoNet state={notifier.pageStatus} onRetry={state.retry} onBack={state.back} />
     </div>
   );
 }

@@ -307,6 +307,14 @@ function DetailCard({
       body = (
         <div className={styles.panel} data-testid="panel-error">
           <div className={styles.panelText}>方案加载异常</div>
+          <button
+            type="button"
+            className={styles.loginButton}
+            onClick={() => model.retryResult(state.id)}
+            data-testid="content-retry"
+          >
+            重新加载
+          </button>
           <button type="button" className={styles.link} onClick={service}>
             请联系客服
           </button>

@@ -91,7 +91,7 @@ export default function ProgrammeDetailsPage({ map }: { id: string; map: Program
           </div>
         )}
         {loading.getLoading(model.loadState)}
-        <NoNet state={model.loadState} />
+        <NoNet state={model.loadState} onRetry={state.retry} />
       </div>
       <BottomArea state={state} model={model} />
     </div>

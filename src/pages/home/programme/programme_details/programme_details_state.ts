@@ -81,6 +81,15 @@ export class ProgrammeDetailsState implements RouteAware {
     });
   }
 
+  /** The failure view's retry: the loading view again, then the programme. */
+  retry = (): void => {
+    const model = this._programmeNotifier;
+    if (model.loadState !== 404) return;
+    model.loadState = 0;
+    model.notifyListeners();
+    this.getProgrammeData();
+  };
+
   /** Seconds left and the sale end, from the current time. */
   resync(): void {
     const end = valueOr(

@@ -240,6 +240,43 @@ describe("the order", () => {
   });
 });
 
+describe("the content's retry", () => {
+  it("after a paid order whose content failed, asks for the content again and orders nothing more", async () => {
+    // locked before the purchase
+    replies["/api/scheme/detail/result/"] = okAnswer({ content: "", fixtureList: [], permission: 0 });
+    const model = await loaded();
+    vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
+    vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
+    replies["/api/scheme/detail/result/"] = { fail: "socket" };
+    model.payOrder(null, "88001", "", new CountDownNotifier());
+    await settle();
+    await settle();
+    expect([model.isPaid, model.resultState, model.content]).toEqual([true, -1, null]);
+    replies["/api/scheme/detail/result/"] = okAnswer({
+      content: "<p>买到了</p>",
+      fixtureList: [],
+      permission: 1,
+    });
+    const states: number[] = [];
+    model.addListener(() => states.push(model.resultState));
+    model.retryResult("88001");
+    // the waiting panel, not the error, until the answer is in
+    expect(states[0]).toBe(1);
+    await settle();
+    expect(model.content).toBe("<p>买到了</p>");
+    expect(model.resultState).toBe(0);
+    expect(server.paths("/api/scheme/order")).toHaveLength(1);
+  });
+
+  it("sends nothing while the content is not in the failed state", async () => {
+    const model = await loaded();
+    const asked = server.paths("/api/scheme/detail/result/").length;
+    model.retryResult("88001");
+    await settle();
+    expect(server.paths("/api/scheme/detail/result/")).toHaveLength(asked);
+  });
+});
+
 describe("the subscription tip", () => {
   it.each([
     ["closed today", NOW - HOUR * 1000, false, NOW - HOUR * 1000],

@@ -178,6 +178,14 @@ export class ProgrammeNotifier extends PageModel {
     });
   }
 
+  /** Asks for the content again after it failed (a paid one too); the waiting panel shows meanwhile. */
+  retryResult(id: string): void {
+    if (this.resultState !== -1) return;
+    this.resultState = 0;
+    this.getResult(id, { isPay: this.isPaid });
+    this.notifyListeners();
+  }
+
   /** A match with a details page can be followed after the purchase; once true it stays so. */
   private noteFixtures(): void {
     const fixtures = valueOr(this.detailsData, "fixtureList", []);
