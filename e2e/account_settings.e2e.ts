@@ -9,6 +9,7 @@ import {
   resetStandIn,
   storeBeforeStart,
   storedLogin,
+  storedPref,
   watchRequests,
 } from "./helpers";
 import { DEMO_PHONE, loginByPassword } from "./login_helpers";
@@ -262,6 +263,9 @@ test("the expert application: every tip first, then the whole form received with
   await expect(page.getByTestId("picture-browse")).toHaveCount(0);
   await page.getByTestId("settled-submit").click();
   await expect(page.getByTestId("settled-success")).toBeVisible();
+  // the account the server's configuration named at start-up (not the build's default), as every screen has it
+  await expect(page.getByTestId("settled-account")).toHaveText("zimbora_kf");
+  expect(await storedPref(page, "CONTACT_NAME")).toBe("zimbora_kf");
   await page.screenshot({ path: "test-results/settled-success.png" });
   const got = (await admin("/__admin/expert/applications", undefined, "GET")) as {
     applications: { texts: Record<string, string>; photos: Record<string, { type: string }[]> }[];

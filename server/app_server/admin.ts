@@ -2,8 +2,9 @@ import { jsonObject } from "../common/body";
 import { isAllowedOrigin } from "../common/cors";
 import { parseFaultOrder } from "../common/faults";
 import type { StandInContext } from "../context";
+import { COUPON_UNUSED, newCoupon } from "../data/coupons";
 import { DEFAULT_EXPIRE_SECONDS } from "../data/sessions";
-import { DEMO_PHONE } from "../data/users";
+import { DEMO_PHONE, DEMO_USER_ID } from "../data/users";
 import { issueSession } from "./auth";
 import { PHONE } from "./routes/account";
 import type { AppServer } from "./types";
@@ -64,6 +65,42 @@ export function registerAdmin(app: AppServer, ctx: StandInContext): void {
     const user = ctx.world.users.findOrCreate(phone, ctx.now());
     const login = issueSession(ctx, user.id, expire as number);
     return c.json({ ...login, userId: user.id });
+  });
+
+  // tests set an account's unused coupons, in the order the coupon list answers them:
+  // { userId?, coupons: [{ coin, minCoin?, days? }] }
+  app.post("/__admin/coupons", async (c) => {
+    const body = await jsonObject(c);
+    const userId = typeof body?.userId === "number" ? body.userId : DEMO_USER_ID;
+    const user = ctx.world.users.get(userId);
+    if (!body || !user) return c.json({ error: "no such account" }, 404);
+    const wanted = Array.isArray(body.coupons) ? body.coupons : null;
+    const whole = (v: unknown, min: number) => Number.isInteger(v) && (v as number) >= min;
+    if (
+      !wanted?.every(
+        (x) =>
+          typeof x === "object" &&
+          x !== null &&
+          whole(x.coin, 1) &&
+          (x.minCoin === undefined || whole(x.minCoin, 0)) &&
+          (x.days === undefined || typeof x.days === "number"),
+      )
+    )
+      return c.json({ error: "coupons must be [{ coin, minCoin?, days? }] of whole numbers" }, 400);
+    const now = Math.floor(ctx.now() / 1000);
+    const kept = ctx.world.coupons.filter((x) => x.userId !== userId || x.status !== COUPON_UNUSED);
+    const added = wanted.map((x, i) =>
+      newCoupon(
+        userId,
+        `CA${userId}${String(i + 1).padStart(4, "0")}`,
+        x.coin,
+        x.minCoin ?? 0,
+        now + Math.round((x.days ?? 10) * 86_400),
+      ),
+    );
+    ctx.world.coupons = [...added, ...kept];
+    user.couponSum = added.length;
+    return c.json({ ok: true, coupons: added.map((x) => x.couponNo) });
   });
 
   app.get("/__admin/sms", (c) => {

@@ -31,6 +31,17 @@ function title(coin: number, minCoin: number): string {
   return minCoin === 0 ? `无门槛${coin}元券` : `满${minCoin}减${coin}`;
 }
 
+/** An unused coupon of the account, worth `coin` from a programme price of `minCoin` on. */
+export function newCoupon(
+  userId: number,
+  couponNo: string,
+  coin: number,
+  minCoin: number,
+  expiresAt: number,
+): Coupon {
+  return { couponNo, userId, title: title(coin, minCoin), coin, minCoin, expiresAt, status: COUPON_UNUSED };
+}
+
 /**
  * The coupons of an account: `unused` not yet used (the first of them expiring within 3 days, so that the
  * expiry mark shows, the second in 4), one used and one expired.

@@ -5,7 +5,7 @@ import {
 } from "../generated/json/coupon_bean_entity.g";
 import { $EventProgramme2DataListFromJson } from "../generated/json/event_programme2_entity.g";
 import { $ExpertPlanListDataListNowFromJson } from "../generated/json/expert_plan_list_entity.g";
-import { couponPrice, couponUsable, setCouponPrices } from "./coupon_bean_entity";
+import { bestCoupon, couponPrice, couponUsable, setCouponPrices } from "./coupon_bean_entity";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -75,6 +75,34 @@ describe("the price after a coupon", () => {
     expect(couponPrice(8, [coupon("10", "0")])).toBe(0);
     expect(couponPrice(28, [coupon("20", "50")])).toBeNull();
     expect(couponPrice(28, [])).toBeNull();
+  });
+
+  /** "A3 B5/30": coupon A worth 3 without a minimum, then B worth 5 from a price of 30, in the list's order. */
+  const couponsOf = (spec: string) =>
+    spec
+      .split(" ")
+      .filter((t) => t !== "")
+      .map((t) => {
+        const [, no, coin, minCoin = "0"] = /^([A-Z])(\d+)(?:\/(\d+))?$/.exec(t) ?? [];
+        return $CouponBeanDataListFromJson({ ...COUPON, coupon_no: no, coin, min_coin: minCoin });
+      });
+
+  it.each([
+    // [case, coupons, price, the coupon chosen]
+    ["the most valuable of the usable", "A3 B5/30 C20/88", 100, "C"],
+    ["a larger one whose minimum the price misses", "A3 B5/30 C20/88", 50, "B"],
+    ["only the one without a minimum", "A3 B5/30 C20/88", 25, "A"],
+    ["the first of two of the same value", "A5 B5", 30, "A"],
+    ["one worth more than the price without a minimum", "A40 B12/20", 28, "A"],
+    ["one worth the whole price with a minimum", "A30/30 B3", 30, "B"],
+    ["none usable", "C20/88", 50, null],
+    ["no coupons", "", 50, null],
+  ])("chooses %s", (_case, spec, price, chosen) => {
+    const coupons = couponsOf(spec);
+    const best = bestCoupon(price, coupons);
+    expect(best?.couponNo ?? null).toBe(chosen);
+    // the price the lists show is the price less that very coupon
+    expect(couponPrice(price, coupons)).toBe(best === null ? null : Math.max(0, price - Number(best.coin)));
   });
 
   it("skips a coupon whose amount is missing instead of failing the whole list", () => {

@@ -72,17 +72,28 @@ export function couponUsable(coupon: CouponBeanDataList, price: number): boolean
 }
 
 /**
- * The price less the most valuable coupon that can be used on it, or null when none can. Never below 0: a
- * coupon without a minimum may be worth more than the price.
+ * The coupon that prices a programme of the price: the most valuable one that can be used on it, the first of
+ * the list among equals; null when none can. The lists price with it and the purchase bar preselects it, so
+ * the price a list promises is the price the bar asks.
  */
-export function couponPrice(price: number, coupons: readonly CouponBeanDataList[]): number | null {
-  let best: number | null = null;
+export function bestCoupon<C extends CouponBeanDataList>(price: number, coupons: readonly C[]): C | null {
+  let best: C | null = null;
+  let bestCoin = 0;
   for (const coupon of coupons) {
     if (!couponUsable(coupon, price)) continue;
     const coin = wholeTolva(() => coupon.coin) as number;
-    if (best === null || coin > best) best = coin;
+    if (best === null || coin > bestCoin) {
+      best = coupon;
+      bestCoin = coin;
+    }
   }
-  return best === null ? null : Math.max(0, price - best);
+  return best;
+}
+
+/** The price less the coupon `bestCoupon` chooses, or null when none can be used. Never below 0. */
+export function couponPrice(price: number, coupons: readonly CouponBeanDataList[]): number | null {
+  const best = bestCoupon(price, coupons);
+  return best === null ? null : Math.max(0, price - (wholeTolva(() => best.coin) as number));
 }
 
 /** A programme whose price_yh a coupon set; price_yh 0 alone means no discount. */

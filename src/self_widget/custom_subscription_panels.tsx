@@ -55,10 +55,18 @@ export interface CustomConfirmPayWidgetProps {
   unit: string;
   buttonText: string;
   onTap: () => void;
+  /** The price is being read again: the button takes no tap. */
+  disabled?: boolean;
 }
 
 /** The pay bar at the bottom of a page; it grows by the bottom inset so its button stays clear of it. */
-export function CustomConfirmPayWidget({ amount, unit, buttonText, onTap }: CustomConfirmPayWidgetProps) {
+export function CustomConfirmPayWidget({
+  amount,
+  unit,
+  buttonText,
+  onTap,
+  disabled = false,
+}: CustomConfirmPayWidgetProps) {
   return (
     <div className={styles.payBar} data-testid="pay-bar">
       <div className={styles.payRow}>
@@ -72,6 +80,7 @@ export function CustomConfirmPayWidget({ amount, unit, buttonText, onTap }: Cust
           type="button"
           className={styles.payButton}
           data-testid="pay-button"
+          disabled={disabled}
           onClick={() => {
             void AppSetUtil.vibrate();
             onTap();

@@ -1,11 +1,10 @@
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
-import { Settings } from "../config/settings";
 import { clipboardService } from "../platform";
 import { asset } from "../self_widget/assets";
 import { closeRoute } from "./dialog_route";
+import { serviceContact } from "./service_contact";
 import styles from "./shell_dialogs.module.css";
-import { SpDataUtil } from "./sp_data_util";
 
 export const ContactTexts = {
   copied: "内容已复制",
@@ -18,14 +17,6 @@ export const ContactTexts = {
 /** The experts' rule text from the server still says "专家分布" where the app says "专家风向标". */
 export function expertsRuleText(text: string): string {
   return text.replaceAll("专家分布", "专家风向标");
-}
-
-/** The stored contact: the label and the account (the configured account when the server gave none). */
-export function serviceContact(): { label: string; account: string } {
-  return {
-    label: SpDataUtil.getStringData("CONTACT_INFORMATION", { defValue: "客服微信：" }),
-    account: SpDataUtil.getStringData("CONTACT_NAME", { defValue: Settings.serviceAccount }),
-  };
 }
 
 function ServiceSheet({ onCopied }: { onCopied: (text: string) => void }) {

@@ -132,3 +132,48 @@ describe("a programme for sale", () => {
     expect(unauth.status).toBe(401);
   });
 });
+
+describe("the admin requests for tests", () => {
+  it("finds programmes past the ones excluded, on matches listing at most so many", async () => {
+    const first = (await find({ state: "noStart", paid: true, matchRows: 2 })) as Found & { matchId: number };
+    const second = (await find({
+      state: "noStart",
+      paid: true,
+      matchRows: 2,
+      exclude: [first.id],
+    })) as Found & {
+      matchId: number;
+    };
+    expect(second.id).not.toBe(first.id);
+    for (const p of [first, second]) {
+      const plans = await json(await s.api(`/api/game/detail/scheme/${p.matchId}/0/1/20`));
+      const listed = plans.data as unknown as { list: { id: string }[]; count: number };
+      expect(listed.count).toBeLessThanOrEqual(2);
+      expect(listed.list.map((x) => x.id)).toContain(String(p.id));
+    }
+  });
+
+  it("sets the account's unused coupons, which the coupon list answers in that order", async () => {
+    const res = await s.admin("/__admin/coupons", {
+      coupons: [
+        { coin: 3, days: 2 },
+        { coin: 20, minCoin: 88 },
+      ],
+    });
+    expect(res.status).toBe(200);
+    const auth = await s.auth();
+    const list = (await json(await s.api("/api/member/coupon/list/1", { headers: auth })))
+      .data as unknown as {
+      list: { coin: string; min_coin: string; timestamp: number }[];
+    };
+    expect(list.list.map((c) => [c.coin, c.min_coin])).toEqual([
+      ["3", "0"],
+      ["20", "88"],
+    ]);
+    expect(list.list[0].timestamp).toBe(Math.floor(NOW / 1000) + 2 * 86_400);
+    // the used and the expired ones stay
+    expect((await account()).coupons.filter((c) => c.status !== 1).length).toBeGreaterThan(0);
+    const bad = await s.admin("/__admin/coupons", { coupons: [{ coin: 0 }] });
+    expect(bad.status).toBe(400);
+  });
+});

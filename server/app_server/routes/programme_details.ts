@@ -6,7 +6,7 @@ import { type Programme, programmeState } from "../../data/programmes";
 import type { World } from "../../data/world";
 import { bulletList } from "../../fixtures/account";
 import { programmeDetails, programmeOrders, programmeResult } from "../../fixtures/programmes";
-import { programmeCard } from "../../fixtures/shared";
+import { programmeCard, publishedProgrammes } from "../../fixtures/shared";
 import { requireLogin } from "../auth";
 import type { AppServer } from "../types";
 
@@ -135,12 +135,19 @@ export function register(app: AppServer, ctx: StandInContext): void {
     return c.json(programmeOrders(ctx.world, ctx.now(), { userId: c.get("user")!.id, type, page }));
   });
 
-  // tests find a programme of a kind: { state?, paid?, bought?, subscribable?, refund?, multi?, sport? }
+  // tests find a programme of a kind: { state?, paid?, bought?, subscribable?, refund?, multi?, sport?,
+  // minPrice?, exclude?, matchRows? }
   app.post("/__admin/programme/find", async (c) => {
     const q = (await jsonObject(c)) ?? {};
     const now = ctx.now();
     const world = ctx.world;
     const userId = typeof q.userId === "number" ? q.userId : 10001;
+    const exclude = new Set(Array.isArray(q.exclude) ? q.exclude : []);
+    // how many programmes a match's programme list holds now
+    const rowsOf = new Map<number, number>();
+    if (typeof q.matchRows === "number")
+      for (const p of publishedProgrammes(world, now))
+        for (const pick of p.picks) rowsOf.set(pick.matchId, (rowsOf.get(pick.matchId) ?? 0) + 1);
     const found = world.programmes.find((p) => {
       const expert = world.expertById.get(p.expertId);
       if (p.publishTime > now / 1000) return false;
@@ -157,10 +164,19 @@ export function register(app: AppServer, ctx: StandInContext): void {
       if (q.multi !== undefined && q.multi !== p.picks.length > 1) return false;
       if (q.sport !== undefined && q.sport !== p.sport) return false;
       if (typeof q.minPrice === "number" && p.price < q.minPrice) return false;
+      if (exclude.has(p.id)) return false;
+      if (typeof q.matchRows === "number" && (rowsOf.get(p.picks[0].matchId) ?? 0) > q.matchRows)
+        return false;
       return true;
     });
     if (!found) return c.json({ error: "no such programme" }, 404);
-    return c.json({ id: found.id, price: found.price, expertId: found.expertId, endTime: found.endTime });
+    return c.json({
+      id: found.id,
+      price: found.price,
+      expertId: found.expertId,
+      endTime: found.endTime,
+      matchId: found.picks[0].matchId,
+    });
   });
 
   // tests change a programme: { id, endTime?, content?, price?, preview? }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventBus } from "../../eventbus";
+import { eventBus, LoginStatus } from "../../eventbus";
 import { get, idSegment, mapData, tryBuild } from "../../http/endpoints";
 import { PageModel } from "./page_model";
 import { type ListPage, PagedListModel } from "./paged_list";
@@ -97,6 +97,19 @@ describe("PageModel", () => {
       // a cleanup runs once, at dispose; nothing else runs afterwards
       expect(hits).toBe(name === "a cleanup" ? 1 : 0);
     });
+  });
+
+  it("hears every login and logout until it is disposed", async () => {
+    const m = new PageModel();
+    const heard: boolean[] = [];
+    m.onLoginChange((loggedIn) => heard.push(loggedIn));
+    eventBus.fire(new LoginStatus(0));
+    eventBus.fire(new LoginStatus(1));
+    await settle();
+    m.dispose();
+    eventBus.fire(new LoginStatus(0));
+    await settle();
+    expect(heard).toEqual([true, false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { EventSubscription } from "../../eventbus";
+import { type EventSubscription, eventBus, LoginStatus } from "../../eventbus";
 import { type Endpoint, type Outcome, send } from "../../http/endpoints";
 import type { BadSegmentError } from "../../http/endpoints/endpoint";
 import { ChangeNotifier } from "../../util/change_notifier";
@@ -55,6 +55,14 @@ export class PageModel extends ChangeNotifier {
     if (this.isDisposed) cleanup();
     else this.cleanups.add(cleanup);
     return subscription;
+  }
+
+  /**
+   * Runs `reload` after every login and logout (the bus's `LoginStatus`) while the model lives: a page
+   * whose data depends on the account reads it again for the account now logged in.
+   */
+  onLoginChange(reload: (loggedIn: boolean) => void): void {
+    this.own(eventBus.on(LoginStatus, (e) => reload(e.status === 0)));
   }
 
   /** The number of timers and cleanups held; 0 after dispose. */

@@ -3,20 +3,15 @@ import { $UserDataDataFromJson } from "../../generated/json/user_data_entity.g";
 import type { UserDataData } from "../../json_bean/user_data_entity";
 import { clipboardService } from "../../platform";
 import { DialogUtil } from "../../util/dialog_util";
+import { serviceContact } from "../../util/service_contact";
 import { SpDataUtil } from "../../util/sp_data_util";
 
 // What the wallet and subscription pages share: the service contact, the stored user record, the copy.
 
-export const DEFAULT_CONTACT_NAME = "Zimbora";
-export const DEFAULT_CONTACT_INFO = "客服微信：";
-
-/** The service contact's account name and the label put before it. */
+/** The service contact's account name and the label put before it: the one the whole app shows. */
 export function contact(): { name: string; info: string } {
-  return {
-    name:
-      SpDataUtil.getStringData("CONTACT_NAME", { defValue: DEFAULT_CONTACT_NAME }) || DEFAULT_CONTACT_NAME,
-    info: SpDataUtil.getStringData("CONTACT_INFORMATION", { defValue: DEFAULT_CONTACT_INFO }),
-  };
+  const { account, label } = serviceContact();
+  return { name: account, info: label };
 }
 
 /** The stored user record, or null when none is stored or it cannot be read. */

@@ -46,6 +46,7 @@ class ExpertSubscriptionServiceState {
     const c = contact();
     this.name = c.name;
     this.info = c.info;
+    this.model.onLoginChange(() => this.model.reloadForLogin(this.id));
     this.model.getData(this.id);
   }
 
@@ -182,6 +183,7 @@ export default function ExpertSubscriptionServicePage({ id }: { id: string }) {
             unit="Tolva"
             buttonText="立即订阅"
             onTap={() => m.subscribe(id)}
+            disabled={m.reloading}
           />
         </>
       ) : null}

@@ -190,18 +190,38 @@ describe("ordering", () => {
     expect(transport.held).toHaveLength(0);
   });
 
-  it("logs in first when logged out, then orders", async () => {
-    SpDataUtil.setStringData("AUTHORIZATION", "");
-    const { m } = await loaded(THREE);
-    let login: (() => void) | null = null;
-    m.loginThen = (go) => {
-      login = go;
-    };
-    m.subscribe("3001");
-    await settle();
-    expect(transport.held).toHaveLength(0);
-    (login as unknown as () => void)();
-    await settle();
-    expect(transport.held.map((h) => h.path)).toEqual(["/api/expert/subs/order"]);
-  });
+  it.each([
+    ["the same offer", THREE, ["/api/expert/subs/order"]],
+    ["the chosen plan dearer now", { ...THREE, "2": { ...THREE["2"], "30": 650 } }, []],
+    ["the chosen plan gone", { "1": THREE["1"] }, []],
+  ])(
+    "logged out, logs in first, reloads the offer and orders only at the price shown: %s",
+    async (_c, after, sent) => {
+      SpDataUtil.setStringData("AUTHORIZATION", "");
+      const { m } = await loaded(THREE);
+      let login: (() => void) | null = null;
+      m.loginThen = (go) => {
+        login = go;
+      };
+      m.updateSelectTimeIndex(1);
+      const shown = m.price;
+      m.subscribe("3001");
+      await settle();
+      expect(transport.held).toHaveLength(0);
+      SpDataUtil.setStringData("AUTHORIZATION", "token");
+      (login as unknown as () => void)();
+      // what the page does when it hears the login
+      m.reloadForLogin("3001");
+      m.subscribe("3001");
+      await settle();
+      expect(transport.held.map((h) => h.path)).toEqual(["/api/expert/subs/3001"]);
+      transport.take("/api/expert/subs/3001").answer({ error: 0, message: "", data: expert(after) });
+      await settle();
+      expect(transport.held.map((h) => h.path)).toEqual(sent);
+      if (sent.length > 0) {
+        expect(JSON.parse(transport.held[0].request.body ?? "{}")).toMatchObject({ days: 30, times: 2 });
+        expect(m.price).toBe(shown);
+      }
+    },
+  );
 });

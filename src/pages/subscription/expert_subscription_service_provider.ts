@@ -44,6 +44,10 @@ export class ExpertSubscriptionServiceProvider extends PageModel {
   confirm = 0;
   /** True while an order is on its way: a second tap sends nothing. */
   ordering = false;
+  /** The offer is being read again for the account now logged in (or none): nothing is ordered meanwhile. */
+  reloading = false;
+  /** The choice "立即订阅" was tapped on before a login: ordered once the reloaded offer asks the same. */
+  private orderAfterLogin: { count: string; days: string; price: number } | null = null;
 
   constructor(private readonly ui: SubscriptionUi) {
     super();
@@ -51,19 +55,51 @@ export class ExpertSubscriptionServiceProvider extends PageModel {
 
   getData(id: string): void {
     this.fetch("offer", subscriptionOffer(id), (o) => {
+      const keep = this.reloading ? this.choice() : null;
+      const wanted = this.orderAfterLogin;
+      this.reloading = false;
+      this.orderAfterLogin = null;
       if (o.kind !== "ok") {
         this.status = 404;
         this.notifyListeners();
         return;
       }
       this.expertData = o.data;
-      this.readPlan(valueOr(o.data, "subsPlan", null), valueOr(o.data, "subsPrice", ""));
+      this.readPlan(valueOr(o.data, "subsPlan", null), valueOr(o.data, "subsPrice", ""), keep);
       this.status = 1;
       this.notifyListeners();
+      // the order the user asked for before logging in goes only at the price it was shown at
+      const now = this.choice();
+      if (
+        wanted &&
+        now &&
+        wanted.count === now.count &&
+        wanted.days === now.days &&
+        wanted.price === now.price
+      )
+        this.payOrder(id);
     });
   }
 
-  private readPlan(plan: JsonMap | null, subsPrice: string): void {
+  /** Reads the offer again after a login or logout; see `reloading`. */
+  reloadForLogin(id: string): void {
+    this.reloading = true;
+    this.notifyListeners();
+    this.getData(id);
+  }
+
+  /** The count, period and price chosen now; null without a plan. */
+  private choice(): { count: string; days: string; price: number } | null {
+    const count = this.articlesNumbers[this.articlesNumberIndex];
+    const days = this.planDays[this.articlesNumberIndex]?.[this.selectTimeIndex];
+    return count === undefined || days === undefined ? null : { count, days, price: this.price };
+  }
+
+  private readPlan(
+    plan: JsonMap | null,
+    subsPrice: string,
+    keep: { count: string; days: string } | null = null,
+  ): void {
     this.articlesNumbers = [];
     this.planDays = [];
     this.planPrices = [];
@@ -86,6 +122,13 @@ export class ExpertSubscriptionServiceProvider extends PageModel {
     // the second choice at both levels where the offer has one, else the only one
     this.articlesNumberIndex = preselect(this.articlesNumbers.length);
     this.selectTimeIndex = preselect(this.planDays[this.articlesNumberIndex]?.length ?? 0);
+    // a reload keeps the choice the user made where the offer still has it
+    const count = keep ? this.articlesNumbers.indexOf(keep.count) : -1;
+    const period = count >= 0 && keep ? this.planDays[count].indexOf(keep.days) : -1;
+    if (period >= 0) {
+      this.articlesNumberIndex = count;
+      this.selectTimeIndex = period;
+    }
     this.syncChoice();
   }
 
@@ -126,8 +169,16 @@ export class ExpertSubscriptionServiceProvider extends PageModel {
 
   /** "立即订阅", after a login when needed. */
   subscribe(id: string): void {
-    if (AppSetUtil.isLogin()) this.payOrder(id);
-    else this.loginThen(() => this.payOrder(id));
+    if (this.reloading) return;
+    if (AppSetUtil.isLogin()) {
+      this.payOrder(id);
+      return;
+    }
+    const chosen = this.choice();
+    // the login event reloads the offer for the account; the order follows only if it still asks the same
+    this.loginThen(() => {
+      this.orderAfterLogin = chosen;
+    });
   }
 
   /** Overridden in tests; the login sheet otherwise. */
@@ -143,7 +194,7 @@ export class ExpertSubscriptionServiceProvider extends PageModel {
   }
 
   private send(order: { expertId: string; days: number; times: number; confirm: number }): void {
-    if (this.ordering) return;
+    if (this.ordering || this.reloading) return;
     this.ordering = true;
     this.confirm = order.confirm;
     this.ui.showLoading();

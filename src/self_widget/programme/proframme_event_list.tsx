@@ -34,6 +34,7 @@ export function ProgrammeEventListPage({ data, eventId }: ProgrammeEventListPage
     <Tappable
       className={`${styles.card} ${styles.rowSpaced}`}
       testId="programme-row"
+      id={valueOr(data, "id", "")}
       onTap={() => open(programmeRouteArgs(data, { isCollect: false, eventId }))}
     >
       <ExpertRow

@@ -32,11 +32,14 @@ export function Tappable({
   className,
   onTap,
   testId,
+  id,
   children,
 }: {
   className: string;
   onTap: () => void;
   testId: string;
+  /** The programme's id, for tests to find its card. */
+  id?: string;
   children: ReactNode;
 }) {
   return (
@@ -46,6 +49,7 @@ export function Tappable({
       role="button"
       tabIndex={0}
       data-testid={testId}
+      data-id={id}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === "Enter") onTap();

@@ -125,6 +125,33 @@ describe("ordering the right", () => {
   });
 });
 
+describe("a reload after a login", () => {
+  it("sells nothing until the answer for the account is in, then shows its rows in place of the old", async () => {
+    model.updateDistributeData(ok({ "1": [block("0")], "2": [] }), false);
+    model.reloadForLogin("9");
+    model.setUnlock("9");
+    model.subToDis(null, "7", "68", "9");
+    await settle();
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/game/detail/distribute/9"]);
+    expect(model.reloading).toBe(true);
+    transport.take("/api/game/detail/distribute/9").answer(ok({ "1": [block("0")], "2": [block("-1")] }));
+    await settle();
+    expect(model.reloading).toBe(false);
+    expect(model.distributeList.map((b) => b.concede)).toEqual(["-1", "0"]);
+    model.setUnlock("9");
+    await settle();
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/game/detail/distribute/unlock"]);
+  });
+
+  it("a failed reload lets the offers sell again", async () => {
+    model.reloadForLogin("9");
+    await settle();
+    transport.take("/api/game/detail/distribute/9").fail();
+    await settle();
+    expect(model.reloading).toBe(false);
+  });
+});
+
 describe("plans and rules", () => {
   it("the plans are appended and the last is chosen; the rules lose their paragraph tags only", async () => {
     model.getSubData();

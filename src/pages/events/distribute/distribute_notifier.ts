@@ -51,6 +51,8 @@ export class DistributeNotifier extends PageModel {
   ruleHtml: string | null = null;
   /** An unlock or an order on its way: a second tap sends nothing. */
   busy = false;
+  /** The answer for the account now logged in (or none) is on its way: the offers sell nothing yet. */
+  reloading = false;
 
   constructor(
     /** Hears every reloaded distribution answer, so the match page keeps the latest one. */
@@ -70,7 +72,8 @@ export class DistributeNotifier extends PageModel {
         const data = valueOr(entity, "data", null);
         const endTime = valueOr(data, "endTime", null);
         if (endTime !== null) this.endTime = endTime;
-        this.distributeList.push(...valueOr(data, "x2", []), ...valueOr(data, "x1", []));
+        // a reload replaces the rows it read before
+        this.distributeList = [...valueOr(data, "x2", []), ...valueOr(data, "x1", [])];
       } catch (e) {
         console.error("http_log", "distribution unreadable", e instanceof Error ? e.message : "");
       }
@@ -80,6 +83,7 @@ export class DistributeNotifier extends PageModel {
 
   getDistributeData(id: string, { isShowToast = false }: { isShowToast?: boolean } = {}): void {
     this.fetch("distribute", distributeDetails(id), (o) => {
+      this.reloading = false;
       if (o.kind === "failed") {
         DialogUtil.dismissLoading();
         this.notifyListeners();
@@ -90,8 +94,15 @@ export class DistributeNotifier extends PageModel {
     });
   }
 
+  /** Reads the distribution again after a login or logout; see `reloading`. */
+  reloadForLogin(id: string, { isShowToast = false }: { isShowToast?: boolean } = {}): void {
+    this.reloading = true;
+    this.notifyListeners();
+    this.getDistributeData(id, { isShowToast });
+  }
+
   setUnlock(id: string): void {
-    if (this.busy) return;
+    if (this.busy || this.reloading) return;
     this.busy = true;
     DialogUtil.showLoading({ text: DistributeTexts.unlocking, maskColor: UNLOCK_MASK });
     this.fetch("unlock", distributeUnlock(id), (o) => {
@@ -107,7 +118,7 @@ export class DistributeNotifier extends PageModel {
   }
 
   subToDis(context: AppBuildContext | null, days: string, coin: string, id: string): void {
-    if (this.busy) return;
+    if (this.busy || this.reloading) return;
     this.busy = true;
     DialogUtil.showLoading({ text: DistributeTexts.paying });
     this.fetch("order", subOrder(days), (o) => {

@@ -47,6 +47,8 @@ export function showsEndTime(status: number, endTime: string): boolean {
 
 class DistributeState {
   readonly notifier: DistributeNotifier;
+  /** The login just made began at an offer: the reload says so when the user has the right already. */
+  private offerLogin = false;
   constructor(
     private readonly props: () => DistributePageProps,
     readonly context: () => PageContext,
@@ -55,6 +57,12 @@ class DistributeState {
   }
 
   initState(): void {
+    // a login made anywhere while the tab is open decides again what it offers and at what price
+    this.notifier.onLoginChange(() => {
+      const owned = this.offerLogin && storedUserRecord()?.distribute === true;
+      this.offerLogin = false;
+      this.notifier.reloadForLogin(this.props().id, { isShowToast: owned });
+    });
     this.notifier.getSubData();
     this.notifier.getRule();
     this.notifier.updateDistributeData(this.props().distributeData, false);
@@ -68,12 +76,11 @@ class DistributeState {
   tapOffer(type: 0 | 1): void {
     const { id } = this.props();
     const model = this.notifier;
-    if (model.busy) return;
+    if (model.busy || model.reloading) return;
     if (!AppSetUtil.isLogin()) {
+      // the login event that follows a good login reloads the tab
       DialogUtil.showLoginDialog(() => {
-        const record = storedUserRecord();
-        const owned = record?.distribute === true;
-        model.getDistributeData(id, { isShowToast: owned });
+        this.offerLogin = true;
       });
       return;
     }
@@ -86,7 +93,17 @@ class DistributeState {
   }
 }
 
-function Offer({ type, status, onTap }: { type: 0 | 1; status: number; onTap: () => void }) {
+function Offer({
+  type,
+  status,
+  onTap,
+  disabled,
+}: {
+  type: 0 | 1;
+  status: number;
+  onTap: () => void;
+  disabled: boolean;
+}) {
   return (
     <div
       className={styles.offer}
@@ -99,7 +116,12 @@ function Offer({ type, status, onTap }: { type: 0 | 1; status: number; onTap: ()
       {type === 0 && status === 15 ? (
         <span className={styles.offerLine}>{DistributePageTexts.freeLine}</span>
       ) : null}
-      <button className={styles.offerButton} data-testid="distribute-offer-button" onClick={onTap}>
+      <button
+        className={styles.offerButton}
+        data-testid="distribute-offer-button"
+        onClick={onTap}
+        disabled={disabled}
+      >
         <img className={styles.lock} src={asset("image/app/fenbu_locked.png")} alt="" draggable={false} />
         {type === 1 ? DistributePageTexts.unlock : DistributePageTexts.open}
       </button>
@@ -132,9 +154,11 @@ function DistributeCard({ state, status }: { state: DistributeState; status: num
         </div>
       ) : null}
       {code === DIST_NO_RIGHT || code === DIST_NOT_ENOUGH ? (
-        <Offer type={0} status={status} onTap={() => state.tapOffer(0)} />
+        <Offer type={0} status={status} onTap={() => state.tapOffer(0)} disabled={model.reloading} />
       ) : null}
-      {code === DIST_MAY_UNLOCK ? <Offer type={1} status={status} onTap={() => state.tapOffer(1)} /> : null}
+      {code === DIST_MAY_UNLOCK ? (
+        <Offer type={1} status={status} onTap={() => state.tapOffer(1)} disabled={model.reloading} />
+      ) : null}
       {code === DIST_OK ? (
         <div data-testid="distribute-show">
           {model.distributeList.map((block, i) => (

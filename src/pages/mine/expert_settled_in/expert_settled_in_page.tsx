@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { ModalRoute, useRoute } from "../../../app/navigator";
 import { type PageContext, usePageState } from "../../../app/page";
-import { Settings } from "../../../config/settings";
 import { expertJoin } from "../../../http/endpoints/settings";
 import { fileService, imageService, type PickSource } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
@@ -10,6 +9,7 @@ import { useNotifier } from "../../../util/change_notifier";
 import { PermissionUtil } from "../../../util/device_util";
 import { closeRoute } from "../../../util/dialog_route";
 import { DialogUtil } from "../../../util/dialog_util";
+import { serviceContact } from "../../../util/service_contact";
 import { useFilePicture } from "../file_picture";
 import styles from "./expert_settled_in.module.css";
 import {
@@ -293,7 +293,7 @@ export default function ExpertSettledInPage() {
             <p className={styles.successText}>
               {" 提交成功！请等待工作人员审核。可添加客服微信"}
               <br />
-              {Settings.serviceAccount}
+              <span data-testid="settled-account">{serviceContact().account}</span>
               {" 了解最新进度。"}
             </p>
             <button

@@ -163,6 +163,7 @@ export default function RechargePage({ amount }: { amount: number }) {
                 type="button"
                 className={styles.payButton}
                 data-testid="recharge-confirm"
+                disabled={n.reloading}
                 onClick={() => state.confirm()}
               >
                 确认支付

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
+import { eventBus, LoginStatus } from "../../../eventbus";
 import { $RechargeDataListFromJson } from "../../../generated/json/recharge_entity.g";
 import { paymentService, type WechatPayResponse } from "../../../platform";
 import { SpDataUtil } from "../../../util/sp_data_util";
@@ -155,6 +156,31 @@ describe("creating an order", () => {
     ui.consent.mock.calls[0][0]();
     await settle();
     expect(state.notifier.isAgree).toBe(true);
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/member/coin/recharge"]);
+    state.dispose();
+  });
+});
+
+describe("a login while the page is open", () => {
+  it("reads the plans again in place of the old ones and orders nothing until they are in", async () => {
+    const { state } = await opened();
+    state.notifier.updateAgreeState(true);
+    eventBus.fire(new LoginStatus(0));
+    await settle();
+    expect(state.notifier.reloading).toBe(true);
+    state.confirm();
+    await settle();
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/member/coin/plan/list"]);
+    transport.take("/api/member/coin/plan/list").answer({
+      error: 0,
+      message: "",
+      data: { list: [plan("60", "6"), plan("180", "18")] },
+    });
+    await settle();
+    expect(state.notifier.reloading).toBe(false);
+    expect(state.notifier.rechargeList.map((p) => p.coin)).toEqual(["60", "180"]);
+    state.confirm();
+    await settle();
     expect(transport.held.map((h) => h.path)).toEqual(["/api/member/coin/recharge"]);
     state.dispose();
   });

@@ -33,21 +33,33 @@ export class RechargeNotifer extends PageModel {
   isAgree = false;
   userData: UserDataData | null = null;
   payType: PayPlatform = "wechat";
+  /** The plans are being read again for the account now logged in (or none): nothing is ordered meanwhile. */
+  reloading = false;
 
   getData(coins: number): void {
     this.fetch("plans", rechargePlans(), (o) => {
+      // a reload replaces the plans read before
+      const before = this.reloading ? [] : this.rechargeList;
+      this.reloading = false;
       if (o.kind === "failed") {
         this.status = 404;
       } else {
         if (o.kind === "refused") DialogUtil.showToast2(o.message);
         else {
-          this.rechargeList = [...this.rechargeList, ...o.data];
+          this.rechargeList = [...before, ...o.data];
           this.selectIndex = preselectIndex(this.rechargeList, coins);
         }
         this.status = 2;
       }
       this.notifyListeners();
     });
+  }
+
+  /** Reads the plans again after a login or logout; see `reloading`. */
+  reloadForLogin(coins: number): void {
+    this.reloading = true;
+    this.notifyListeners();
+    this.getData(coins);
   }
 
   get selectedPlan(): RechargeDataList | null {
@@ -72,7 +84,7 @@ export class RechargeNotifer extends PageModel {
     this.notifyListeners();
   }
 
-  getUserInfoData(user: UserDataData): void {
+  getUserInfoData(user: UserDataData | null): void {
     this.userData = user;
     this.notifyListeners();
   }
@@ -117,6 +129,11 @@ export class RechargeState {
     this.notifier.getData(this.coins);
     this.initData();
     this.notifier.own(eventBus.on(RefreshUser, () => this.initData()));
+    // a login made while the page is open: the account shown and charged is the one now logged in
+    this.notifier.onLoginChange(() => {
+      this.notifier.getUserInfoData(storedUser());
+      this.notifier.reloadForLogin(this.coins);
+    });
     this.notifier.own(paymentService.onWechatPay((r) => this.onWechatPay(r)));
     void analyticsService.onPageStart(RECHARGE_PAGE_NAME);
   }
@@ -141,6 +158,7 @@ export class RechargeState {
 
   /** "确认支付". */
   confirm(): void {
+    if (this.notifier.reloading) return;
     if (this.notifier.isAgree) this.pay();
     else
       this.ui.consent(() => {
@@ -151,7 +169,7 @@ export class RechargeState {
 
   pay(): void {
     const plan = this.notifier.selectedPlan;
-    if (!plan) return;
+    if (!plan || this.notifier.reloading) return;
     this.getCreateRechargeData(plan.coin, this.notifier.payType);
   }
 

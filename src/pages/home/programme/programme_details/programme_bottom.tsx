@@ -87,11 +87,12 @@ function PurchaseBar({ state, model }: { state: ProgrammeDetailsState; model: Pr
   const discount = coupon ? coinOf(valueOr(coupon, "coin", "")) : 0;
   const openSheet = () => getCoupon(state, model);
   const buy = () => {
+    if (model.isPricing) return;
     if (AppSetUtil.isLogin()) {
       // the chosen coupon's number goes with the order
       state.couponNo = coupon ? valueOr(coupon, "couponNo", "") : "";
       model.payOrder(state.context(), state.id, state.couponNo, state._countDownNotifier);
-    } else DialogUtil.showLoginDialog(() => state.getProgrammeData());
+    } else DialogUtil.showLoginDialog(() => {}); // the login event reloads the page before it sells
   };
   return (
     <div className={styles.purchaseBar} data-testid="purchase-bar">
@@ -135,7 +136,13 @@ function PurchaseBar({ state, model }: { state: ProgrammeDetailsState; model: Pr
           )}
         </div>
       </div>
-      <button type="button" className={styles.unlockButton} onClick={buy} data-testid="unlock-button">
+      <button
+        type="button"
+        className={styles.unlockButton}
+        onClick={buy}
+        disabled={model.isPricing}
+        data-testid="unlock-button"
+      >
         解锁全文
       </button>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { Settings } from "../../../../config/settings";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import type {
   ProgrammeDetailsData,
@@ -12,6 +11,7 @@ import { SafeHtml } from "../../../../self_widget/safe_html";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { DialogUtil } from "../../../../util/dialog_util";
 import { toOtherPage, toService } from "../../../../util/link_router";
+import { serviceContact } from "../../../../util/service_contact";
 import { CountDownView, PreviewWrapper } from "./count_down_view";
 import { wrapParagraph } from "./paragraph";
 import styles from "./programme_details.module.css";
@@ -42,6 +42,14 @@ export function bodyDecision(i: BodyInputs): BodyKind {
   if (!i.loggedIn && open) return "login";
   if (i.saleEnded) return "closed";
   return "countdown";
+}
+
+export const SALE_CLOSED_IN_PLAY = "比赛正在进行中，无法购买";
+export const SALE_CLOSED_FINISHED = "比赛已结束，无法购买";
+
+/** Why a programme whose sale has ended cannot be bought: its match is under way, or it is over. */
+export function saleClosedText(code: string): string {
+  return code === "live" || code === "noStart" ? SALE_CLOSED_IN_PLAY : SALE_CLOSED_FINISHED;
 }
 
 /** The rank line: win-rate, streak and return boards, each only where the author is ranked. */
@@ -341,7 +349,9 @@ function DetailCard({
       body = (
         <PreviewWrapper data={data}>
           <div className={styles.panel} data-testid="panel-closed">
-            <div className={styles.panelText}>比赛正在进行中，无法购买</div>
+            <div className={styles.panelText}>
+              {saleClosedText(valueOr(valueOr(data, "statusNotice", null), "code", ""))}
+            </div>
           </div>
         </PreviewWrapper>
       );
@@ -385,7 +395,7 @@ function NoticeCard({ state }: { state: ProgrammeDetailsState }) {
       <div className={styles.noticeRed}>
         1. Zimbora非购彩平台，Tolva只可用于购买专家方案，不支持购彩、提现等操作
       </div>
-      <div>{`2. 如在Tolva充值和消费过程中遇到问题，请及时联系客服，客服微信：${Settings.serviceAccount}`}</div>
+      <div data-testid="notice-contact">{`2. 如在Tolva充值和消费过程中遇到问题，请及时联系客服，客服微信：${serviceContact().account}`}</div>
       <div>
         3.
         本文所包含的任何评论、预测等观点均为个人观点，不代表Zimbora的意见。上述观点仅供参考，不得理解为Zimbora对相关比赛结果的承诺，查看Zimbora

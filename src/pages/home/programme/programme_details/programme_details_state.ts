@@ -59,6 +59,11 @@ export class ProgrammeDetailsState implements RouteAware {
       const expertId = this._programmeNotifier.expertId;
       if (expertId !== "") this._programmeNotifier.getExpertSubState(expertId);
     });
+    // a login made anywhere while the page is open (its star, the bar, a page above) reprices the programme
+    this._programmeNotifier.onLoginChange((loggedIn) => {
+      this._programmeNotifier.forgetAccount(loggedIn);
+      this.getProgrammeData();
+    });
     this.getProgrammeData();
     this._programmeNotifier.initShowSubsTip();
     this._bulletNotifier.getData();

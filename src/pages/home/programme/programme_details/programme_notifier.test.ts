@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventBus, LoginStatus } from "../../../../eventbus";
 import { $CouponBeanDataListFromJson } from "../../../../generated/json/coupon_bean_entity.g";
 import { FakeAppServer, okAnswer, type Reply, settle } from "../../../../http/testing/fake_app_server";
 import { storeLogin } from "../../../../http/testing/fixtures";
+import { couponPrice } from "../../../../json_bean/coupon_bean_entity";
 import { DialogUtil } from "../../../../util/dialog_util";
 import { SpDataUtil } from "../../../../util/sp_data_util";
+import { ProgrammeDetailsState } from "./programme_details_state";
 import { CountDownNotifier, ProgrammeNotifier, rankCoupons } from "./programme_notifier";
 
 const NOW = new Date("2024-06-01T12:00:00+08:00").getTime();
@@ -90,7 +93,7 @@ describe("the coupon rule", () => {
     expect(c.expire).toBe(expiring);
   });
 
-  it("puts expiring usable coupons first, then usable ones by value, then the rest, and preselects the first usable", async () => {
+  it("puts expiring usable coupons first, then usable ones by value, then the rest", async () => {
     replies["/api/member/coupon/list/1"] = okAnswer({
       list: [
         coupon("X", "5", "40", 10 * 24 * HOUR),
@@ -101,11 +104,33 @@ describe("the coupon rule", () => {
     });
     const model = await loaded();
     expect(model.couponList.map((c) => c.couponNo)).toEqual(["Z", "W", "Y", "X"]);
-    expect(model.selectIndex).toBe(2);
+    // the lists' coupon: the most valuable usable one, the first of the answer among equals
+    expect(model.selectIndex).toBe(0);
     model.setSelect(3);
-    expect(model.selectIndex).toBe(2);
+    expect(model.selectIndex).toBe(0);
     model.setSelect(-1);
     expect(model.selectIndex).toBe(-1);
+  });
+
+  it.each([
+    // [case, coupons in the answer's order ("S5/30!": S worth 5 from 30, expiring), price, the preselected]
+    ["a small expiring coupon ranked first", "S5! B12", 30, "B"],
+    ["the first usable of the answer is the smallest", "A3 B5/30", 50, "B"],
+    ["a larger coupon out of reach of the price", "A3 C20/88", 50, "A"],
+    ["two of the same value", "A5 B5!", 30, "A"],
+    ["none usable", "C20/88", 50, null],
+  ])("the bar preselects the coupon the lists price with: %s", async (_c, spec, price, chosen) => {
+    replies["/api/scheme/detail/"] = okAnswer(details({ price }));
+    const coupons = spec.split(" ").map((t) => {
+      const [, no, coin, min = "0", soon] = /^([A-Z])(\d+)(?:\/(\d+))?(!)?$/.exec(t) ?? [];
+      return coupon(no, coin, min, (soon ? 24 : 240) * HOUR);
+    });
+    replies["/api/member/coupon/list/1"] = okAnswer({ list: coupons });
+    const model = await loaded();
+    model.setUnlocked(false);
+    expect(model.chosenCoupon()?.couponNo ?? null).toBe(chosen);
+    const listed = couponPrice(price, coupons.map($CouponBeanDataListFromJson));
+    expect(model.amountToPay()).toBe(listed ?? price);
   });
 });
 
@@ -288,5 +313,75 @@ describe("the subscription tip", () => {
     model.initShowSubsTip();
     expect(model.showSubsTip).toBe(shown);
     expect(SpDataUtil.getIntData("close_subs_expert_tip_time")).toBe(after);
+  });
+});
+
+describe("a login while the page is open", () => {
+  const orders = () => server.requests.filter((r) => r.path === "/api/scheme/order");
+
+  async function openLoggedOut(): Promise<ProgrammeDetailsState> {
+    await storeLogin(false);
+    const state = new ProgrammeDetailsState({ id: "88001" }, () => ({ navigator: null as never }));
+    state.initState();
+    await settle();
+    return state;
+  }
+
+  it("reloads the coupons and the subscription, and orders only with them", async () => {
+    replies["/api/member/coupon/list/1"] = okAnswer({ list: [coupon("A", "5", "0", 10 * 24 * HOUR)] });
+    vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
+    vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
+    const state = await openLoggedOut();
+    const model = state._programmeNotifier;
+    expect([model.couponList.length, model.subsTimes, model.amountToPay()]).toEqual([0, -1, 30]);
+    expect(model.isPricing).toBe(false);
+    const subs = server.hold("/api/expert/member/subs/");
+    await storeLogin(true);
+    eventBus.fire(new LoginStatus(0));
+    await settle();
+    // the coupons are in, the subscription is not: the price is not known yet and no order goes
+    expect(model.couponList.map((c) => c.couponNo)).toEqual(["A"]);
+    expect(model.isPricing).toBe(true);
+    model.payOrder(null, "88001", "", state._countDownNotifier);
+    await settle();
+    expect(orders()).toHaveLength(0);
+    subs.release(okAnswer({ subs: { times: 1 } }));
+    await settle();
+    expect([model.isPricing, model.unlockBySubs, model.amountToPay()]).toEqual([false, true, 0]);
+    model.payOrder(null, "88001", "", state._countDownNotifier);
+    await settle();
+    expect(orders().map((r) => r.body?.is_subs)).toEqual(["1"]);
+    state.dispose();
+  });
+
+  it("forgets the coupons and the subscription of the account on a logout", async () => {
+    await storeLogin(true);
+    replies["/api/member/coupon/list/1"] = okAnswer({ list: [coupon("A", "5", "0", 10 * 24 * HOUR)] });
+    const state = new ProgrammeDetailsState({ id: "88001" }, () => ({ navigator: null as never }));
+    state.initState();
+    await settle();
+    const model = state._programmeNotifier;
+    expect([model.selectIndex, model.subsTimes]).toEqual([0, 2]);
+    await storeLogin(false);
+    eventBus.fire(new LoginStatus(1));
+    await settle();
+    expect([model.couponList.length, model.selectIndex, model.subsTimes, model.unlockBySubs]).toEqual([
+      0,
+      -1,
+      -1,
+      false,
+    ]);
+    expect(model.amountToPay()).toBe(30);
+    state.dispose();
+  });
+
+  it("hears no login after the page has closed", async () => {
+    const state = await openLoggedOut();
+    state.dispose();
+    const before = server.requests.length;
+    await storeLogin(true);
+    eventBus.fire(new LoginStatus(0));
+    await settle();
+    expect(server.requests.length).toBe(before);
   });
 });

@@ -17,7 +17,7 @@ import {
   setProgrammeFavorite,
 } from "../../../../http/endpoints/programme";
 import type { BulletListDataList } from "../../../../json_bean/bullet_list_entity";
-import { type CouponBeanDataList, couponUsable } from "../../../../json_bean/coupon_bean_entity";
+import { bestCoupon, type CouponBeanDataList, couponUsable } from "../../../../json_bean/coupon_bean_entity";
 import type { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
 import type { ProgrammeResultData } from "../../../../json_bean/programme_result_entity";
 import { AppSetUtil } from "../../../../util/app_set_util";
@@ -43,30 +43,28 @@ export function coinOf(text: string): number {
 /**
  * Orders the coupons for a price: usable and expiring first, then usable, each by value, largest first;
  * the unusable ones last in the answer's order. Marks `isClick` and `expire`; returns the position of the
- * first usable coupon of the answer (-1 for none).
+ * coupon the lists price with (`bestCoupon`), -1 for none.
  */
 export function rankCoupons(
   coupons: readonly CouponBeanDataList[],
   price: number,
   nowMs: number,
-): { list: CouponBeanDataList[]; firstUsable: number } {
+): { list: CouponBeanDataList[]; chosen: number } {
   const a: CouponBeanDataList[] = [];
   const b: CouponBeanDataList[] = [];
   const c: CouponBeanDataList[] = [];
-  let first: CouponBeanDataList | null = null;
   for (const coupon of coupons) {
     const days = Math.trunc((valueOr(coupon, "timestamp", 0) * 1000 - nowMs) / DAY_MS);
     coupon.expire = days <= EXPIRING_DAYS;
     coupon.isClick = couponUsable(coupon, price);
-    if (coupon.isClick) {
-      first ??= coupon;
-      (coupon.expire ? a : b).push(coupon);
-    } else c.push(coupon);
+    if (coupon.isClick) (coupon.expire ? a : b).push(coupon);
+    else c.push(coupon);
   }
   const byValue = (x: CouponBeanDataList, y: CouponBeanDataList) =>
     coinOf(valueOr(y, "coin", "")) - coinOf(valueOr(x, "coin", ""));
   const list = [...a.sort(byValue), ...b.sort(byValue), ...c];
-  return { list, firstUsable: first === null ? -1 : list.indexOf(first) };
+  const best = bestCoupon(price, coupons);
+  return { list, chosen: best === null ? -1 : list.indexOf(best) };
 }
 
 /** Seconds left to the sale end and whether the sale has ended. */
@@ -122,9 +120,35 @@ export class ProgrammeNotifier extends PageModel {
   showSubsTip = false;
   /** An order is on its way: a second one is not sent. */
   private ordering = false;
+  /** The answers that decide the price still on their way; no order is sent until they are in. */
+  private readonly pricing = new Set<"details" | "coupons" | "subs">();
+
+  /** True while the price is not known yet for the account now logged in (or for none). */
+  get isPricing(): boolean {
+    return this.pricing.size > 0;
+  }
+
+  /**
+   * A login or a logout while the page is open: the coupons and the subscription of the account before are
+   * forgotten, so that the next order is priced only with what the reload brings.
+   */
+  forgetAccount(loggedIn: boolean): void {
+    // answers still on their way belong to the account before
+    for (const kind of ["coupons", "subs", "favorite"]) this.dropPending(kind);
+    this.pricing.delete("coupons");
+    this.pricing.delete("subs");
+    this.couponList = [];
+    this.selectIndex = -1;
+    this.subsTimes = -1;
+    this.unlockBySubs = false;
+    if (!loggedIn) this.favorite = 0;
+    this.notifyListeners();
+  }
 
   getData(id: string, onEndTime: (endTimeInt: number) => void): void {
+    this.pricing.add("details");
     this.fetch("details", programmeDetails(id), (o) => {
+      this.pricing.delete("details");
       if (o.kind === "failed") {
         this.loadState = 404;
         DialogUtil.showToast(o.message);
@@ -216,11 +240,14 @@ export class ProgrammeNotifier extends PageModel {
   getSubsExpertDetail(authorId: string): void {
     const isSubs = valueOr(valueOr(this.detailsData, "expertInfo", null), "isSubs", "");
     if (!AppSetUtil.isLogin() || isSubs !== "1") {
+      this.pricing.delete("subs");
       this.loadState = 1;
       this.notifyListeners();
       return;
     }
+    this.pricing.add("subs");
     this.fetch("subs", expertMemberSubs(authorId), (o) => {
+      this.pricing.delete("subs");
       if (o.kind === "ok" && o.data !== null) {
         this.subsTimes = o.data;
         this.unlockBySubs = this.subsTimes >= 1;
@@ -232,14 +259,20 @@ export class ProgrammeNotifier extends PageModel {
   }
 
   getCoupon(): void {
-    if (!AppSetUtil.isLogin()) return;
+    if (!AppSetUtil.isLogin()) {
+      this.pricing.delete("coupons");
+      return;
+    }
     this.couponList = [];
+    this.pricing.add("coupons");
     this.fetch("coupons", availableCoupons(), (o) => {
+      this.pricing.delete("coupons");
       if (o.kind === "ok") {
         const price = valueOr(this.detailsData, "price", 0);
-        const { list, firstUsable } = rankCoupons(o.data, price, DateUtil.getNowDateMs());
+        // the coupon the lists priced this programme with, so that the bar asks the price they showed
+        const { list, chosen } = rankCoupons(o.data, price, DateUtil.getNowDateMs());
         this.couponList = list;
-        if (this.selectIndex === -1) this.selectIndex = firstUsable;
+        if (this.selectIndex === -1) this.selectIndex = chosen;
       }
       this.notifyListeners();
     });
@@ -336,7 +369,8 @@ export class ProgrammeNotifier extends PageModel {
     couponNo: string,
     countDown: CountDownNotifier,
   ): void {
-    if (this.ordering) return;
+    // an order is never priced with what an earlier account (or none) was offered
+    if (this.ordering || this.isPricing) return;
     this.ordering = true;
     DialogUtil.showLoading({ text: "正在支付" });
     this.fetch("order", programmeOrder(programmeId, couponNo, this.unlockBySubs), (o) => {

@@ -12,6 +12,7 @@ import {
   ProgrammeContent,
   rankLine,
   rateFigure,
+  saleClosedText,
   shortStartTime,
 } from "./programme_content";
 import { constructTime, ProgrammeDetailsState } from "./programme_details_state";
@@ -47,6 +48,17 @@ describe("the body of the detail card", () => {
     ["logged in, locked, on sale", {}, "countdown"],
   ] as const)("%s", (_case, over, kind) => {
     expect(bodyDecision({ ...base, ...over })).toBe(kind);
+  });
+});
+
+describe("the sale-closed panel", () => {
+  it.each([
+    ["live", "比赛正在进行中，无法购买"],
+    ["noStart", "比赛正在进行中，无法购买"],
+    ["red", "比赛已结束，无法购买"],
+    ["black", "比赛已结束，无法购买"],
+  ])("a programme of state %j says %j", (code, text) => {
+    expect(saleClosedText(code)).toBe(text);
   });
 });
 
