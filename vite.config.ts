@@ -1,5 +1,4 @@
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -78,15 +77,6 @@ function compileHints(): Plugin {
 // `vite build --mode e2e` makes the build the browser tests drive: it carries the test hook and test pages.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), firstPaint(), compileHints()],
-  // antd-mobile is set up by the module that stands for it (src/app/antd_mobile.ts)
-  resolve: {
-    alias: [
-      {
-        find: /^antd-mobile$/,
-        replacement: fileURLToPath(new URL("./src/app/antd_mobile.ts", import.meta.url)),
-      },
-    ],
-  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_BUILD__: JSON.stringify(mode === "e2e" || mode === "test" || mode === "development"),
