@@ -4,22 +4,6 @@ import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { ports } from "./scripts/ports.mjs";
 
-// Vitest's reporter calls Map.groupBy, which Node 20 lacks; without it a failing test crashes the report.
-const mapWithGroupBy = Map as unknown as { groupBy?: unknown };
-if (typeof mapWithGroupBy.groupBy !== "function") {
-  mapWithGroupBy.groupBy = <K, T>(items: Iterable<T>, key: (item: T, index: number) => K) => {
-    const groups = new Map<K, T[]>();
-    let i = 0;
-    for (const item of items) {
-      const k = key(item, i++);
-      const list = groups.get(k);
-      if (list) list.push(item);
-      else groups.set(k, [item]);
-    }
-    return groups;
-  };
-}
-
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
