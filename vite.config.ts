@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -10,22 +9,6 @@ import { appEnv, ports } from "./scripts/ports.mjs";
 // a server address set outright wins (unit tests keep the defaults they were written against)
 if (process.env.VITEST === undefined) {
   for (const [key, value] of Object.entries(appEnv())) process.env[key] ||= value;
-}
-
-// Vitest's reporter calls Map.groupBy, which Node 20 lacks; without it a failing test crashes the report.
-const mapWithGroupBy = Map as unknown as { groupBy?: unknown };
-if (typeof mapWithGroupBy.groupBy !== "function") {
-  mapWithGroupBy.groupBy = <K, T>(items: Iterable<T>, key: (item: T, index: number) => K) => {
-    const groups = new Map<K, T[]>();
-    let i = 0;
-    for (const item of items) {
-      const k = key(item, i++);
-      const list = groups.get(k);
-      if (list) list.push(item);
-      else groups.set(k, [item]);
-    }
-    return groups;
-  };
 }
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -111,15 +94,6 @@ function testServers(mode: string): Plugin {
 // `vite build --mode e2e` makes the build the browser tests drive: it carries the test hook and test pages.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), firstPaint(), compileHints(), testServers(mode)],
-  // antd-mobile is set up by the module that stands for it (src/app/antd_mobile.ts)
-  resolve: {
-    alias: [
-      {
-        find: /^antd-mobile$/,
-        replacement: fileURLToPath(new URL("./src/app/antd_mobile.ts", import.meta.url)),
-      },
-    ],
-  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_BUILD__: JSON.stringify(mode === "e2e" || mode === "test" || mode === "development"),

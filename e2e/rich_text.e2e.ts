@@ -142,7 +142,7 @@ test("a retry of a hung document: the slow-network toast at 5 s, the error view 
   await page.clock.runFor(4_900);
   await expect(page.getByText("当前网络缓慢，请耐心等待")).toHaveCount(0);
   await page.clock.runFor(200);
-  // the toast's own fade-in runs on animation frames of the same clock
+  // the clock moves on in small steps until the toast is drawn
   const slow = page.getByText("当前网络缓慢，请耐心等待");
   await expect
     .poll(async () => {
@@ -151,7 +151,10 @@ test("a retry of a hung document: the slow-network toast at 5 s, the error view 
     })
     .toBe(true);
   await expect(doc(page)).toHaveAttribute("data-load-state", "1");
-  await page.clock.runFor(9_900);
+  // it shows for 2 s
+  await page.clock.runFor(2_000);
+  await expect(slow).toHaveCount(0);
+  await page.clock.runFor(7_900);
   await expect(doc(page).getByTestId("net-widget")).toBeVisible();
   await expect(doc(page)).toHaveAttribute("data-load-state", "3");
   await clearFaults();

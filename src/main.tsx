@@ -1,8 +1,6 @@
 import "./index.css";
 // colour tokens as CSS custom properties, before any stylesheet reads them
 import "./config/colors";
-// the toolkit's page-wide styles (its components are set up in app/antd_mobile.ts, where they are used)
-import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
 import { attachNavigator, noAnimRoute, rootNavigator } from "./app/navigator";

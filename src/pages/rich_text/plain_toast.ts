@@ -1,8 +1,9 @@
-import { Toast } from "antd-mobile";
+import { DialogUtil } from "../../util/dialog_util";
 
-// The toast service's own plain toast (not the app's DialogUtil toasts).
+// The toast service's plain toast: the overlay's own text toast at the bottom for 2 s, as on the other pages
+// that show one, not the `DialogUtil.showToast` body.
 export const plainToast = {
   show(text: string): void {
-    Toast.show({ content: text });
+    DialogUtil.showToast2(text);
   },
 };

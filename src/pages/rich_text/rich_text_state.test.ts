@@ -15,9 +15,6 @@ import {
   WATCHDOG_TICK_MS,
 } from "./rich_text_state";
 
-// the UI kit does not load in node; the toast is only counted here
-vi.mock("./plain_toast", () => ({ plainToast: { show: () => {} } }));
-
 const URL_OF_DOC = "http://web.test/api/about/agreement?appType=1";
 let held: HeldTransport;
 let undo: () => void;
