@@ -15,8 +15,8 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseSync } from "vite";
 
-/** Bare specifiers the build resolves into the tree (see `resolve.alias` in vite.config.ts). */
-const ALIASES = { "antd-mobile": "app/antd_mobile.ts" };
+/** Bare specifiers the build resolves into the tree (`resolve.alias` in vite.config.ts; none today). */
+const ALIASES = {};
 
 function sourceFiles(root) {
   const files = [];
@@ -32,7 +32,7 @@ function sourceFiles(root) {
 }
 
 function resolveImport(root, from, target) {
-  if (ALIASES[target]) return join(root, ALIASES[target]);
+  if (Object.hasOwn(ALIASES, target)) return join(root, ALIASES[target]);
   if (!target.startsWith(".")) return null;
   const base = resolve(dirname(from), target);
   const stem = base.replace(/\.(m?js|jsx)$/, "");
