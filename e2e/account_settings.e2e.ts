@@ -13,6 +13,7 @@ import {
   watchRequests,
 } from "./helpers";
 import { DEMO_PHONE, loginByPassword } from "./login_helpers";
+import { GIF, PNG, pickPhoto, TEXTS } from "./settings_helpers";
 import { openMineTab } from "./wallet_helpers";
 
 test.beforeEach(async () => {
@@ -194,31 +195,6 @@ test("account cancellation: literal terms, 10 s, the tick, the question, then on
   await expect(page.getByTestId("mine-page")).toHaveAttribute("data-login", "false");
   expect(await memberInfoStatus(authorization)).toBe(401);
 });
-
-// a 1 x 1 PNG and GIF
-const PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-const GIF = "R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==";
-
-async function pickPhoto(page: Page, index: number, base64: string): Promise<void> {
-  await drive(page, "image", "queue", base64);
-  await page.getByTestId(`photo-slot-${index}`).click();
-  await page.getByTestId("photo-gallery").click();
-  await expect(page.getByTestId(`photo-slot-${index}`)).toHaveAttribute("data-filled", "true");
-  await expect(page.getByTestId("photo-sheet")).toHaveCount(0);
-}
-
-const TEXTS: [string, string][] = [
-  ["name", "张三"],
-  ["phone", "13900139000"],
-  ["wechat", "zhang_wx"],
-  ["bank_card", "6222020200112233"],
-  ["bank_address", "工商银行北京市朝阳区支行"],
-  ["alipay", "zhang@example.com"],
-  ["expert_name", "老张看球"],
-  ["expert_slogan", "十年英超观察🎯"],
-  ["expert_desc", `${"深耕欧洲赛事".repeat(200)}`],
-];
 
 test("the expert application: every tip first, then the whole form received with its photos", async ({
   page,

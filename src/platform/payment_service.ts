@@ -23,6 +23,13 @@ export interface PaymentService {
   sendData(args: Record<string, unknown>): Promise<unknown>;
   /** The app-wide stream of WeChat Pay's answers; returns the cancel of the subscription. */
   onWechatPay(listener: (response: WechatPayResponse) => void): () => void;
+  /**
+   * The back key or the browser's back while a payment sheet is on screen: the sheet takes it as the payer
+   * cancelling, and the payment answers as cancelled once the sheet has ended. True when a sheet took it.
+   */
+  takeBack(): boolean;
+  /** Ends a payment sheet still on screen as cancelled: the page that opened it is gone. */
+  dismiss(): void;
 }
 
 class NativePaymentService implements PaymentService {
@@ -41,6 +48,13 @@ class NativePaymentService implements PaymentService {
       });
     });
   }
+
+  // the SDK's own screen takes the back key before the app hears it, and the app cannot close it
+  takeBack(): boolean {
+    return false;
+  }
+
+  dismiss(): void {}
 }
 
 type CashierOutcome = "success" | "fail" | "cancel";
@@ -50,6 +64,8 @@ const WECHAT_CODE: Record<CashierOutcome, number> = { success: 0, fail: -1, canc
 
 interface OpenCashier {
   frame: HTMLIFrameElement;
+  /** The cashier page has loaded and hears the back key. */
+  loaded: boolean;
   done: (outcome: CashierOutcome) => void;
 }
 
@@ -111,6 +127,20 @@ class WebPaymentService implements PaymentService {
     return this.open !== null;
   }
 
+  takeBack(): boolean {
+    const open = this.open;
+    if (!open) return false;
+    // the cashier reports the cancel to the server first, as its own button does; before its page is
+    // there, nothing can have been paid
+    if (open.loaded) open.frame.contentWindow?.postMessage({ zimboraCashierBack: true }, this.origin);
+    else open.done("cancel");
+    return true;
+  }
+
+  dismiss(): void {
+    this.open?.done("cancel");
+  }
+
   private showCashier(query: string, finish: (outcome: CashierOutcome) => void): void {
     // a second payment ends the first as cancelled, as the SDK does
     this.open?.done("cancel");
@@ -129,6 +159,7 @@ class WebPaymentService implements PaymentService {
     });
     const open: OpenCashier = {
       frame,
+      loaded: false,
       done: (outcome) => {
         if (this.open !== open) return;
         this.open = null;
@@ -137,6 +168,9 @@ class WebPaymentService implements PaymentService {
         finish(outcome);
       },
     };
+    frame.addEventListener("load", () => {
+      open.loaded = true;
+    });
     this.open = open;
     document.body.appendChild(frame);
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { eventBus, RefreshUser } from "../eventbus";
+import { eventBus, LoginStatus, RefreshUser } from "../eventbus";
 import { FakeAppServer, type Reply } from "../http/testing/fake_app_server";
 import { userRecord } from "../http/testing/fixtures";
 import { AppSetUtil } from "./app_set_util";
@@ -142,6 +142,36 @@ describe("the stored login at start-up", () => {
     storeLogin(String(Date.now() + 3_600_000));
     reply = { fail: "socket" };
     expect(await startUp()).toEqual(["cleared"]);
+  });
+});
+
+describe("a login the start-up rule clears", () => {
+  /** The `LoginStatus` statuses heard while `run` and the deferred delivery after it ran. */
+  async function heard(run: () => unknown): Promise<number[]> {
+    const statuses: number[] = [];
+    const sub = eventBus.on(LoginStatus, (e) => statuses.push(e.status));
+    await run();
+    await new Promise((r) => setTimeout(r, 10));
+    sub.cancel();
+    return statuses;
+  }
+
+  it.each([
+    ["a refused user request", () => (reply = { status: 401, body: { error: 401, message: "登录已失效" } })],
+    ["an expired login", () => storeLogin("1")],
+  ])("%s tells every screen: logged out", async (_name, arrange) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    storeLogin(String(Date.now() + 3_600_000));
+    arrange();
+    expect(await heard(startUp)).toEqual([1]);
+    expect(loginKeys()).toEqual(["", "", "", "", ""]);
+  });
+
+  it("is announced only where there was a login", async () => {
+    expect(await heard(startUp)).toEqual([]);
+    storeLogin("1");
+    expect(await heard(() => AppSetUtil.dropLogin())).toEqual([1]);
+    expect(await heard(() => AppSetUtil.dropLogin())).toEqual([]);
   });
 });
 

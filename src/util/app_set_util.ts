@@ -1,5 +1,5 @@
 import type { AppBuildContext } from "../app/app_config";
-import { eventBus, RefreshUser } from "../eventbus";
+import { eventBus, LoginStatus, RefreshUser } from "../eventbus";
 import { isJsonMap } from "../generated/json/base/json_entity";
 import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_entity.g";
 import { send } from "../http/endpoints";
@@ -47,7 +47,7 @@ export class AppSetUtil {
     const clear = () => {
       if (settled) return;
       settled = true;
-      AppSetUtil.cleanUserInfo(cleared);
+      AppSetUtil.dropLogin(cleared);
     };
     const token = SpDataUtil.getStringData("AUTHORIZATION");
     const expireText = SpDataUtil.getStringData("EXPIRE");
@@ -86,6 +86,19 @@ export class AppSetUtil {
   static cleanUserInfo(callback: () => void): void {
     for (const key of LOGIN_KEYS) SpDataUtil.setStringData(key, "");
     callback();
+  }
+
+  /**
+   * Clears a stored login that a rule ended (the start-up rule, a refused user request), then runs
+   * `callback`. Where there was one, every screen that shows the user hears `LoginStatus`(1) and shows the
+   * logged-out state.
+   */
+  static dropLogin(callback: () => void = () => {}): void {
+    const had = LOGIN_KEYS.some((key) => SpDataUtil.getStringData(key) !== "");
+    AppSetUtil.cleanUserInfo(() => {
+      if (had) eventBus.fire(new LoginStatus(1, false));
+      callback();
+    });
   }
 
   /** New: logged out, no stored record, or a record whose `order` is 0. */

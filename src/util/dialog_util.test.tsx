@@ -1,8 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../app/app_config";
-import { ModalRoute, NavigatorHost, NavigatorState, noAnimRoute, PageRoute } from "../app/navigator";
+import {
+  ModalRoute,
+  NavigatorHost,
+  NavigatorState,
+  noAnimRoute,
+  PageRoute,
+  rootNavigator,
+} from "../app/navigator";
 import { OverlayHost } from "../app/overlay";
+import { PageModel } from "../app/page/page_model";
 import type { RichTextBean } from "../json_bean/rich_text_bean";
 import { permissionService } from "../platform";
 import { Verify } from "../self_widget/verify_uitl/verify";
@@ -162,6 +170,34 @@ describe("dialogs on the navigator", () => {
     act(() => DialogUtil.showLoading({ text: "登录中...", maskColor: "rgba(0, 0, 0, 0.3)" }));
     expect(screen.getByTestId("loading-overlay").textContent).toBe("登录中...");
     act(() => DialogUtil.dismissLoading());
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+  });
+
+  it("the loading layer takes the back request while it shows and leaves the page under it", async () => {
+    const under = new PageRoute(() => "under");
+    void rootNavigator.push(new PageRoute(() => "first"));
+    void rootNavigator.push(under);
+    act(() => DialogUtil.showLoading({ text: "正在退出" }));
+    await expect(rootNavigator.maybePop()).resolves.toBe(true);
+    expect(rootNavigator.currentRoute).toBe(under);
+    expect(screen.getByTestId("loading-overlay").textContent).toBe("正在退出");
+    act(() => DialogUtil.dismissLoading());
+    await act(() => rootNavigator.maybePop());
+    expect(under.isActive).toBe(false);
+    for (const r of [...rootNavigator.routes]) rootNavigator.removeRoute(r);
+  });
+
+  it("a loading layer goes with the model that opened it, not with one it replaced", () => {
+    const first = new PageModel();
+    const second = new PageModel();
+    act(() => DialogUtil.showLoading({ text: "加载中...", owner: first }));
+    act(() => DialogUtil.showLoading({ text: "正在支付", owner: second }));
+    act(() => first.dispose());
+    expect(screen.getByTestId("loading-overlay").textContent).toBe("正在支付");
+    act(() => second.dispose());
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    // a model already gone shows nothing that would stay
+    act(() => DialogUtil.showLoading({ owner: first }));
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
   });
 

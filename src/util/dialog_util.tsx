@@ -51,7 +51,8 @@ const share = dialogs("share", () => import("./share_dialogs"));
 // the rules dialog brings the HTML sanitiser
 const rules = dialogs("rules", () => import("./rules_dialog"));
 const lazyDialogs: readonly LazyModule<unknown>[] = [contact, distribution, notice, pay, share, rules];
-let loading: OverlayHandle | null = null;
+/** The loading layer on screen: its overlay, the release of its hold on the back key, and who opened it. */
+let loading: { handle: OverlayHandle; releaseBack: () => void; owner: LoadingOwner | null } | null = null;
 
 function ToastAtBottom({ msg }: { msg: string }) {
   return (
@@ -129,6 +130,11 @@ function LoginTipDialog({ onConfirm }: { onConfirm: () => void }) {
   );
 }
 
+/** What opens a loading layer for its request: a page model, whose dispose closes the layer. */
+export interface LoadingOwner {
+  own(cleanup: () => void): unknown;
+}
+
 export interface LoadingOptions {
   /** Shown in the default body. */
   text?: string;
@@ -136,6 +142,8 @@ export interface LoadingOptions {
   body?: ReactNode;
   /** CSS colour of the mask over the app. */
   maskColor?: string;
+  /** The model that waits for the request: the layer closes when it is disposed. */
+  owner?: LoadingOwner;
 }
 
 let loginStarter: ((callback: () => void) => void) | null = null;
@@ -173,16 +181,39 @@ export class DialogUtil {
     );
   }
 
-  /** The modal loading layer over the whole app; one at a time (a second call replaces the first). */
-  static showLoading({ text = "加载中", body, maskColor = "transparent" }: LoadingOptions = {}): void {
+  /**
+   * The modal loading layer over the whole app; one at a time (a second call replaces the first). The user
+   * cannot dismiss it: while it shows it takes the back key and the browser's back, and leaves the page
+   * under it alone. With an `owner`, it closes when the owner is disposed.
+   */
+  static showLoading({ text = "加载中", body, maskColor = "transparent", owner }: LoadingOptions = {}): void {
     const node = <LoadingLayer text={text} body={body} maskColor={maskColor} />;
-    if (loading) loading.update(node);
-    else loading = overlay.show(node);
+    if (loading) {
+      loading.handle.update(node);
+      loading.owner = owner ?? null;
+    } else {
+      loading = {
+        handle: overlay.show(node),
+        releaseBack: rootNavigator.interceptBack(() => true),
+        owner: owner ?? null,
+      };
+    }
+    const shown = loading;
+    // the owner's dispose closes the layer only while it is still the owner's
+    owner?.own(() => {
+      if (loading === shown && shown.owner === owner) DialogUtil.dismissLoading();
+    });
   }
 
   static dismissLoading(): void {
-    loading?.remove();
+    loading?.handle.remove();
+    loading?.releaseBack();
     loading = null;
+  }
+
+  /** True while the loading layer shows. */
+  static get isLoading(): boolean {
+    return loading !== null;
   }
 
   /** The general two-button tip: "取消" closes it; the confirm button closes it, then runs `callback`. */

@@ -7,6 +7,10 @@ import type { WebHost } from "../types";
 // frame; the payer chooses success, failure or cancel, the page reports the choice to the app server (signed
 // for the order) and then tells the app, which trusts only the server's order state.
 
+// the app hands the back key to the cashier, which takes it as the payer cancelling
+const BACK_KEY = `(function(onBack){window.addEventListener("message",function(e){
+if(e.source===parent&&e.data&&e.data.zimboraCashierBack===true)onBack();});})`;
+
 function page(
   ctx: StandInContext,
   order: { no: string; coin: number; price: number; platform: string } | null,
@@ -22,7 +26,8 @@ h1{font-size:18px;margin:0 0 8px}.amount{font-size:32px;font-weight:bold;margin:
 #msg{min-height:20px;margin-top:12px;font-size:13px;color:#f54b3d}</style></head><body><div class="box">`;
   if (!order) {
     return `${head}<h1 data-testid="cashier-title">订单不存在</h1><button id="cancel">关闭</button></div>
-<script>document.getElementById("cancel").onclick=function(){parent.postMessage({zimboraCashier:"cancel"},"*");};</script></body></html>`;
+<script>function end(){parent.postMessage({zimboraCashier:"cancel"},"*");}
+document.getElementById("cancel").onclick=end;${BACK_KEY}(end);</script></body></html>`;
   }
   const name = order.platform === "alipay" ? "支付宝" : "微信支付";
   const config = JSON.stringify({
@@ -45,6 +50,7 @@ function choose(outcome){
     .catch(function(){busy=false;document.getElementById("msg").textContent="网络异常，请重试";});
 }
 ["success","fail","cancel"].forEach(function(k){document.getElementById(k).onclick=function(){choose(k);};});
+${BACK_KEY}(function(){choose("cancel");});
 </script></body></html>`;
 }
 

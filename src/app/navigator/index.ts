@@ -1,4 +1,4 @@
-import { appService } from "../../platform";
+import { appService, paymentService } from "../../platform";
 import { HistorySync } from "./history_sync";
 import type { NavigatorState } from "./navigator";
 import { rootNavigator } from "./root_navigator";
@@ -18,10 +18,14 @@ export async function handleBackKey(nav: NavigatorState = rootNavigator): Promis
   if (!handled) appService.exitApp();
 }
 
-/** Connects the navigator to the browser history and the back key, for the rest of the run. */
+/**
+ * Connects the navigator to the browser history and the back key, for the rest of the run. A payment sheet
+ * on screen takes both before any route.
+ */
 export function attachNavigator(): void {
   if (attached) return;
   attached = true;
+  rootNavigator.interceptBack(() => paymentService.takeBack());
   new HistorySync(rootNavigator).start();
   appService.onBackButton(() => void handleBackKey());
 }

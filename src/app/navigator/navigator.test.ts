@@ -74,6 +74,63 @@ describe("NavigatorState", () => {
     expect(nav2.routes).toEqual([only]);
   });
 
+  it("what is drawn over the routes takes a back request first, the newest first, until released", async () => {
+    const top = page();
+    const nav = navWith(page(), top);
+    const asked: string[] = [];
+    const guard = vi.fn(() => true);
+    top.willPopCallbacks.add(guard);
+    const releaseSheet = nav.interceptBack(() => {
+      asked.push("sheet");
+      return false;
+    });
+    const releaseLoading = nav.interceptBack(() => {
+      asked.push("loading");
+      return true;
+    });
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(asked).toEqual(["loading"]);
+    expect(guard).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(2);
+
+    // a taker that lets it pass hands it on to the route
+    releaseLoading();
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(asked).toEqual(["loading", "sheet"]);
+    expect(guard).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+
+    // taken even where nothing is left to pop, so the app is not left
+    nav.interceptBack(() => true);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    releaseSheet();
+  });
+
+  it.each([
+    {
+      name: "a page takes the dialogs standing over it",
+      stack: ["page", "page:gone", "dialog", "dialog"],
+      left: ["page"],
+    },
+    {
+      name: "the pages above it and their dialogs stay",
+      stack: ["page", "page:gone", "dialog", "page", "dialog"],
+      left: ["page", "page", "dialog"],
+    },
+    {
+      name: "a dialog goes alone",
+      stack: ["page", "page", "dialog:gone", "dialog"],
+      left: ["page", "page", "dialog"],
+    },
+  ])("removeRoute: $name", ({ stack, left }) => {
+    const routes = stack.map((s) => (s.startsWith("page") ? page() : dialog()));
+    const nav = navWith(...routes);
+    const gone = routes[stack.findIndex((s) => s.endsWith(":gone"))];
+    nav.removeRoute(gone);
+    expect(nav.routes.map((r) => (r.isPageRoute ? "page" : "dialog"))).toEqual(left);
+    expect(nav.entries).toHaveLength(left.length);
+  });
+
   it("swipe-back is offered only to sliding pages above the first without a pop guard", () => {
     const first = page();
     const fade = new PageRoute(() => "f", { transition: "fade" });

@@ -7,6 +7,9 @@ let nextRouteId = 1;
 /** Answers whether the route may be popped; false keeps it (the pop is refused). */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
+/** Something drawn over the routes (a loading overlay, a payment sheet): true when it took the back request. */
+export type BackTaker = () => boolean;
+
 export abstract class Route<T = unknown> {
   readonly id = nextRouteId++;
   /** Page routes are what the route observer tracks; dialogs and sheets are not page routes. */
@@ -79,6 +82,7 @@ export class NavigatorState extends ChangeNotifier {
   entries: RouteEntry[] = [];
   private readonly observers: NavigatorObserver[] = [];
   private routeFactory: RouteFactory | null = null;
+  private readonly backTakers: BackTaker[] = [];
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
@@ -163,7 +167,7 @@ export class NavigatorState extends ChangeNotifier {
     for (let i = this.routes.length - 2; i >= 0; i--) {
       const r = this.routes[i];
       if (keep(r)) break;
-      this.removeRoute(r);
+      this.detach(r);
     }
     return result;
   }
@@ -193,10 +197,24 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * Asks the top route first. Resolves true when the request was handled (popped, or refused by the
-   * route), false when there is nothing to pop (the caller may then leave the app).
+   * Lets something drawn over the routes answer the back key and the browser's back before the top route
+   * (the newest first), while it shows; returns the release.
+   */
+  interceptBack(taker: BackTaker): () => void {
+    this.backTakers.push(taker);
+    return () => {
+      const i = this.backTakers.indexOf(taker);
+      if (i >= 0) this.backTakers.splice(i, 1);
+    };
+  }
+
+  /**
+   * Asks what is drawn over the routes, then the top route. Resolves true when the request was handled
+   * (taken, popped, or refused by the route), false when there is nothing to pop (the caller may then
+   * leave the app).
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    for (const take of [...this.backTakers].reverse()) if (take()) return true;
     const route = this.currentRoute;
     if (!route) return false;
     for (const cb of [...route.willPopCallbacks]) {
@@ -212,8 +230,22 @@ export class NavigatorState extends ChangeNotifier {
     while (this.routes.length > 1 && !stop(this.currentRoute!)) this.pop();
   }
 
-  /** Takes a route out of the stack without animation; the routes above it stay. */
+  /**
+   * Takes a route out of the stack without animation. The pages above it stay; a page takes the dialogs and
+   * sheets standing over it with it, since they were opened for it.
+   */
   removeRoute(route: Route, result?: unknown): void {
+    const i = this.routes.indexOf(route);
+    if (i < 0) return;
+    if (route.isPageRoute) {
+      let end = i + 1;
+      while (end < this.routes.length && !this.routes[end].isPageRoute) end++;
+      for (const modal of this.routes.slice(i + 1, end).reverse()) this.detach(modal);
+    }
+    this.detach(route, result);
+  }
+
+  private detach(route: Route, result?: unknown): void {
     const i = this.routes.indexOf(route);
     if (i < 0) return;
     const wasTop = i === this.routes.length - 1;

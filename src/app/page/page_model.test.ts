@@ -34,6 +34,23 @@ describe("PageModel", () => {
     expect(m.seen).toEqual([]);
   });
 
+  it("runs `late` in place of `done` with an answer after dispose, and only then", async () => {
+    const seen: string[] = [];
+    const m = new PageModel();
+    const load = (id: string) =>
+      m.fetch("item", item(id), () => seen.push(`done ${id}`), { late: () => seen.push(`late ${id}`) });
+    load("1");
+    await settle();
+    transport.take("/1").answer(ok({}));
+    await settle();
+    load("2");
+    await settle();
+    m.dispose();
+    transport.take("/2").fail();
+    await settle();
+    expect(seen).toEqual(["done 1", "late 2"]);
+  });
+
   it.each([
     { order: ["/1", "/2"], expected: ["second"] },
     { order: ["/2", "/1"], expected: ["second"] },

@@ -5,6 +5,15 @@ import { ChangeNotifier } from "../../util/change_notifier";
 
 export type TimerHandle = { cancel(): void };
 
+export interface FetchOptions<T> {
+  /**
+   * Runs in place of `done` with an answer that arrives after dispose. The server has acted (a payment, a
+   * log-out), so it updates what outlives the page (the stored user, the balance, the login) and never
+   * touches the page.
+   */
+  late?: (outcome: Outcome<T>) => void;
+}
+
 /**
  * The base of every page model. It owns its timers and subscriptions and cancels them all on dispose; it
  * drops every answer that arrives after dispose or after a newer request of the same kind (the latest
@@ -72,17 +81,22 @@ export class PageModel extends ChangeNotifier {
 
   /**
    * Sends a request of `kind`. `done` runs with its outcome only if the model is alive and no newer
-   * request of the same kind was sent meanwhile; a dropped answer runs nothing.
+   * request of the same kind was sent meanwhile; a dropped answer runs nothing but `late` (see there).
    */
-  fetch<T>(kind: string, endpoint: Endpoint<T> | BadSegmentError, done: (outcome: Outcome<T>) => void): void {
+  fetch<T>(
+    kind: string,
+    endpoint: Endpoint<T> | BadSegmentError,
+    done: (outcome: Outcome<T>) => void,
+    { late }: FetchOptions<T> = {},
+  ): void {
     if (this.isDisposed) return;
     const generation = (this.generations.get(kind) ?? 0) + 1;
     this.generations.set(kind, generation);
     this.inFlight.set(kind, (this.inFlight.get(kind) ?? 0) + 1);
     send(endpoint, (outcome) => {
       this.inFlight.set(kind, (this.inFlight.get(kind) ?? 1) - 1);
-      if (this.isDisposed || this.generations.get(kind) !== generation) return;
-      done(outcome);
+      if (this.isDisposed) late?.(outcome);
+      else if (this.generations.get(kind) === generation) done(outcome);
     });
   }
 

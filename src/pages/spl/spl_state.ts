@@ -188,7 +188,7 @@ export class SplState {
   }
 
   cleanAndToMain(): void {
-    AppSetUtil.cleanUserInfo(() => {});
+    AppSetUtil.dropLogin();
   }
 
   /** The main page replaces the splash (and anything above it), once per run. */

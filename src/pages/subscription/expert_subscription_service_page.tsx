@@ -19,7 +19,7 @@ const loading = new LoadingWidget();
 
 function ui(context: () => PageContext): SubscriptionUi {
   return {
-    showLoading: () => DialogUtil.showLoading({ text: "正在支付" }),
+    showLoading: (owner) => DialogUtil.showLoading({ text: "正在支付", owner }),
     dismissLoading: () => DialogUtil.dismissLoading(),
     toast: (t) => DialogUtil.showToast(t),
     closePage: () => context().navigator.pop(),

@@ -182,6 +182,26 @@ describe("ordering", () => {
     expect(transport.held.map((h) => h.path)).toContain("/api/member/info");
   });
 
+  it.each([
+    { answer: { error: 0, message: "", data: null }, refreshed: true },
+    { answer: { error: 2003, message: "", data: { coins: 500 } }, refreshed: false },
+  ])(
+    "an answer after the page is gone ($answer.error) refreshes only a charged account",
+    async ({ answer, refreshed }) => {
+      const { m, ui } = await loaded(THREE);
+      m.subscribe("3001");
+      await settle();
+      expect(ui.showLoading).toHaveBeenCalledWith(m);
+      m.dispose();
+      transport.take("/api/expert/subs/order").answer(answer);
+      await settle();
+      expect(transport.held.map((h) => h.path).includes("/api/member/info")).toBe(refreshed);
+      for (const call of [ui.dismissLoading, ui.closePage, ui.rechargeTip, ui.toast]) {
+        expect(call).not.toHaveBeenCalled();
+      }
+    },
+  );
+
   it("says so when there is no plan, and sends nothing", async () => {
     const { m, ui } = await loaded(null);
     m.subscribe("3001");

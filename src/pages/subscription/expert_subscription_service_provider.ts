@@ -12,7 +12,8 @@ export const NO_PLAN_TEXT = "该专家暂无可订阅的方案";
 
 /** What an order answer asks of the page. */
 export interface SubscriptionUi {
-  showLoading(): void;
+  /** The "正在支付" layer, closed when `owner` is disposed. */
+  showLoading(owner: PageModel): void;
   dismissLoading(): void;
   toast(text: string): void;
   closePage(): void;
@@ -197,26 +198,36 @@ export class ExpertSubscriptionServiceProvider extends PageModel {
     if (this.ordering || this.reloading) return;
     this.ordering = true;
     this.confirm = order.confirm;
-    this.ui.showLoading();
-    this.fetch("order", orderSubscription(order), (o) => {
-      this.ordering = false;
-      // a confirmation holds for the order it was given for, not for later ones
-      this.confirm = 0;
-      this.ui.dismissLoading();
-      if (o.kind === "failed") {
-        this.ui.toast(o.message);
-        return;
-      }
-      if (o.kind === "ok") {
-        this.ui.closePage();
-        AppSetUtil.updateUserInfo();
-        return;
-      }
-      const data = o.envelope.data as JsonMap | null;
-      if (o.error === 2003) this.ui.rechargeTip(intOf(data?.coins) ?? 0);
-      else if (o.error === 2004) {
-        this.ui.remainingTip(intOf(data?.seconds) ?? 0, () => this.send({ ...order, confirm: 1 }));
-      } else this.ui.toast(o.message);
-    });
+    this.ui.showLoading(this);
+    this.fetch(
+      "order",
+      orderSubscription(order),
+      (o) => {
+        this.ordering = false;
+        // a confirmation holds for the order it was given for, not for later ones
+        this.confirm = 0;
+        this.ui.dismissLoading();
+        if (o.kind === "failed") {
+          this.ui.toast(o.message);
+          return;
+        }
+        if (o.kind === "ok") {
+          this.ui.closePage();
+          AppSetUtil.updateUserInfo();
+          return;
+        }
+        const data = o.envelope.data as JsonMap | null;
+        if (o.error === 2003) this.ui.rechargeTip(intOf(data?.coins) ?? 0);
+        else if (o.error === 2004) {
+          this.ui.remainingTip(intOf(data?.seconds) ?? 0, () => this.send({ ...order, confirm: 1 }));
+        } else this.ui.toast(o.message);
+      },
+      // the page is gone, the account was charged: the balance shown elsewhere follows
+      {
+        late: (o) => {
+          if (o.kind === "ok") AppSetUtil.updateUserInfo();
+        },
+      },
+    );
   }
 }

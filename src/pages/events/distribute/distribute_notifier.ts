@@ -104,42 +104,57 @@ export class DistributeNotifier extends PageModel {
   setUnlock(id: string): void {
     if (this.busy || this.reloading) return;
     this.busy = true;
-    DialogUtil.showLoading({ text: DistributeTexts.unlocking, maskColor: UNLOCK_MASK });
-    this.fetch("unlock", distributeUnlock(id), (o) => {
-      this.busy = false;
-      if (o.kind !== "ok") {
-        DialogUtil.dismissLoading();
-        DialogUtil.showToast2(o.kind === "failed" ? DistributeTexts.unlockFailed : o.message);
-        return;
-      }
-      this.getUserInfo();
-      this.getDistributeData(id);
-    });
+    DialogUtil.showLoading({ text: DistributeTexts.unlocking, maskColor: UNLOCK_MASK, owner: this });
+    this.fetch(
+      "unlock",
+      distributeUnlock(id),
+      (o) => {
+        this.busy = false;
+        if (o.kind !== "ok") {
+          DialogUtil.dismissLoading();
+          DialogUtil.showToast2(o.kind === "failed" ? DistributeTexts.unlockFailed : o.message);
+          return;
+        }
+        this.getUserInfo();
+        this.getDistributeData(id);
+      },
+      { late: (o) => this.lateUser(o) },
+    );
   }
 
   subToDis(context: AppBuildContext | null, days: string, coin: string, id: string): void {
     if (this.busy || this.reloading) return;
     this.busy = true;
-    DialogUtil.showLoading({ text: DistributeTexts.paying });
-    this.fetch("order", subOrder(days), (o) => {
-      this.busy = false;
-      DialogUtil.dismissLoading();
-      if (o.kind === "failed") {
-        DialogUtil.showToast2(DistributeTexts.orderFailed);
-      } else if (o.kind === "ok") {
-        DialogUtil.showToast2(DistributeTexts.orderDone);
-        this.getUserInfo();
-        this.getDistributeData(id);
-      } else if (o.error === DIST_NOT_ENOUGH) {
-        DialogUtil.showChongzhiTipDialog(context, rechargeAmount(coin));
-      } else {
-        DialogUtil.showToast2(o.message);
-      }
-    });
+    DialogUtil.showLoading({ text: DistributeTexts.paying, owner: this });
+    this.fetch(
+      "order",
+      subOrder(days),
+      (o) => {
+        this.busy = false;
+        DialogUtil.dismissLoading();
+        if (o.kind === "failed") {
+          DialogUtil.showToast2(DistributeTexts.orderFailed);
+        } else if (o.kind === "ok") {
+          DialogUtil.showToast2(DistributeTexts.orderDone);
+          this.getUserInfo();
+          this.getDistributeData(id);
+        } else if (o.error === DIST_NOT_ENOUGH) {
+          DialogUtil.showChongzhiTipDialog(context, rechargeAmount(coin));
+        } else {
+          DialogUtil.showToast2(o.message);
+        }
+      },
+      { late: (o) => this.lateUser(o) },
+    );
   }
 
   getUserInfo(): void {
     AppSetUtil.updateUserInfo();
+  }
+
+  /** An unlock or an order done after the page is gone: only the stored user follows. */
+  private lateUser(o: { kind: string }): void {
+    if (o.kind === "ok") this.getUserInfo();
   }
 
   getSubData(): void {

@@ -71,7 +71,7 @@ export class ExpertSettledInState {
     if (this.sending) return;
     if (!this.model.checkAll(this.texts)) return;
     this.sending = true;
-    DialogUtil.showLoading({ text: "正在上传中", maskColor: "#0000004D" });
+    DialogUtil.showLoading({ text: "正在上传中", maskColor: "#0000004D", owner: this.model });
     const made: string[] = [];
     const m = this.model;
     let photos: ConvertedPhoto[];
@@ -118,23 +118,33 @@ export class ExpertSettledInState {
       expert_slogan: t[7],
       expert_avatar: [avatar],
     };
-    m.fetch("join", expertJoin(body), (o) => {
-      this.sending = false;
-      DialogUtil.dismissLoading();
-      void removeAll(made);
-      if (o.kind === "failed") {
-        if (o.message !== "") DialogUtil.showToast(o.message);
-        return;
-      }
-      if (o.kind === "refused") {
-        DialogUtil.showToast(o.message);
-        return;
-      }
-      m.updateShowState();
-      void removeAll(
-        [m.frontPath, m.backPath, m.handPath, m.avatarPath].filter((p): p is string => p !== null),
-      );
-    });
+    if (m.isDisposed) {
+      await removeAll(made);
+      return;
+    }
+    m.fetch(
+      "join",
+      expertJoin(body),
+      (o) => {
+        this.sending = false;
+        DialogUtil.dismissLoading();
+        void removeAll(made);
+        if (o.kind === "failed") {
+          if (o.message !== "") DialogUtil.showToast(o.message);
+          return;
+        }
+        if (o.kind === "refused") {
+          DialogUtil.showToast(o.message);
+          return;
+        }
+        m.updateShowState();
+        void removeAll(
+          [m.frontPath, m.backPath, m.handPath, m.avatarPath].filter((p): p is string => p !== null),
+        );
+      },
+      // the page is gone: only the photos made for the upload are left to remove
+      { late: () => void removeAll(made) },
+    );
   };
 }
 

@@ -4,6 +4,7 @@ import { commonProblems, createRecharge, textOf } from "../../../http/endpoints/
 import type { JsonMap } from "../../../http/my_http";
 import type { CommonProblemDataList } from "../../../json_bean/common_problem_entity";
 import { paymentService } from "../../../platform";
+import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { contact } from "../wallet_common";
 import OrderProcessingPage from "./order_processing_page";
@@ -31,6 +32,8 @@ export class AbnormalPaymentState {
   data: JsonMap | null = null;
   /** True while an order is being created: a second tap sends nothing. */
   creating = false;
+  /** True while the payment handed to the host has not answered: its sheet is this page's. */
+  private paying = false;
 
   /**
    * `coins` is what the recharge page was opened for (0: a plain recharge), so the result page after an
@@ -51,12 +54,13 @@ export class AbnormalPaymentState {
 
   dispose(): void {
     this.model.dispose();
+    if (this.paying) paymentService.dismiss();
   }
 
   getCreateRechargeData(): void {
     if (this.creating) return;
     this.creating = true;
-    DialogUtil.showLoading({ text: "加载中...", maskColor: "#0000004d" });
+    DialogUtil.showLoading({ text: "加载中...", maskColor: "#0000004d", owner: this.model });
     this.model.fetch("order", createRecharge(this.coin, "alipay"), (o) => {
       this.creating = false;
       DialogUtil.dismissLoading();
@@ -71,11 +75,18 @@ export class AbnormalPaymentState {
 
   _openPay(data: JsonMap): void {
     const outTradeNo = textOf(data, "out_trade_no");
+    this.paying = true;
     paymentService
       .sendData({ type: 1, pay_query: data.pay_query })
       .then((result) => {
-        if (this.model.isDisposed) return;
-        if ((result as { resultStatus?: unknown } | null)?.resultStatus !== ALIPAY_PAID) {
+        this.paying = false;
+        const paid = (result as { resultStatus?: unknown } | null)?.resultStatus === ALIPAY_PAID;
+        if (this.model.isDisposed) {
+          // the page is gone: only the balance shown elsewhere follows a payment
+          if (paid) AppSetUtil.updateUserInfo();
+          return;
+        }
+        if (!paid) {
           DialogUtil.showToast("支付失败");
           return;
         }
@@ -84,8 +95,9 @@ export class AbnormalPaymentState {
           new PageRoute(() => <OrderProcessingPage outTradeNo={outTradeNo} coin={coin} coins={coins} />),
         );
       })
-      .catch((e: unknown) =>
-        console.error("abnormal_payment", "channel failed", e instanceof Error ? e.message : ""),
-      );
+      .catch((e: unknown) => {
+        this.paying = false;
+        console.error("abnormal_payment", "channel failed", e instanceof Error ? e.message : "");
+      });
   }
 }

@@ -185,3 +185,36 @@ describe("a login while the page is open", () => {
     state.dispose();
   });
 });
+
+describe("a payment on screen when the page goes", () => {
+  it.each([
+    { name: "a success refreshes the stored user", errCode: 0, refreshed: true },
+    { name: "a cancel changes nothing", errCode: -2, refreshed: false },
+  ])("closes the sheet; $name", async ({ errCode, refreshed }) => {
+    // the host holds the sheet open until it is closed
+    vi.spyOn(paymentService, "sendData").mockReturnValue(new Promise(() => {}));
+    const dismiss = vi.spyOn(paymentService, "dismiss").mockImplementation(() => {});
+    const { state, ui } = await opened();
+    await order(state, "R1");
+    expect(ui.showLoading).toHaveBeenCalledWith(state.notifier);
+    state.dispose();
+    expect(dismiss).toHaveBeenCalledOnce();
+    await answer({ prepayId: "pre-R1", errCode });
+    expect(ui.openResult).not.toHaveBeenCalled();
+    expect(ui.payTip).not.toHaveBeenCalled();
+    expect(transport.held.map((h) => h.path).includes("/api/member/info")).toBe(refreshed);
+    // heard once: a later answer of the order asks nothing more
+    await answer({ prepayId: "pre-R1", errCode: 0 });
+    expect(transport.held.filter((h) => h.path === "/api/member/info")).toHaveLength(refreshed ? 1 : 0);
+  });
+
+  it("a page whose payment has answered closes no sheet", async () => {
+    const dismiss = vi.spyOn(paymentService, "dismiss").mockImplementation(() => {});
+    vi.spyOn(paymentService, "sendData").mockResolvedValue(null);
+    const { state } = await opened();
+    await order(state, "R1");
+    await answer({ prepayId: "pre-R1", errCode: -2 });
+    state.dispose();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});

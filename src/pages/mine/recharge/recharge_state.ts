@@ -7,6 +7,7 @@ import type { JsonMap } from "../../../http/my_http";
 import type { RechargeDataList } from "../../../json_bean/recharge_entity";
 import type { UserDataData } from "../../../json_bean/user_data_entity";
 import { analyticsService, paymentService, type WechatPayResponse } from "../../../platform";
+import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { contact, storedUser } from "../wallet_common";
 
@@ -92,7 +93,8 @@ export class RechargeNotifer extends PageModel {
 
 /** What the recharge page shows and opens, apart from its model. */
 export interface RechargeUi {
-  showLoading(): void;
+  /** The order's loading layer, closed when `owner` is disposed. */
+  showLoading(owner: PageModel): void;
   dismissLoading(): void;
   toast(text: string): void;
   consent(agreed: () => void): void;
@@ -116,6 +118,8 @@ export class RechargeState {
   /** True while an order is being created: a second tap sends nothing. */
   creating = false;
   private lastOrder: PlacedOrder | null = null;
+  /** The order handed to the host whose payment has not answered yet: its sheet is this page's. */
+  private paying: PlacedOrder | null = null;
   /** The last WeChat answer handled, so a repeated one is dropped. */
   private lastResponse: WechatPayResponse | null = null;
 
@@ -148,6 +152,12 @@ export class RechargeState {
 
   dispose(): void {
     this.notifier.dispose();
+    const paying = this.paying;
+    if (paying) {
+      this.paying = null;
+      if (paying.prepayId !== "") lateWechatResult(paying.prepayId);
+      paymentService.dismiss();
+    }
     void analyticsService.onPageEnd(RECHARGE_PAGE_NAME);
   }
 
@@ -176,7 +186,7 @@ export class RechargeState {
   getCreateRechargeData(coin: string, platform: PayPlatform): void {
     if (this.creating) return;
     this.creating = true;
-    this.ui.showLoading();
+    this.ui.showLoading(this.notifier);
     this.notifier.fetch("order", createRecharge(coin, platform), (o) => {
       this.creating = false;
       this.ui.dismissLoading();
@@ -203,19 +213,29 @@ export class RechargeState {
     const data = this.mDataMap;
     const order = this.lastOrder;
     if (!data || !order) return;
+    this.paying = order;
+    const answered = () => {
+      if (this.paying === order) this.paying = null;
+    };
     if (platform === "alipay") {
       paymentService
         .sendData({ type: 1, pay_query: data.pay_query })
         .then((result) => {
-          if (this.notifier.isDisposed) return;
+          answered();
           const status = (result as { resultStatus?: unknown } | null)?.resultStatus;
+          if (this.notifier.isDisposed) {
+            // the page is gone: only the balance shown elsewhere follows a payment
+            if (status === ALIPAY_PAID) AppSetUtil.updateUserInfo();
+            return;
+          }
           // the result belongs to the order it was started for, whatever was ordered since
           if (status === ALIPAY_PAID) this.gotoOrderStatePage(order);
           else this.ui.toast("支付失败");
         })
-        .catch((e: unknown) =>
-          console.error("recharge", "alipay channel failed", e instanceof Error ? e.message : ""),
-        );
+        .catch((e: unknown) => {
+          answered();
+          console.error("recharge", "alipay channel failed", e instanceof Error ? e.message : "");
+        });
       return;
     }
     paymentService
@@ -229,15 +249,17 @@ export class RechargeState {
         timeStamp: data.timeStamp,
         sign: data.sign,
       })
-      .catch((e: unknown) =>
-        console.error("recharge", "wechat channel failed", e instanceof Error ? e.message : ""),
-      );
+      .catch((e: unknown) => {
+        answered();
+        console.error("recharge", "wechat channel failed", e instanceof Error ? e.message : "");
+      });
   }
 
   /** A WeChat Pay answer: only one of this page's last order counts, and a repeat of it is dropped. */
   onWechatPay(r: WechatPayResponse): void {
     const order = this.lastOrder;
     if (!order || r.prepayId === "" || r.prepayId !== order.prepayId) return;
+    if (this.paying === order) this.paying = null;
     const last = this.lastResponse;
     if (last && last.prepayId === r.prepayId && last.errCode === r.errCode && last.errStr === r.errStr)
       return;
@@ -251,10 +273,19 @@ export class RechargeState {
   }
 }
 
+/** A WeChat payment that answers after its page is gone: a success refreshes the balance shown elsewhere. */
+function lateWechatResult(prepayId: string): void {
+  const cancel = paymentService.onWechatPay((r) => {
+    if (r.prepayId !== prepayId) return;
+    cancel();
+    if (r.errCode === 0) AppSetUtil.updateUserInfo();
+  });
+}
+
 /** The page's own dialogs and routes, on the page's navigator. */
 export function rechargeUi(context: () => PageContext, dialogs: RechargeDialogs): RechargeUi {
   return {
-    showLoading: () => DialogUtil.showLoading({ text: "加载中...", maskColor: "#0000004d" }),
+    showLoading: (owner) => DialogUtil.showLoading({ text: "加载中...", maskColor: "#0000004d", owner }),
     dismissLoading: () => DialogUtil.dismissLoading(),
     toast: (t) => DialogUtil.showToast(t),
     consent: (agreed) => dialogs.showPayTipDialog2(context(), agreed),

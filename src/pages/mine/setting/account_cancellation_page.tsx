@@ -105,7 +105,7 @@ export class AccountCancellationPageState {
       return;
     }
     DialogUtil.showCurrencyDialog(null, () => {
-      DialogUtil.showLoading({ text: "注销中" });
+      DialogUtil.showLoading({ text: "注销中", owner: this.model });
       this._cancellation();
     });
   };
@@ -130,24 +130,40 @@ export class AccountCancellationPageState {
   }
 
   _cancellation(): void {
-    this.model.fetch("cancel", cancelAccount(), (o) => {
-      DialogUtil.dismissLoading();
-      if (o.kind === "failed") {
-        DialogUtil.showToast("网络错误");
-        return;
-      }
-      if (o.kind === "refused") {
-        DialogUtil.showToast(o.message);
-        return;
-      }
-      DialogUtil.showToast("注销成功");
-      const nav = this.context().navigator;
-      AppSetUtil.cleanUserInfo(() => {
-        eventBus.fire(new LoginStatus(1, false));
-        eventBus.fire(new PayedSuccess());
-        // one main page only: the new one replaces the whole stack
-        void nav.pushNamedAndRemoveUntil("/main_page", () => false);
-      });
+    this.model.fetch(
+      "cancel",
+      cancelAccount(),
+      (o) => {
+        DialogUtil.dismissLoading();
+        if (o.kind === "failed") {
+          DialogUtil.showToast("网络错误");
+          return;
+        }
+        if (o.kind === "refused") {
+          DialogUtil.showToast(o.message);
+          return;
+        }
+        DialogUtil.showToast("注销成功");
+        const nav = this.context().navigator;
+        this.loggedOut(() => {
+          // one main page only: the new one replaces the whole stack
+          void nav.pushNamedAndRemoveUntil("/main_page", () => false);
+        });
+      },
+      // the page is gone, the account too: the app is logged out all the same
+      {
+        late: (o) => {
+          if (o.kind === "ok") this.loggedOut(() => {});
+        },
+      },
+    );
+  }
+
+  private loggedOut(then: () => void): void {
+    AppSetUtil.cleanUserInfo(() => {
+      eventBus.fire(new LoginStatus(1, false));
+      eventBus.fire(new PayedSuccess());
+      then();
     });
   }
 }

@@ -71,15 +71,17 @@ export class SettingPageState {
   quit = (): void => {
     if (this.quitting) return;
     this.quitting = true;
-    DialogUtil.showLoading({ text: "正在退出" });
-    // the user is logged out here whatever the server answers
-    this.model.fetch("logout", logout(), () => this.cleanUserInfo());
+    DialogUtil.showLoading({ text: "正在退出", owner: this.model });
+    // the user is logged out here whatever the server answers, also when the page is gone by then
+    const clean = () => this.cleanUserInfo();
+    this.model.fetch("logout", logout(), clean, { late: clean });
   };
 
   private cleanUserInfo(): void {
     AppSetUtil.cleanUserInfo(() => {
       eventBus.fire(new LoginStatus(1, false));
       eventBus.fire(new PayedSuccess());
+      // a timer of the model: nothing of the page runs once it is gone
       this.model.after(LOGOUT_CLOSE_MS, () => {
         DialogUtil.dismissLoading();
         this.context().navigator.pop();

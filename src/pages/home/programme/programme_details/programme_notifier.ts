@@ -372,21 +372,33 @@ export class ProgrammeNotifier extends PageModel {
     // an order is never priced with what an earlier account (or none) was offered
     if (this.ordering || this.isPricing) return;
     this.ordering = true;
-    DialogUtil.showLoading({ text: "正在支付" });
-    this.fetch("order", programmeOrder(programmeId, couponNo, this.unlockBySubs), (o) => {
-      if (o.kind === "ok") {
-        if (this.canFollowMatch && this.followAfterPay) this.orderFavorite(programmeId, countDown, context);
-        else this.paySuccess(countDown, programmeId, context);
-        return;
-      }
-      this.ordering = false;
-      DialogUtil.dismissLoading();
-      if (o.kind === "failed") DialogUtil.showToast(o.message);
-      else if (o.error === ERROR_NOT_ENOUGH_TOLVA) {
-        if (this.detailsData)
-          DialogUtil.showChongzhiTipDialog(context, valueOr(this.detailsData, "price", 0));
-      } else DialogUtil.showToast(o.message);
-    });
+    DialogUtil.showLoading({ text: "正在支付", owner: this });
+    this.fetch(
+      "order",
+      programmeOrder(programmeId, couponNo, this.unlockBySubs),
+      (o) => {
+        if (o.kind === "ok") {
+          if (this.canFollowMatch && this.followAfterPay) this.orderFavorite(programmeId, countDown, context);
+          else this.paySuccess(countDown, programmeId, context);
+          return;
+        }
+        this.ordering = false;
+        DialogUtil.dismissLoading();
+        if (o.kind === "failed") DialogUtil.showToast(o.message);
+        else if (o.error === ERROR_NOT_ENOUGH_TOLVA) {
+          if (this.detailsData)
+            DialogUtil.showChongzhiTipDialog(context, valueOr(this.detailsData, "price", 0));
+        } else DialogUtil.showToast(o.message);
+      },
+      // the page is gone, the programme paid: the balance and the paid content elsewhere follow
+      {
+        late: (o) => {
+          if (o.kind !== "ok") return;
+          AppSetUtil.updateUserInfo();
+          eventBus.fire(new PayedSuccess());
+        },
+      },
+    );
   }
 
   orderFavorite(programmeId: string, countDown: CountDownNotifier, context: AppBuildContext | null): void {
@@ -415,10 +427,5 @@ export class ProgrammeNotifier extends PageModel {
       // the user has paid: the content is fetched whether or not the record could be refreshed
       this.getResult(programmeId, { isPay: true });
     });
-  }
-
-  override dispose(): void {
-    if (this.ordering) DialogUtil.dismissLoading();
-    super.dispose();
   }
 }
