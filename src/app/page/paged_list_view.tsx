@@ -70,6 +70,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         controller={controller}
         scrollController={props.scrollController}
         haptic={vibrate}
+        data-testid="paged-list"
       >
         {leading}
         {items === null ? null : items.length === 0 ? (
