@@ -230,13 +230,18 @@ class Counted extends Numbers {
   }
 }
 
+/** Lets the request for `suffix` go out, then answers it. */
+async function give(suffix: string, body: unknown): Promise<void> {
+  await settle();
+  transport.take(suffix).answer(body);
+  await settle();
+}
+
 describe("PagedListModel, grown", () => {
   it("a restart drops the rows behind the loading view; the answer of the list before is dropped", async () => {
     const m = new Numbers();
     void m.load();
-    await settle();
-    transport.take("/1").answer(ok([1, 2]));
-    await settle();
+    await give("/1", ok([1, 2]));
     void m.refresh();
     void m.restart();
     expect([m.items, m.phase, m.reloading]).toEqual([null, "loading", true]);
@@ -251,13 +256,10 @@ describe("PagedListModel, grown", () => {
   it("a refused first page shown as empty has ended; a refresh loads page 1 and then page 2", async () => {
     const m = new Counted();
     const first = m.load();
-    await settle();
-    transport.take("/1").answer({ error: 3, message: "none", data: null });
+    await give("/1", { error: 3, message: "none", data: null });
     expect([await first, m.items, m.phase, await m.loadMore()]).toEqual(["fail", [], "done", "noMore"]);
     void m.refresh();
-    await settle();
-    transport.take("/1").answer(ok([1]));
-    await settle();
+    await give("/1", ok([1]));
     void m.loadMore();
     await settle();
     expect(transport.take("/2").path).toBe("/api/n/2");
@@ -266,12 +268,9 @@ describe("PagedListModel, grown", () => {
   it("a refused later page is no end, even where a refused first page is", async () => {
     const m = new Counted();
     void m.load();
-    await settle();
-    transport.take("/1").answer(ok([1]));
-    await settle();
+    await give("/1", ok([1]));
     const more = m.loadMore();
-    await settle();
-    transport.take("/2").answer({ error: 3, message: "none", data: null });
+    await give("/2", { error: 3, message: "none", data: null });
     expect([await more, m.phase, m.items]).toEqual(["fail", "idle", [1]]);
   });
 
@@ -280,13 +279,9 @@ describe("PagedListModel, grown", () => {
     const controller = new RefreshController();
     const stop = footerFollowsEnd(m, controller);
     void m.load();
-    await settle();
-    transport.take("/1").answer(ok([1]));
-    await settle();
+    await give("/1", ok([1]));
     void m.loadMore();
-    await settle();
-    transport.take("/2").answer(ok([]));
-    await settle();
+    await give("/2", ok([]));
     // the footer heard "noMore" from its load
     controller.footerNoMore = true;
     m.notifyListeners();

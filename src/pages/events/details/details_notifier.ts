@@ -15,14 +15,13 @@ import {
   setCouponPrices,
 } from "../../../json_bean/coupon_bean_entity";
 import { type EventLiveDataData, EventLiveDataEntity } from "../../../json_bean/event_live_data_entity";
-import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import type { BannerDataBannerNewList } from "../../../json_bean/home_hot_event_entity";
 import { applyLiveDataSwap } from "../../../json_bean/team_swap";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { BANNER_TYPE_MATCH, bannerNew } from "../../../util/banner_new_store";
 import { DialogUtil } from "../../../util/dialog_util";
 import { showOpenNoticeDialog } from "../list_services";
-import { MatchPlans } from "./match_plans";
+import { MatchPageModel } from "./match_plans";
 
 export { SORT_RETURN, SORT_WIN_RATE } from "./match_plans";
 
@@ -45,12 +44,10 @@ export function answerOf(outcome: Outcome<JsonMap>): JsonMap {
 const isEmpty = (answer: JsonMap) => Object.keys(answer).length === 0;
 
 /** The model of the soccer match page: header, statistics, text live, programmes, follow state. */
-export class DetailsNotifier extends PageModel {
+export class DetailsNotifier extends MatchPageModel {
   liveData: EventLiveDataData | null = null;
   teamStats: Record<string, unknown> | null = null;
   liveList: unknown[][] = [];
-  /** The programmes tab's list; its page 1 comes with the match's other answers. */
-  readonly plans = new MatchPlans();
   schemeCount = 0;
   pageStatus = PAGE_LOADING;
   pageIndex = 0;
@@ -65,19 +62,8 @@ export class DetailsNotifier extends PageModel {
   /** The follow request on its way, so a second tap waits for it. */
   private following = false;
 
-  constructor() {
-    super();
-    // the page draws the programmes from this model
-    this.plans.addListener(() => this.notifyListeners());
-  }
-
-  /** The programmes loaded so far. */
-  get planList(): EventProgramme2DataList[] {
-    return this.plans.items ?? [];
-  }
-
-  get sortType(): number {
-    return this.plans.sortType;
+  protected get matchLoaded(): boolean {
+    return this.liveData !== null;
   }
 
   get tabs(): readonly string[] {
@@ -249,17 +235,6 @@ export class DetailsNotifier extends PageModel {
     this.notifyListeners();
   }
 
-  /** Changes the order (a tap on the chosen one reloads it too) and reloads the first page. */
-  updateSortType(sortType: number, onDone: () => void): void {
-    this.plans.sortBy(sortType, onDone);
-  }
-
-  /** The reload after a purchase: page 1 of the current order; ignored before the match has loaded. */
-  reloadPlans(): void {
-    if (this.liveData === null) return;
-    void this.plans.refresh();
-  }
-
   get status(): number {
     return this.liveData === null ? 0 : valueOr(this.liveData, "status", 0);
   }
@@ -283,11 +258,6 @@ export class DetailsNotifier extends PageModel {
       this.updateFavoriteStatus(status);
       eventBus.fire(new SoccerFollowStateEvent());
     });
-  }
-
-  override dispose(): void {
-    this.plans.dispose();
-    super.dispose();
   }
 
   setPageIndex(index: number): void {

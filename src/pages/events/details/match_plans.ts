@@ -1,4 +1,4 @@
-import { type ListPage, PagedListModel } from "../../../app/page";
+import { type ListPage, PagedListModel, PageModel } from "../../../app/page";
 import { matchPlans } from "../../../http/endpoints/match_details";
 import type { Outcome } from "../../../http/endpoints/outcome";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
@@ -75,6 +75,45 @@ export class MatchPlans extends PagedListModel<EventProgramme2DataList> {
   override dispose(): void {
     // an answer dropped by the close never dismisses the overlay itself
     this.hideOverlay();
+    super.dispose();
+  }
+}
+
+/** What the two match pages' models share: the programmes tab's list, whose changes they pass on. */
+export abstract class MatchPageModel extends PageModel {
+  /** The programmes tab's list; its page 1 comes with the match's other answers. */
+  readonly plans = new MatchPlans();
+
+  constructor() {
+    super();
+    // the page draws the programmes from this model
+    this.plans.addListener(() => this.notifyListeners());
+  }
+
+  /** Whether the match's header has come. */
+  protected abstract get matchLoaded(): boolean;
+
+  /** The programmes loaded so far. */
+  get planList(): EventProgramme2DataList[] {
+    return this.plans.items ?? [];
+  }
+
+  get sortType(): number {
+    return this.plans.sortType;
+  }
+
+  /** Changes the order (a tap on the chosen one reloads it too) and reloads the first page. */
+  updateSortType(sortType: number, onDone: () => void): void {
+    this.plans.sortBy(sortType, onDone);
+  }
+
+  /** The reload after a purchase: page 1 of the current order; ignored before the match has loaded. */
+  reloadPlans(): void {
+    if (this.matchLoaded) void this.plans.refresh();
+  }
+
+  override dispose(): void {
+    this.plans.dispose();
     super.dispose();
   }
 }

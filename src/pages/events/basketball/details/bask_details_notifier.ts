@@ -13,14 +13,13 @@ import {
   setCouponPrices,
 } from "../../../../json_bean/coupon_bean_entity";
 import { type EventLiveDataData, EventLiveDataEntity } from "../../../../json_bean/event_live_data_entity";
-import type { EventProgramme2DataList } from "../../../../json_bean/event_programme2_entity";
 import type { BannerDataBannerNewList } from "../../../../json_bean/home_hot_event_entity";
 import { applyLiveDataSwap } from "../../../../json_bean/team_swap";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { BANNER_TYPE_MATCH, bannerNew } from "../../../../util/banner_new_store";
 import { DialogUtil } from "../../../../util/dialog_util";
 import { answerOf, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "../../details/details_notifier";
-import { MatchPlans } from "../../details/match_plans";
+import { MatchPageModel } from "../../details/match_plans";
 import { showOpenNoticeDialog } from "../../list_services";
 
 export const STATUS_FINISHED = 15;
@@ -33,13 +32,11 @@ export function periodLabel(index: number): string {
 }
 
 /** The model of the basketball match page: header, statistics, text live by period, programmes, follow. */
-export class DetailsNotifier extends PageModel {
+export class DetailsNotifier extends MatchPageModel {
   liveData: EventLiveDataData | null = null;
   liveList: unknown[][][] = [];
   teamStats: Record<string, unknown> | null = null;
   schemeCount = 0;
-  /** The programmes tab's list; its page 1 comes with the match's other answers. */
-  readonly plans = new MatchPlans();
   pageStatus = PAGE_LOADING;
   pageIndex = 0;
   favorite = 0;
@@ -50,19 +47,8 @@ export class DetailsNotifier extends PageModel {
   showBanner = false;
   private following = false;
 
-  constructor() {
-    super();
-    // the page draws the programmes from this model
-    this.plans.addListener(() => this.notifyListeners());
-  }
-
-  /** The programmes loaded so far. */
-  get planList(): EventProgramme2DataList[] {
-    return this.plans.items ?? [];
-  }
-
-  get sortType(): number {
-    return this.plans.sortType;
+  protected get matchLoaded(): boolean {
+    return this.liveData !== null;
   }
 
   getLiveData(id: string, callback: (answer: JsonMap) => void): void {
@@ -207,17 +193,6 @@ export class DetailsNotifier extends PageModel {
     this.notifyListeners();
   }
 
-  /** Changes the order (a tap on the chosen one reloads it too) and reloads the first page. */
-  updateSortType(sortType: number, onDone: () => void): void {
-    this.plans.sortBy(sortType, onDone);
-  }
-
-  /** The reload after a purchase: page 1 of the current order; ignored before the match has loaded. */
-  reloadPlans(): void {
-    if (this.liveData === null) return;
-    void this.plans.refresh();
-  }
-
   updateFavoriteEvent(status: 0 | 1, id: string, context: unknown): void {
     if (this.following) return;
     if (status === 1) void AppSetUtil.vibrate();
@@ -248,11 +223,6 @@ export class DetailsNotifier extends PageModel {
     if (this.periodIndex === index) return;
     this.periodIndex = index;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.plans.dispose();
-    super.dispose();
   }
 }
 
