@@ -53,7 +53,7 @@ test("an account without favourites sees the empty text; a failed list shows the
 test("free programmes list the free ones and page on", async ({ page }) => {
   const errors = watchErrors(page);
   await openRoute(page, "free_plan", undefined, "free-plan");
-  await expect(page.getByTestId("free-plan")).toHaveAttribute("data-load", "1");
+  await expect(page.getByTestId("free-plan")).toHaveAttribute("data-phase", /^(idle|done)$/);
   const cards = page.getByTestId("free-plan").getByTestId("programme-card");
   await expect(cards.first()).toBeVisible();
   await expect(cards.first()).toContainText("免费");

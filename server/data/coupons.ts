@@ -70,3 +70,29 @@ export function generateCoupons(seed: number, userId: number, nowMs: number, unu
   add(COUPON_EXPIRED, now - rng.int(1, 20) * (DAY_MS / 1000));
   return out;
 }
+
+/**
+ * `count` more unused coupons of an account after its first `held`, running out in 5 to 30 days, for tests
+ * whose coupon list must reach a second page.
+ */
+export function moreUnusedCoupons(
+  seed: number,
+  userId: number,
+  nowMs: number,
+  held: number,
+  count: number,
+): Coupon[] {
+  const rng = Rng.of(seed, "more coupons", userId, held);
+  const now = Math.floor(nowMs / 1000);
+  return Array.from({ length: count }, (_, i) => {
+    const kind = rng.pick(KINDS);
+    return {
+      couponNo: `CP${userId}${String(held + i + 1).padStart(4, "0")}`,
+      userId,
+      title: title(kind.coin, kind.minCoin),
+      ...kind,
+      expiresAt: now + rng.int(5, 30) * (DAY_MS / 1000),
+      status: COUPON_UNUSED,
+    };
+  });
+}

@@ -91,3 +91,21 @@ export function generateMessages(
     return message;
   });
 }
+
+/**
+ * `count` more read notices of an account, older than `before` (epoch seconds), numbered on from `firstId`:
+ * system notices that open nothing, for tests whose message list must reach a second page.
+ */
+export function olderMessages(userId: number, before: number, firstId: number, count: number): Message[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    userId,
+    status: MESSAGE_READ,
+    title: `系统通知${i + 1}`,
+    type: "3",
+    resId: "",
+    content: "平台服务通知，请知悉。",
+    timestamp: before - (i + 1) * 86_400,
+    url: "",
+  }));
+}

@@ -148,3 +148,38 @@ export function generateRechargeRecords(
   add("4", 88, "", now - rng.int(1, 2) * 3600);
   return records.sort((a, b) => b.timestamp - a.timestamp);
 }
+
+/**
+ * Up to `count` more programme orders of an account, on published paid programmes it has not ordered, in
+ * the state `state` at the instant when given, bought a minute before their sale ended; numbered on after
+ * its `held` orders. For tests whose order list must reach a second page.
+ */
+export function moreProgrammeOrders(
+  userId: number,
+  nowMs: number,
+  held: readonly ProgrammeOrder[],
+  count: number,
+  programmes: readonly Programme[],
+  matchById: ReadonlyMap<number, Match>,
+  state?: string,
+): ProgrammeOrder[] {
+  const now = nowMs / 1000;
+  const ordered = new Set(held.map((o) => o.programmeId));
+  return programmes
+    .filter(
+      (p) =>
+        p.price > 0 &&
+        p.publishTime <= now &&
+        !ordered.has(p.id) &&
+        (state === undefined || programmeState(p, matchById, nowMs).code === state),
+    )
+    .slice(0, count)
+    .map((p, i) => ({
+      orderNo: orderNo("SO", userId, held.length + i + 1),
+      userId,
+      programmeId: p.id,
+      coin: p.price,
+      timestamp: Math.min(Math.floor(now) - 60, p.endTime - 60),
+      bySubscription: false,
+    }));
+}

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, LoginStatus } from "../../eventbus";
 import { get, idSegment, mapData, tryBuild } from "../../http/endpoints";
+import { RefreshController } from "../../self_widget/refresh_controller";
 import { PageModel } from "./page_model";
-import { type ListPage, PagedListModel } from "./paged_list";
+import { footerFollowsEnd, type ListPage, PagedListModel } from "./paged_list";
 import { HeldTransport, settle } from "./testing/held_transport";
 
 let transport: HeldTransport;
@@ -249,5 +250,78 @@ describe("PagedListModel", () => {
     transport.take("/1").answer(ok([1]));
     expect(await refresh).toBe("success");
     expect(m.items).toEqual([1]);
+  });
+});
+
+/** Numbers whose refused first page means "none". */
+class Counted extends Numbers {
+  protected override didFail(o: { kind: string }, first: boolean): void {
+    if (o.kind === "refused" && first) this.showAsEmpty();
+  }
+}
+
+/** Lets the request for `suffix` go out, then answers it. */
+async function give(suffix: string, body: unknown): Promise<void> {
+  await settle();
+  transport.take(suffix).answer(body);
+  await settle();
+}
+
+describe("PagedListModel, grown", () => {
+  it("a restart drops the rows behind the loading view; the answer of the list before is dropped", async () => {
+    const m = new Numbers();
+    void m.load();
+    await give("/1", ok([1, 2]));
+    void m.refresh();
+    void m.restart();
+    expect([m.items, m.phase, m.reloading]).toEqual([null, "loading", true]);
+    await settle();
+    const [stale, fresh] = transport.held.splice(0, 2);
+    fresh.answer(ok([7]));
+    stale.answer(ok([1, 2]));
+    await settle();
+    expect([m.items, m.phase, m.reloading]).toEqual([[7], "idle", false]);
+  });
+
+  it("a refused first page shown as empty has ended; a refresh loads page 1 and then page 2", async () => {
+    const m = new Counted();
+    const first = m.load();
+    await give("/1", { error: 3, message: "none", data: null });
+    expect([await first, m.items, m.phase, await m.loadMore()]).toEqual(["fail", [], "done", "noMore"]);
+    void m.refresh();
+    await give("/1", ok([1]));
+    void m.loadMore();
+    await settle();
+    expect(transport.take("/2").path).toBe("/api/n/2");
+  });
+
+  it("a refused later page is no end, even where a refused first page is", async () => {
+    const m = new Counted();
+    void m.load();
+    await give("/1", ok([1]));
+    const more = m.loadMore();
+    await give("/2", { error: 3, message: "none", data: null });
+    expect([await more, m.phase, m.items]).toEqual(["fail", "idle", [1]]);
+  });
+
+  it("the footer of a list drawn elsewhere loses its end at any reload from page 1, and keeps it otherwise", async () => {
+    const m = new Numbers();
+    const controller = new RefreshController();
+    const stop = footerFollowsEnd(m, controller);
+    void m.load();
+    await give("/1", ok([1]));
+    void m.loadMore();
+    await give("/2", ok([]));
+    // the footer heard "noMore" from its load
+    controller.footerNoMore = true;
+    m.notifyListeners();
+    expect(controller.footerNoMore).toBe(true);
+    void m.refresh();
+    expect(controller.footerNoMore).toBe(false);
+    stop();
+    controller.footerNoMore = true;
+    void m.refresh();
+    expect(controller.footerNoMore).toBe(true);
+    controller.dispose();
   });
 });

@@ -1,6 +1,6 @@
 import type { Endpoint, Outcome } from "../../http/endpoints";
 import type { BadSegmentError } from "../../http/endpoints/endpoint";
-import type { IndicatorResult } from "../../self_widget/refresh_controller";
+import type { IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { PageModel } from "./page_model";
 
 /**
@@ -22,9 +22,10 @@ const PAGE_KIND = "list-page";
 /**
  * A paged list: the first page, refresh and load-more over one kind of request, so the latest operation
  * wins. A refresh drops a load-more still on its way; a load-more is not started while a refresh runs;
- * a failed load-more leaves the list loadable again (it never shows the end).
+ * a failed load-more leaves the list loadable again (it never shows the end). `P` is the page as its
+ * request reads it, for a list whose answers carry more than the rows (filter groups, say).
  */
-export abstract class PagedListModel<T, C = number> extends PageModel {
+export abstract class PagedListModel<T, C = number, P extends ListPage<T> = ListPage<T>> extends PageModel {
   items: T[] | null = null;
   phase: ListPhase = "idle";
   /** The last failure's text ("" after a success). */
@@ -45,18 +46,18 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
   protected abstract firstCursor(): C;
 
   /** The request of the page at `cursor`. */
-  protected abstract pageEndpoint(cursor: C): Endpoint<ListPage<T>> | BadSegmentError;
+  protected abstract pageEndpoint(cursor: C): Endpoint<P> | BadSegmentError;
 
   /** The cursor after a page loaded at `cursor` (the next page number by default). */
-  protected cursorAfter(cursor: C, _page: ListPage<T>): C {
+  protected cursorAfter(cursor: C, _page: P): C {
     return ((cursor as unknown as number) + 1) as unknown as C;
   }
 
   /** Runs after every page that was applied (prices after coupons, say). */
-  protected didApplyPage(_page: ListPage<T>, _first: boolean): void {}
+  protected didApplyPage(_page: P, _first: boolean): void {}
 
   /** Runs after a refused or failed load, with the outcome (a toast, say). */
-  protected didFail(_outcome: Exclude<Outcome<ListPage<T>>, { kind: "ok" }>, _first: boolean): void {}
+  protected didFail(_outcome: Exclude<Outcome<P>, { kind: "ok" }>, _first: boolean): void {}
 
   get isEmpty(): boolean {
     return this.items !== null && this.items.length === 0;
@@ -66,11 +67,22 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
     return this.phase !== "done";
   }
 
+  /** A first load or a refresh is on its way. */
+  get reloading(): boolean {
+    return this.phase === "loading" || this.phase === "refreshing";
+  }
+
   /** The first load, with the loading view (also the retry of a failed first load). */
   load(): Promise<IndicatorResult> {
     this.phase = "loading";
     this.notifyListeners();
     return this.loadFirst("idle");
+  }
+
+  /** Drops the rows shown and loads page 1 with the loading view (the list of another type or filter). */
+  restart(): Promise<IndicatorResult> {
+    this.items = null;
+    return this.load();
   }
 
   /** Reloads page 1, keeping what is shown until it arrives. */
@@ -116,6 +128,17 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
     });
   }
 
+  /**
+   * For `didFail` of a first load whose refusal means "no rows" to this list: the list shows as empty and
+   * ended instead of failed.
+   */
+  protected showAsEmpty(): void {
+    if (this.items !== null) return;
+    this.items = [];
+    this.next = this.firstCursor();
+    this.phase = "done";
+  }
+
   /** Changes a loaded row in place of the old one (a follow mark, say) and redraws. */
   replaceItem(match: (item: T) => boolean, change: (item: T) => T): void {
     if (!this.items) return;
@@ -155,4 +178,20 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
       });
     });
   }
+}
+
+/**
+ * Keeps the end text of a refresh list to the model: whenever the model is not at its end (a reload from
+ * page 1 of any kind, not only a pull), the footer may load again. For a list drawn inside a scroll view of
+ * its own; `PagedListView` does it itself. Returns the undo.
+ */
+export function footerFollowsEnd(
+  model: PagedListModel<unknown, unknown>,
+  controller: RefreshController,
+): () => void {
+  const sync = () => {
+    if (model.phase !== "done" && controller.footerNoMore) controller.resetFooter();
+  };
+  model.addListener(sync);
+  return () => model.removeListener(sync);
 }

@@ -1,14 +1,14 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Colors } from "../../config/colors";
 import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
 import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
 import { EmptyWidget, LoadingWidget, NetWidget } from "../../self_widget/loading_widget";
-import { RefreshController } from "../../self_widget/refresh_controller";
+import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { RefreshList } from "../../self_widget/refresh_list";
 import type { ScrollController } from "../../self_widget/scroll_controller";
 import { useNotifier } from "../../util/change_notifier";
 import { vibrate } from "../../util/haptics";
-import type { PagedListModel } from "./paged_list";
+import { footerFollowsEnd, type PagedListModel } from "./paged_list";
 
 export const NO_MORE_TEXT = "触碰到我的底线啦~";
 
@@ -28,6 +28,15 @@ export interface PagedListViewProps<T> {
   emptyTop?: number;
   /** Drawn above the rows inside the scrolling list (banners, a header card). */
   leading?: ReactNode;
+  /**
+   * Drawn in place of the list when the first load failed; the failure view with a retry when not given.
+   * `null` keeps the blank list, which a pull loads again.
+   */
+  failure?: ReactNode;
+  /** Drawn over the list while the first load runs; the loading view when not given, `null` for none. */
+  loading?: ReactNode;
+  /** The pull's reload when it does more than reload the model (the model's refresh when not given). */
+  onRefresh?: () => Promise<IndicatorResult>;
   header?: CustomRefreshHeader | null;
   footer?: CustomLoadFooter | null;
   controller?: RefreshController;
@@ -44,9 +53,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useNotifier(model);
   const [own] = useState(() => new RefreshController());
   const controller = props.controller ?? own;
+  // a reload from page 1, pulled or not, lets the footer load again
+  useEffect(() => footerFollowsEnd(model, controller), [model, controller]);
   const items = model.items;
-  if (model.phase === "failed" && items === null) {
-    return <NetWidget re={() => void model.load()} topH={0} />;
+  if (model.phase === "failed" && items === null && props.failure !== null) {
+    return props.failure ?? <NetWidget re={() => void model.load()} topH={0} />;
   }
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -54,11 +65,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         className={props.className}
         header={props.header === undefined ? listHeader : props.header}
         footer={props.footer === undefined ? listFooter : props.footer}
-        onRefresh={() => model.refresh()}
+        onRefresh={props.onRefresh ?? (() => model.refresh())}
         onLoad={items && items.length > 0 ? () => model.loadMore() : undefined}
         controller={controller}
         scrollController={props.scrollController}
         haptic={vibrate}
+        data-testid="paged-list"
       >
         {leading}
         {items === null ? null : items.length === 0 ? (
@@ -71,7 +83,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           children(items)
         )}
       </RefreshList>
-      {items === null && model.phase === "loading" ? loading.getLoading(0) : null}
+      {items === null && model.phase === "loading"
+        ? props.loading === undefined
+          ? loading.getLoading(0)
+          : props.loading
+        : null}
     </div>
   );
 }

@@ -83,3 +83,15 @@ export function tryBuild<T>(build: () => Endpoint<T>): Endpoint<T> | BadSegmentE
     throw e;
   }
 }
+
+/**
+ * The same request with what its reader gives read further by `then`, at answer time: a throw in `then`
+ * refuses the answer as a throw in the reader does.
+ */
+export function readOn<T, U>(
+  endpoint: Endpoint<T> | BadSegmentError,
+  then: (value: T) => U,
+): Endpoint<U> | BadSegmentError {
+  if (endpoint instanceof BadSegmentError) return endpoint;
+  return { ...endpoint, read: (data, envelope) => then(endpoint.read(data, envelope)) };
+}

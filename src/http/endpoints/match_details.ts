@@ -1,5 +1,6 @@
 import type { JsonMap } from "../my_http";
 import { get, idSegment, intSegment, noData, post, tryBuild } from "./endpoint";
+import { programmePage } from "./orders";
 
 // The soccer match page's requests. The match id comes from a list row, a link or a push payload, so it is
 // checked before it goes into a path; a refused id is never sent and counts as a failed request.
@@ -20,9 +21,9 @@ export const matchPlans = (id: string, sortType: number, page: number) =>
     sortType === 1
       ? get(
           `/api/game/detail/scheme/${idSegment(id)}/0/${intSegment(page)}/${WIN_RATE_PAGE_SIZE}`,
-          wholeAnswer,
+          programmePage,
         )
-      : get(`/api/game/detail/v2/scheme/${idSegment(id)}/0/0/${intSegment(page)}`, wholeAnswer),
+      : get(`/api/game/detail/v2/scheme/${idSegment(id)}/0/0/${intSegment(page)}`, programmePage),
   );
 
 /** The account's unused coupons. */

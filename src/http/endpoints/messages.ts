@@ -1,3 +1,4 @@
+import type { ListPage } from "../../app/page/paged_list";
 import { $MsgListDataFromJson } from "../../generated/json/msg_list_entity.g";
 import type { MsgListDataList } from "../../json_bean/msg_list_entity";
 import { get, intSegment, mapData, noData, post, tryBuild } from "./endpoint";
@@ -9,7 +10,7 @@ export const noticePage = (page: number) =>
   tryBuild(() =>
     get(
       `/api/member/notice/list/${intSegment(page)}`,
-      (data): MsgListDataList[] => $MsgListDataFromJson(mapData(data)).xList,
+      (data): ListPage<MsgListDataList> => ({ items: $MsgListDataFromJson(mapData(data)).xList }),
     ),
   );
 

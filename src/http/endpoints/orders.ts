@@ -30,38 +30,30 @@ export const windVaneOrders = (type: number, page: number) =>
     ),
   );
 
+/** A page of programme cards. */
+export const programmePage = (data: unknown): ListPage<EventProgramme2DataList> => ({
+  items: $EventProgramme2DataFromJson(mapData(data)).xList,
+});
+
 /** GET "/api/member/coupon/list/<status>/<page>": status 1 unused, 2 used, 3 expired. */
 export const couponPage = (status: number, page: number) =>
   tryBuild(() =>
     get(
       `/api/member/coupon/list/${intSegment(status)}/${intSegment(page)}`,
-      (data): CouponBeanDataList[] => $CouponBeanDataFromJson(mapData(data)).xList,
+      (data): ListPage<CouponBeanDataList> => ({ items: $CouponBeanDataFromJson(mapData(data)).xList }),
     ),
   );
 
 /** GET "/api/scheme/activity/price/list/<coin>/<page>/10": programmes offered for a coupon value. */
 export const couponProgrammes = (coin: string, page: number) =>
   tryBuild(() =>
-    get(
-      `/api/scheme/activity/price/list/${intSegment(coin)}/${intSegment(page)}/10`,
-      (data): EventProgramme2DataList[] => $EventProgramme2DataFromJson(mapData(data)).xList,
-    ),
+    get(`/api/scheme/activity/price/list/${intSegment(coin)}/${intSegment(page)}/10`, programmePage),
   );
 
 /** GET "/api/scheme/v2/view/list/0/f1/<page>": the free programmes. */
 export const freeProgrammes = (page: number) =>
-  tryBuild(() =>
-    get(
-      `/api/scheme/v2/view/list/0/f1/${intSegment(page)}`,
-      (data): EventProgramme2DataList[] => $EventProgramme2DataFromJson(mapData(data)).xList,
-    ),
-  );
+  tryBuild(() => get(`/api/scheme/v2/view/list/0/f1/${intSegment(page)}`, programmePage));
 
 /** GET "/api/scheme/favorite/list/<page>/20": the collected programmes, twenty a page. */
 export const collectedProgrammes = (page: number) =>
-  tryBuild(() =>
-    get(
-      `/api/scheme/favorite/list/${intSegment(page)}/20`,
-      (data): EventProgramme2DataList[] => $EventProgramme2DataFromJson(mapData(data)).xList,
-    ),
-  );
+  tryBuild(() => get(`/api/scheme/favorite/list/${intSegment(page)}/20`, programmePage));

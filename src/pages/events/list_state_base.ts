@@ -2,12 +2,12 @@ import type { PageContext } from "../../app/page";
 import type { EventSubscription } from "../../eventbus";
 import { appService } from "../../platform";
 import { ease } from "../../self_widget/curves";
-import type { IndicatorResult } from "../../self_widget/refresh_controller";
-import { RefreshController } from "../../self_widget/refresh_controller";
+import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { ScrollController } from "../../self_widget/scroll_controller";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { RESUME_RELOAD_MS, SCROLL_TOP_MS } from "./list_timing";
+import type { SchedulePages } from "./match_list_model";
 
 /** The values a match list is built with. */
 export interface MatchListProps {
@@ -25,6 +25,7 @@ export type LifecycleState = "paused" | "resumed";
  * cancels when it goes, and the reload after a long stay in the background.
  */
 export abstract class ListStateBase {
+  abstract readonly notifier: SchedulePages;
   readonly mScroll = new ScrollController();
   readonly refreshController = new RefreshController();
   /** Epoch ms of the last pause, 0 when none is pending. */
@@ -35,11 +36,10 @@ export abstract class ListStateBase {
 
   constructor(protected readonly context: () => PageContext) {}
 
-  /** Reloads from page 1; `onDone` runs when the load has finished, with `ok` false when it failed. */
-  protected abstract reload(onDone: (ok?: boolean) => void): void;
-
-  /** Loads the next page; `callBack` gets the number of rows it brought, or how it ended otherwise. */
-  protected abstract loadMore(callBack: (count: number, end?: "failed" | "superseded") => void): void;
+  /** Reloads from page 1 with the list's query (the soccer lists set their filter first). */
+  protected reload(): Promise<IndicatorResult> {
+    return this.notifier.refresh();
+  }
 
   /** Runs before the reload after a long pause (the soccer lists fetch their wind-vane count). */
   protected beforeResumeReload(): void {}
@@ -59,7 +59,7 @@ export abstract class ListStateBase {
     if (this.pausedTime === 0 || Date.now() - this.pausedTime <= RESUME_RELOAD_MS) return;
     this.pausedTime = 0;
     this.beforeResumeReload();
-    this.reload(() => {
+    void this.reload().then(() => {
       this.mScroll.jumpTo(0);
       this.refreshController.resetFooter();
     });
@@ -80,20 +80,11 @@ export abstract class ListStateBase {
     this.refreshController.resetFooter();
     this.beforePullRefresh();
     // a failed reload keeps the rows and says so in the header
-    return new Promise((resolve) => this.reload((ok) => resolve(ok === false ? "fail" : "success")));
+    return this.reload();
   };
 
   /** Runs at a pull down before the reload. */
   protected beforePullRefresh(): void {}
-
-  /** Pull up: the next page; a page without rows marks the end, a failure never does. */
-  onLoad = (): Promise<IndicatorResult> =>
-    new Promise((resolve) =>
-      this.loadMore((count, end) => {
-        if (end === "failed") resolve("fail");
-        else resolve(end === "superseded" || count > 0 ? "success" : "noMore");
-      }),
-    );
 
   dispose(): void {
     this.disposed = true;

@@ -95,7 +95,7 @@ describe("a soccer list", () => {
     expect(state.notifier.loadState).toBe(LOAD_LOADING);
     await settle();
     await state.onRefresh();
-    await state.onLoad();
+    await state.notifier.loadMore();
     await fire(new LoginStatus(0));
     expect(
       pages()
@@ -199,7 +199,7 @@ describe("a basketball list", () => {
       "/api/v4/game/schedule/page/2/2024-06-01/1/1/0/0",
     ]);
     expect(scroll).toHaveBeenCalledTimes(1);
-    state.openDetails(state.notifier.list![0]);
+    state.openDetails(state.notifier.items![0]);
     expect(pushed).toEqual([["event_bask_details", "1"]]);
   });
 });
@@ -226,7 +226,7 @@ describe("a followed list", () => {
     const state = follow();
     await settle();
     state.onFollow(0, "1");
-    expect(state.notifier.followOf(state.notifier.list![0])).toBe(0);
+    expect(state.notifier.followOf(state.notifier.items![0])).toBe(0);
     await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS - 1);
     expect(server.paths("/api/game/favorite")).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -319,10 +319,10 @@ describe("load-more and refresh", () => {
     const state = soccer(3);
     await settle();
     server.on(PAGE, () => ({ fail: "socket" }));
-    expect(await state.onLoad()).toBe("fail");
+    expect(await state.notifier.loadMore()).toBe("fail");
     server.on(PAGE, () => okAnswer({ list: [matchRow(3)], select: {} }));
-    expect(await state.onLoad()).toBe("success");
-    expect(state.notifier.list!.map((r) => r.id)).toEqual(["1", "2", "3"]);
+    expect(await state.notifier.loadMore()).toBe("success");
+    expect(state.notifier.items!.map((r) => r.id)).toEqual(["1", "2", "3"]);
     expect(pages().map((p) => p.split("/").at(-3))).toEqual(["1", "2", "2"]);
   });
 
@@ -330,7 +330,7 @@ describe("load-more and refresh", () => {
     const state = soccer(3);
     await settle();
     const held = server.hold(PAGE);
-    const more = state.onLoad();
+    const more = state.notifier.loadMore();
     await settle();
     server.on(PAGE, () => okAnswer({ list: [matchRow(1), matchRow(2)], select: {} }));
     const refresh = state.onRefresh();
@@ -338,8 +338,14 @@ describe("load-more and refresh", () => {
     held.release(okAnswer({ list: [matchRow(9)], select: {} }));
     expect(await refresh).toBe("success");
     await settle();
-    expect(state.notifier.list!.map((r) => r.id)).toEqual(["1", "2"]);
-    expect(state.notifier.page).toBe(2);
+    expect(state.notifier.items!.map((r) => r.id)).toEqual(["1", "2"]);
+    // the next page is page 2 again, once
+    await state.notifier.loadMore();
+    expect(
+      pages()
+        .slice(-2)
+        .map((p) => p.split("/").at(-3)),
+    ).toEqual(["1", "2"]);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { listFooter, listHeader } from "../../app/page";
+import { PagedListView } from "../../app/page";
+import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
 import { EmptyWidget, LoadingWidget } from "../../self_widget/loading_widget";
-import { RefreshList } from "../../self_widget/refresh_list";
 import { AppSetUtil } from "../../util/app_set_util";
+import { useNotifier } from "../../util/change_notifier";
 import { ScreenUtil, useScreenSize } from "../../util/screen_util";
 import type { ListStateBase } from "./list_state_base";
 import styles from "./match_list.module.css";
@@ -44,10 +45,8 @@ export function Gap({ size }: { size: 5 | 12 }): ReactNode {
   return <div className={size === 5 ? styles.topGap5 : styles.topGap12} />;
 }
 
-export interface MatchListScreenProps<T> {
+export interface MatchListScreenProps {
   state: ListStateBase;
-  list: T[] | null;
-  loadState: number;
   /** The list type: its empty text. */
   type: number;
   /** Drawn above the rows, inside the list, when there are rows. */
@@ -56,7 +55,7 @@ export interface MatchListScreenProps<T> {
   banner?: ReactNode;
   /** Drawn over everything (the logged-out placeholder). */
   cover?: ReactNode;
-  rows: (list: T[]) => ReactNode;
+  rows: (list: EventListItemEntity[]) => ReactNode;
   /** The page's test id and data attributes. */
   testId: string;
   data?: Record<`data-${string}`, string | number>;
@@ -64,34 +63,33 @@ export interface MatchListScreenProps<T> {
 
 /**
  * The screen of every match list: pull-to-refresh and load-more over the rows, the empty view, the back to
- * top button, the loading overlay.
+ * top button, the loading overlay. A failed first load leaves the list blank, and a pull loads it again.
  */
-export function MatchListScreen<T>(props: MatchListScreenProps<T>) {
-  const { state, list, type } = props;
+export function MatchListScreen(props: MatchListScreenProps) {
+  const { state, type } = props;
+  const model = useNotifier(state.notifier);
   useScreenSize();
   return (
-    <div className={styles.page} data-testid={props.testId} {...props.data}>
+    <div className={styles.page} data-testid={props.testId} data-phase={model.phase} {...props.data}>
       {props.banner}
       <div className={styles.listArea}>
-        <RefreshList
+        <PagedListView
+          model={model}
           className={styles.list}
-          header={listHeader}
-          footer={listFooter}
           onRefresh={state.onRefresh}
-          onLoad={list && list.length > 0 ? state.onLoad : undefined}
           controller={state.refreshController}
           scrollController={state.mScroll}
-          haptic={AppSetUtil.vibrate}
+          empty={<ListEmpty type={type} screenHeight={ScreenUtil.screenHeight} />}
+          loading={null}
+          failure={null}
         >
-          {list === null ? null : list.length === 0 ? (
-            <ListEmpty type={type} screenHeight={ScreenUtil.screenHeight} />
-          ) : (
+          {(list) => (
             <>
               {props.gap !== undefined && <Gap size={props.gap} />}
               {props.rows(list)}
             </>
           )}
-        </RefreshList>
+        </PagedListView>
         <CustomBackToTopWidget
           scrollController={state.mScroll}
           bottom={16}
@@ -99,7 +97,7 @@ export function MatchListScreen<T>(props: MatchListScreenProps<T>) {
           onVibrate={AppSetUtil.vibrate}
         />
       </div>
-      <ListLoading state={props.loadState} belowBanner={Boolean(props.banner)} />
+      <ListLoading state={model.loadState} belowBanner={Boolean(props.banner)} />
       {props.cover}
     </div>
   );

@@ -1,6 +1,7 @@
-import { PageModel, type TimerHandle } from "../../app/page";
+import { type ListPage, PagedListModel, type TimerHandle } from "../../app/page";
 import { eventBus, RefreshMatchData } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
+import { readOn } from "../../http/endpoints";
 import {
   favorite,
   favoriteStatus,
@@ -40,14 +41,6 @@ export const POLL_WAITING = 2;
 /** `loadState`: the loading overlay shows at 0; 1 once a load finished, well or not. */
 export const LOAD_LOADING = 0;
 export const LOAD_DONE = 1;
-
-/** Runs when a load has ended; `ok` is false when it failed (no usable answer). */
-export type OnDone = (ok?: boolean) => void;
-/**
- * Hears how a load-more ended: the number of rows it brought, and whether it failed (a failure is no end
- * of the list) or was superseded by a refresh.
- */
-export type PageCallBack = (count: number, end?: "failed" | "superseded") => void;
 
 /** A list's day (epoch seconds) as its requests send it. */
 export function dayText(day: number): string {
@@ -106,24 +99,40 @@ function sameScores(a: number[][] | null, b: number[][]): boolean {
   return true;
 }
 
-/** The request kinds of a list: the latest of each kind wins. */
-const PAGE = "page";
-const MORE = "more";
+/** The request kinds of a list besides its pages: the latest of each kind wins. */
 const FOLLOW_MARKS = "follow-marks";
 const UPDATE_TIMED = "update-timed";
 const UPDATE_ONCE = "update-once";
 
+/** What a match list's pages are asked for. */
+export interface ScheduleQuery {
+  /** Epoch seconds: the live list's start, or the chosen date of a results or schedule list. */
+  day: number;
+  /** 1 live, 2 results, 3 schedule, 4 followed. */
+  type: number;
+  /** "0", or league ids joined by commas. */
+  leagues: string;
+  /** The league group segment ("0" for all). */
+  group: string;
+}
+
+/** A page of a match list as read: its rows, the answer's data, and what else it changes when applied. */
+export interface ScheduleListPage extends ListPage<EventListItemEntity> {
+  data: JsonMap;
+  /** Read with the page (a part that cannot be read fails it), made when the page is applied. */
+  onApply?: () => void;
+}
+
 /**
- * One page request of a sport's list, shared by every match list. A refresh supersedes a load-more on its
- * way (its answer is dropped and its caller told at once); pages are counted by the model.
+ * The paged list of a sport's matches, shared by every match list: one query, and the follow marks the
+ * user changed here until the server's page 1 replaces them.
  */
-export abstract class SchedulePages extends PageModel {
-  list: EventListItemEntity[] | null = null;
+export abstract class SchedulePages extends PagedListModel<EventListItemEntity, number, ScheduleListPage> {
+  /** The loading overlay shows at 0: the first load, and a load under a new filter. */
   loadState = LOAD_LOADING;
-  page = 1;
+  query: ScheduleQuery = { day: 0, type: LIST_LIVE, leagues: "0", group: "0" };
   /** The follow marks the user changed here, by match id, until the server's list replaces them. */
   protected readonly follows = new Map<string, number>();
-  private pendingMore: PageCallBack | null = null;
 
   protected abstract readonly sportCode: SportCode;
 
@@ -131,63 +140,28 @@ export abstract class SchedulePages extends PageModel {
   followOf = (item: EventListItemEntity): number =>
     this.follows.get(idOf(item)) ?? valueOr(item, "followState", 0);
 
-  /**
-   * Sends page `this.page` (page 1 on a refresh); `answered` runs with the answer unless it is dropped and
-   * calls `counted` where the caller is to hear the number of rows; `failed` runs on a failure. A
-   * load-more's `callBack` always hears how it ended.
-   */
-  protected requestPage(
-    refresh: boolean,
-    query: { day: number; type: number; leagues: string; group: string },
-    callBack: PageCallBack | undefined,
-    answered: (page: SchedulePage, counted: () => void) => void,
-    failed: () => void,
-  ): void {
-    if (refresh) {
-      this.page = 1;
-      this.pendingMore?.(0, "superseded");
-      this.pendingMore = null;
-      this.dropPending(MORE);
-    } else if (callBack) {
-      this.pendingMore = callBack;
-    }
-    const ended = (count: number, end?: "failed") => {
-      if (!refresh && this.pendingMore === callBack) this.pendingMore = null;
-      callBack?.(count, end);
-    };
-    const endpoint = schedulePage({
-      ...query,
-      sport: this.sportCode,
-      day: dayText(query.day),
-      page: this.page,
-    });
-    this.fetch(refresh ? PAGE : MORE, endpoint, (outcome) => {
-      if (outcome.kind !== "ok") {
-        ended(0, "failed");
-        failed();
-        return;
-      }
-      if (refresh) this.follows.clear();
-      let told = false;
-      const counted = () => {
-        if (told) return;
-        told = true;
-        ended(outcome.data.rows.length);
-      };
-      try {
-        answered(outcome.data, counted);
-      } catch (e) {
-        // a part of the answer that cannot be read (read before anything changes) fails the load
-        console.error("match_list", "page answer refused", e instanceof Error ? e.message : String(e));
-        if (!told) {
-          told = true;
-          ended(0, "failed");
-          failed();
-        }
-        return;
-      }
-      counted();
-    });
+  protected firstCursor(): number {
+    return 1;
+  }
+
+  protected pageEndpoint(page: number) {
+    const q = this.query;
+    const endpoint = schedulePage({ ...q, sport: this.sportCode, day: dayText(q.day), page });
+    return readOn(endpoint, (answer) => this.readPage(answer));
+  }
+
+  /** Reads a page at answer time, before anything changes; a throw fails the load. */
+  protected readPage(answer: SchedulePage): ScheduleListPage {
+    return { items: answer.rows, data: answer.data };
+  }
+
+  protected override didApplyPage(page: ScheduleListPage, first: boolean): void {
+    if (first) this.follows.clear();
+    page.onApply?.();
+  }
+
+  protected override didFail(): void {
+    this.loadState = LOAD_DONE;
   }
 
   /** Follows (1) or stops following (0) a match: the mark changes at once and goes back on a refusal. */
@@ -225,52 +199,20 @@ export abstract class MatchListModel extends SchedulePages {
     return this.rules.code;
   }
 
-  /** A load of one page; the soccer lists send their league and group segments. */
-  protected loadPage(
-    refresh: boolean,
-    day: number,
-    type: number,
-    onDone: OnDone,
-    segments: { leagues: string; group: string },
-    callBack: PageCallBack | undefined,
-    /** Reads the rest of the answer before anything changes; the change it returns is made in its turn. */
-    prepare?: (data: JsonMap) => (() => void) | undefined,
-  ): void {
-    if (refresh) this.loadTime = DateUtil.getNowDateMs();
-    const failed = () => {
-      this.loadState = LOAD_DONE;
-      this.notifyListeners();
-      onDone(false);
-    };
-    let prepared: (() => void) | undefined;
-    this.requestPage(
-      refresh,
-      { day, type, ...segments },
-      callBack,
-      (answer, counted) => {
-        const rows = answer.rows;
-        for (const row of rows) this.swap(row);
-        prepared = prepare?.(answer.data);
-        this.list = this.list === null || refresh ? rows : this.list.concat(rows);
-        prepared?.();
-        counted();
-        this.page++;
-        if (AppSetUtil.isLogin()) this.getFollow(onDone);
-        else {
-          this.loadState = LOAD_DONE;
-          this.notifyListeners();
-          onDone();
-        }
-        const hasRows = this.list.length > 0;
-        // the page carries no running minute: one update at once fills clocks and current scores
-        if (refresh && type === LIST_LIVE && hasRows) this.updateListData({ isTiming: false });
-        if (type === LIST_LIVE && this.pollState === POLL_NEVER && hasRows) {
-          this.isLive = this.list.some((item) => isInPlay(statusOf(item)));
-          this.pollingData(this.isLive ? this.rules.livePeriodMs : POLL_IDLE_MS);
-        }
-      },
-      failed,
-    );
+  override load() {
+    this.loadTime = DateUtil.getNowDateMs();
+    return super.load();
+  }
+
+  override refresh() {
+    this.loadTime = DateUtil.getNowDateMs();
+    return super.refresh();
+  }
+
+  /** Turns the rows the sport's rule asks to turn, at answer time (a turned row without a team fails it). */
+  protected override readPage(answer: SchedulePage): ScheduleListPage {
+    for (const row of answer.rows) this.swap(row);
+    return super.readPage(answer);
   }
 
   /** Turns a row the sport's rule asks to turn; a missing name or logo of a turned row becomes "". */
@@ -283,16 +225,29 @@ export abstract class MatchListModel extends SchedulePages {
     row.away.logo ??= "";
   }
 
-  /** Marks the rows the user follows (the server's marks), then ends the load. */
-  getFollow(onDone: OnDone): void {
+  protected override didApplyPage(page: ScheduleListPage, first: boolean): void {
+    super.didApplyPage(page, first);
+    if (AppSetUtil.isLogin()) this.getFollow();
+    else this.loadState = LOAD_DONE;
+    const hasRows = (this.items?.length ?? 0) > 0;
+    const type = this.query.type;
+    // the page carries no running minute: one update at once fills clocks and current scores
+    if (first && type === LIST_LIVE && hasRows) this.updateListData({ isTiming: false });
+    if (type === LIST_LIVE && this.pollState === POLL_NEVER && hasRows) {
+      this.isLive = (this.items ?? []).some((item) => isInPlay(statusOf(item)));
+      this.pollingData(this.isLive ? this.rules.livePeriodMs : POLL_IDLE_MS);
+    }
+  }
+
+  /** Marks the rows the user follows (the server's marks); the loading overlay waits for them. */
+  getFollow(): void {
     this.fetch(FOLLOW_MARKS, favoriteStatus(this.rules.code), (outcome) => {
       if (outcome.kind === "ok") {
         const ids = new Set(outcome.data);
-        for (const item of this.list ?? []) if (ids.has(idOf(item))) item.followState = 1;
+        for (const item of this.items ?? []) if (ids.has(idOf(item))) item.followState = 1;
       }
       this.loadState = LOAD_DONE;
       this.notifyListeners();
-      onDone();
     });
   }
 
@@ -324,7 +279,7 @@ export abstract class MatchListModel extends SchedulePages {
   /** Writes each entry into the first row of its id; says whether any entry is in play. */
   private merge(entries: unknown[]): boolean {
     let liveSeen = false;
-    const list = this.list;
+    const list = this.items;
     if (entries.length === 0 || !list || list.length === 0) return false;
     const byId = new Map<string, EventListItemEntity>();
     for (const item of list) {

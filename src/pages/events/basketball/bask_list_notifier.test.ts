@@ -35,7 +35,8 @@ afterEach(() => {
 });
 
 const load = async (type: number) => {
-  model.getData(true, DAY, type, () => {});
+  model.query = { day: DAY, type, leagues: "0", group: "0" };
+  void model.refresh();
   await settle();
 };
 
@@ -46,7 +47,7 @@ it("asks for sport 2 without filter segments and reads the basketball follow ids
     "/api/v4/game/schedule/page/2/2024-06-01/3/1/0/0",
     "/api/schedule/favorite/status/2",
   ]);
-  expect(model.list!.map((r) => r.followState)).toEqual([0, 1]);
+  expect(model.items!.map((r) => r.followState)).toEqual([0, 1]);
 });
 
 describe("turning", () => {
@@ -61,7 +62,7 @@ describe("turning", () => {
       rows = [matchRow(1, { teamSwap, status: 2, scores: [[50], [40]] })];
       updates = [updateEntry(1, 4, [[60], [44]], "05:12")];
       await load(1);
-      const row = model.list![0];
+      const row = model.items![0];
       expect([row.home.name, row.scores]).toEqual(turned ? ["客队", [[44], [60]]] : ["主队", [[60], [44]]]);
       await vi.advanceTimersByTimeAsync(POLL_BASKETBALL_LIVE_MS);
       updates = [updateEntry(1, 4, [[62], [44]], "04:00")];

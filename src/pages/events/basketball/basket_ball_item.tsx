@@ -7,11 +7,10 @@ import {
   RefreshMatchData,
 } from "../../../eventbus";
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
-import { useNotifier } from "../../../util/change_notifier";
 import { idOf } from "../list_services";
 import { ListStateBase, type MatchListProps } from "../list_state_base";
 import { MatchListScreen } from "../list_views";
-import { LIST_LIVE, type PageCallBack } from "../match_list_model";
+import { LIST_LIVE } from "../match_list_model";
 import { BasketballRows } from "../match_rows";
 import { BaskListNotifier } from "./bask_list_notifier";
 
@@ -29,30 +28,24 @@ export class BasketBallItemState extends ListStateBase {
     context: () => PageContext,
   ) {
     super(context);
+    this.notifier.query = { ...this.notifier.query, day: widget.day, type: widget.type };
   }
 
   initState(): void {
     this.observeLifecycle();
-    this.reload(() => {});
+    void this.reload();
     const { type } = this.widget;
     this.subscriptions.push(
-      eventBus.on(LoginStatus, () => this.reload(() => {})),
-      eventBus.on(BasketballFollowStateEvent, () => this.reload(() => {})),
+      eventBus.on(LoginStatus, () => void this.reload()),
+      eventBus.on(BasketballFollowStateEvent, () => void this.reload()),
       eventBus.on(EventScrollSub, (e) => {
         if (e.sport === BASKETBALL_SPORT_TAB && e.type === type) this.scrollToTop();
       }),
       eventBus.on(RefreshMatchData, (e) => {
-        if (e.sport === BASKETBALL_CODE && type === LIST_LIVE) this.reload(() => this.scrollToTop());
+        if (e.sport === BASKETBALL_CODE && type === LIST_LIVE)
+          void this.reload().then(() => this.scrollToTop());
       }),
     );
-  }
-
-  protected reload(onDone: (ok?: boolean) => void): void {
-    this.notifier.getData(true, this.widget.day, this.widget.type, onDone);
-  }
-
-  protected loadMore(callBack: PageCallBack): void {
-    this.notifier.getData(false, this.widget.day, this.widget.type, () => {}, { callBack });
   }
 
   openDetails = (item: EventListItemEntity): void => {
@@ -60,7 +53,7 @@ export class BasketBallItemState extends ListStateBase {
   };
 
   onFollow = (status: number, id: string): void => {
-    const item = this.notifier.list?.find((r) => idOf(r) === id);
+    const item = this.notifier.items?.find((r) => idOf(r) === id);
     if (!item) return;
     this.whenLoggedIn(() => this.notifier.updateFavoriteEvent(status, id, this.context()));
   };
@@ -75,12 +68,9 @@ export class BasketBallItemState extends ListStateBase {
 /** One basketball match list: the live list, or the results or the schedule of one day. */
 export function BasketBallItem({ day, type }: BasketBallItemProps) {
   const state = usePageState((context) => new BasketBallItemState({ day, type }, context));
-  const model = useNotifier(state.notifier);
   return (
     <MatchListScreen
       state={state}
-      list={model.list}
-      loadState={model.loadState}
       type={type}
       gap={type === LIST_LIVE ? 5 : undefined}
       testId="basketball-list"

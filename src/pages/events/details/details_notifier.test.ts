@@ -5,7 +5,7 @@ import { BannerDataBannerNew } from "../../../json_bean/home_hot_event_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { bannerNew } from "../../../util/banner_new_store";
 import { DialogUtil } from "../../../util/dialog_util";
-import { DetailsNotifier, type MoreResult, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "./details_notifier";
+import { DetailsNotifier, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "./details_notifier";
 import { couponsAnswer, envelope, liveAnswer, plansAnswer, startRetry } from "./details_test_fixtures";
 
 let transport: HeldTransport;
@@ -65,7 +65,6 @@ describe("loading the match", () => {
     const { m, done } = await load({ live });
     expect(m.pageStatus).toBe(PAGE_FAILED);
     expect(done()).toBe(0);
-    expect(m.planList).toEqual([]);
   });
 
   it("takes the five answers together", async () => {
@@ -157,7 +156,7 @@ describe("the first tab", () => {
   it("stays on 直播 and leaves the programmes unloaded when their request failed", async () => {
     const { m } = await load({ live: liveAnswer({ status: 1 }), plan: "fail" });
     expect(m.pageIndex).toBe(0);
-    expect(m.planLoaded).toBe(false);
+    expect(m.plans.phase).toBe("failed");
   });
 });
 
@@ -193,36 +192,43 @@ describe("coupon prices", () => {
 });
 
 describe("more programmes", () => {
-  async function more(m: DetailsNotifier, answer: Answer): Promise<MoreResult[]> {
-    const heard: MoreResult[] = [];
-    m.loadMore(ID, (r) => heard.push(r));
+  async function more(m: DetailsNotifier, answer: Answer) {
+    const result = m.plans.loadMore();
     await settle();
     const held = transport.take(`/v2/scheme/${ID}/0/0/2`);
     if (answer === "fail") held.fail();
     else held.answer(answer);
-    await settle();
-    return heard;
+    return result;
   }
 
   it.each([
-    ["a page with programmes appends them", plansAnswer(["3"]), ["more"], ["1", "2", "3"], 3],
-    ["an empty page ends the list", plansAnswer([]), ["end"], ["1", "2"], 2],
-    ["a failed request ends the footer without the end text", "fail" as const, ["failed"], ["1", "2"], 2],
-    ["an empty answer object ends the footer too", {}, ["failed"], ["1", "2"], 2],
-    ["an error answer counts as no programmes", envelope(null, 500, "x"), ["end"], ["1", "2"], 2],
-  ])("%s", async (_name, answer, heard, ids, page) => {
+    ["a page with programmes appends them", plansAnswer(["3"]), "success", ["1", "2", "3"]],
+    ["an empty page ends the list", plansAnswer([]), "noMore", ["1", "2"]],
+    ["a failed request ends the footer without the end text", "fail" as const, "fail", ["1", "2"]],
+    ["an empty answer object too", {}, "fail", ["1", "2"]],
+    ["an error answer too", envelope(null, 500, "x"), "fail", ["1", "2"]],
+  ])("%s", async (_name, answer, result, ids) => {
     const { m } = await load();
-    expect(await more(m, answer)).toEqual(heard);
+    expect(await more(m, answer)).toBe(result);
     expect(m.planList.map((p) => p.id)).toEqual(ids);
-    expect(m.page).toBe(page);
+  });
+
+  it("a page 1 that never came is asked for again by the footer; an error answer is no programmes", async () => {
+    const failed = await load({ plan: "fail" });
+    void failed.m.plans.loadNext();
+    await settle();
+    transport.take(`/v2/scheme/${ID}/0/0/1`).answer(plansAnswer(["4"]));
+    await settle();
+    expect(failed.m.planList.map((p) => p.id)).toEqual(["4"]);
+    const refused = await load({ plan: envelope(null, 500, "x") });
+    expect([refused.m.plans.isEmpty, await refused.m.plans.loadNext()]).toEqual([true, "noMore"]);
   });
 
   it("a sort change overtaking a next page ends that page and drops its answer", async () => {
     const { m } = await load();
-    const heard: MoreResult[] = [];
-    m.loadMore(ID, (r) => heard.push(r));
-    m.updateSortType(1, ID, () => {});
-    expect(heard).toEqual(["failed"]);
+    const next = m.plans.loadMore();
+    m.updateSortType(1, () => {});
+    expect(await next).toBe("success");
     await settle();
     transport.take(`/v2/scheme/${ID}/0/0/2`).answer(plansAnswer(["9"]));
     transport.take(`/scheme/${ID}/0/1/20`).answer(plansAnswer(["7"]));
@@ -232,13 +238,35 @@ describe("more programmes", () => {
     expect(DialogUtil.dismissLoading).toHaveBeenCalled();
   });
 
-  it("an empty answer to a sort change keeps the list under the new order", async () => {
+  it("of two sort taps the overlay stays until the last has answered, and only the last one's end runs", async () => {
     const { m } = await load();
-    m.updateSortType(1, ID, () => {});
+    const ended: number[] = [];
+    m.updateSortType(1, () => ended.push(1));
+    m.updateSortType(0, () => ended.push(0));
+    await settle();
+    transport.take(`/scheme/${ID}/0/1/20`).answer(plansAnswer(["7"]));
+    await settle();
+    expect([ended, vi.mocked(DialogUtil.dismissLoading).mock.calls.length]).toEqual([[], 0]);
+    transport.take(`/v2/scheme/${ID}/0/0/1`).answer(plansAnswer(["8"]));
+    await settle();
+    expect([ended, vi.mocked(DialogUtil.dismissLoading).mock.calls.length]).toEqual([[0], 1]);
+    expect(m.planList.map((p) => p.id)).toEqual(["8"]);
+  });
+
+  it("an empty answer to a sort change shows the empty tab, at its end", async () => {
+    const { m } = await load();
+    m.updateSortType(1, () => {});
     await settle();
     transport.take(`/scheme/${ID}/0/1/20`).answer(plansAnswer([]));
     await settle();
-    expect(m.planList.map((p) => p.id)).toEqual(["1", "2"]);
+    expect([m.planList, m.plans.phase]).toEqual([[], "done"]);
+  });
+
+  it("the overlay of a sort on its way closes with the page", async () => {
+    const { m } = await load();
+    m.updateSortType(1, () => {});
+    m.dispose();
+    expect(DialogUtil.dismissLoading).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -330,16 +358,18 @@ describe("the reload after a purchase", () => {
   it("is ignored before the match has loaded, and reloads page 1 of the current order after", async () => {
     vi.spyOn(AppSetUtil, "isLogin").mockReturnValue(false);
     const early = new DetailsNotifier();
-    early.reloadPlans(ID);
+    early.reloadPlans();
     await settle();
     expect(transport.held).toEqual([]);
     const { m } = await load({}, { login: false });
-    m.sortType = 1;
-    m.reloadPlans(ID);
+    m.plans.sortType = 1;
+    m.reloadPlans();
     await settle();
     transport.take(`/scheme/${ID}/0/1/20`).answer(plansAnswer(["5"]));
     await settle();
     expect(m.planList.map((p) => p.id)).toEqual(["5"]);
-    expect(m.page).toBe(2);
+    void m.plans.loadMore();
+    await settle();
+    expect(transport.take(`/scheme/${ID}/0/2/20`).path).toContain("/0/2/20");
   });
 });

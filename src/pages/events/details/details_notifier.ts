@@ -5,7 +5,6 @@ import {
   matchDistribute,
   matchFavorite,
   matchLive,
-  matchPlans,
   updateMatchFavorite,
   usableCoupons,
 } from "../../../http/endpoints/match_details";
@@ -16,34 +15,26 @@ import {
   setCouponPrices,
 } from "../../../json_bean/coupon_bean_entity";
 import { type EventLiveDataData, EventLiveDataEntity } from "../../../json_bean/event_live_data_entity";
-import {
-  type EventProgramme2DataList,
-  EventProgramme2Entity,
-} from "../../../json_bean/event_programme2_entity";
 import type { BannerDataBannerNewList } from "../../../json_bean/home_hot_event_entity";
 import { applyLiveDataSwap } from "../../../json_bean/team_swap";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { BANNER_TYPE_MATCH, bannerNew } from "../../../util/banner_new_store";
 import { DialogUtil } from "../../../util/dialog_util";
 import { showOpenNoticeDialog } from "../list_services";
+import { MatchPageModel } from "./match_plans";
+
+export { SORT_RETURN, SORT_WIN_RATE } from "./match_plans";
 
 /** Load states of the match page. */
 export const PAGE_LOADING = 0;
 export const PAGE_LOADED = 1;
 export const PAGE_FAILED = 404;
 
-/** Programme orders: return first, win rate first. */
-export const SORT_RETURN = 0;
-export const SORT_WIN_RATE = 1;
-
 export const STATUS_FINISHED = 15;
 
 /** The tab labels without and with the wind-vane tab. */
 export const TABS_PLAIN = ["直播", "方案", "分析", "阵容"] as const;
 export const TABS_WITH_DISTRIBUTE = ["直播", "方案", "风向", "分析", "阵容"] as const;
-
-/** How a next programme page ended: more came, nothing came, or no usable answer. */
-export type MoreResult = "more" | "end" | "failed";
 
 /** A request's outcome as the answer map the match page takes: the envelope, or {} when it failed. */
 export function answerOf(outcome: Outcome<JsonMap>): JsonMap {
@@ -53,30 +44,27 @@ export function answerOf(outcome: Outcome<JsonMap>): JsonMap {
 const isEmpty = (answer: JsonMap) => Object.keys(answer).length === 0;
 
 /** The model of the soccer match page: header, statistics, text live, programmes, follow state. */
-export class DetailsNotifier extends PageModel {
+export class DetailsNotifier extends MatchPageModel {
   liveData: EventLiveDataData | null = null;
   teamStats: Record<string, unknown> | null = null;
   liveList: unknown[][] = [];
-  planList: EventProgramme2DataList[] = [];
   schemeCount = 0;
   pageStatus = PAGE_LOADING;
   pageIndex = 0;
-  page = 1;
   isDistribute = "0";
   hideSchemeCount = 0;
   isDis = false;
   isToDistribute = false;
-  planLoaded = false;
   favorite = 0;
   distributeData: JsonMap | null = null;
-  sortType = SORT_RETURN;
   banner: BannerDataBannerNewList | null = null;
   showBanner = false;
   /** The follow request on its way, so a second tap waits for it. */
   private following = false;
-  /** Hears how the next page on its way ended. */
-  private moreDone: ((result: MoreResult) => void) | null = null;
-  private loadingShown = false;
+
+  protected get matchLoaded(): boolean {
+    return this.liveData !== null;
+  }
 
   get tabs(): readonly string[] {
     return this.isDistribute === "1" ? TABS_WITH_DISTRIBUTE : TABS_PLAIN;
@@ -86,19 +74,6 @@ export class DetailsNotifier extends PageModel {
 
   getLiveData(id: string, callback: (answer: JsonMap) => void): void {
     this.fetch("live", matchLive(id), (o) => callback(answerOf(o)));
-  }
-
-  /** A page of programmes in the current order; `reset` starts again at page 1. */
-  getPlan(reset: boolean, id: string, callback: (answer: JsonMap) => void): void {
-    if (reset) {
-      this.page = 1;
-      // a next page still on its way belongs to the list being replaced
-      this.dropPending("planMore");
-      this.endMore("failed");
-    }
-    this.fetch(reset ? "plan" : "planMore", matchPlans(id, this.sortType, this.page), (o) =>
-      callback(answerOf(o)),
-    );
   }
 
   getCoupon(callback: (answer: JsonMap) => void): void {
@@ -123,17 +98,18 @@ export class DetailsNotifier extends PageModel {
 
   // ---- loading the match
 
-  /** Loads the five answers together; `onDone` runs only when the match was found. */
+  /** Loads the five answers together (the programmes' page 1 among them); `onDone` runs only when the match was found. */
   getAllData(id: string, onDone: () => void): void {
     const wrap = (call: (cb: (answer: JsonMap) => void) => void) =>
       new Promise<JsonMap>((resolve) => call(resolve));
+    this.plans.matchId = id;
     void Promise.all([
       wrap((cb) => this.getLiveData(id, cb)),
-      wrap((cb) => this.getPlan(true, id, cb)),
+      this.plans.load(),
       wrap((cb) => this.getCoupon(cb)),
       wrap((cb) => this.getDistributeData(id, cb)),
       wrap((cb) => this.getFavoriteEvent(id, cb)),
-    ]).then(([live, plan, coupon, distribute, favorite]) => {
+    ]).then(([live, , coupon, distribute, favorite]) => {
       if (this.isDisposed) return;
       const data = isEmpty(live) ? undefined : live.data;
       if (!isJsonMap(data) || data.id === undefined || data.id === null) {
@@ -149,7 +125,7 @@ export class DetailsNotifier extends PageModel {
         this.notifyListeners();
         return;
       }
-      this.initPlanData(true, plan, this.liveData.status, { isInit: true });
+      this.initFirstTab(this.liveData.status);
       this.initCouponData(coupon);
       this.initDistributeData(distribute);
       this.initFavoriteStatus(favorite);
@@ -199,33 +175,10 @@ export class DetailsNotifier extends PageModel {
     this.notifyListeners();
   }
 
-  /**
-   * Takes a programme answer. With `isInit` it also picks the first tab; `load` hears how many programmes
-   * came (0 for an error answer).
-   */
-  initPlanData(
-    reset: boolean,
-    answer: JsonMap,
-    status: number,
-    { isInit = false, load }: { isInit?: boolean; load?: (count: number) => void } = {},
-  ): void {
-    if (isEmpty(answer)) return;
-    this.planLoaded = true;
-    let list: EventProgramme2DataList[] = [];
-    try {
-      const entity = EventProgramme2Entity.fromJson(answer);
-      if (entity.error === 0) list = valueOr(valueOr(entity, "data", null), "xList", []);
-    } catch (e) {
-      console.error("details", "programme answer not read", e instanceof Error ? e.message : "");
-    }
-    const has = list.length > 0;
-    if (has) {
-      this.planList = reset ? list : [...this.planList, ...list];
-      this.page += 1;
-    }
-    if (isInit) this.pageIndex = this.firstTab(status, has);
-    load?.(list.length);
-    this.notifyListeners();
+  /** The first tab, once the programmes' page 1 answered; a page that never came leaves 直播. */
+  private initFirstTab(status: number): void {
+    if (this.plans.phase === "failed") return;
+    this.pageIndex = this.firstTab(status, this.planList.length > 0);
   }
 
   private firstTab(status: number, hasPlans: boolean): number {
@@ -290,52 +243,6 @@ export class DetailsNotifier extends PageModel {
     this.notifyListeners();
   }
 
-  /** Changes the order (a tap on the chosen one reloads it too) and reloads the first page. */
-  updateSortType(sortType: number, id: string, onDone: () => void): void {
-    if (sortType !== this.sortType) {
-      this.sortType = sortType;
-      this.notifyListeners();
-    }
-    DialogUtil.showLoading({ maskColor: "transparent" });
-    this.loadingShown = true;
-    this.getPlan(true, id, (answer) => {
-      this.hideLoading();
-      this.initPlanData(true, answer, this.status);
-      onDone();
-    });
-  }
-
-  private hideLoading(): void {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    DialogUtil.dismissLoading();
-  }
-
-  /** The next programme page; `done` always hears how it ended, so the footer never spins for ever. */
-  loadMore(id: string, done: (result: MoreResult) => void): void {
-    this.endMore("failed");
-    this.moreDone = done;
-    this.getPlan(false, id, (answer) => {
-      if (isEmpty(answer)) {
-        this.endMore("failed");
-        return;
-      }
-      this.initPlanData(false, answer, this.status, { load: (n) => this.endMore(n > 0 ? "more" : "end") });
-    });
-  }
-
-  private endMore(result: MoreResult): void {
-    const done = this.moreDone;
-    this.moreDone = null;
-    done?.(result);
-  }
-
-  /** The reload after a purchase: page 1 of the current order; ignored before the match has loaded. */
-  reloadPlans(id: string): void {
-    if (this.liveData === null) return;
-    this.getPlan(true, id, (answer) => this.initPlanData(true, answer, this.status));
-  }
-
   get status(): number {
     return this.liveData === null ? 0 : valueOr(this.liveData, "status", 0);
   }
@@ -359,12 +266,6 @@ export class DetailsNotifier extends PageModel {
       this.updateFavoriteStatus(status);
       eventBus.fire(new SoccerFollowStateEvent());
     });
-  }
-
-  override dispose(): void {
-    // an answer dropped by the close never dismisses the overlay itself
-    this.hideLoading();
-    super.dispose();
   }
 
   setPageIndex(index: number): void {

@@ -95,7 +95,10 @@ interface Retrying {
 /** Starts the failure view's retry: the load states it goes through and how often it has called back. */
 export function startRetry(m: Retrying, id: string): { states: number[]; done: () => number } {
   const states: number[] = [];
-  m.addListener(() => states.push(m.pageStatus));
+  // a state counts once however often the model notifies while in it
+  m.addListener(() => {
+    if (states.at(-1) !== m.pageStatus) states.push(m.pageStatus);
+  });
   let done = 0;
   m.retry(id, () => done++);
   return { states, done: () => done };

@@ -1,8 +1,8 @@
-import type { PageContext, TimerHandle } from "../../../app/page";
+import { footerFollowsEnd, type PageContext, type TimerHandle } from "../../../app/page";
 import { type EventSubscription, eventBus, PayedSuccess } from "../../../eventbus";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { analyticsService } from "../../../platform";
-import { RefreshController } from "../../../self_widget/refresh_controller";
+import { type IndicatorResult, RefreshController } from "../../../self_widget/refresh_controller";
 import { ScrollController } from "../../../self_widget/scroll_controller";
 import { TabController } from "../../../self_widget/tab_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
@@ -11,13 +11,7 @@ import { DateUtil } from "../../../util/date_util";
 import { WakelockUtils } from "../../../util/device_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { w } from "../../../util/screen_util";
-import {
-  DetailsNotifier,
-  type MoreResult,
-  STATUS_FINISHED,
-  TABS_PLAIN,
-  TitleNotifier,
-} from "./details_notifier";
+import { DetailsNotifier, STATUS_FINISHED, TABS_PLAIN, TitleNotifier } from "./details_notifier";
 import { POLL_SOCCER_DETAILS_MS } from "./details_timing";
 import { shareEvent } from "./share";
 
@@ -63,7 +57,9 @@ export class EventDetailsState extends ChangeNotifier {
     this.notifier.isToDistribute = this.isToDistribute;
     this.notifier.getAllData(this.id, () => this.loaded());
     this._scrollController.addListener(this.onScroll);
-    this.refreshData = eventBus.on(PayedSuccess, () => this.notifier.reloadPlans(this.id));
+    this.refreshData = eventBus.on(PayedSuccess, () => this.notifier.reloadPlans());
+    // the programmes loaded again from page 1 may be paged again
+    this.notifier.own(footerFollowsEnd(this.notifier.plans, this.refreshController));
     void analyticsService.onPageStart(PAGE_NAME);
   }
 
@@ -145,20 +141,19 @@ export class EventDetailsState extends ChangeNotifier {
     this.titleNotifier.updateShowSortWidget(this.notifier.pageIndex === 1 && offset >= this.sortOffset);
   };
 
-  /** Pulling up at the end: the next programme page on the programmes tab; elsewhere the end at once. */
-  onLoad = (): Promise<"noMore" | "fail" | undefined> => {
+  /**
+   * Pulling up at the end: the next programme page on the programmes tab (page 1 again when it never
+   * came); elsewhere the end at once.
+   */
+  onLoad = (): Promise<IndicatorResult> => {
     if (this.notifier.pageIndex !== 1) return Promise.resolve("noMore");
-    return new Promise((resolve) => {
-      this.notifier.loadMore(this.id, (r: MoreResult) =>
-        resolve(r === "more" ? undefined : r === "end" ? "noMore" : "fail"),
-      );
-    });
+    return this.notifier.plans.loadNext();
   };
 
   /** Load-more is off only on the programmes tab showing its empty view. */
   get canLoadMore(): boolean {
     const n = this.notifier;
-    return !(n.planList.length === 0 && n.page === 1 && n.planLoaded && n.pageIndex === 1);
+    return !(n.pageIndex === 1 && n.plans.isEmpty);
   }
 
   get footerText(): string {
@@ -169,7 +164,7 @@ export class EventDetailsState extends ChangeNotifier {
   }
 
   onSort = (sortType: number): void => {
-    this.notifier.updateSortType(sortType, this.id, () => {
+    this.notifier.updateSortType(sortType, () => {
       if (this._scrollController.offset >= this.sortOffset) this._scrollController.jumpTo(this.sortOffset);
     });
   };

@@ -33,33 +33,33 @@ afterEach(() => server.uninstall());
 
 type Model = EventFollowNotifier | BaskFollowNotifier;
 
+/** Reloads page 1 (`refresh`) or asks for the next page; resolves with how the footer ends. */
 async function load(model: Model, refresh: boolean) {
-  const order: string[] = [];
-  model.addListener(() => order.push("notified"));
-  model.getData(refresh, DAY, 4, (n) => order.push(`done ${n}`));
+  model.query = { ...model.query, day: DAY };
+  const result = refresh ? model.refresh() : model.loadMore();
   await settle();
-  return order;
+  return result;
 }
 
 describe.each([
-  ["soccer", () => new EventFollowNotifier(), 1, ["notified", "done 1"], 3],
-  ["basketball", () => new BaskFollowNotifier(), 2, ["done 1", "notified"], 2],
-] as const)("%s followed list", (_sport, make, code, order, pageAfterEmpty) => {
-  it("loads type 4 pages, marks every row followed and counts pages its own way", async () => {
+  ["soccer", () => new EventFollowNotifier(), 1],
+  ["basketball", () => new BaskFollowNotifier(), 2],
+] as const)("%s followed list", (_sport, make, code) => {
+  it("loads type 4 pages to the first empty one and marks every row followed", async () => {
     const model = make();
     rows = [matchRow(1, { teamSwap: 1 })];
-    expect(await load(model, true)).toEqual(order);
+    expect(await load(model, true)).toBe("success");
     rows = [];
-    await load(model, false);
+    expect(await load(model, false)).toBe("noMore");
     expect(server.paths()).toEqual([
       `/api/v4/game/schedule/page/${code}/2024-06-01/4/1/0/0`,
       `/api/v4/game/schedule/page/${code}/2024-06-01/4/2/0/0`,
     ]);
-    expect(model.list!.map((r) => r.followState)).toEqual([1]);
-    expect([model.page, model.loadState]).toEqual([pageAfterEmpty, LOAD_DONE]);
+    expect(model.items!.map((r) => r.followState)).toEqual([1]);
+    expect([model.phase, model.loadState]).toEqual(["done", LOAD_DONE]);
   });
 
-  it("keeps its rows after a failure and calls back with 0", async () => {
+  it("keeps its rows after a failed reload and says it failed", async () => {
     const model = make();
     rows = [matchRow(1)];
     await load(model, true);
@@ -67,9 +67,8 @@ describe.each([
       json: { error: 401, message: "请先登录" },
       status: 401,
     }));
-    const seen = await load(model, true);
-    expect(seen).toContain("done 0");
-    expect(model.list!.map((r) => r.id)).toEqual(["1"]);
+    expect(await load(model, true)).toBe("fail");
+    expect(model.items!.map((r) => r.id)).toEqual(["1"]);
   });
 });
 
@@ -79,8 +78,8 @@ it("shows the rows of both sports the way the other lists show them", async () =
   await load(soccer, true);
   const basket = new BaskFollowNotifier();
   await load(basket, true);
-  expect(soccer.list!.map((r) => r.home.name)).toEqual(["客队", "主队", "主队"]);
-  expect(basket.list!.map((r) => r.home.name)).toEqual(["主队", "客队", "客队"]);
+  expect(soccer.items!.map((r) => r.home.name)).toEqual(["客队", "主队", "主队"]);
+  expect(basket.items!.map((r) => r.home.name)).toEqual(["主队", "客队", "客队"]);
 });
 
 describe("follow changes", () => {

@@ -5,53 +5,33 @@ import {
   SoccerFollowPage,
   SoccerFollowStateEvent,
 } from "../../../eventbus";
-import type { SportCode } from "../../../http/endpoints/match_lists";
+import type { SchedulePage, SportCode } from "../../../http/endpoints/match_lists";
 import { applyListRowSwap, type Sport } from "../../../json_bean/team_swap";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { showOpenNoticeDialog } from "../list_services";
-import { LOAD_DONE, SchedulePages } from "../match_list_model";
-
-/** Called once per request with the number of rows the answer brought (0 on failure). */
-export type FollowDone = (count: number, end?: "failed" | "superseded") => void;
+import { LIST_FOLLOWED, LOAD_DONE, type ScheduleListPage, SchedulePages } from "../match_list_model";
 
 /** The followed matches of one sport: every row it holds is followed. */
 abstract class FollowNotifier extends SchedulePages {
   protected abstract readonly sport: Sport;
-  /** Basketball keeps the page number after an answer without rows, and calls back before it notifies. */
-  protected abstract readonly basketballOrder: boolean;
 
-  getData(refresh: boolean, day: number, type: number, onDone: FollowDone): void {
-    const failed = () => {
-      this.loadState = LOAD_DONE;
-      this.notifyListeners();
-    };
-    let told = false;
-    const tell: FollowDone = (count, end) => {
-      if (told) return;
-      told = true;
-      onDone(count, end);
-    };
-    this.requestPage(
-      refresh,
-      { day, type, leagues: "0", group: "0" },
-      tell,
-      ({ rows }, counted) => {
-        // shown the same way round as in the other lists of the sport
-        for (const row of rows) applyListRowSwap(this.sport, row);
-        this.list = this.list === null || refresh ? rows : this.list.concat(rows);
-        if (!this.basketballOrder || rows.length > 0) this.page++;
-        for (const row of this.list) row.followState = 1;
-        this.loadState = LOAD_DONE;
-        if (this.basketballOrder) {
-          counted();
-          this.notifyListeners();
-        } else {
-          this.notifyListeners();
-          counted();
-        }
-      },
-      failed,
-    );
+  constructor() {
+    super();
+    this.query = { ...this.query, type: LIST_FOLLOWED };
+  }
+
+  /** Rows shown the same way round as in the other lists of the sport, every one of them followed. */
+  protected override readPage(answer: SchedulePage): ScheduleListPage {
+    for (const row of answer.rows) {
+      applyListRowSwap(this.sport, row);
+      row.followState = 1;
+    }
+    return super.readPage(answer);
+  }
+
+  protected override didApplyPage(page: ScheduleListPage, first: boolean): void {
+    super.didApplyPage(page, first);
+    this.loadState = LOAD_DONE;
   }
 
   /** Redraws the stars (a row's star changed). */
@@ -84,7 +64,6 @@ abstract class FollowNotifier extends SchedulePages {
 export class EventFollowNotifier extends FollowNotifier {
   protected readonly sport = "soccer";
   protected readonly sportCode: SportCode = 1;
-  protected readonly basketballOrder = false;
 
   updateFavoriteEvent(status: number, id: string, context: unknown): void {
     this.send(status, id, () => {
@@ -98,7 +77,6 @@ export class EventFollowNotifier extends FollowNotifier {
 export class BaskFollowNotifier extends FollowNotifier {
   protected readonly sport = "basketball";
   protected readonly sportCode: SportCode = 2;
-  protected readonly basketballOrder = true;
 
   updateFavoriteEvent(status: number, id: string, context: unknown): void {
     if (status === 1) {

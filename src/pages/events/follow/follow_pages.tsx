@@ -10,14 +10,12 @@ import {
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
 import { NoLogin } from "../../../self_widget/loading_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { idOf } from "../list_services";
 import { ListStateBase, type MatchListProps } from "../list_state_base";
 import { FOLLOW_DELAY_MS } from "../list_timing";
 import { MatchListScreen } from "../list_views";
 import styles from "../match_list.module.css";
-import type { PageCallBack } from "../match_list_model";
 import { BasketballRows, SoccerRows } from "../match_rows";
 import { BaskFollowNotifier, EventFollowNotifier } from "./follow_notifier";
 
@@ -43,28 +41,21 @@ export class FollowState<N extends Notifier> extends ListStateBase {
     },
   ) {
     super(context);
+    notifier.query = { ...notifier.query, day: widget.day, type: widget.type };
   }
 
   initState(): void {
     this.observeLifecycle();
     this.subscriptions.push(
-      eventBus.on(LoginStatus, () => this.reload(() => {})),
-      eventBus.on(this.sport.changed, () => this.reload(() => {})),
+      eventBus.on(LoginStatus, () => void this.reload()),
+      eventBus.on(this.sport.changed, () => void this.reload()),
       eventBus.on(EventScrollSub, (e) => {
         if (e.sport === this.sport.tab && e.type === this.widget.type) this.scrollToTop();
       }),
     );
     // declared for the basketball page; nothing fires it
     if (this.sport.tab === 1) this.subscriptions.push(eventBus.on(WsToSub, () => {}));
-    this.reload(() => {});
-  }
-
-  protected reload(onDone: (ok?: boolean) => void): void {
-    this.notifier.getData(true, this.widget.day, this.widget.type, (_count, end) => onDone(end !== "failed"));
-  }
-
-  protected loadMore(callBack: PageCallBack): void {
-    this.notifier.getData(false, this.widget.day, this.widget.type, callBack);
+    void this.reload();
   }
 
   openDetails = (item: EventListItemEntity): void => {
@@ -105,12 +96,9 @@ function FollowList<N extends Notifier>({
   sportName: "soccer" | "basketball";
   rows: (list: EventListItemEntity[]) => React.ReactNode;
 }) {
-  const model = useNotifier(state.notifier as Notifier);
   return (
     <MatchListScreen
       state={state}
-      list={model.list}
-      loadState={model.loadState}
       type={state.widget.type}
       gap={12}
       testId={`${sportName}-follow-list`}

@@ -30,8 +30,6 @@ export function EventItemPage({ day, type }: EventItemPageProps) {
   return (
     <MatchListScreen
       state={state}
-      list={model.list}
-      loadState={model.loadState}
       type={type}
       banner={banner}
       testId="soccer-list"

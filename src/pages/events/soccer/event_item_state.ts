@@ -10,9 +10,10 @@ import {
   SoccerFollowStateEvent,
 } from "../../../eventbus";
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
+import type { IndicatorResult } from "../../../self_widget/refresh_controller";
 import { idOf } from "../list_services";
 import { ListStateBase, type MatchListProps } from "../list_state_base";
-import { LIST_LIVE, LIST_SCHEDULE, type PageCallBack } from "../match_list_model";
+import { LIST_LIVE, LIST_SCHEDULE } from "../match_list_model";
 import { EventListNotifier } from "./event_list_notifier";
 
 /** The values a soccer match list is built with. */
@@ -36,6 +37,7 @@ export class EventItemState extends ListStateBase {
     private readonly openWindVane: (context: PageContext) => void = () => {},
   ) {
     super(context);
+    this.notifier.query = { ...this.notifier.query, day: widget.day, type: widget.type };
   }
 
   /** The wind-vane banner shows on live and schedule lists with a positive count. */
@@ -58,17 +60,17 @@ export class EventItemState extends ListStateBase {
         this.leagueIds = e.leagueIds.join(",");
         this.typeId = String(e.typeId);
         this.notifier.setType();
-        this.reload(() => {});
+        void this.reload();
       }),
-      eventBus.on(LoginStatus, () => this.reload(() => {})),
-      eventBus.on(SoccerFollowStateEvent, () => this.reload(() => {})),
+      eventBus.on(LoginStatus, () => void this.reload()),
+      eventBus.on(SoccerFollowStateEvent, () => void this.reload()),
     );
-    this.reload(() => {});
+    void this.reload();
     this.subscriptions.push(
       eventBus.on(HotEvent, (e) => {
         if (type !== LIST_LIVE || e.sport !== SOCCER_CODE) return;
         this.leagueIds = "0";
-        this.reload(() => {});
+        void this.reload();
       }),
       eventBus.on(EventScrollSub, (e) => {
         if (e.sport === SOCCER_SPORT_TAB && e.type === type) this.scrollToTop();
@@ -78,19 +80,15 @@ export class EventItemState extends ListStateBase {
         this.leagueIds = "0";
         this.typeId = "0";
         this.notifier.getDistributeCount();
-        this.reload(() => this.scrollToTop());
+        void this.reload().then(() => this.scrollToTop());
       }),
     );
   }
 
-  protected reload(onDone: (ok?: boolean) => void): void {
-    const { day, type } = this.widget;
-    this.notifier.getData(true, day, type, onDone, this.leagueIds, this.typeId);
-  }
-
-  protected loadMore(callBack: PageCallBack): void {
-    const { day, type } = this.widget;
-    this.notifier.getData(false, day, type, () => {}, this.leagueIds, this.typeId, { callBack });
+  /** Reloads page 1 under the filter chosen last; the next pages keep that filter. */
+  protected override reload(): Promise<IndicatorResult> {
+    this.notifier.query = { ...this.notifier.query, leagues: this.leagueIds, group: this.typeId };
+    return super.reload();
   }
 
   protected override beforeResumeReload(): void {
@@ -119,7 +117,7 @@ export class EventItemState extends ListStateBase {
 
   /** The star of a row: logged in, the change is sent; logged out, the login comes first. */
   onFollow = (status: number, id: string): void => {
-    const item = this.notifier.list?.find((r) => idOf(r) === id);
+    const item = this.notifier.items?.find((r) => idOf(r) === id);
     if (!item) return;
     this.whenLoggedIn(() => this.notifier.updateFavoriteEvent(status, id, this.context()));
   };

@@ -3,6 +3,7 @@ import { eventBus, RefreshMatchData, SoccerFollowPage } from "../../../eventbus"
 import { FakeAppServer, okAnswer, type Reply, settle } from "../../../http/testing/fake_app_server";
 import { fakeClock, matchRow, storeLogin, updateEntry } from "../../../http/testing/fixtures";
 import { sameView, soccerRowView } from "../../../self_widget/match_row_logic";
+import type { IndicatorResult } from "../../../self_widget/refresh_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";
@@ -41,20 +42,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Reloads page 1 (`refresh`) or asks for the next page of the query; resolves with how the footer ends. */
 async function load(
   refresh: boolean,
   type: number,
   { leagues = "0", group = "0", day = DAY } = {},
-): Promise<{ done: number; counts: number[] }> {
-  const seen = { done: 0, counts: [] as number[] };
-  model.getData(refresh, day, type, () => seen.done++, leagues, group, {
-    callBack: (n) => seen.counts.push(n),
-  });
+): Promise<IndicatorResult> {
+  model.query = { day, type, leagues, group };
+  const result = refresh ? model.refresh() : model.loadMore();
   await settle();
-  return seen;
+  return result;
 }
 
-const names = () => model.list!.map((r) => [r.home.name, r.away.name, r.scores[0][0], r.scores[1][0]]);
+const ids = () => model.items!.map((r) => r.id);
+const names = () => model.items!.map((r) => [r.home.name, r.away.name, r.scores[0][0], r.scores[1][0]]);
 
 describe("loading pages", () => {
   it("asks for the page by sport, date, type, page, leagues and group, appending later pages", async () => {
@@ -69,14 +70,17 @@ describe("loading pages", () => {
       `${PAGE}/2/2/12,34/1`,
       `${PAGE}/2/3/0/0`,
     ]);
-    expect([first.counts, more.counts, end.counts]).toEqual([[2], [1], [0]]);
-    expect(model.list!.map((r) => r.id)).toEqual(["1", "2", "3"]);
-    expect([model.page, model.loadState, first.done + more.done + end.done]).toEqual([4, LOAD_DONE, 3]);
-    // a refresh starts again at page 1 and replaces the rows
+    expect([first, more, end]).toEqual(["success", "success", "noMore"]);
+    expect(ids()).toEqual(["1", "2", "3"]);
+    expect([model.phase, model.loadState]).toEqual(["done", LOAD_DONE]);
+    // a refresh after the end starts again at page 1, replaces the rows and may load page 2 again
     pageRows = [matchRow(9)];
     await load(true, 2);
-    expect(server.paths().at(-1)).toBe(`${PAGE}/2/1/0/0`);
-    expect(model.list!.map((r) => r.id)).toEqual(["9"]);
+    expect(server.paths("/api/v4/game/schedule/page/").at(-1)).toBe(`${PAGE}/2/1/0/0`);
+    expect(ids()).toEqual(["9"]);
+    pageRows = [];
+    expect(await load(false, 2)).toBe("noMore");
+    expect(server.paths("/api/v4/game/schedule/page/").at(-1)).toBe(`${PAGE}/2/2/0/0`);
   });
 
   it("turns rows with team_swap 1 only, and keeps them turned through updates", async () => {
@@ -92,7 +96,7 @@ describe("loading pages", () => {
       ["主队", "客队", 3, 1],
       ["主队", "客队", 3, 1],
     ]);
-    expect(model.list![0].home.logo).toBe("");
+    expect(model.items![0].home.logo).toBe("");
   });
 
   it.each<[string, Reply]>([
@@ -107,9 +111,15 @@ describe("loading pages", () => {
     server.on("/api/v4/game/schedule/page/", () => reply);
     model.setType();
     expect(model.loadState).toBe(LOAD_LOADING);
-    const seen = await load(false, 2);
-    expect(seen).toEqual({ done: 1, counts: [0] });
-    expect([model.list!.map((r) => r.id), model.page, model.loadState]).toEqual([["1"], 2, LOAD_DONE]);
+    expect(await load(false, 2)).toBe("fail");
+    expect([ids(), model.phase, model.loadState]).toEqual([["1"], "idle", LOAD_DONE]);
+    // no end and no page skipped: the next try asks for page 2 again
+    server.on("/api/v4/game/schedule/page/", () => okAnswer({ list: [] }));
+    expect(await load(false, 2)).toBe("noMore");
+    expect(server.paths("/api/v4/game/schedule/page/").slice(-2)).toEqual([
+      `${PAGE}/2/2/0/0`,
+      `${PAGE}/2/2/0/0`,
+    ]);
   });
 
   it("marks every followed row when logged in, and asks nothing when logged out", async () => {
@@ -119,9 +129,9 @@ describe("loading pages", () => {
     await storeLogin(true);
     server.on("/api/schedule/favorite/status/1", () => okAnswer({ list: ["1"] }));
     model.setType();
-    const seen = await load(true, 3);
-    expect(model.list!.map((r) => r.followState)).toEqual([1, 0, 1]);
-    expect([seen.done, model.loadState]).toEqual([1, LOAD_DONE]);
+    await load(true, 3);
+    expect(model.items!.map((r) => r.followState)).toEqual([1, 0, 1]);
+    expect(model.loadState).toBe(LOAD_DONE);
   });
 });
 
@@ -131,7 +141,7 @@ describe("the live update", () => {
     updates = [updateEntry(1, 8, [[2], [0]], "61'"), updateEntry("2", 8, [[1], [1]], null)];
     await load(true, 1);
     expect(server.paths(UPDATE)).toHaveLength(1);
-    const [a, b] = model.list!;
+    const [a, b] = model.items!;
     expect([a.status, a.statusName, a.clock, a.scores]).toEqual([8, "上半场", "61'", [[0], [2]]]);
     expect([b.clock, b.scores]).toEqual([null, [[1], [1]]]);
     // the first update after a refresh is not a timed one
@@ -142,7 +152,7 @@ describe("the live update", () => {
     pageRows = [1, 2, 3, 4].map((id) => matchRow(id, { status: 2, scores: [[0], [0]] }));
     updates = [];
     await load(true, 1);
-    const view = () => model.list!.map((r) => soccerRowView(r, false, model.followOf(r)));
+    const view = () => model.items!.map((r) => soccerRowView(r, false, model.followOf(r)));
     const before = view();
     updates = [
       updateEntry(1, 2, [[1], [0]], "10'"),
@@ -152,10 +162,10 @@ describe("the live update", () => {
       { ...updateEntry(4, 2, [[0], [0]], null), status_name: "上半场" },
     ];
     // the row of id 4 already holds these values: it is not redrawn
-    model.list![3].statusName = "上半场";
+    model.items![3].statusName = "上半场";
     await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
     await settle();
-    expect(model.list!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0]);
+    expect(model.items!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0]);
     // what each row shows: only the first changed, so only it is drawn again
     expect(view().map((v, i) => sameView(v, before[i]))).toEqual([false, true, true, true]);
   });
@@ -235,7 +245,8 @@ describe("the live update", () => {
     let release: (r: Reply) => void = () => {};
     server.on("/api/v4/game/schedule/page/", () => new Promise<Reply>((r) => (release = r)));
     model.startFlickerTimer();
-    model.getData(true, DAY, 1, () => {}, "0", "0");
+    model.query = { day: DAY, type: 1, leagues: "0", group: "0" };
+    void model.refresh();
     await settle();
     const listener = vi.fn();
     model.addListener(listener);
@@ -243,7 +254,7 @@ describe("the live update", () => {
     release(okAnswer({ list: pageRows }));
     await settle();
     await vi.advanceTimersByTimeAsync(5 * POLL_IDLE_MS);
-    expect([model.list, model.pollTimer, model.flicker]).toEqual([null, null, false]);
+    expect([model.items, model.pollTimer, model.flicker]).toEqual([null, null, false]);
     expect(server.paths(UPDATE)).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -258,7 +269,7 @@ describe("the live update", () => {
     // the live list reloads on the event, which sets a new load time
     const sub = eventBus.on(RefreshMatchData, (e) => {
       events.push(e.sport);
-      model.getData(true, DAY, 1, () => {}, "0", "0");
+      void model.refresh();
     });
     await load(true, 1);
     vi.setSystemTime(new Date("2024-06-01T12:06:00+08:00"));
@@ -326,15 +337,14 @@ describe("league groups", () => {
     pageData = { select };
     await load(true, 2);
     expect(model.newLeagueSelect).toEqual([]);
-    expect(model.list).toHaveLength(1);
+    expect(model.items).toHaveLength(1);
   });
 
   it("fails the load on a league entry without its counts, changing nothing", async () => {
     pageRows = [matchRow(1)];
     pageData = { select: { Y: [{ league_id: 1, league_name: "英超", count: 2 }] } };
-    const seen = await load(true, 2);
-    expect(seen.counts).toEqual([0]);
-    expect([model.list, model.page, model.newLeagueSelect]).toEqual([null, 1, []]);
+    expect(await load(true, 2)).toBe("fail");
+    expect([model.items, model.phase, model.newLeagueSelect]).toEqual([null, "failed", []]);
   });
 });
 
@@ -343,7 +353,7 @@ describe("following", () => {
     server.on("/api/game/favorite", () => reply);
     pageRows = [matchRow(1)];
     await load(true, 3);
-    const item = model.list![0];
+    const item = model.items![0];
     item.followState = status === 1 ? 0 : 1;
     model.updateFavoriteEvent(status, "1", null);
     // the star shows the change at once, the row itself unchanged

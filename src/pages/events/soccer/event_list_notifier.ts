@@ -1,5 +1,5 @@
 import { SoccerFollowPage } from "../../../eventbus";
-import { distributeCount } from "../../../http/endpoints/match_lists";
+import { distributeCount, type SchedulePage } from "../../../http/endpoints/match_lists";
 import type { JsonMap } from "../../../http/my_http";
 import {
   SoccerNewDataNewLeagueSelect,
@@ -7,7 +7,7 @@ import {
   SoccerNewDataNewLeagueSelectListList,
 } from "../../../json_bean/event_list_soccer_entity";
 import { POLL_SOCCER_LIVE_MS } from "../list_timing";
-import { MatchListModel, type OnDone, type PageCallBack, type SportRules } from "../match_list_model";
+import { MatchListModel, type ScheduleListPage, type SportRules } from "../match_list_model";
 
 export { DISTRIBUTE_COUNT_PATH } from "../../../http/endpoints/match_lists";
 
@@ -111,28 +111,18 @@ export class EventListNotifier extends MatchListModel {
   /** The running minutes blink (the rows' stylesheet animates them; nothing is redrawn per blink). */
   flicker = false;
 
-  /**
-   * Loads one page. `leagues` is "0" or league ids joined by commas, `group` "0", "1" or "2"; `callBack`
-   * gets the number of rows the answer brought (0 on failure).
-   */
-  getData(
-    refresh: boolean,
-    day: number,
-    type: number,
-    onDone: OnDone,
-    leagues: string,
-    group: string,
-    { callBack }: { callBack?: PageCallBack } = {},
-  ): void {
-    this.loadPage(refresh, day, type, onDone, { leagues, group }, callBack, (data) => {
-      if (this.newLeagueSelect.length > 0) return undefined;
-      const groups = buildLeagueGroups(data.select);
-      return groups
-        ? () => {
-            this.newLeagueSelect = groups;
-          }
-        : undefined;
-    });
+  /** Builds the filter's league groups from the first answer that has them; a bad entry fails the load. */
+  protected override readPage(answer: SchedulePage): ScheduleListPage {
+    const page = super.readPage(answer);
+    if (this.newLeagueSelect.length > 0) return page;
+    const groups = buildLeagueGroups(answer.data.select);
+    if (!groups) return page;
+    return {
+      ...page,
+      onApply: () => {
+        this.newLeagueSelect = groups;
+      },
+    };
   }
 
   getDistributeCount(): void {

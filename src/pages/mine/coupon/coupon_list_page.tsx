@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { usePageState } from "../../../app/page";
+import { PagedListView, usePageState } from "../../../app/page";
 import type { PageContext } from "../../../app/page/page_state";
 import { eventBus, PayedSuccess } from "../../../eventbus";
 import type { CouponBeanDataList } from "../../../json_bean/coupon_bean_entity";
@@ -9,10 +9,8 @@ import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
 import { XFDashedLine } from "../../../self_widget/custom_player_widget";
 import { CustomRefreshHeader } from "../../../self_widget/custom_refresh_header";
 import { CustomUnderlineTabIndicator } from "../../../self_widget/custom_underline_tab_indicator";
-import { LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
+import { NoNet } from "../../../self_widget/loading_widget";
 import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
-import type { IndicatorResult } from "../../../self_widget/refresh_controller";
-import { RefreshList } from "../../../self_widget/refresh_list";
 import { TabBarView } from "../../../self_widget/tab_bar_view";
 import { TabController } from "../../../self_widget/tab_controller";
 import { TitleWidget } from "../../../self_widget/title_widget";
@@ -21,10 +19,13 @@ import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { contact } from "../wallet_common";
 import styles from "./coupon.module.css";
-import { COUPON_UNUSED, CouponNotifier, LOAD_FAILED, LOAD_LOADING, thresholdText } from "./coupon_models";
+import { COUPON_UNUSED, CouponNotifier, thresholdText } from "./coupon_models";
 
 const TAB_TITLES = ["未使用", "已使用", "已过期"] as const;
-export const END_TEXT = "触碰到我的底线啦~";
+const END_TEXT = "触碰到我的底线啦~";
+// settings and texts only: shared by every tab and the programmes a coupon fits
+export const header = new CustomRefreshHeader("#9d9d9d");
+export const footer = new CustomLoadFooter("#f7f7f7", END_TEXT, "#9d9d9d");
 const RULES = "使用规则：全平台通用，Zimbora内所有方案皆可使用。只可独立使用，不可与其他抵用券叠加";
 
 /** The user's coupons by status (route "coupon_center"). */
@@ -60,59 +61,52 @@ export default function CouponListPage() {
 }
 
 class CouponState {
-  notifier = new CouponNotifier();
+  readonly notifier: CouponNotifier;
   contactName = "";
   constructor(
-    readonly couponStatus: number,
+    couponStatus: number,
     readonly context: () => PageContext,
-  ) {}
+  ) {
+    this.notifier = new CouponNotifier(couponStatus);
+  }
 
   initState(): void {
-    this.notifier.getData(this.couponStatus, true);
+    void this.notifier.load();
     this.contactName = contact().name;
-    this.notifier.own(eventBus.on(PayedSuccess, () => this.notifier.getData(this.couponStatus, true)));
+    this.notifier.own(eventBus.on(PayedSuccess, () => void this.notifier.refresh()));
   }
 
   dispose(): void {
     this.notifier.dispose();
-  }
-
-  load(refresh: boolean): Promise<IndicatorResult> {
-    return new Promise((resolve) =>
-      this.notifier.getData(this.couponStatus, refresh, {
-        callBack: (n) => resolve(!refresh && n === 0 ? "noMore" : "success"),
-      }),
-    );
   }
 }
 
 function CouponPage({ couponStatus }: { couponStatus: number }) {
   const state = usePageState((context) => new CouponState(couponStatus, context));
   const n = useNotifier(state.notifier);
-  const [header] = useState(() => new CustomRefreshHeader("#9d9d9d"));
-  const [footer] = useState(() => new CustomLoadFooter("#f7f7f7", END_TEXT, "#9d9d9d"));
   const open = (c: CouponBeanDataList) => {
     if (couponStatus === COUPON_UNUSED) void state.context().navigator.pushNamed("available_plan", c.coin);
   };
   return (
-    <div className={styles.tab} data-testid="coupon-tab" data-status={couponStatus} data-load={n.loadState}>
-      <RefreshList
+    <div className={styles.tab} data-testid="coupon-tab" data-status={couponStatus} data-phase={n.phase}>
+      <PagedListView
+        model={n}
         className={styles.list}
         header={header}
         footer={footer}
-        onRefresh={() => state.load(true)}
-        onLoad={n.couponList.length > 0 ? () => state.load(false) : undefined}
+        empty={null}
+        failure={<NoNet state={404} />}
       >
-        {n.couponList.length > 0 && (
+        {(list) => (
           <div className={styles.content}>
             <div className={styles.rules}>{RULES}</div>
-            {n.couponList.map((c) => (
+            {list.map((c) => (
               <CouponCard key={c.couponNo} coupon={c} status={couponStatus} onTap={() => open(c)} />
             ))}
           </div>
         )}
-      </RefreshList>
-      {n.loadState !== LOAD_LOADING && n.couponList.length === 0 && (
+      </PagedListView>
+      {n.isEmpty && (
         <div className={styles.empty} data-testid="coupon-empty">
           {/* a quarter of the screen height, not of the tab */}
           <div style={{ height: "25vh", flex: "none" }} />
@@ -130,8 +124,6 @@ function CouponPage({ couponStatus }: { couponStatus: number }) {
           </div>
         </div>
       )}
-      {new LoadingWidget().getLoading(n.loadState)}
-      <NoNet state={n.loadState === LOAD_FAILED ? 404 : 0} />
     </div>
   );
 }

@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { DialogUtil } from "../../../util/dialog_util";
-import {
-  AvailableNotifier,
-  CouponNotifier,
-  isExpiring,
-  LOAD_DONE,
-  LOAD_FAILED,
-  thresholdText,
-} from "./coupon_models";
+import { AvailableNotifier, CouponNotifier, isExpiring, thresholdText } from "./coupon_models";
 
 let transport: HeldTransport;
 let uninstall: () => void;
@@ -49,18 +42,18 @@ describe("the expiring mark", () => {
   });
 
   it("is set on unused coupons only; the used tab keeps the answer's value", async () => {
-    const unused = new CouponNotifier(() => NOW);
-    unused.getData(1, true);
-    const used = new CouponNotifier(() => NOW);
-    used.getData(2, true);
+    const unused = new CouponNotifier(1, () => NOW);
+    void unused.load();
+    const used = new CouponNotifier(2, () => NOW);
+    void used.load();
     await settle();
     transport
       .take("/api/member/coupon/list/1/1")
       .answer(coupons(coupon("A", 2 * DAY, false), coupon("B", 4 * DAY, true)));
     transport.take("/api/member/coupon/list/2/1").answer(coupons(coupon("C", 2 * DAY, false)));
     await settle();
-    expect(unused.couponList.map((c) => c.expire)).toEqual([true, false]);
-    expect(used.couponList.map((c) => c.expire)).toEqual([false]);
+    expect(unused.items?.map((c) => c.expire)).toEqual([true, false]);
+    expect(used.items?.map((c) => c.expire)).toEqual([false]);
     unused.dispose();
     used.dispose();
   });
@@ -75,28 +68,6 @@ it.each([
   expect(thresholdText(min)).toBe(text);
 });
 
-describe("a coupon tab", () => {
-  it("an empty load-more reports 0 and still moves the page; a failure covers the tab with the rows kept", async () => {
-    const m = new CouponNotifier(() => NOW);
-    m.getData(1, true);
-    await settle();
-    transport.take("/1/1").answer(coupons(coupon("A", 9 * DAY)));
-    await settle();
-    const counts: number[] = [];
-    m.getData(1, false, { callBack: (n) => counts.push(n) });
-    await settle();
-    transport.take("/1/2").answer(coupons());
-    await settle();
-    expect([counts, m.page, m.loadState]).toEqual([[0], 3, LOAD_DONE]);
-    m.getData(1, false, { callBack: (n) => counts.push(n) });
-    await settle();
-    transport.take("/1/3").fail();
-    await settle();
-    expect([counts, m.loadState, m.couponList.length]).toEqual([[0, 0], LOAD_FAILED, 1]);
-    m.dispose();
-  });
-});
-
 describe("the programmes a coupon fits", () => {
   const plans = (...ids: string[]) => ({
     error: 0,
@@ -105,34 +76,32 @@ describe("the programmes a coupon fits", () => {
   });
 
   it("asks for the value's page of ten and prices the list after every answer, a refused one too", async () => {
-    const m = new AvailableNotifier();
-    const seen: number[] = [];
-    m.addListener(() => seen.push(m.planList.length));
-    m.getData("5", true);
+    const m = new AvailableNotifier("5");
+    const prices = () => m.items?.map((p) => Number(p.price_yh));
+    void m.load();
     await settle();
     transport.take("/api/scheme/activity/price/list/5/1/10").answer(plans("1", "2"));
     await settle();
-    expect(seen).toEqual([]);
+    expect(prices()).toEqual([0, 0]);
     transport.take("/api/member/coupon/list/1").answer(coupons(coupon("A", 9 * DAY)));
     await settle();
-    expect(seen).toEqual([2]);
-    expect(Number(m.planList[0].price_yh)).toBe(33);
-    m.getData("5", false, { callBack: (n) => seen.push(-n) });
+    expect(prices()).toEqual([33, 33]);
+    const more = m.loadMore();
     await settle();
     transport.take("/list/5/2/10").answer({ error: 3, message: "暂无" });
     await settle();
     transport.take("/api/member/coupon/list/1").answer(coupons());
     await settle();
-    expect([seen, m.page, toasts]).toEqual([[2, -0, 2], 2, ["暂无"]]);
+    expect([await more, m.phase, toasts]).toEqual(["fail", "idle", ["暂无"]]);
     m.dispose();
   });
 
   it("a value that is not a whole number is refused before a request is sent", async () => {
-    const m = new AvailableNotifier();
-    m.getData("5/../x", true);
+    const m = new AvailableNotifier("5/../x");
+    void m.load();
     await settle();
     expect(transport.held).toHaveLength(0);
-    expect([m.loadState, toasts]).toEqual([LOAD_FAILED, ["获取数据失败"]]);
+    expect([m.phase, toasts]).toEqual(["failed", ["获取数据失败"]]);
     m.dispose();
   });
 });

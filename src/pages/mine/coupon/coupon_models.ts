@@ -1,13 +1,10 @@
-import { PageModel } from "../../../app/page";
+import { type ListPage, PagedListModel } from "../../../app/page";
+import type { Outcome } from "../../../http/endpoints";
 import { couponPage, couponProgrammes } from "../../../http/endpoints/orders";
 import type { CouponBeanDataList } from "../../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import { getCoupon } from "../../../util/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
-
-export const LOAD_LOADING = 0;
-export const LOAD_DONE = 1;
-export const LOAD_FAILED = 404;
 
 export const COUPON_UNUSED = 1;
 export const DAY_US = 86_400_000_000;
@@ -30,79 +27,66 @@ export function thresholdText(minCoin: string | null | undefined): string {
   return min <= 0 ? "无门槛使用" : `满Tolva${min}可用`;
 }
 
-/** One tab of the coupon centre. */
-export class CouponNotifier extends PageModel {
-  loadState = LOAD_LOADING;
-  couponList: CouponBeanDataList[] = [];
-  page = 1;
-
-  constructor(private readonly now: () => number = Date.now) {
+/** One tab of the coupon centre: the coupons of one status, page by page. */
+export class CouponNotifier extends PagedListModel<CouponBeanDataList> {
+  constructor(
+    readonly status: number,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
   }
 
-  getData(status: number, refresh: boolean, { callBack }: { callBack?: (n: number) => void } = {}): void {
-    if (refresh) {
-      this.couponList = [];
-      this.page = 1;
-    }
-    this.fetch("coupons", couponPage(status, this.page), (o) => {
-      if (o.kind !== "ok") {
-        callBack?.(0);
-        this.loadState = LOAD_FAILED;
-        this.notifyListeners();
-        return;
-      }
-      this.page += 1;
-      const coupons = o.data;
-      if (status === COUPON_UNUSED) {
-        const now = this.now();
-        for (const c of coupons) c.expire = isExpiring(c.timestamp, now);
-      }
-      this.couponList = [...this.couponList, ...coupons];
-      callBack?.(coupons.length);
-      this.loadState = LOAD_DONE;
-      this.notifyListeners();
-    });
+  protected firstCursor(): number {
+    return 1;
+  }
+
+  protected pageEndpoint(page: number) {
+    return couponPage(this.status, page);
+  }
+
+  protected override didApplyPage(page: ListPage<CouponBeanDataList>): void {
+    if (this.status !== COUPON_UNUSED) return;
+    const now = this.now();
+    for (const c of page.items) c.expire = isExpiring(c.timestamp, now);
   }
 }
 
 /** The programmes that a coupon value fits, ten a page, at their best-coupon prices. */
-export class AvailableNotifier extends PageModel {
-  page = 1;
-  planList: EventProgramme2DataList[] = [];
-  loadState = LOAD_LOADING;
+export class AvailableNotifier extends PagedListModel<EventProgramme2DataList> {
+  constructor(readonly coin: string) {
+    super();
+  }
 
-  getData(coin: string, refresh: boolean, { callBack }: { callBack?: (n: number) => void } = {}): void {
-    if (refresh) {
-      this.page = 1;
-      this.planList = [];
+  protected firstCursor(): number {
+    return 1;
+  }
+
+  protected pageEndpoint(page: number) {
+    return couponProgrammes(this.coin, page);
+  }
+
+  protected override didApplyPage(): void {
+    this.getCoupon();
+  }
+
+  protected override didFail(
+    o: Exclude<Outcome<ListPage<EventProgramme2DataList>>, { kind: "ok" }>,
+    first: boolean,
+  ): void {
+    if (o.kind === "failed") {
+      DialogUtil.showToast2("获取数据失败");
+      return;
     }
-    this.fetch("plans", couponProgrammes(coin, this.page), (o) => {
-      if (o.kind === "failed") {
-        this.loadState = LOAD_FAILED;
-        DialogUtil.showToast2("获取数据失败");
-        // a load-more left waiting would spin under the failure view
-        callBack?.(0);
-        this.notifyListeners();
-        return;
-      }
-      this.loadState = LOAD_DONE;
-      if (o.kind === "refused") {
-        DialogUtil.showToast2(o.message);
-        callBack?.(0);
-      } else {
-        this.page += 1;
-        this.planList = [...this.planList, ...o.data];
-        callBack?.(o.data.length);
-      }
-      this.getCoupon();
-    });
+    DialogUtil.showToast2(o.message);
+    // a refused page leaves the list as it was (empty at first), priced again
+    if (first) this.showAsEmpty();
+    this.getCoupon();
   }
 
   getCoupon(): void {
     getCoupon(
       this,
-      () => this.planList,
+      () => this.items ?? [],
       () => this.notifyListeners(),
     );
   }

@@ -66,40 +66,10 @@ it.each([
 });
 
 describe("loading", () => {
-  it("an empty first page shows the empty view and ends the list", async () => {
-    const m = made();
-    const r = m.getData();
-    await settle();
-    transport.take("/api/member/notice/list/1").answer(page());
-    expect(await r).toBe("end");
-    expect([m.loadStatus, m.hasMore, m.page]).toEqual([MSG_EMPTY, false, 1]);
-    m.dispose();
-  });
-
-  it("a refused page keeps the rows and the page number; the next scroll asks for it again", async () => {
-    const m = made();
-    void m.getData();
-    await settle();
-    transport.take("/list/1").answer(page(notice("a")));
-    await settle();
-    void m.getData();
-    await settle();
-    transport.take("/list/2").answer({ error: 2, message: "繁忙" });
-    await settle();
-    expect([m.loadStatus, m.notices.length, m.page, m.canLoad, toasts]).toEqual([
-      MSG_ERROR,
-      1,
-      2,
-      true,
-      ["繁忙"],
-    ]);
-    m.dispose();
-  });
-
   it("the watch toasts once at the fifth second and gives up at the fifteenth; a late answer still fills the list", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const m = made();
-    void m.getData();
+    void m.load();
     m.startTimer();
     vi.advanceTimersByTime(5 * WATCH_TICK_MS);
     expect(toasts).toEqual([SLOW_TEXT]);
@@ -121,18 +91,18 @@ describe("loading", () => {
 describe("reading", () => {
   it("an unread notice opens only after the server accepts the read; the first of two same ids turns read", async () => {
     const m = made();
-    void m.getData();
+    void m.load();
     await settle();
     transport.take("/list/1").answer(page(notice("a"), notice("a")));
     await settle();
-    m.tap(m.notices[1]);
+    m.tap(m.items![1]);
     await settle();
     expect(opened).toEqual([]);
     const read = transport.take("/api/member/notice/read/single");
     expect(JSON.parse(String(read.request.body))).toEqual({ id: "a" });
     read.answer({ error: 0, message: "", data: null });
     await settle();
-    expect(m.notices.map((n) => n.status)).toEqual(["2", "1"]);
+    expect(m.items!.map((n) => n.status)).toEqual(["2", "1"]);
     expect(deltas).toEqual([-1]);
     expect(opened).toEqual([{ kind: "programme", id: "9" }]);
     m.dispose();
@@ -140,23 +110,23 @@ describe("reading", () => {
 
   it("a failed read shows 网络错误 and opens nothing; a read notice opens at once", async () => {
     const m = made();
-    void m.getData();
+    void m.load();
     await settle();
     transport.take("/list/1").answer(page(notice("a"), notice("b", "2", "5")));
     await settle();
-    m.tap(m.notices[0]);
+    m.tap(m.items![0]);
     await settle();
     transport.take("/read/single").fail();
     await settle();
-    expect([toasts, opened, m.notices[0].status]).toEqual([["网络错误"], [], "1"]);
-    m.tap(m.notices[1]);
+    expect([toasts, opened, m.items![0].status]).toEqual([["网络错误"], [], "1"]);
+    m.tap(m.items![1]);
     expect(opened).toEqual([{ kind: "soccer", id: "9" }]);
     m.dispose();
   });
 
   it("read all greys every row and clear empties the list, each firing 0; a failed clear keeps the list", async () => {
     const m = made();
-    void m.getData();
+    void m.load();
     await settle();
     transport.take("/list/1").answer(page(notice("a"), notice("b")));
     await settle();
@@ -164,17 +134,17 @@ describe("reading", () => {
     await settle();
     transport.take("/api/member/notice/clear").fail();
     await settle();
-    expect([m.notices.length, m.loadStatus, deltas]).toEqual([2, MSG_ERROR, []]);
+    expect([m.items!.length, m.loadStatus, deltas]).toEqual([2, MSG_ERROR, []]);
     m.updateMessageStatus("read");
     await settle();
     transport.take("/api/member/notice/read").answer({ error: 0, message: "", data: null });
     await settle();
-    expect(m.notices.map((n) => n.status)).toEqual(["2", "2"]);
+    expect(m.items!.map((n) => n.status)).toEqual(["2", "2"]);
     m.updateMessageStatus("clear");
     await settle();
     transport.take("/api/member/notice/clear").answer({ error: 0, message: "", data: null });
     await settle();
-    expect([m.notices, m.loadStatus, deltas]).toEqual([[], MSG_EMPTY, [0, 0]]);
+    expect([m.items, m.loadStatus, deltas]).toEqual([[], MSG_EMPTY, [0, 0]]);
     m.dispose();
   });
 });

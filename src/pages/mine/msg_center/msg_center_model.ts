@@ -1,5 +1,6 @@
-import { PageModel } from "../../../app/page";
+import { type ListPage, PagedListModel } from "../../../app/page";
 import { eventBus, MessageUpdateEvent } from "../../../eventbus";
+import type { Outcome } from "../../../http/endpoints";
 import { changeNotices, noticePage, readNotice } from "../../../http/endpoints/messages";
 import type { MsgListDataList } from "../../../json_bean/msg_list_entity";
 import { DialogUtil } from "../../../util/dialog_util";
@@ -48,13 +49,9 @@ export function noticeTarget(resId: string, type: string, url: string): NoticeTa
   }
 }
 
-/** The message centre's notices and the page's loading rules. */
-export class MyChangeNotifier extends PageModel {
+/** The message centre's notices, page by page, and the page's loading rules. */
+export class MyChangeNotifier extends PagedListModel<MsgListDataList> {
   loadStatus = MSG_LOADING;
-  notices: MsgListDataList[] = [];
-  canLoad = true;
-  hasMore = true;
-  page = 1;
   watchCount = 0;
   private watch: { cancel(): void } | null = null;
 
@@ -62,61 +59,50 @@ export class MyChangeNotifier extends PageModel {
     super();
   }
 
+  protected firstCursor(): number {
+    return 1;
+  }
+
+  protected pageEndpoint(page: number) {
+    return noticePage(page);
+  }
+
+  protected override didApplyPage(): void {
+    this.loadStatus = this.isEmpty ? MSG_EMPTY : MSG_CONTENT;
+  }
+
+  protected override didFail(o: Exclude<Outcome<ListPage<MsgListDataList>>, { kind: "ok" }>): void {
+    if (o.kind === "failed") {
+      this.loadStatus = MSG_NO_NET;
+      return;
+    }
+    DialogUtil.showToast2(o.message);
+    this.loadStatus = MSG_ERROR;
+  }
+
   setLoadStatus(n: number): void {
     this.loadStatus = n;
     this.notifyListeners();
   }
 
-  updateData(list: MsgListDataList[]): void {
-    this.notices = [...this.notices, ...list];
-    this.notifyListeners();
-  }
-
   updateSingleStatus(id: string): void {
-    const i = this.notices.findIndex((n) => n.id === id);
-    if (i < 0) return;
-    this.notices[i].status = "2";
-    this.notices = [...this.notices];
+    const i = this.items?.findIndex((n) => n.id === id) ?? -1;
+    if (i < 0 || !this.items) return;
+    this.items[i].status = "2";
+    this.items = [...this.items];
     this.notifyListeners();
   }
 
   readData(): void {
-    for (const n of this.notices) n.status = "2";
-    this.notices = [...this.notices];
+    if (!this.items) return;
+    for (const n of this.items) n.status = "2";
+    this.items = [...this.items];
     this.notifyListeners();
   }
 
   cleanData(): void {
-    this.notices = [];
+    this.items = [];
     this.notifyListeners();
-  }
-
-  /** Loads the next page; resolves with whether the list has ended, or "fail". */
-  getData(): Promise<"more" | "end" | "fail"> {
-    this.canLoad = false;
-    return new Promise((resolve) => {
-      this.fetch("page", noticePage(this.page), (o) => {
-        this.canLoad = true;
-        if (o.kind === "failed") {
-          this.setLoadStatus(MSG_NO_NET);
-          resolve("fail");
-          return;
-        }
-        if (o.kind === "refused") {
-          DialogUtil.showToast2(o.message);
-          this.setLoadStatus(MSG_ERROR);
-          resolve("fail");
-          return;
-        }
-        this.hasMore = o.data.length > 0;
-        if (this.hasMore) {
-          this.page += 1;
-          this.updateData(o.data);
-        }
-        this.setLoadStatus(this.notices.length > 0 ? MSG_CONTENT : MSG_EMPTY);
-        resolve(this.hasMore ? "more" : "end");
-      });
-    });
   }
 
   /** Watches the first load: a toast at the fifth second, the loading view gone at the fifteenth. */

@@ -1,5 +1,4 @@
-import { useState } from "react";
-import { usePageState } from "../../../app/page";
+import { PagedListView, usePageState } from "../../../app/page";
 import type { PageContext } from "../../../app/page/page_state";
 import type { MsgListDataList } from "../../../json_bean/msg_list_entity";
 import { analyticsService } from "../../../platform";
@@ -7,8 +6,6 @@ import { asset } from "../../../self_widget/assets";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
 import { LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
-import type { IndicatorResult } from "../../../self_widget/refresh_controller";
-import { RefreshList } from "../../../self_widget/refresh_list";
 import { ScrollController } from "../../../self_widget/scroll_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
@@ -31,6 +28,7 @@ function rowKey(m: MsgListDataList): number {
   return k;
 }
 const END_TEXT = "触碰到我的底线啦~";
+const footer = new CustomLoadFooter("#fff", END_TEXT, "#9d9d9d");
 
 class MessageCenterState {
   readonly notifier: MyChangeNotifier;
@@ -41,7 +39,7 @@ class MessageCenterState {
   }
 
   initState(): void {
-    void this.notifier.getData();
+    void this.notifier.load();
     this.notifier.startTimer();
     void analyticsService.onPageStart(PAGE_NAME);
   }
@@ -50,11 +48,6 @@ class MessageCenterState {
     void analyticsService.onPageEnd(PAGE_NAME);
     this.notifier.closeTimer();
     this.notifier.dispose();
-  }
-
-  loadMore(): Promise<IndicatorResult> {
-    if (!this.notifier.canLoad || !this.notifier.hasMore) return Promise.resolve("success");
-    return this.notifier.getData().then((r) => (r === "end" ? "noMore" : r === "fail" ? "fail" : "success"));
   }
 
   openPage(target: NoticeTarget): void {
@@ -88,7 +81,6 @@ class MessageCenterState {
 export default function MsgCenterPage() {
   const state = usePageState((context) => new MessageCenterState(context));
   const n = useNotifier(state.notifier);
-  const [footer] = useState(() => new CustomLoadFooter("#fff", END_TEXT, "#9d9d9d"));
   const nav = () => state.context().navigator;
   return (
     <div className={styles.page} data-testid="msg-center" data-status={n.loadStatus}>
@@ -119,16 +111,18 @@ export default function MsgCenterPage() {
         </button>
       </div>
       <div className={styles.area}>
-        <RefreshList
+        <PagedListView
+          model={n}
           className={styles.list}
+          header={null}
           footer={footer}
-          onLoad={n.notices.length > 0 ? () => state.loadMore() : undefined}
           scrollController={state.scrollController}
+          empty={null}
+          loading={null}
+          failure={null}
         >
-          {n.notices.map((m) => (
-            <NoticeRow key={rowKey(m)} notice={m} onTap={() => n.tap(m)} />
-          ))}
-        </RefreshList>
+          {(list) => list.map((m) => <NoticeRow key={rowKey(m)} notice={m} onTap={() => n.tap(m)} />)}
+        </PagedListView>
         <CustomBackToTopWidget
           scrollController={state.scrollController}
           right={12}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { usePageState } from "../../../app/page";
+import { PagedListView, usePageState } from "../../../app/page";
 import type { PageContext } from "../../../app/page/page_state";
 import { Colors } from "../../../config/colors";
 import type { OrderDataList } from "../../../json_bean/order_entity";
@@ -13,8 +13,6 @@ import { CustomUnderlineTabIndicator } from "../../../self_widget/custom_underli
 import { LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
-import { type IndicatorResult, RefreshController } from "../../../self_widget/refresh_controller";
-import { RefreshList } from "../../../self_widget/refresh_list";
 import { ScrollController } from "../../../self_widget/scroll_controller";
 import { TabController } from "../../../self_widget/tab_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
@@ -29,7 +27,6 @@ import {
   eventScore,
   eventStatusLabel,
   matchText,
-  ORDER_CONTENT,
   ORDER_FAILED,
   ORDER_LOADING,
   orderAmount,
@@ -46,6 +43,8 @@ const TYPE_HIT = 3;
 const TYPE_MISSED = 4;
 const END_TEXT = "触碰到我的底线啦~";
 const CHIPS_HEIGHT = 40;
+const programmeFooter = new CustomLoadFooter("#fff", END_TEXT, "#9d9d9d");
+const eventFooter = new CustomLoadFooter("#f7f7f7", END_TEXT, "#9d9d9d");
 
 /** The status tab row and the one list of the chosen tab (a tab left is discarded). */
 function StatusTabs({ render, testId }: { render: (index: number) => React.ReactNode; testId: string }) {
@@ -86,64 +85,29 @@ export function EventOrderPage() {
   return <StatusTabs testId="event-orders" render={(i) => <OrderListPage type={EVENT_TYPES[i]} />} />;
 }
 
-/** Ends a load-more from the number of rows it brought; a restart ends the one on its way. */
-class LoadMore {
-  private pending: ((r: IndicatorResult) => void) | null = null;
-  readonly refreshController = new RefreshController();
-
-  run(start: (load: (count: number) => void) => void): Promise<IndicatorResult> {
-    return new Promise((resolve) => {
-      this.pending = resolve;
-      start((count) => {
-        if (this.pending === resolve) this.pending = null;
-        resolve(count === 0 ? "noMore" : "success");
-      });
-    });
-  }
-
-  /** A list started again: the load-more on its way is over, and the next list may load to its end. */
-  restart(): void {
-    this.pending?.("success");
-    this.pending = null;
-    this.refreshController.resetFooter();
-  }
-
-  dispose(): void {
-    this.pending = null;
-    this.refreshController.dispose();
-  }
-}
-
 class ProgrammeListState {
-  readonly notifier = new ProgrammeOrderListModel();
-  readonly more = new LoadMore();
+  readonly notifier: ProgrammeOrderListModel;
   readonly scrollController = new ScrollController();
   contactName = "";
 
   constructor(
-    private readonly type: number,
+    type: number,
     readonly context: () => PageContext,
-  ) {}
+  ) {
+    this.notifier = new ProgrammeOrderListModel(type);
+  }
 
   initState(): void {
     this.contactName = contact().name;
-    this.notifier.updateType(this.type);
-    this.notifier.getOrderListData(true);
+    void this.notifier.load();
   }
 
   dispose(): void {
     this.notifier.dispose();
-    this.more.dispose();
   }
 
   chip(type: number): void {
-    this.more.restart();
-    this.notifier.updateType(type);
-    this.notifier.getOrderListData(true);
-  }
-
-  loadMore(): Promise<IndicatorResult> {
-    return this.more.run((load) => this.notifier.getOrderListData(false, { load }));
+    void this.notifier.showType(type);
   }
 }
 
@@ -152,7 +116,6 @@ function ProgrammeListPage({ type }: { type: number }) {
   const n = useNotifier(state.notifier);
   const finished = type === TYPE_HIT;
   const top = finished ? CHIPS_HEIGHT : 0;
-  const [footer] = useState(() => new CustomLoadFooter("#fff", END_TEXT, "#9d9d9d"));
   const open = (o: OrderDataList) =>
     void state.context().navigator.pushNamed("programme", { id: o.scheme.id, isCollect: true });
   return (
@@ -177,20 +140,25 @@ function ProgrammeListPage({ type }: { type: number }) {
           ))}
         </div>
       )}
-      <RefreshList
-        className={styles.list}
-        style={{ top }}
-        footer={footer}
-        onLoad={n.list.length > 0 ? () => state.loadMore() : undefined}
-        controller={state.more.refreshController}
-        scrollController={state.scrollController}
-      >
-        <div className={styles.cards}>
-          {n.list.map((o) => (
-            <SchemeCard key={o.orderNo} order={o} onOpen={() => open(o)} />
-          ))}
-        </div>
-      </RefreshList>
+      <div className={styles.list} style={{ top }}>
+        <PagedListView
+          model={n}
+          header={null}
+          footer={programmeFooter}
+          scrollController={state.scrollController}
+          empty={null}
+          loading={null}
+          failure={null}
+        >
+          {(list) => (
+            <div className={styles.cards}>
+              {list.map((o) => (
+                <SchemeCard key={o.orderNo} order={o} onOpen={() => open(o)} />
+              ))}
+            </div>
+          )}
+        </PagedListView>
+      </div>
       <CustomBackToTopWidget
         scrollController={state.scrollController}
         right={0}
@@ -202,7 +170,7 @@ function ProgrammeListPage({ type }: { type: number }) {
           {new LoadingWidget().getLoading(0)}
         </div>
       )}
-      {n.loadStatus === ORDER_CONTENT && n.list.length === 0 && (
+      {n.isEmpty && (
         <EmptyOrders top={top} blank={152} picture={112} separator=": " name={state.contactName} />
       )}
       {n.loadStatus === ORDER_FAILED && (
@@ -317,66 +285,66 @@ function SchemeCard({ order, onOpen }: { order: OrderDataList; onOpen: () => voi
 }
 
 class OrderListState {
-  readonly notifier = new EventOrderListModel();
-  readonly more = new LoadMore();
+  readonly notifier: EventOrderListModel;
   readonly scrollController = new ScrollController();
   contactName = "";
 
   constructor(
     readonly type: number,
     readonly context: () => PageContext,
-  ) {}
+  ) {
+    this.notifier = new EventOrderListModel(type);
+  }
 
   initState(): void {
-    this.notifier.getData(true, this.type);
+    void this.notifier.load();
     this.contactName = contact().name;
   }
 
   dispose(): void {
     this.notifier.dispose();
-    this.more.dispose();
-  }
-
-  loadMore(): Promise<IndicatorResult> {
-    return this.more.run((load) => this.notifier.getData(false, this.type, { load }));
   }
 }
 
 function OrderListPage({ type }: { type: number }) {
   const state = usePageState((context) => new OrderListState(type, context));
   const n = useNotifier(state.notifier);
-  const [footer] = useState(() => new CustomLoadFooter("#f7f7f7", END_TEXT, "#9d9d9d"));
   return (
     <div className={styles.fill} data-testid="order-list" data-status={n.loadStatus} data-type={type}>
-      <RefreshList
-        className={styles.list}
-        style={{ top: 0 }}
-        footer={footer}
-        onLoad={n.list.length > 0 ? () => state.loadMore() : undefined}
-        controller={state.more.refreshController}
-        scrollController={state.scrollController}
-      >
-        <div className={styles.rows}>
-          {n.list.map((m) => (
-            <OrderEventListView
-              key={m.id}
-              soccerData={m}
-              onOpen={() =>
-                void state
-                  .context()
-                  .navigator.pushNamed("event_details", { id: m.id, isDis: true, isToDistribute: true })
-              }
-            />
-          ))}
-        </div>
-      </RefreshList>
+      <div className={styles.list} style={{ top: 0 }}>
+        <PagedListView
+          model={n}
+          header={null}
+          footer={eventFooter}
+          scrollController={state.scrollController}
+          empty={null}
+          loading={null}
+          failure={null}
+        >
+          {(list) => (
+            <div className={styles.rows}>
+              {list.map((m) => (
+                <OrderEventListView
+                  key={m.id}
+                  soccerData={m}
+                  onOpen={() =>
+                    void state
+                      .context()
+                      .navigator.pushNamed("event_details", { id: m.id, isDis: true, isToDistribute: true })
+                  }
+                />
+              ))}
+            </div>
+          )}
+        </PagedListView>
+      </div>
       <CustomBackToTopWidget
         scrollController={state.scrollController}
         right={12}
         bottom="calc(0.65rem + env(safe-area-inset-bottom, 0px))"
         onVibrate={() => void AppSetUtil.vibrate()}
       />
-      {n.loadStatus !== ORDER_LOADING && n.list.length === 0 && (
+      {n.isEmpty && (
         <EmptyOrders top={0} blank="25vh" picture={136} separator="：" name={state.contactName} />
       )}
       {n.loadStatus === ORDER_LOADING && (

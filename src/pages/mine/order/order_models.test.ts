@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
+import { type HeldRequest, HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { DialogUtil } from "../../../util/dialog_util";
 import {
   breakWord,
@@ -41,87 +41,49 @@ const page = (...nos: string[]) => ({ error: 0, message: "", data: { list: nos.m
 
 describe("programme orders of one tab", () => {
   it("an answer of the chip left before it arrived is dropped: hit and missed orders never mix", async () => {
-    const m = new ProgrammeOrderListModel();
-    m.updateType(3);
-    m.getOrderListData(true);
+    const m = new ProgrammeOrderListModel(3);
+    void m.load();
     await settle();
     const hit = transport.take("/api/scheme/order/list/3/1");
-    m.updateType(4);
-    m.getOrderListData(true);
+    void m.showType(4);
     await settle();
     expect(m.loadStatus).toBe(ORDER_LOADING);
     transport.take("/api/scheme/order/list/4/1").answer(page("M1"));
     hit.answer(page("H1", "H2"));
     await settle();
-    expect(m.list.map((o) => o.orderNo)).toEqual(["M1"]);
-    expect(m.page).toBe(2);
-    m.dispose();
-  });
-
-  it("an empty page still moves the page on and reports 0 rows", async () => {
-    const m = new ProgrammeOrderListModel();
-    m.updateType(1);
-    m.getOrderListData(true);
+    expect(m.items?.map((o) => o.orderNo)).toEqual(["M1"]);
+    void m.loadMore();
     await settle();
-    transport.take("/1/1").answer(page("A"));
-    await settle();
-    const counts: number[] = [];
-    m.getOrderListData(false, { load: (n) => counts.push(n) });
-    await settle();
-    transport.take("/1/2").answer(page());
-    await settle();
-    expect(counts).toEqual([0]);
-    expect(m.page).toBe(3);
-    expect(m.loadStatus).toBe(ORDER_CONTENT);
+    expect(transport.take("/4/2").path).toBe("/api/scheme/order/list/4/2");
     m.dispose();
   });
 
   it.each([
-    [
-      "refused",
-      (h: { answer(e: unknown): void }) => h.answer({ error: 5, message: "忙" }),
-      ORDER_CONTENT,
-      "忙",
-    ],
-    ["failed", (h: { fail(): void }) => h.fail(), ORDER_FAILED, "获取数据出错"],
-    [
-      "misshapen",
-      (h: { answer(e: unknown): void }) => h.answer({ error: 0, data: { list: 3 } }),
-      ORDER_FAILED,
-      "获取数据出错",
-    ],
-  ] as const)(
-    "a %s later page keeps the rows and page, ends the load with 0",
-    async (_n, finish, status, toast) => {
-      const m = new ProgrammeOrderListModel();
-      m.getOrderListData(true);
-      await settle();
-      transport.take("/0/1").answer(page("A"));
-      await settle();
-      const counts: number[] = [];
-      m.getOrderListData(false, { load: (n) => counts.push(n) });
-      await settle();
-      finish(transport.take("/0/2") as never);
-      await settle();
-      expect(counts).toEqual([0]);
-      expect(m.list.map((o) => o.orderNo)).toEqual(["A"]);
-      expect(m.page).toBe(2);
-      expect(m.loadStatus).toBe(status);
-      expect(toasts).toEqual([toast]);
-      m.dispose();
-    },
-  );
+    ["refused", (h: HeldRequest) => h.answer({ error: 5, message: "忙" }), "忙"],
+    ["failed", (h: HeldRequest) => h.fail(), "获取数据出错"],
+    ["misshapen", (h: HeldRequest) => h.answer({ error: 0, data: { list: 3 } }), "获取数据出错"],
+  ] as const)("a %s later page keeps the rows and never covers the tab", async (_n, finish, toast) => {
+    const m = new ProgrammeOrderListModel(0);
+    void m.load();
+    await settle();
+    transport.take("/0/1").answer(page("A"));
+    await settle();
+    const more = m.loadMore();
+    await settle();
+    finish(transport.take("/0/2"));
+    expect(await more).toBe("fail");
+    expect([m.items?.map((o) => o.orderNo), m.loadStatus, toasts]).toEqual([["A"], ORDER_CONTENT, [toast]]);
+    m.dispose();
+  });
 
-  it("the chip already chosen reloads page 1 without the loading cover", async () => {
-    const m = new ProgrammeOrderListModel();
-    m.updateType(3);
-    m.getOrderListData(true);
+  it("the chip already chosen reloads page 1 over its rows, without the loading cover", async () => {
+    const m = new ProgrammeOrderListModel(3);
+    void m.load();
     await settle();
     transport.take("/3/1").answer(page("A"));
     await settle();
-    m.updateType(3);
-    m.getOrderListData(true);
-    expect(m.loadStatus).toBe(ORDER_CONTENT);
+    void m.showType(3);
+    expect([m.loadStatus, m.items?.length]).toEqual([ORDER_CONTENT, 1]);
     await settle();
     expect(transport.take("/3/1").path).toBe("/api/scheme/order/list/3/1");
     m.dispose();
@@ -129,15 +91,15 @@ describe("programme orders of one tab", () => {
 });
 
 describe("wind-vane orders of one tab", () => {
-  it("a failure shows its own text and covers the tab; a restart shows the loading cover again", async () => {
-    const m = new EventOrderListModel();
-    m.getData(true, 2);
+  it("a failed first page shows its own text and covers the tab; loading again shows the loading cover", async () => {
+    const m = new EventOrderListModel(2);
+    void m.load();
     await settle();
     transport.take("/api/sub/order/list/2/1").fail();
     await settle();
     expect(m.loadStatus).toBe(ORDER_FAILED);
     expect(toasts).toHaveLength(1);
-    m.getData(true, 2);
+    void m.load();
     expect(m.loadStatus).toBe(ORDER_LOADING);
     m.dispose();
   });

@@ -1,6 +1,5 @@
-import { PageModel } from "../../../app/page";
-import type { ListPage } from "../../../app/page/paged_list";
-import type { Endpoint } from "../../../http/endpoints";
+import { type ListPage, PagedListModel } from "../../../app/page";
+import type { Endpoint, Outcome } from "../../../http/endpoints";
 import type { BadSegmentError } from "../../../http/endpoints/endpoint";
 import { programmeOrders, windVaneOrders } from "../../../http/endpoints/orders";
 import type { OrderDataList } from "../../../json_bean/order_entity";
@@ -12,56 +11,38 @@ export const ORDER_LOADING = 1;
 export const ORDER_CONTENT = 2;
 export const ORDER_FAILED = 404;
 
-/** Receives the number of rows a load brought, 0 on any failure. */
-export type LoadDone = (count: number) => void;
-
-const PAGE_KIND = "orders-page";
-
-/**
- * One status tab's list of orders, loaded page by page. Starting again makes every answer of an earlier
- * start stale: it is dropped, so the rows of two types never mix.
- */
-abstract class OrderListModel<T> extends PageModel {
-  loadStatus = ORDER_LOADING;
-  type = 0;
-  list: T[] = [];
-  page = 1;
+/** One status tab's list of orders, loaded page by page. */
+abstract class OrderListModel<T> extends PagedListModel<T> {
+  constructor(public type: number) {
+    super();
+  }
 
   protected abstract endpoint(type: number, page: number): Endpoint<ListPage<T>> | BadSegmentError;
   protected abstract failedToast(message: string): string;
-  /** Whether starting again shows the loading cover. */
-  protected abstract readonly coverOnRestart: boolean;
 
-  protected loadPage(restart: boolean, load?: LoadDone): void {
-    if (restart) {
-      this.list = [];
-      this.page = 1;
-      if (this.coverOnRestart) this.loadStatus = ORDER_LOADING;
-    }
-    this.fetch(PAGE_KIND, this.endpoint(this.type, this.page), (o) => {
-      if (o.kind === "failed") {
-        this.loadStatus = ORDER_FAILED;
-        load?.(0);
-        DialogUtil.showToast2(this.failedToast(o.message));
-      } else if (o.kind === "refused") {
-        DialogUtil.showToast2(o.message);
-        load?.(0);
-        this.loadStatus = ORDER_CONTENT;
-      } else {
-        this.list = [...this.list, ...o.data.items];
-        this.page += 1;
-        load?.(o.data.items.length);
-        this.loadStatus = ORDER_CONTENT;
-      }
-      this.notifyListeners();
-    });
+  protected firstCursor(): number {
+    return 1;
+  }
+
+  protected pageEndpoint(page: number) {
+    return this.endpoint(this.type, page);
+  }
+
+  protected override didFail(o: Exclude<Outcome<ListPage<T>>, { kind: "ok" }>, first: boolean): void {
+    DialogUtil.showToast2(o.kind === "refused" ? o.message : this.failedToast(o.message));
+    // a refused first page shows the empty view
+    if (o.kind === "refused" && first) this.showAsEmpty();
+  }
+
+  /** What the tab shows: the loading cover, the rows (or the empty view), or the failure cover. */
+  get loadStatus(): number {
+    if (this.phase === "failed" && this.items === null) return ORDER_FAILED;
+    return this.items === null ? ORDER_LOADING : ORDER_CONTENT;
   }
 }
 
 /** Programme orders of one type (1 not started, 2 in play, 3 hit, 4 missed, 0 all). */
 export class ProgrammeOrderListModel extends OrderListModel<OrderDataList> {
-  protected readonly coverOnRestart = false;
-
   protected endpoint(type: number, page: number) {
     return programmeOrders(type, page);
   }
@@ -70,34 +51,25 @@ export class ProgrammeOrderListModel extends OrderListModel<OrderDataList> {
     return "获取数据出错";
   }
 
-  updateType(type: number): void {
-    if (type === this.type) return;
-    this.loadStatus = ORDER_LOADING;
+  /**
+   * Shows the orders of `type`: the type shown reloads page 1 over its rows; another one drops them
+   * behind the loading cover, and the answers of the type left are dropped, so two types never mix.
+   */
+  showType(type: number): Promise<unknown> {
+    if (type === this.type) return this.refresh();
     this.type = type;
-    this.notifyListeners();
-  }
-
-  getOrderListData(restart: boolean, { load }: { load?: LoadDone } = {}): void {
-    this.loadPage(restart, load);
+    return this.restart();
   }
 }
 
 /** Wind-vane orders of one type (1 not started, 2 in play, 3 finished, 0 all). */
 export class EventOrderListModel extends OrderListModel<OrderEventDataList> {
-  protected readonly coverOnRestart = true;
-
   protected endpoint(type: number, page: number) {
     return windVaneOrders(type, page);
   }
 
   protected failedToast(message: string): string {
     return message;
-  }
-
-  getData(restart: boolean, type: number, { load }: { load?: LoadDone } = {}): void {
-    this.type = type;
-    if (restart) this.notifyListeners();
-    this.loadPage(restart, load);
   }
 }
 

@@ -161,20 +161,17 @@ describe("basketball programmes", () => {
     expect(m.planList[0].price_yh).toBe(28);
   });
 
-  it("a failed next page still ends the footer; an empty reset page keeps the list", async () => {
+  it("a failed next page ends the footer without the end; a purchase reloads page 1 of the order", async () => {
     const { m } = await load();
-    const heard: number[] = [];
-    m.getPlan(false, ID, (a) => m.initPlanData(false, a, m.status, { load: (n) => heard.push(n) }));
+    const next = m.plans.loadMore();
     await settle();
     transport.take(`/v2/scheme/${ID}/0/0/2`).fail();
+    expect([await next, m.plans.phase]).toEqual(["fail", "idle"]);
+    m.reloadPlans();
     await settle();
-    expect(heard).toEqual([0]);
-    m.getPlan(true, ID, (a) => m.initPlanData(true, a, m.status));
+    transport.take(`/v2/scheme/${ID}/0/0/1`).answer(plansAnswer(["5"]));
     await settle();
-    transport.take(`/v2/scheme/${ID}/0/0/1`).answer(plansAnswer([]));
-    await settle();
-    expect(m.planList.map((p) => p.id)).toEqual(["1"]);
-    expect(m.page).toBe(1);
+    expect(m.planList.map((p) => p.id)).toEqual(["5"]);
   });
 
   it("unfollowing fires the basketball event without a toast", async () => {

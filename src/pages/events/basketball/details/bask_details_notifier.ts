@@ -4,7 +4,6 @@ import { isJsonMap, type JsonMap, valueOr } from "../../../../generated/json/bas
 import {
   matchFavorite,
   matchLive,
-  matchPlans,
   updateMatchFavorite,
   usableCoupons,
 } from "../../../../http/endpoints/match_details";
@@ -14,22 +13,13 @@ import {
   setCouponPrices,
 } from "../../../../json_bean/coupon_bean_entity";
 import { type EventLiveDataData, EventLiveDataEntity } from "../../../../json_bean/event_live_data_entity";
-import {
-  type EventProgramme2DataList,
-  EventProgramme2Entity,
-} from "../../../../json_bean/event_programme2_entity";
 import type { BannerDataBannerNewList } from "../../../../json_bean/home_hot_event_entity";
 import { applyLiveDataSwap } from "../../../../json_bean/team_swap";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { BANNER_TYPE_MATCH, bannerNew } from "../../../../util/banner_new_store";
 import { DialogUtil } from "../../../../util/dialog_util";
-import {
-  answerOf,
-  PAGE_FAILED,
-  PAGE_LOADED,
-  PAGE_LOADING,
-  SORT_RETURN,
-} from "../../details/details_notifier";
+import { answerOf, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "../../details/details_notifier";
+import { MatchPageModel } from "../../details/match_plans";
 import { showOpenNoticeDialog } from "../../list_services";
 
 export const STATUS_FINISHED = 15;
@@ -42,38 +32,27 @@ export function periodLabel(index: number): string {
 }
 
 /** The model of the basketball match page: header, statistics, text live by period, programmes, follow. */
-export class DetailsNotifier extends PageModel {
+export class DetailsNotifier extends MatchPageModel {
   liveData: EventLiveDataData | null = null;
   liveList: unknown[][][] = [];
   teamStats: Record<string, unknown> | null = null;
   schemeCount = 0;
-  planList: EventProgramme2DataList[] = [];
   pageStatus = PAGE_LOADING;
   pageIndex = 0;
   favorite = 0;
-  page = 1;
-  planLoaded = false;
   hideSchemeCount = 0;
   periodList: string[] = [];
   periodIndex = -1;
-  sortType = SORT_RETURN;
   banner: BannerDataBannerNewList | null = null;
   showBanner = false;
   private following = false;
-  private loadingShown = false;
+
+  protected get matchLoaded(): boolean {
+    return this.liveData !== null;
+  }
 
   getLiveData(id: string, callback: (answer: JsonMap) => void): void {
     this.fetch("live", matchLive(id), (o) => callback(answerOf(o)));
-  }
-
-  getPlan(reset: boolean, id: string, callback: (answer: JsonMap) => void): void {
-    if (reset) {
-      this.page = 1;
-      this.dropPending("planMore");
-    }
-    this.fetch(reset ? "plan" : "planMore", matchPlans(id, this.sortType, this.page), (o) =>
-      callback(answerOf(o)),
-    );
   }
 
   getCoupon(callback: (answer: JsonMap) => void): void {
@@ -86,16 +65,17 @@ export class DetailsNotifier extends PageModel {
     else this.fetch("favorite", matchFavorite(id), (o) => callback(answerOf(o)));
   }
 
-  /** Loads the four answers together; `onDone` runs only when the match was found. */
+  /** Loads the four answers together (the programmes' page 1 among them); `onDone` runs only when the match was found. */
   getAllData(id: string, onDone: () => void): void {
     const wrap = (call: (cb: (answer: JsonMap) => void) => void) =>
       new Promise<JsonMap>((resolve) => call(resolve));
+    this.plans.matchId = id;
     void Promise.all([
       wrap((cb) => this.getLiveData(id, cb)),
-      wrap((cb) => this.getPlan(true, id, cb)),
+      this.plans.load(),
       wrap((cb) => this.getCoupon(cb)),
       wrap((cb) => this.getFavoriteEvent(id, cb)),
-    ]).then(([live, plan, coupon, favorite]) => {
+    ]).then(([live, , coupon, favorite]) => {
       if (this.isDisposed) return;
       const data = isEmpty(live) ? undefined : live.data;
       if (!isJsonMap(data) || data.id === undefined || data.id === null) {
@@ -110,7 +90,7 @@ export class DetailsNotifier extends PageModel {
         this.notifyListeners();
         return;
       }
-      this.initPlanData(true, plan, this.status, { isInit: true });
+      this.initFirstTab(this.status);
       this.initCouponData(coupon);
       this.initFavoriteStatus(favorite);
       this.initBannerData();
@@ -172,32 +152,9 @@ export class DetailsNotifier extends PageModel {
       this.periodIndex = this.status === STATUS_FINISHED ? 0 : this.liveList.length - 1;
   }
 
-  initPlanData(
-    reset: boolean,
-    answer: JsonMap,
-    status: number,
-    { isInit = false, load }: { isInit?: boolean; load?: (count: number) => void } = {},
-  ): void {
-    if (isEmpty(answer)) {
-      // a failed next page still ends the footer's loading
-      load?.(0);
-      return;
-    }
-    this.planLoaded = true;
-    let list: EventProgramme2DataList[] = [];
-    try {
-      const entity = EventProgramme2Entity.fromJson(answer);
-      if (entity.error === 0) list = valueOr(valueOr(entity, "data", null), "xList", []);
-    } catch (e) {
-      console.error("bask_details", "programme answer not read", e instanceof Error ? e.message : "");
-    }
-    if (list.length > 0) {
-      this.planList = reset ? list : [...this.planList, ...list];
-      this.page += 1;
-      if (isInit && (status < 2 || status > STATUS_FINISHED)) this.pageIndex = 1;
-    }
-    load?.(list.length);
-    this.notifyListeners();
+  /** A match not under way with programmes opens on 方案. */
+  private initFirstTab(status: number): void {
+    if (this.planList.length > 0 && (status < 2 || status > STATUS_FINISHED)) this.pageIndex = 1;
   }
 
   initCouponData(answer: JsonMap): void {
@@ -244,26 +201,6 @@ export class DetailsNotifier extends PageModel {
     this.notifyListeners();
   }
 
-  updateSortType(sortType: number, id: string, onDone: () => void): void {
-    if (sortType !== this.sortType) {
-      this.sortType = sortType;
-      this.notifyListeners();
-    }
-    DialogUtil.showLoading({ maskColor: "transparent" });
-    this.loadingShown = true;
-    this.getPlan(true, id, (answer) => {
-      this.hideLoading();
-      this.initPlanData(true, answer, this.status);
-      onDone();
-    });
-  }
-
-  private hideLoading(): void {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    DialogUtil.dismissLoading();
-  }
-
   updateFavoriteEvent(status: 0 | 1, id: string, context: unknown): void {
     if (this.following) return;
     if (status === 1) void AppSetUtil.vibrate();
@@ -294,11 +231,6 @@ export class DetailsNotifier extends PageModel {
     if (this.periodIndex === index) return;
     this.periodIndex = index;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.hideLoading();
-    super.dispose();
   }
 }
 

@@ -1,10 +1,10 @@
-import type { PageContext, TimerHandle } from "../../../../app/page";
+import { footerFollowsEnd, type PageContext, type TimerHandle } from "../../../../app/page";
 import { Settings } from "../../../../config/settings";
 import { type EventSubscription, eventBus, PayedSuccess } from "../../../../eventbus";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import { idSegment } from "../../../../http/endpoints/endpoint";
 import { analyticsService } from "../../../../platform";
-import { RefreshController } from "../../../../self_widget/refresh_controller";
+import { type IndicatorResult, RefreshController } from "../../../../self_widget/refresh_controller";
 import { ScrollController } from "../../../../self_widget/scroll_controller";
 import { TabController } from "../../../../self_widget/tab_controller";
 import { ChangeNotifier } from "../../../../util/change_notifier";
@@ -51,10 +51,9 @@ export class EventBaskDetailsState extends ChangeNotifier {
     this.notifier.getAllData(this.id, this.loaded);
     this._scrollController.addListener(this.onScroll);
     this.tabController.addListener(this.onTab);
-    this.refreshData = eventBus.on(PayedSuccess, () => {
-      if (this.notifier.liveData === null) return;
-      this.notifier.getPlan(true, this.id, (a) => this.notifier.initPlanData(true, a, this.notifier.status));
-    });
+    this.refreshData = eventBus.on(PayedSuccess, () => this.notifier.reloadPlans());
+    // the programmes loaded again from page 1 may be paged again
+    this.notifier.own(footerFollowsEnd(this.notifier.plans, this.refreshController));
     void analyticsService.onPageStart(BASK_PAGE_NAME);
   }
 
@@ -133,20 +132,16 @@ export class EventBaskDetailsState extends ChangeNotifier {
     void this._scrollController.animateTo(this.barOffset, 300);
   };
 
-  onLoad = (): Promise<"noMore" | "fail" | undefined> => {
+  /** The next programme page on the programmes tab (page 1 again when it never came); elsewhere the end. */
+  onLoad = (): Promise<IndicatorResult> => {
     if (this.notifier.pageIndex !== 1) return Promise.resolve("noMore");
-    return new Promise((resolve) =>
-      this.notifier.getPlan(false, this.id, (answer) =>
-        this.notifier.initPlanData(false, answer, this.notifier.status, {
-          load: (n) => resolve(n > 0 ? undefined : Object.keys(answer).length === 0 ? "fail" : "noMore"),
-        }),
-      ),
-    );
+    return this.notifier.plans.loadNext();
   };
 
+  /** Load-more is off only on the programmes tab showing its empty view. */
   get canLoadMore(): boolean {
     const n = this.notifier;
-    return !(n.pageIndex === 1 && n.planLoaded && n.page === 1 && n.planList.length === 0);
+    return !(n.pageIndex === 1 && n.plans.isEmpty);
   }
 
   get footerText(): string {
@@ -157,7 +152,7 @@ export class EventBaskDetailsState extends ChangeNotifier {
   }
 
   onSort = (sortType: number): void => {
-    this.notifier.updateSortType(sortType, this.id, () => {
+    this.notifier.updateSortType(sortType, () => {
       if (this._scrollController.offset >= this.sortOffset) this._scrollController.jumpTo(this.sortOffset);
     });
   };
