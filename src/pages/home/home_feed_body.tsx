@@ -281,6 +281,7 @@ export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: 
       <HomeGuideWidget
         content={<HotExpertCard state={state} />}
         tabWidget={<TabHeader state={state} pinned />}
+        tabAnchor={() => state.tabElement}
       />
     );
   }, [state]);
