@@ -136,20 +136,16 @@ export function HomeGuideWidget({ content, tabWidget, tabAnchor }: HomeGuideWidg
               <div className={styles.tabCopy} data-testid="guide-tab-copy">
                 {tabWidget}
               </div>
-              {step === 2 && (
-                <div className={styles.stepStart}>
-                  <Picture name="image/home/icon_home_guide_2.png" width={259} height={101} />
-                  <div className={styles.buttonGap} />
-                  <CustomGuideStepWidget text="下一个" onTap={next(3)} />
-                </div>
-              )}
-              {step === 3 && (
-                <div className={styles.stepEnd}>
-                  <Picture name="image/home/icon_home_guide_3.png" width={243} height={101} />
-                  <div className={styles.buttonGap} />
-                  <CustomGuideStepWidget text="下一个" onTap={next(4)} />
-                </div>
-              )}
+              {/* step 2 explains the tabs at the left, step 3 the filter at the right */}
+              <div className={step === 2 ? styles.stepStart : styles.stepEnd}>
+                <Picture
+                  name={`image/home/icon_home_guide_${step}.png`}
+                  width={step === 2 ? 259 : 243}
+                  height={101}
+                />
+                <div className={styles.buttonGap} />
+                <CustomGuideStepWidget text="下一个" onTap={next(step + 1)} />
+              </div>
             </div>
           )}
         </div>
