@@ -393,7 +393,8 @@ test("hidden programmes are named at the list's end; the analysis switches; the 
   await page.getByTestId("details-tabs").getByRole("tab", { name: /方案/ }).click();
   await page.getByTestId("details-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText(`已为您隐藏${hidden}条低质专家方案`)).toBeVisible();
-  await page.getByTestId("details-tabs").getByRole("tab", { name: "分析" }).click();
+  // scrolled to its end the header has gone: the compact bar's tab row, the last one, is the one shown
+  await page.getByTestId("details-tabs").getByRole("tab", { name: "分析" }).last().click();
   await page.getByTestId("details-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText("触碰到我的底线啦~")).toBeVisible();
 

@@ -18,6 +18,7 @@ import { PlainTabBar } from "../../self_widget/plain_tab_bar";
 import { RefreshList } from "../../self_widget/refresh_list";
 import { AppSetUtil } from "../../util/app_set_util";
 import { rem } from "../../util/screen_util";
+import { CloseIcon, TipIcon } from "./disclaimer_icons";
 import styles from "./home_feed_page.module.css";
 import { type HomeFeedState, TAB_TITLES } from "./home_feed_state";
 import { FilterPopup } from "./home_filter_popup";
@@ -281,6 +282,7 @@ export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: 
       <HomeGuideWidget
         content={<HotExpertCard state={state} />}
         tabWidget={<TabHeader state={state} pinned />}
+        tabAnchor={() => state.tabElement}
       />
     );
   }, [state]);
@@ -300,10 +302,10 @@ export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: 
       )}
       {state.sport === 1 && m.showBottom && m.tabIndex === 0 && (
         <div className={styles.disclaimer} data-testid="disclaimer">
-          <span className={styles.tipIcon}>!</span>
+          <TipIcon className={styles.tipIcon} />
           <span className={styles.disclaimerText}>观点仅供参考，如需购彩请前往线下彩票店</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => m.setShowBottom()}>
-            ×
+            <CloseIcon className={styles.closeIcon} />
           </button>
         </div>
       )}

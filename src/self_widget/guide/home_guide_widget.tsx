@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ExpertPageGuideStateEvent, eventBus, HomePageGuideStateEvent } from "../../eventbus";
 import { systemBarService } from "../../platform/system_bar_service";
 import { useNotifier } from "../../util/change_notifier";
@@ -26,12 +26,23 @@ export function CustomGuideStepWidget({ text, onTap }: CustomGuideStepWidgetProp
 }
 
 /** The dark layer of a guide: it takes every touch; only the step buttons act. */
-function GuideLayer({ testId, step, children }: { testId: string; step: number; children: ReactNode }) {
+function GuideLayer({
+  testId,
+  step,
+  layerRef,
+  children,
+}: {
+  testId: string;
+  step: number;
+  layerRef?: Ref<HTMLDivElement>;
+  children: ReactNode;
+}) {
   useEffect(() => {
     void systemBarService.setNavigationBarColor(GUIDE_SHADE);
   }, []);
   return (
     <div
+      ref={layerRef}
       className={styles.layer}
       data-testid={testId}
       data-step={step}
@@ -69,16 +80,37 @@ export interface HomeGuideWidgetProps {
   content: ReactNode;
   /** The page's programme tab row with its filter entry, drawn as it is. */
   tabWidget: ReactNode;
+  /**
+   * The page's own tab row: its copy is laid over it, since what stands between the hot experts and the
+   * row (a banner, or nothing) varies. Without it, or while the row is off screen, the copy follows the
+   * hot-expert space.
+   */
+  tabAnchor?: () => Element | null;
+}
+
+/** Where the anchor's top stands within the layer, or null when it is not on the layer's screen. */
+function topWithin(layer: HTMLElement | null, anchor: Element | null | undefined): number | null {
+  if (!layer || !anchor) return null;
+  const box = layer.getBoundingClientRect();
+  const top = anchor.getBoundingClientRect().top - box.top;
+  return top >= 0 && top < box.height ? top : null;
 }
 
 /** The four-step first-run guide over the soccer home feed; a guide shown again starts at step 1. */
-export function HomeGuideWidget({ content, tabWidget }: HomeGuideWidgetProps) {
+export function HomeGuideWidget({ content, tabWidget, tabAnchor }: HomeGuideWidgetProps) {
   const [notifier] = useState(() => new HomeGuideNotifier());
   useEffect(() => () => notifier.dispose(), [notifier]);
   const { step } = useNotifier(notifier);
   const next = (to: number) => () => notifier.updateGuideStep(to);
+  const layer = useRef<HTMLDivElement>(null);
+  const [tabTop, setTabTop] = useState<number | null>(null);
+  const tabStep = step === 2 || step === 3;
+  // measured before the step is painted, so the copy never shows elsewhere first
+  useLayoutEffect(() => {
+    if (tabStep) setTabTop(topWithin(layer.current, tabAnchor?.()));
+  }, [tabStep, tabAnchor]);
   return (
-    <GuideLayer testId="home-guide" step={step}>
+    <GuideLayer testId="home-guide" step={step} layerRef={layer}>
       {step !== 4 && (
         <div className={styles.column}>
           <div className={styles.topGap} />
@@ -96,23 +128,24 @@ export function HomeGuideWidget({ content, tabWidget }: HomeGuideWidgetProps) {
               <CustomGuideStepWidget text="下一个" onTap={next(2)} />
             </div>
           )}
-          {(step === 2 || step === 3) && (
-            <div className={styles.tabCopy} data-testid="guide-tab-copy">
-              {tabWidget}
-            </div>
-          )}
-          {step === 2 && (
-            <div className={styles.stepStart}>
-              <Picture name="image/home/icon_home_guide_2.png" width={259} height={101} />
-              <div className={styles.buttonGap} />
-              <CustomGuideStepWidget text="下一个" onTap={next(3)} />
-            </div>
-          )}
-          {step === 3 && (
-            <div className={styles.stepEnd}>
-              <Picture name="image/home/icon_home_guide_3.png" width={243} height={101} />
-              <div className={styles.buttonGap} />
-              <CustomGuideStepWidget text="下一个" onTap={next(4)} />
+          {tabStep && (
+            <div
+              className={styles.tabStep}
+              style={tabTop === null ? undefined : { position: "absolute", top: tabTop, left: 0, right: 0 }}
+            >
+              <div className={styles.tabCopy} data-testid="guide-tab-copy">
+                {tabWidget}
+              </div>
+              {/* step 2 explains the tabs at the left, step 3 the filter at the right */}
+              <div className={step === 2 ? styles.stepStart : styles.stepEnd}>
+                <Picture
+                  name={`image/home/icon_home_guide_${step}.png`}
+                  width={step === 2 ? 259 : 243}
+                  height={101}
+                />
+                <div className={styles.buttonGap} />
+                <CustomGuideStepWidget text="下一个" onTap={next(step + 1)} />
+              </div>
             </div>
           )}
         </div>

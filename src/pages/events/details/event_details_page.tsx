@@ -165,7 +165,10 @@ function Content({ state }: { state: EventDetailsState }) {
 
 function ProgrammesTab({ state, sortSwitch }: { state: EventDetailsState; sortSwitch: React.ReactNode }) {
   const notifier = useNotifier(state.notifier);
-  const minHeight = `${ScreenUtil.screenHeight - ScreenUtil.scaleWidth * 194 - state.statusBarHeight}px`;
+  // tall enough to fill the screen under the collapsed title bar and its tab strip (88 units below the
+  // inset): scrolled to its end, a short list has taken the header away, and the compact bar shows
+  // instead of the header's status line sliding under the title's kick-off time
+  const minHeight = `${ScreenUtil.screenHeight - ScreenUtil.scaleWidth * 88 - state.statusBarHeight}px`;
   return (
     <div className={styles.programmes} style={{ minHeight }} data-testid="programmes-tab">
       {notifier.showBanner && notifier.banner !== null && (

@@ -253,7 +253,7 @@ export function DetailsTitleBar({
         {back}
         <div className={styles.titleText}>
           <span className={styles.league}>{leagueTitle(live)}</span>
-          <span className={styles.kickOff}>
+          <span className={styles.kickOff} data-testid="kick-off">
             {start === null ? "" : DateUtil.formatDateMs(start * 1000, { format: "MM-dd HH:mm" })}
           </span>
         </div>

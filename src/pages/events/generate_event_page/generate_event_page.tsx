@@ -12,6 +12,7 @@ import {
   posterArgs,
   posterBadges,
   posterStamp,
+  posterTag,
   qrSpacing,
   showsHitFigure,
   statusCode,
@@ -51,7 +52,7 @@ function ProgrammeCard({ plan, index }: { plan: EventProgramme2DataList; index: 
         </span>
         <div className={styles.expertText}>
           <span className={styles.nickname}>{valueOr(expert, "nickname", "")}</span>
-          <div className={styles.badges}>
+          <div className={styles.badges} data-testid="poster-badges">
             {badges.recent ? (
               <span className={`${styles.badge} ${styles.badgeRecent}`}>{badges.recent}</span>
             ) : null}
@@ -78,8 +79,10 @@ function ProgrammeCard({ plan, index }: { plan: EventProgramme2DataList; index: 
           </div>
         ) : null}
       </div>
-      <p className={styles.programmeText}>
-        <span className={styles.tag}>[{valueOr(plan, "xStringOne", "")}] </span>
+      <p className={styles.programmeText} data-testid="poster-text">
+        <span className={styles.tag} data-testid="poster-tag">
+          {posterTag(valueOr(plan, "xStringOne", ""))}
+        </span>
         {valueOr(plan, "title", "")}
       </p>
       {stamp ? (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
-import { posterArgs, posterBadges, posterStamp, qrSpacing, showsHitFigure } from "./poster_logic";
+import { posterArgs, posterBadges, posterStamp, posterTag, qrSpacing, showsHitFigure } from "./poster_logic";
 
 const plan = (o: {
   ballType?: string;
@@ -105,4 +105,16 @@ it("reads the argument map leniently: plans as entities or JSON, at most two, te
     "",
   ]);
   expect(posterArgs(null).plans).toEqual([]);
+});
+
+describe("the tag before the title", () => {
+  it.each([
+    ["【西甲】", "【西甲】 "],
+    ["[让球]", "[让球] "],
+    ["胜平负", "[胜平负] "],
+    ["【西甲", "[【西甲] "],
+    ["", "[] "],
+  ])("%s reads %s", (tag, shown) => {
+    expect(posterTag(tag)).toBe(shown);
+  });
 });

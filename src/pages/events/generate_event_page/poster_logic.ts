@@ -68,6 +68,11 @@ export function posterBadges(plan: EventProgramme2DataList): Badges {
   };
 }
 
+/** The tag before the title, in brackets once: a tag that brings its own ("【西甲】") keeps them. */
+export function posterTag(tag: string): string {
+  return /^(\[.*\]|【.*】)$/.test(tag) ? `${tag} ` : `[${tag}] `;
+}
+
 export type Stamp = "win" | "lost" | null;
 
 export function statusCode(plan: EventProgramme2DataList): string {

@@ -57,6 +57,7 @@ export function BottomArea({ state, model }: { state: ProgrammeDetailsState; mod
         key="promo"
         type="button"
         className={styles.promo}
+        data-testid="promotion"
         onClick={() => toOtherPage(state.context(), valueOr(promo.picture, "url", ""))}
       >
         <img src={valueOr(promo.picture, "cover", "")} alt="" />
