@@ -64,19 +64,23 @@ export async function startTrace(cdp) {
   };
 }
 
-/** Total, scripting, style and layout, and paint time of the renderer's main thread, in ms. */
+/**
+ * Total, scripting, style and layout, and paint time of the renderer's main thread, in ms; also the time
+ * and the number of its events by name.
+ */
 export function summarise(events) {
   const thread = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
   if (!thread) throw new Error("the trace has no renderer main thread");
   const main = events
     .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === "X" && typeof e.dur === "number")
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const sum = { total: 0, scripting: 0, styleLayout: 0, paint: 0, byName: {} };
+  const sum = { total: 0, scripting: 0, styleLayout: 0, paint: 0, byName: {}, counts: {} };
   // each category counts its outermost events only, so that nested events are not counted twice
   const open = { task: 0, scripting: 0, styleLayout: 0, paint: 0 };
   for (const e of main) {
     const end = e.ts + e.dur;
     sum.byName[e.name] = (sum.byName[e.name] ?? 0) + e.dur / 1000;
+    sum.counts[e.name] = (sum.counts[e.name] ?? 0) + 1;
     const count = (key, sumKey) => {
       if (e.ts >= open[key]) {
         sum[sumKey] += e.dur / 1000;

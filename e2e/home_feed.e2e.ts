@@ -312,7 +312,7 @@ test("the bullet strip moves only while its tab shows", async ({ page }) => {
     const seen = new Set<string>();
     const end = Date.now() + ms;
     while (Date.now() < end) {
-      seen.add(await chip.evaluate((el) => (el as HTMLElement).style.transform));
+      seen.add(await chip.evaluate((el) => getComputedStyle(el).transform));
       await page.waitForTimeout(100);
     }
     return seen.size;
@@ -324,4 +324,45 @@ test("the bullet strip moves only while its tab shows", async ({ page }) => {
   expect(await places(2500)).toBeLessThanOrEqual(2);
   await page.getByTestId("main-tab-0").click();
   expect(await places(2500)).toBeGreaterThan(3);
+});
+
+test("at rest the strip's chip moves by its own animation, and React draws the strip at most twice a second", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const chip = page.getByTestId("home-page").getByTestId("barrage-chip");
+  await expect(chip).toBeVisible({ timeout: 5000 });
+  const offset = () => chip.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  // early in a drift (from -170 to -220 in 3 s): more than 1.5 s of it left
+  await expect.poll(offset, { intervals: [50], timeout: 10_000 }).toBeGreaterThan(-195);
+  await expect.poll(offset, { intervals: [50], timeout: 10_000 }).toBeLessThan(-170);
+  const watched = await page
+    .getByTestId("home-page")
+    .getByTestId("custom-barrage")
+    .evaluate(
+      (strip) =>
+        new Promise<{ renders: number; places: number; animated: boolean }>((resolve) => {
+          const el = strip.querySelector('[data-testid="barrage-chip"]') as HTMLElement;
+          let renders = 0;
+          const observer = new MutationObserver(() => renders++);
+          observer.observe(strip, { subtree: true, childList: true, attributes: true, characterData: true });
+          const places = new Set<string>();
+          let animated = true;
+          const sample = () => {
+            places.add(getComputedStyle(el).transform);
+            animated &&= el.getAnimations().some((a) => a.playState === "running");
+          };
+          const timer = setInterval(sample, 100);
+          setTimeout(() => {
+            clearInterval(timer);
+            sample();
+            observer.disconnect();
+            resolve({ renders, places: places.size, animated });
+          }, 1000);
+        }),
+    );
+  expect(watched.animated).toBe(true);
+  expect(watched.places).toBeGreaterThanOrEqual(5);
+  expect(watched.renders).toBeLessThanOrEqual(2);
 });

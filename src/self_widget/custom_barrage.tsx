@@ -1,20 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useOptionalRoute } from "../app/navigator";
 import { useVisibleFraction } from "../app/page/visible_fraction";
 import { valueOr } from "../generated/json/base/json_entity";
 import type { BulletListDataList } from "../json_bean/bullet_list_entity";
-import { useNotifier } from "../util/change_notifier";
+import { useNotifierSelector } from "../util/change_notifier";
 import { ScreenUtil } from "../util/screen_util";
 import styles from "./custom_barrage.module.css";
-import { CustomBarrageState, setName } from "./custom_barrage_state";
+import {
+  BARRAGE_PAUSE_MS,
+  BARRAGE_RUN_MS,
+  BARRAGE_START_OFFSET,
+  barrageRunFrames,
+  CustomBarrageState,
+  setName,
+} from "./custom_barrage_state";
 import { PicLoad } from "./pic_load";
 
 export const BARRAGE_TAIL = " 购买了一个方案";
 
+const place = (offset: number) => ({ transform: `translateX(${offset}px)` });
+const AT_START = place(BARRAGE_START_OFFSET);
+/** A run's animation with its end held for twice the pause. */
+const HELD_MS = BARRAGE_RUN_MS + 2 * BARRAGE_PAUSE_MS;
+
 /** One chip at a time of purchase notices, sliding in from the right and out on the left. */
 export function CustomBarrage({ entries }: { entries: readonly BulletListDataList[] }) {
   const [state] = useState(() => new CustomBarrageState(entries, ScreenUtil.screenWidth));
-  useNotifier(state);
+  // the view renders when the entry shown changes; a chip's run plays as an animation
+  const current = useNotifierSelector(state, (s) => s.current);
   useEffect(() => {
     state.entries = entries;
   }, [state, entries]);
@@ -22,33 +35,61 @@ export function CustomBarrage({ entries }: { entries: readonly BulletListDataLis
     state.initState();
     return () => state.dispose();
   }, [state]);
-  // frames only while the strip can be seen: its tab stays mounted under the other tabs, and its page
-  // under the pages above it (the phases follow the clock, so the chip is where it would have been); a
-  // strip that is not watched (no observer, or no entries when it mounted) keeps its frames
+  // phases end only while the strip can be seen: its tab stays mounted under the other tabs, and its
+  // page under the pages above it; a strip that is not watched (no observer, or no entries when it
+  // mounted) keeps running
   const strip = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(true);
   useVisibleFraction(
     strip,
     useOptionalRoute(),
-    useCallback((fraction: number) => setShown(fraction > 0), []),
+    useCallback((fraction: number) => state.setShown(fraction > 0), [state]),
   );
-  useEffect(() => {
-    if (!shown) return;
-    let frame = requestAnimationFrame(function tick(now) {
-      state.frame(now);
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [state, shown]);
-  if (entries.length === 0) return null;
-  const entry = entries[Math.min(state.current, entries.length - 1)];
+  const chip = useRef<HTMLDivElement>(null);
+  const hasEntries = entries.length > 0;
+  useLayoutEffect(() => {
+    const el = chip.current;
+    if (!el || !hasEntries) return;
+    let playing: Animation | null = null;
+    let playingRun = Number.NaN;
+    // a chip's run is one animation of its transform, on the compositor; it holds its end through the
+    // pause, so that the next chip's run replaces it before it ends (an animation that ends costs the
+    // page's main thread frames of its own)
+    const play = () => {
+      const stale = state.runStart !== playingRun || playing?.playState === "paused";
+      if (state.phase !== "idle" && stale) {
+        playing?.cancel();
+        const frames = barrageRunFrames(state.runOut);
+        playing = el.animate(
+          [
+            ...frames.map((f) => ({ offset: (f.at * BARRAGE_RUN_MS) / HELD_MS, ...place(f.offset) })),
+            { offset: 1, ...place(frames[frames.length - 1].offset) },
+          ],
+          { duration: HELD_MS, easing: "linear", fill: "forwards" },
+        );
+        // from the run's start on the clock (the document's timeline shares its origin), so that a chip
+        // shown again stands where it would have been
+        playing.startTime = state.runStart;
+        playingRun = state.runStart;
+      }
+      if (!state.isShown) playing?.pause();
+    };
+    play();
+    state.addListener(play);
+    return () => {
+      state.removeListener(play);
+      playing?.cancel();
+    };
+  }, [state, hasEntries]);
+  if (!hasEntries) return null;
+  const entry = entries[Math.min(current, entries.length - 1)];
   return (
     <div ref={strip} className={styles.strip} data-testid="custom-barrage">
       <div
+        ref={chip}
         className={styles.chip}
-        style={{ transform: `translateX(${state.offset}px)` }}
+        style={AT_START}
         data-testid="barrage-chip"
-        data-index={state.current}
+        data-index={current}
       >
         <span className={styles.avatar}>
           {new PicLoad().getHeadPic2(valueOr(entry, "avatar", ""), 17, 17)}

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BulletListDataList } from "../json_bean/bullet_list_entity";
 import {
-  BARRAGE_DRIFT_MS,
-  BARRAGE_IN_MS,
-  BARRAGE_OUT_MS,
-  BARRAGE_PAUSE_MS,
-  BARRAGE_START_OFFSET,
+  BARRAGE_RUN_MS,
+  type BarragePhase,
+  barrageRunFrames,
   CustomBarrageState,
   setName,
 } from "./custom_barrage_state";
@@ -24,81 +22,148 @@ it.each([
 });
 
 const entry = (name: string) => BulletListDataList.fromJson({ name, avatar: "" });
+const three = () => [entry("甲"), entry("乙"), entry("丙")];
 
 describe("the cycle", () => {
-  let now = 0;
   let state: CustomBarrageState;
+  /** Phase starts and entry changes the listeners were told of, with their time. */
+  let told: { at: number; phase: BarragePhase; current: number }[];
   const make = (entries: BulletListDataList[], random = () => 0.99) => {
-    state = new CustomBarrageState(entries, 375, () => now, random);
+    // a 375-wide screen: the chip runs out by 155, to -375
+    state = new CustomBarrageState(entries, 375, () => Date.now(), random);
+    told = [];
+    state.addListener(() => told.push({ at: Date.now(), phase: state.phase, current: state.current }));
     state.initState();
   };
-  const advance = (ms: number) => {
-    // frames every 16 ms, timers in step
-    for (let t = 0; t < ms; t += 16) {
-      const step = Math.min(16, ms - t);
-      now += step;
-      vi.advanceTimersByTime(step);
-      state.frame(now);
-    }
-  };
+  const at = (ms: number) => vi.advanceTimersByTime(ms - Date.now());
+  const seen = () => [state.phase, state.current, state.offsetAt()];
 
   beforeEach(() => {
-    now = 0;
-    vi.useFakeTimers();
+    vi.useFakeTimers({ now: 0 });
   });
   afterEach(() => {
     state.dispose();
     vi.useRealTimers();
   });
 
-  it("the first chip shows the first entry 1 s after start and runs in, drifts, runs out", () => {
-    make([entry("甲"), entry("乙"), entry("丙")]);
-    advance(BARRAGE_PAUSE_MS - 16);
-    expect([state.phase, state.offset]).toEqual(["idle", BARRAGE_START_OFFSET]);
-    advance(16 + BARRAGE_IN_MS / 2);
-    expect(state.phase).toBe("in");
-    expect(state.current).toBe(0);
-    expect(state.offset).toBeCloseTo(0, 0);
-    advance(BARRAGE_IN_MS / 2 + BARRAGE_DRIFT_MS / 2);
-    expect(state.phase).toBe("drift");
-    expect(state.offset).toBeCloseTo(-195, 0);
-    advance(BARRAGE_DRIFT_MS / 2 + BARRAGE_OUT_MS);
-    // out of sight on the left: -220 less the run-out (screen width - 220)
-    expect(state.offset).toBeCloseTo(-375, 5);
+  // the first chip 1 s after start, with the first entry; then every 4.8 s a random one (0.99 of 3: the last)
+  it.each([
+    [999, "idle", 0, 170],
+    [1000, "in", 0, 170],
+    [1250, "in", 0, 0],
+    [1500, "drift", 0, -170],
+    [3000, "drift", 0, -195],
+    [4500, "out", 0, -220],
+    [4650, "out", 0, -297.5],
+    [4800, "idle", 0, -375],
+    [5799, "idle", 0, -375],
+    [5800, "in", 2, 170],
+    [6300, "drift", 2, -170],
+  ])("at %i ms: %s, entry %i, offset %d", (ms, phase, current, offset) => {
+    make(three());
+    at(ms);
+    expect(seen()).toEqual([phase, current, offset]);
+  });
+
+  it("a run's key frames, linear between them, put the chip where its phases do", () => {
+    make(three());
+    at(1000);
+    const frames = barrageRunFrames(state.runOut);
+    const interpolate = (v: number) => {
+      const i = frames.findIndex((f) => f.at >= v);
+      if (i === 0) return frames[0].offset;
+      const [a, b] = [frames[i - 1], frames[i]];
+      return a.offset + ((b.offset - a.offset) * (v - a.at)) / (b.at - a.at);
+    };
+    for (const t of [0, 100, 250, 499, 500, 1700, 3499, 3500, 3600, 3799, 3800]) {
+      at(1000 + t);
+      expect([t, interpolate(t / BARRAGE_RUN_MS)]).toEqual([t, expect.closeTo(state.offsetAt(), 9)]);
+    }
+  });
+
+  it("tells of phase starts only, each on the clock where the last one ended", () => {
+    make(three(), () => 0.5);
+    at(1000 + 4800 * 2);
+    expect(told).toEqual([
+      { at: 1000, phase: "in", current: 0 },
+      { at: 1500, phase: "drift", current: 0 },
+      { at: 4500, phase: "out", current: 0 },
+      { at: 4800, phase: "idle", current: 0 },
+      { at: 5800, phase: "in", current: 1 },
+      { at: 6300, phase: "drift", current: 1 },
+      { at: 9300, phase: "out", current: 1 },
+      { at: 9600, phase: "idle", current: 1 },
+      { at: 10600, phase: "in", current: 1 },
+    ]);
+  });
+
+  it.each([
+    // hidden in the drift: no phase ends; shown again, the phases catch up with the clock, then the pause
+    { hide: 2000, show: 12_000, held: ["drift", 0], after: [12_100, "idle", 12_900, "idle", 13_200, "in"] },
+    // hidden in the pause: the pause still ends with the next chip (at 5800), which waits on the right
+    { hide: 5000, show: 12_000, held: ["in", 2], after: [12_100, "idle", 13_200, "in"] },
+    // shown again before that chip's slide-in would have ended (at 6300)
+    { hide: 5000, show: 6000, held: ["in", 2], after: [6200, "in", 6400, "drift"] },
+  ])("hidden at $hide ms and shown at $show ms", ({ hide, show, held, after }) => {
+    make(three());
+    at(hide);
+    state.setShown(false);
+    at(show);
+    expect([state.phase, state.current]).toEqual(held);
+    state.setShown(true);
+    for (let i = 0; i < after.length; i += 2) {
+      at(after[i] as number);
+      expect([after[i], state.phase]).toEqual(after.slice(i, i + 2));
+    }
+  });
+
+  it("the phases of a chip that was hidden start where they would have", () => {
+    make(three());
+    at(2000);
+    state.setShown(false);
+    at(4600);
+    told = [];
+    state.setShown(true);
+    // drift ended at 4500 on the clock; its run-out started there and is half way at 4650
+    at(4650);
+    expect(seen()).toEqual(["out", 0, -297.5]);
+    at(4800);
+    expect(told.map((t) => [t.at, t.phase])).toEqual([
+      [4600, "drift"],
+      [4600, "out"],
+      [4800, "idle"],
+    ]);
+  });
+
+  it("restart drops the chip in flight and slides a random entry in at once; a pause running ends as its own", () => {
+    const picks = [0.4, 0.9];
+    make(three(), () => picks.shift() ?? 0);
+    at(2000);
+    state.restartAnimation();
+    expect(seen()).toEqual(["in", 1, 170]);
+    // the restarted chip has left at 5800; restart in its pause
+    at(6000);
     expect(state.phase).toBe("idle");
-    advance(BARRAGE_PAUSE_MS);
+    state.restartAnimation();
+    expect(seen()).toEqual(["in", 2, 170]);
+    at(6800);
+    // the pause that began at 5800 still ends with its pick
+    expect([state.phase, state.current]).toEqual(["in", 0]);
+  });
+
+  it("a longer list takes part from the next pick", () => {
+    make([entry("甲")]);
+    state.entries = three();
+    at(5800);
     expect([state.phase, state.current]).toEqual(["in", 2]);
   });
 
-  it("a new chip shows every 4.8 s; with one entry it is always that entry", () => {
-    make([entry("甲")], () => 0.5);
-    const starts: number[] = [];
-    let last = state.phase;
-    state.addListener(() => {
-      if (state.phase === "in" && last !== "in") starts.push(now);
-      last = state.phase;
-    });
-    advance(1000 + 4800 * 2 + 100);
-    expect(starts.length).toBeGreaterThanOrEqual(3);
-    const gaps = starts.slice(1).map((t, i) => t - starts[i]);
-    for (const g of gaps) expect(Math.abs(g - 4800)).toBeLessThanOrEqual(32);
-    expect(state.current).toBe(0);
-  });
-
-  it("restart drops the chip in flight and slides a random entry in at once", () => {
-    make([entry("甲"), entry("乙")], () => 0.6);
-    advance(BARRAGE_PAUSE_MS + BARRAGE_IN_MS + 500);
-    expect(state.phase).toBe("drift");
-    state.restartAnimation();
-    expect([state.phase, state.current, state.offset]).toEqual(["in", 1, BARRAGE_START_OFFSET]);
-  });
-
-  it("without entries restart does nothing; after dispose frames change nothing", () => {
+  it("without entries restart does nothing; dispose leaves no timers and stops the cycle", () => {
     make([]);
     state.restartAnimation();
-    expect(state.phase).toBe("idle");
+    expect(seen()).toEqual(["idle", 0, 170]);
     state.dispose();
-    state.frame(now + 10_000);
-    expect(state.offset).toBe(BARRAGE_START_OFFSET);
+    at(10_000);
+    expect([state.ownedCount, told.length]).toEqual([0, 0]);
   });
 });
