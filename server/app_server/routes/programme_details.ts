@@ -135,7 +135,7 @@ export function register(app: AppServer, ctx: StandInContext): void {
     return c.json(programmeOrders(ctx.world, ctx.now(), { userId: c.get("user")!.id, type, page }));
   });
 
-  // tests find a programme of a kind: { state?, paid?, bought?, subscribable?, refund?, multi?, sport? }
+  // tests find a programme of a kind: { state?, paid?, bought?, subscribable?, refund?, multi?, sport?, saleLeft? }
   app.post("/__admin/programme/find", async (c) => {
     const q = (await jsonObject(c)) ?? {};
     const now = ctx.now();
@@ -157,6 +157,8 @@ export function register(app: AppServer, ctx: StandInContext): void {
       if (q.multi !== undefined && q.multi !== p.picks.length > 1) return false;
       if (q.sport !== undefined && q.sport !== p.sport) return false;
       if (typeof q.minPrice === "number" && p.price < q.minPrice) return false;
+      // a test that buys needs the sale to outlast it
+      if (typeof q.saleLeft === "number" && p.endTime < now / 1000 + q.saleLeft * 60) return false;
       return true;
     });
     if (!found) return c.json({ error: "no such programme" }, 404);
