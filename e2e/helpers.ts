@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
 import { epochDayStart, shanghaiEpochDay } from "../server/common/shanghai_time";
+import type { FoundMatch } from "../server/data/match_finder";
 
 // Shared by every browser test: the app's test hook, its storage before a start, the stand-in's admin
 // requests, and watchers of what the page sends and throws.
@@ -238,22 +239,8 @@ export async function startAtHour(hhmm: string, page?: Page): Promise<number> {
   return at;
 }
 
-export interface WorldMatch {
-  id: number;
-  sport: number;
-  /** kick-off, epoch seconds */
-  startTime: number;
-  /** "yyyy-MM-dd" of the lists that hold it */
-  date: string;
-  day: number;
-  status: number;
-  teamSwap: 0 | 1 | null;
-  distribute: boolean;
-  unlocked: boolean;
-  lineup: boolean;
-  analysis: boolean;
-  programmes: number;
-}
+/** A match the stand-in found (POST /__admin/match/find). */
+export type WorldMatch = FoundMatch;
 
 /**
  * `count` matches of a kind at the stand-in's instant, nearest kick-off first (POST /__admin/match/find:
