@@ -13,12 +13,14 @@ import {
   pauseSoon,
   resetStandIn,
   standInClock,
+  standInMatch,
+  standInNow,
   storeBeforeStart,
   storedLogin,
   watchErrors,
   watchRequests,
 } from "./helpers";
-import { listRows, openMatchCentre, shanghaiDate } from "./lists_helpers";
+import { openMatchCentre } from "./lists_helpers";
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -30,14 +32,14 @@ test.afterEach(async () => {
   await standInClock(null);
 });
 
-const inPlay = (r: { status: number }) => r.status >= 2 && r.status < 15;
-
 test("a tap on a live basketball row opens its page with the row's teams and score", async ({ page }) => {
   const errors = watchErrors(page);
+  // the stand-in's clock stands still, so that no basket comes between the row, the page and the test
+  await standInClock(await standInNow());
+  const live = await standInMatch({ sport: 2, state: "live" });
   await openMatchCentre(page);
   await page.getByTestId("sport-titles").getByRole("tab", { name: "篮球" }).click();
   const list = page.locator('[data-testid="basketball-list"][data-type="1"]');
-  const live = (await listRows(2, shanghaiDate(), 1)).find(inPlay)!;
   await list.locator(`[data-testid="match-row"][data-id="${live.id}"]`).click();
   await expect(bask(page)).toBeVisible();
   const h = await liveHeader(live.id);
@@ -75,10 +77,9 @@ test("polls every 5 s while in play, never a finished match, and nothing after t
   page,
 }) => {
   const requests = watchRequests(page, LIVE);
-  const t0 = Date.now();
-  await page.clock.install({ time: t0 });
+  await page.clock.install({ time: await standInNow() });
   await openApp(page);
-  const finished = (await listRows(2, shanghaiDate(t0), 2))[0];
+  const finished = await standInMatch({ sport: 2, state: "done" });
   await drive(page, "navigator", "pushNamed", "event_bask_details", String(finished.id));
   await expect(page.getByTestId("details-header")).toHaveAttribute("data-status", "15");
   await pauseSoon(page, 500);
@@ -86,7 +87,7 @@ test("polls every 5 s while in play, never a finished match, and nothing after t
   expect(requests).toHaveLength(1);
   await closeDetails(page, { clock: true, root: "event-bask-details" });
 
-  const live = (await listRows(2, shanghaiDate(t0), 1)).find(inPlay)!;
+  const live = await standInMatch({ sport: 2, state: "live" });
   requests.length = 0;
   await drive(page, "navigator", "pushNamed", "event_bask_details", String(live.id));
   await expect(page.getByTestId("details-header")).toBeVisible();

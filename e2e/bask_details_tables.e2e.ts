@@ -1,16 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  bask,
-  baskRows,
-  doubleOvertime,
-  hasAllDetails,
-  openBask,
-  shownSides,
-  type Team,
-} from "./bask_helpers";
+import { bask, doubleOvertime, openBask, shownSides, type Team } from "./bask_helpers";
 import { bothClocks, guidesSeen, liveHeader } from "./details_helpers";
-import { clearFaults, drive, fault, openApp, resetStandIn, standInClock, watchErrors } from "./helpers";
-import { api, openMatchCentre, type Row, shanghaiDate } from "./lists_helpers";
+import {
+  clearFaults,
+  drive,
+  fault,
+  openApp,
+  resetStandIn,
+  standInClock,
+  standInMatch,
+  type WorldMatch,
+  watchErrors,
+} from "./helpers";
+import { api, openMatchCentre } from "./lists_helpers";
 
 // The basketball match page's score table by period (a quarter in play, two overtimes), its line-up halves
 // and its analysis figures, each checked against the stand-in's own answers.
@@ -177,17 +179,11 @@ test("in the second overtime the live row and the page show the same periods", a
   expect(errors).toEqual([]);
 });
 
-/** Today's basketball matches whose line-up and analysis are both there, one for each team_swap. */
-async function oneOfEachSwap(): Promise<Map<string, Row>> {
-  const found = new Map<string, Row>();
-  for (const type of [2, 1, 3]) {
-    for (const r of await baskRows(shanghaiDate(), type)) {
-      const key = String(r.team_swap);
-      if (found.has(key) || !hasAllDetails(r.id)) continue;
-      found.set(key, r);
-    }
-  }
-  expect([...found.keys()].sort()).toEqual(["0", "1", "undefined"]);
+/** Basketball matches whose line-up and analysis are both there, one for each team_swap (null: absent). */
+async function oneOfEachSwap(): Promise<Map<string, WorldMatch>> {
+  const found = new Map<string, WorldMatch>();
+  for (const teamSwap of [0, 1, null])
+    found.set(String(teamSwap), await standInMatch({ sport: 2, teamSwap, lineup: true, analysis: true }));
   return found;
 }
 

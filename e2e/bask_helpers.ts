@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { type Header, liveHeader } from "./details_helpers";
-import { drive } from "./helpers";
-import { api, listRows, type Row, shanghaiDate } from "./lists_helpers";
+import { drive, standInMatch, standInNow, type WorldMatch } from "./helpers";
+import { listRows, type Row, shanghaiDate } from "./lists_helpers";
 
 // Shared by the basketball match page's browser tests: finding seeded matches and opening their page.
 
@@ -22,24 +22,15 @@ export async function baskRows(date: string, type: number): Promise<Row[]> {
 
 /** Yesterday's basketball result that went to a second overtime (the stand-in has one a day). */
 export async function doubleOvertime(): Promise<Row> {
-  const row = (await baskRows(shanghaiDate(Date.now() - DAY_MS), 2)).find((r) => r.scores[0].length >= 8);
+  const yesterday = shanghaiDate((await standInNow()) - DAY_MS);
+  const row = (await baskRows(yesterday, 2)).find((r) => r.scores[0].length >= 8);
   if (!row) throw new Error("no match decided in a second overtime");
   return row;
 }
 
-/** The stand-in leaves the away line-up out for day numbers n % 5 == 2 and the analysis for n % 6 == 3. */
-export const hasAllDetails = (id: number) => (id % 100) % 5 !== 2 && (id % 100) % 6 !== 3;
-
-/** A basketball match of today with programmes, a line-up and an analysis; finished ones first. */
-export async function baskMatchWithPlans(): Promise<Row> {
-  for (const type of [2, 1, 3]) {
-    for (const r of await baskRows(shanghaiDate(), type)) {
-      if (!hasAllDetails(r.id)) continue;
-      const plans = await api<{ data: { count: number } }>(`/api/game/detail/v2/scheme/${r.id}/0/0/1`);
-      if (plans.data.count > 0) return r;
-    }
-  }
-  throw new Error("no basketball match with programmes today");
+/** A finished basketball match with programmes, a line-up and an analysis. */
+export async function baskMatchWithPlans(): Promise<WorldMatch> {
+  return standInMatch({ sport: 2, state: "done", minProgrammes: 1, lineup: true, analysis: true });
 }
 
 /** Opens the basketball match page by its route, as a link would, and waits for its header unless told not to. */

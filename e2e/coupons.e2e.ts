@@ -1,11 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
-import { clearFaults, drive, fault, openApp, resetStandIn, storeBeforeStart, watchErrors } from "./helpers";
+import {
+  clearFaults,
+  drive,
+  fault,
+  openApp,
+  pageAtStandIn,
+  resetStandIn,
+  standInNow,
+  storeBeforeStart,
+  watchErrors,
+} from "./helpers";
 import { emptyPicture, expectNear, noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
 import { account, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await noPopups();
+  // expiries and sales are the stand-in's, and the page reads them against its own clock
+  await pageAtStandIn(page);
 });
 test.afterEach(async () => {
   await clearFaults();
@@ -20,7 +32,7 @@ test("unused coupons: the one running out in 2 days carries the badge, the one i
 }) => {
   const errors = watchErrors(page);
   const coupons = (await account()).coupons.filter((c) => c.status === 1);
-  const now = Date.now() / 1000;
+  const now = (await standInNow()) / 1000;
   const soon = coupons.find((c) => c.expiresAt - now < 3 * DAY_S);
   const later = coupons.find((c) => Math.floor((c.expiresAt - now) / DAY_S) === 4);
   expect(soon && later).toBeTruthy();

@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { drive, pauseSoon, standInClock } from "./helpers";
-import { api, listRows, type Row, shanghaiDate } from "./lists_helpers";
+import { api, listRows, type Row } from "./lists_helpers";
 
 // Shared by the match page's browser tests: finding seeded matches of a kind and opening their page.
 
@@ -27,23 +27,6 @@ export async function soccerRows(date: string, type: number): Promise<Row[]> {
     if (page.length < 20) break;
   }
   return rows;
-}
-
-/** The first match of the lists (today's live list first, then earlier results) that meets the test. */
-export async function findMatch(
-  test: (row: Row, header: Header) => boolean,
-  { types = [1, 2, 3], days = 3 }: { types?: number[]; days?: number } = {},
-): Promise<{ row: Row; header: Header }> {
-  for (let d = 0; d < days; d++) {
-    const date = shanghaiDate(Date.now() - d * 86_400_000);
-    for (const type of types) {
-      for (const row of await soccerRows(date, type)) {
-        const header = await liveHeader(row.id);
-        if (test(row, header)) return { row, header };
-      }
-    }
-  }
-  throw new Error("no seeded match of that kind");
 }
 
 /** Marks the first-run guides seen before the app starts (they would cover the page on a first start). */

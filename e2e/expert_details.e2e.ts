@@ -10,6 +10,8 @@ import {
   merge,
   openApp,
   resetStandIn,
+  standInClock,
+  startAtHour,
   storeBeforeStart,
   storedLogin,
   watchErrors,
@@ -39,6 +41,7 @@ test.beforeEach(async () => {
 
 test.afterEach(async () => {
   await clearFaults();
+  await standInClock(null);
 });
 
 const FIELDS = "reqfrom=app&version=100&app=android";
@@ -174,11 +177,14 @@ test("a logged-out follow asks for the login first; without a login nothing is s
 
 test("the label tabs load their kind; paging ends at a page without past programmes", async ({ page }) => {
   const errors = watchErrors(page);
+  // at noon the expert has programmes on sale, which it has not just after midnight
+  await startAtHour("12:00", page);
   await openApp(page);
   // 3008 publishes twice a day: more than one page of past programmes
   const id = "3008";
   const first = (await plans(id, 3, 1)).data.list;
   const second = (await plans(id, 3, 2)).data.list;
+  expect(first.now.length).toBeGreaterThan(0);
   expect(first.history).toHaveLength(10);
   const requests = watchRequests(page, "/api/expert/v2/");
   await openExpert(page, id);

@@ -1,5 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
+import { epochDayStart, shanghaiEpochDay } from "../server/common/shanghai_time";
+import type { FoundMatch } from "../server/data/match_finder";
 
 // Shared by every browser test: the app's test hook, its storage before a start, the stand-in's admin
 // requests, and watchers of what the page sends and throws.
@@ -201,6 +203,62 @@ export const resetStandIn = () => admin("/__admin/reset", {});
 /** Freezes the stand-in's clock at `ms`, or lets it run again in real time with `null`. */
 export async function standInClock(ms: number | null): Promise<void> {
   await admin("/__admin/clock", ms === null ? { now: null } : { now: ms, frozen: true });
+}
+
+/** The stand-in's present instant (epoch ms), which ZB_CLOCK may put at another hour than the test's own. */
+export async function standInNow(): Promise<number> {
+  return ((await admin("/__admin/clock", undefined, "GET")) as { now: number }).now;
+}
+
+/**
+ * Starts the page's clock at the stand-in's instant, running, for a test whose page reads the time against
+ * the stand-in's (a sale's end, a coupon's expiry, the news signature); call it before the app starts.
+ */
+export async function pageAtStandIn(page: Page): Promise<number> {
+  const now = await standInNow();
+  await page.clock.install({ time: now });
+  return now;
+}
+
+/** The instant of the Shanghai wall-clock time "HH:MM" on the stand-in's present date, `days` later. */
+export async function standInDayAt(hhmm: string, days = 0): Promise<number> {
+  const [h, m] = hhmm.split(":").map(Number);
+  return epochDayStart(shanghaiEpochDay(await standInNow()) + days) + (h * 60 + m) * 60_000;
+}
+
+/**
+ * For a test that needs a certain hour of the day: the stand-in's clock runs from "HH:MM" of its present
+ * date, the World is rebuilt there and, given the page, the page's clock starts at the same instant (before
+ * the app starts). The file's afterEach gives the clock back with `standInClock(null)` and a reset.
+ */
+export async function startAtHour(hhmm: string, page?: Page): Promise<number> {
+  const at = await standInDayAt(hhmm);
+  await admin("/__admin/clock", { now: at });
+  await resetStandIn();
+  if (page) await page.clock.install({ time: at });
+  return at;
+}
+
+/** A match the stand-in found (POST /__admin/match/find). */
+export type WorldMatch = FoundMatch;
+
+/**
+ * `count` matches of a kind at the stand-in's instant, nearest kick-off first (POST /__admin/match/find:
+ * `{ sport?, state?: "coming" | "live" | "done", margin?, day?, distribute?, unlocked?, teamSwap?, ... }`).
+ */
+export async function standInMatches(query: Record<string, unknown>, count = 1): Promise<WorldMatch[]> {
+  const res = await fetch(`${APP_SERVER}/__admin/match/find`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ ...query, count }),
+  });
+  const body = (await res.json()) as { matches?: WorldMatch[]; error?: string };
+  expect(res.ok, `no ${count} matches of ${JSON.stringify(query)}: ${body.error}`).toBe(true);
+  return body.matches ?? [];
+}
+
+export async function standInMatch(query: Record<string, unknown>): Promise<WorldMatch> {
+  return (await standInMatches(query))[0];
 }
 
 export async function fault(body: Record<string, unknown>): Promise<void> {

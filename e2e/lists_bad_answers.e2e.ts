@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { clearFaults, fault, pauseSoon, resetStandIn, standInClock, watchErrors } from "./helpers";
+import {
+  clearFaults,
+  fault,
+  pauseSoon,
+  resetStandIn,
+  standInClock,
+  standInNow,
+  watchErrors,
+} from "./helpers";
 import { LIST_PAGE, liveList, openMatchCentre, pullToRefresh, shanghaiDate } from "./lists_helpers";
 
 // the client's time-out (HTTP_TIMEOUT_MS of src/http/my_http.ts, whose module reads the build settings)
@@ -8,7 +16,7 @@ let now: number;
 
 test.beforeEach(async () => {
   await resetStandIn();
-  now = Date.now();
+  now = await standInNow();
   await standInClock(now);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { drive, resetStandIn, standInClock, watchErrors, watchRequests } from "./helpers";
+import { drive, resetStandIn, standInClock, standInNow, watchErrors, watchRequests } from "./helpers";
 import {
   LIST_PAGE,
   listRows,
@@ -16,8 +16,8 @@ let now: number;
 
 test.beforeEach(async () => {
   await resetStandIn();
-  // the lists and the test read the same instant
-  now = Date.now();
+  // the lists and the test read the same instant, the stand-in's
+  now = await standInNow();
   await standInClock(now);
 });
 
@@ -169,10 +169,12 @@ test("basketball: its own live list, built when first shown", async ({ page }) =
   await page.getByTestId("sport-titles").getByRole("tab", { name: "篮球" }).click();
   const list = page.locator('[data-testid="basketball-list"][data-type="1"]');
   await expect(list.getByTestId("match-row").first()).toBeVisible();
-  expect(pages.filter((p) => p.startsWith(`${LIST_PAGE}2/`))).toEqual([
-    `${LIST_PAGE}2/${shanghaiDate(now)}/1/1/0/0`,
-  ]);
-  const expected = await listRows(2, shanghaiDate(now), 1);
+  // its first page, then (late in the day, when that page does not fill the screen) the next ones
+  const live = `${LIST_PAGE}2/${shanghaiDate(now)}/1/`;
+  const asked = pages.filter((p) => p.startsWith(`${LIST_PAGE}2/`));
+  expect(asked[0]).toBe(`${live}1/0/0`);
+  expect(asked.map((p) => p.slice(live.length))).toEqual(asked.map((_, i) => `${i + 1}/0/0`));
+  const expected = (await Promise.all(asked.map((_, i) => listRows(2, shanghaiDate(now), 1, i + 1)))).flat();
   await expect(list.getByTestId("match-row")).toHaveCount(expected.length);
   await page.screenshot({ path: "test-results/lists-basketball-live.png" });
   await sportTab(page, "basketball", "赛果");

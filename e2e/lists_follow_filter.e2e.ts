@@ -1,11 +1,21 @@
 import { expect, test } from "@playwright/test";
-import { APP_SERVER, clearFaults, fault, resetStandIn, standInClock, watchRequests } from "./helpers";
+import {
+  APP_SERVER,
+  clearFaults,
+  fault,
+  resetStandIn,
+  standInClock,
+  standInMatch,
+  standInNow,
+  watchRequests,
+} from "./helpers";
 import { LIST_PAGE, liveList, openMatchCentre, row, shanghaiDate, sportTab } from "./lists_helpers";
 import { loginByPassword } from "./login_helpers";
 
 test.beforeEach(async () => {
   await resetStandIn();
-  await standInClock(Date.now());
+  // the lists stand still at the stand-in's instant
+  await standInClock(await standInNow());
 });
 
 test.afterEach(async () => {
@@ -18,9 +28,8 @@ const starOf = (scope: ReturnType<typeof row>) => scope.getByTestId("follow-star
 test("a follow the server refuses or that fails rolls the star back; one that succeeds stays", async ({
   page,
 }) => {
+  const id = String((await standInMatch({ state: "live" })).id);
   await openMatchCentre(page, { login: true });
-  const first = liveList(page).getByTestId("match-row").first();
-  const id = (await first.getAttribute("data-id"))!;
   const star = starOf(row(liveList(page), id));
   await expect(star).toHaveAttribute("data-followed", "false");
 
@@ -44,7 +53,7 @@ test("a follow the server refuses or that fails rolls the star back; one that su
 
 test("the league filter applies its choice to the soccer list", async ({ page }) => {
   const pages = watchRequests(page, LIST_PAGE);
-  const today = shanghaiDate();
+  const today = shanghaiDate(await standInNow());
   await openMatchCentre(page);
   await page.getByTestId("filter-button").click();
   const filter = page.getByTestId("select-page");
@@ -102,8 +111,8 @@ test("following a match while logged out opens the login flow and follows it aft
       follows.push(r.postData() ?? "");
     }
   });
+  const id = String((await standInMatch({ state: "live" })).id);
   await openMatchCentre(page);
-  const id = (await liveList(page).getByTestId("match-row").first().getAttribute("data-id"))!;
   await row(liveList(page), id).getByTestId("follow-star").click();
   await expect(page.getByTestId("login-dialog")).toBeVisible();
   expect(follows).toEqual([]);

@@ -1,6 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../src/pages/events/list_timing";
-import { clearFaults, drive, fault, pauseSoon, resetStandIn, standInClock, watchRequests } from "./helpers";
+import {
+  clearFaults,
+  drive,
+  fault,
+  pauseSoon,
+  resetStandIn,
+  standInClock,
+  standInNow,
+  startAtHour,
+  watchRequests,
+} from "./helpers";
 import {
   api,
   LIST_PAGE,
@@ -33,7 +43,7 @@ const goals = (scores: number[][]) => `${scores[0][0]}-${scores[1][0]}`;
  * has changed, as the stand-in's own update tells.
  */
 async function comingGoal(): Promise<{ t0: number; t1: number; match: Row; before: string; after: string }> {
-  const start = Math.floor(Date.now() / MINUTE) * MINUTE;
+  const start = Math.floor((await standInNow()) / MINUTE) * MINUTE;
   for (let shift = 0; shift < 12; shift++) {
     const t0 = start + shift * 20 * MINUTE;
     await standInClock(t0);
@@ -77,7 +87,7 @@ test("a live score change appears within one poll interval", async ({ page }) =>
 });
 
 test("a slow update answer makes the next tick skip", async ({ page }) => {
-  const t0 = Date.now();
+  const t0 = await standInNow();
   await standInClock(t0);
   const updates = watchRequests(page, `${UPDATE}1`);
   await openAt(page, t0);
@@ -96,13 +106,13 @@ test("a slow update answer makes the next tick skip", async ({ page }) => {
 });
 
 test("the results and schedule lists never poll", async ({ page }) => {
-  const t0 = Date.now();
+  // at noon the day has finished matches and matches to come
+  const t0 = await startAtHour("12:00", page);
   await standInClock(t0);
   // the live list stays empty, so it starts no timer
   await fault({ mode: "envelope", prefix: `${LIST_PAGE}1/${shanghaiDate(t0)}/1/`, count: -1 });
   const updates = watchRequests(page, UPDATE);
   const pages = watchRequests(page, LIST_PAGE);
-  await page.clock.install({ time: t0 });
   await openMatchCentre(page, { rows: false });
   await expect(page.getByTestId("page-loading")).toHaveCount(0);
   await sportTab(page, "soccer", "赛果");
@@ -118,7 +128,7 @@ test("the results and schedule lists never poll", async ({ page }) => {
 });
 
 test("leaving the page stops every timer: no request after it", async ({ page }) => {
-  const t0 = Date.now();
+  const t0 = await standInNow();
   await standInClock(t0);
   await page.clock.install({ time: t0 });
   await openMatchCentre(page);

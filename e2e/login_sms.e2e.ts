@@ -6,6 +6,7 @@ import {
   openApp,
   resetStandIn,
   smsCodeOf,
+  standInNow,
   storedPref,
   storedSecret,
 } from "./helpers";
@@ -290,7 +291,7 @@ test("switching to password mode and back ends the countdown and needs a new cod
 
   // a new phone gets a new account, which is taken to the coupon centre after the login (the stand-in's
   // clock moves past its resend guard)
-  await admin("/__admin/clock", { now: Date.now() + 60_000 });
+  await admin("/__admin/clock", { now: (await standInNow()) + 60_000 });
   try {
     await loginBySms(page, "13912345678");
   } finally {

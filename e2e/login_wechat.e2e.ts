@@ -8,6 +8,7 @@ import {
   platformCalls,
   resetStandIn,
   smsCodeOf,
+  standInNow,
   storeBeforeStart,
   storedSecret,
 } from "./helpers";
@@ -88,7 +89,7 @@ test("WeChat login of a new WeChat account: bind phone, security verification, l
   // after 59 s: "重新发送" opens the captcha dialog, whose success restarts the count
   await page.clock.runFor(59_000);
   await expect(page.getByTestId("security-resend")).toHaveText("重新发送");
-  await admin("/__admin/clock", { now: Date.now() + 60_000 });
+  await admin("/__admin/clock", { now: (await standInNow()) + 60_000 });
   try {
     const captcha2 = page.waitForResponse((r) => r.url().includes("/api/member/captcha"));
     await page.getByTestId("security-resend-tap").click();

@@ -4,7 +4,6 @@ import {
   closeDetails,
   closePopUps,
   dayNumber,
-  findMatch,
   guidesSeen,
   header,
   LIVE,
@@ -22,6 +21,9 @@ import {
   pauseSoon,
   resetStandIn,
   standInClock,
+  standInMatch,
+  standInMatches,
+  standInNow,
   watchErrors,
   watchRequests,
 } from "./helpers";
@@ -47,8 +49,11 @@ async function expectTeams(page: Page, home: string, away: string) {
 
 test("a tap on a live row opens its match page with the same teams and score", async ({ page }) => {
   const errors = watchErrors(page);
+  // the stand-in's clock stands still, so that no goal comes between the row and the page
+  await standInClock(await standInNow());
+  const { id } = await standInMatch({ state: "live" });
   await openMatchCentre(page);
-  const live = (await listRows(1, shanghaiDate(), 1)).find(inPlay)!;
+  const live = (await listRows(1, shanghaiDate(await standInNow()), 1)).find((r) => r.id === id)!;
   await row(liveList(page), live.id).click();
   await expect(page.getByTestId("event-details")).toBeVisible();
   const want = shown(live);
@@ -67,13 +72,13 @@ test("a tap on a live row opens its match page with the same teams and score", a
 
 test("four tabs without the wind-vane, five with it (analysis fourth, line-up fifth)", async ({ page }) => {
   await openApp(page);
-  const plain = await findMatch((_r, h) => h.is_distribute === 0);
-  await openDetails(page, plain.row.id);
+  const plain = await standInMatch({ distribute: false });
+  await openDetails(page, plain.id);
   const tabs = page.getByTestId("details-tabs").getByRole("tab");
   await expect(tabs).toHaveText(["直播", /^方案/, "分析", "阵容"]);
   await closeDetails(page);
-  const offered = await findMatch((_r, h) => h.is_distribute === 1);
-  await openDetails(page, offered.row.id);
+  const offered = await standInMatch({ distribute: true });
+  await openDetails(page, offered.id);
   await expect(tabs).toHaveText(["直播", /^方案/, "风向", "分析", "阵容"]);
   await tabs.nth(3).click();
   await expect(page.getByTestId("analysis-slot")).toBeVisible();
@@ -85,7 +90,7 @@ test("four tabs without the wind-vane, five with it (analysis fourth, line-up fi
 
 /** An instant at which a listed match is in play and one a few minutes on at which its score has changed. */
 async function comingGoal() {
-  const start = Math.floor(Date.now() / MINUTE) * MINUTE;
+  const start = Math.floor((await standInNow()) / MINUTE) * MINUTE;
   for (let shift = 0; shift < 12; shift++) {
     const t0 = start + shift * 20 * MINUTE;
     await standInClock(t0);
@@ -124,11 +129,11 @@ test("a finished match is never polled; a match that ends stops polling at the f
   page,
 }) => {
   const requests = watchRequests(page, LIVE);
-  const t0 = Math.floor(Date.now() / MINUTE) * MINUTE;
+  const t0 = Math.floor((await standInNow()) / MINUTE) * MINUTE;
   await standInClock(t0);
   await page.clock.install({ time: t0 });
   await openApp(page);
-  const finished = (await listRows(1, shanghaiDate(t0), 2))[0];
+  const finished = await standInMatch({ state: "done" });
   await openDetails(page, finished.id);
   await expect(header(page)).toHaveAttribute("data-status", "15");
   await pauseSoon(page);
@@ -166,10 +171,9 @@ test("a finished match is never polled; a match that ends stops polling at the f
 
 test("no request after the page closes", async ({ page }) => {
   const requests = watchRequests(page, LIVE);
-  const t0 = Date.now();
-  await page.clock.install({ time: t0 });
+  await page.clock.install({ time: await standInNow() });
   await openApp(page);
-  const live = (await listRows(1, shanghaiDate(t0), 1)).find(inPlay)!;
+  const live = await standInMatch({ state: "live" });
   await openDetails(page, live.id);
   await pauseSoon(page);
   await page.clock.runFor(POLL_SOCCER_DETAILS_MS);
@@ -181,12 +185,10 @@ test("no request after the page closes", async ({ page }) => {
 
 test("a match the server turns shows teams, scores, statistics and events turned", async ({ page }) => {
   await openApp(page);
-  const { header: h } = await findMatch(
-    (r, x) =>
-      // in play or finished: at a quiet hour of the day no turned match may be in play
-      r.team_swap === 1 && x.live.some((e) => e[2] !== 0) && x.team_stats["25"] !== undefined,
-    { types: [1, 2] },
-  );
+  // finished, so that no event comes between the stand-in's answer and the page's
+  const candidates = await standInMatches({ state: "done", teamSwap: 1 }, 5);
+  const headers = await Promise.all(candidates.map((m) => liveHeader(m.id)));
+  const h = headers.find((x) => x.live.some((e) => e[2] !== 0) && x.team_stats["25"] !== undefined)!;
   await openDetails(page, h.id);
   await expectTeams(page, h.away.name, h.home.name);
   await expect(header(page).getByTestId("team-home")).toContainText("(客)");
@@ -204,8 +206,8 @@ test("a match the server turns shows teams, scores, statistics and events turned
 test("analysis and line-up tabs show their data, and their empty states", async ({ page }) => {
   await openApp(page);
   const tabs = page.getByTestId("details-tabs").getByRole("tab");
-  const full = await findMatch((r) => dayNumber(r.id) % 6 !== 3 && dayNumber(r.id) % 5 !== 2, { types: [1] });
-  await openDetails(page, full.row.id);
+  const full = await standInMatch({ lineup: true, analysis: true });
+  await openDetails(page, full.id);
   await tabs.filter({ hasText: "分析" }).click();
   await expect(page.getByTestId("standings")).toBeVisible();
   await expect(page.getByTestId("h2h").getByTestId("schedule-row").first()).toBeVisible();
@@ -217,10 +219,8 @@ test("analysis and line-up tabs show their data, and their empty states", async 
   await page.screenshot({ path: "test-results/details-lineup.png" });
   await closeDetails(page);
 
-  const none = await findMatch((r) => dayNumber(r.id) % 6 === 3 && dayNumber(r.id) % 5 === 2, {
-    types: [1, 2, 3],
-  });
-  await openDetails(page, none.row.id);
+  const none = await standInMatch({ lineup: false, analysis: false });
+  await openDetails(page, none.id);
   await tabs.filter({ hasText: "分析" }).click();
   await expect(page.getByTestId("analysis-empty")).toHaveCount(4);
   await expect(page.getByTestId("analysis-empty").first()).toContainText("本场暂无数据");
@@ -237,9 +237,10 @@ test("the programmes tab: sort switch and load-more", async ({ page }) => {
   const requests = watchRequests(page, "/api/game/detail/");
   await openApp(page);
   // a match with more programmes than one page of the "return first" order
+  const now = await standInNow();
   let target: number | null = null;
   for (let d = 1; d <= 7 && target === null; d++) {
-    const rows = await soccerRows(shanghaiDate(Date.now() - d * 86_400_000), 2);
+    const rows = await soccerRows(shanghaiDate(now - d * 86_400_000), 2);
     const counts = await Promise.all(rows.map((m) => planCount(m.id)));
     const i = counts.findIndex((c) => c >= 3);
     if (i >= 0) target = rows[i].id;
@@ -265,11 +266,12 @@ async function planCount(id: number): Promise<number> {
 
 test("follow and unfollow from the page reach the match list's star", async ({ page }) => {
   test.setTimeout(60_000);
+  // in play for the whole test, so it keeps its place in the live list
+  const id = String((await standInMatch({ state: "live", margin: 30 })).id);
   await openMatchCentre(page, { login: true });
   await closePopUps(page);
-  const first = liveList(page).getByTestId("match-row").first();
-  const id = (await first.getAttribute("data-id"))!;
-  const star = row(liveList(page), id).getByTestId("follow-star").locator("img");
+  const first = row(liveList(page), id);
+  const star = first.getByTestId("follow-star").locator("img");
   await expect(star).toHaveAttribute("data-followed", "false");
   await first.click();
   const follow = page.getByTestId("details-follow");
@@ -289,7 +291,7 @@ test("follow and unfollow from the page reach the match list's star", async ({ p
 
 test("the share sheet shares the match as a web page and copies its link", async ({ page }) => {
   await openApp(page);
-  const live = (await listRows(1, shanghaiDate(), 1)).find(inPlay)!;
+  const live = await standInMatch({ state: "live" });
   await openDetails(page, live.id);
   await page.getByTestId("details-share").click();
   await expect(page.getByTestId("share-sheet")).toBeVisible();
@@ -324,7 +326,7 @@ test("an unknown match shows the failure view and the back key still works", asy
 
 test("the header before kick-off, when finished, after penalties, and collapsed", async ({ page }) => {
   await openApp(page);
-  const coming = (await listRows(1, shanghaiDate(), 3))[0];
+  const coming = await standInMatch({ state: "coming" });
   await openDetails(page, coming.id);
   await expect(header(page).getByTestId("centre-mark")).toHaveText("VS");
   await expect(header(page).getByTestId("goals-home")).toHaveText("");
@@ -334,7 +336,7 @@ test("the header before kick-off, when finished, after penalties, and collapsed"
   });
   await closeDetails(page);
 
-  const finished = (await listRows(1, shanghaiDate(), 2))[0];
+  const finished = await standInMatch({ state: "done" });
   await openDetails(page, finished.id);
   await expect(header(page).getByTestId("half-time")).toContainText("半场");
   await expect.poll(async () => (await page.getByTestId("event-details").boundingBox())?.x).toBe(0);
@@ -377,9 +379,10 @@ test("hidden programmes are named at the list's end; the analysis switches; the 
 }) => {
   await openApp(page);
   const keepOn = () => drive<boolean>(page, "wakelock", "keepOn");
+  const now = await standInNow();
   let target: number | null = null;
   for (let d = 0; d <= 6 && target === null; d++) {
-    const rows = (await soccerRows(shanghaiDate(Date.now() - d * 86_400_000), 2)).filter(
+    const rows = (await soccerRows(shanghaiDate(now - d * 86_400_000), 2)).filter(
       (m) => dayNumber(m.id) % 4 === 1 && dayNumber(m.id) % 6 !== 3,
     );
     const counts = await Promise.all(rows.map((m) => planCount(m.id)));

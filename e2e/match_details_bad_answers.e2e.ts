@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { POLL_SOCCER_DETAILS_MS } from "../src/pages/events/details/details_timing";
-import { closeDetails, guidesSeen, header, LIVE, openDetails, soccerRows } from "./details_helpers";
+import { closeDetails, guidesSeen, header, LIVE, openDetails } from "./details_helpers";
 import {
   clearFaults,
   consentGiven,
@@ -8,11 +8,12 @@ import {
   merge,
   pauseSoon,
   resetStandIn,
+  standInMatch,
+  standInNow,
   storeBeforeStart,
   storedLogin,
   watchErrors,
 } from "./helpers";
-import { api, shanghaiDate } from "./lists_helpers";
 
 // Bad answers on each of the five loads of the match page: it shows its specified state, nothing throws,
 // and a later poll or a retry recovers.
@@ -20,7 +21,6 @@ import { api, shanghaiDate } from "./lists_helpers";
 // the client's time-out (HTTP_TIMEOUT_MS of src/http/my_http.ts, whose module reads the build settings)
 const HTTP_TIMEOUT_MS = 10_000;
 
-// finding a match with programmes reads several list pages
 test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async ({ page }) => {
@@ -32,20 +32,9 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-/** A match of today with programmes, in play or not. */
+/** A match with programmes, in play or not. */
 async function matchWithPlans(): Promise<number> {
-  for (const type of [1, 3, 2]) {
-    const rows = await soccerRows(shanghaiDate(), type);
-    const counts = await Promise.all(
-      rows.map(
-        async (r) =>
-          (await api<{ data: { count: number } }>(`/api/game/detail/v2/scheme/${r.id}/0/0/1`)).data.count,
-      ),
-    );
-    const i = counts.findIndex((c) => c > 0);
-    if (i >= 0) return rows[i].id;
-  }
-  throw new Error("no match with programmes today");
+  return (await standInMatch({ minProgrammes: 1 })).id;
 }
 
 async function openLoggedIn(page: Page) {
@@ -74,8 +63,7 @@ for (const [load, prefix] of LOADS) {
       const errors = watchErrors(page);
       const id = await matchWithPlans();
       await fault({ ...order, prefix: prefix(id), count: 1 });
-      const t0 = Date.now();
-      if (order.mode === "hang") await page.clock.install({ time: t0 });
+      if (order.mode === "hang") await page.clock.install({ time: await standInNow() });
       await openLoggedIn(page);
       await openDetails(page, id);
       if (order.mode === "hang") {
@@ -108,10 +96,9 @@ for (const [load, prefix] of LOADS) {
 
 test("bad answers to polls change nothing on screen, and the next poll recovers", async ({ page }) => {
   const errors = watchErrors(page);
-  const t0 = Date.now();
-  await page.clock.install({ time: t0 });
+  await page.clock.install({ time: await standInNow() });
   await openLoggedIn(page);
-  const live = (await soccerRows(shanghaiDate(), 1)).find((r) => r.status >= 2 && r.status < 15)!;
+  const live = await standInMatch({ state: "live" });
   await openDetails(page, live.id);
   await pauseSoon(page, 500);
   const status = await header(page).getAttribute("data-status");

@@ -10,7 +10,9 @@ import {
   fault,
   merge,
   openApp,
+  pageAtStandIn,
   resetStandIn,
+  standInNow,
   storeBeforeStart,
   watchErrors,
 } from "./helpers";
@@ -19,7 +21,7 @@ import {
 
 const NEWS = `http://127.0.0.1:${ports().news}`;
 
-function signature(ms = Date.now()): string {
+function signature(ms: number): string {
   const d = new Date(ms + 8 * 3_600_000);
   const p = (n: number) => String(n).padStart(2, "0");
   const minute = `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}`;
@@ -29,7 +31,7 @@ function signature(ms = Date.now()): string {
 }
 
 async function news(path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${NEWS}${path}`, { headers: { signature: signature() } });
+  const res = await fetch(`${NEWS}${path}`, { headers: { signature: signature(await standInNow()) } });
   return (await res.json()).data;
 }
 
@@ -47,11 +49,13 @@ const beijing = (iso: string) => {
 };
 const bodyChars = (html: string) => [...html.replace(/<[^>]*>/g, "").replace(/\s+/g, "")].length;
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await clearFaults();
   // no operations pop-up over the pages under test
   await admin("/__admin/popups", { popups: [] });
+  // the page signs with its clock, which the news server checks against the stand-in's
+  await pageAtStandIn(page);
 });
 
 async function openArticle(page: Page, id: string) {
@@ -101,12 +105,14 @@ test("in another time zone the list's relative times and the article's Beijing t
 }) => {
   const context = await browser.newContext({ timezoneId: "America/New_York" });
   const page = await context.newPage();
+  await pageAtStandIn(page);
   await storeBeforeStart(page, merge(consentGiven, { prefs: { mchannel: "hw" } }));
   await page.goto("/");
   const rows = page.locator('[data-testid="news-category"]:visible').getByTestId("news-row");
   await expect(rows).toHaveCount(10);
   const list = (await news("/api/open/v1/news?page=1&limit=10")) as unknown as Article[];
-  const now = Date.now();
+  // the times are relative to the page's clock
+  const now = await page.evaluate(() => Date.now());
   const expected = (iso: string) => {
     const minutes = Math.floor(now / 60_000) - Math.floor(Date.parse(iso) / 60_000);
     if (minutes >= 2 * 1440) return `${Math.floor(minutes / 1440)}天前`;

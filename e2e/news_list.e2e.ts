@@ -8,7 +8,9 @@ import {
   consentGiven,
   fault,
   merge,
+  pageAtStandIn,
   resetStandIn,
+  standInNow,
   storeBeforeStart,
   touchDrag,
   watchErrors,
@@ -19,11 +21,13 @@ import {
 const NEWS = `http://127.0.0.1:${ports().news}`;
 const TITLES = ["全部", "足球", "篮球", "英超", "德甲", "西甲", "意甲", "法甲", "NBA", "WNBA", "综合"];
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await clearFaults();
   // no operations pop-up over the pages under test
   await admin("/__admin/popups", { popups: [] });
+  // the page signs with its clock, which the news server checks against the stand-in's
+  await pageAtStandIn(page);
 });
 
 /** Requests of the news list, as their query fields. */
@@ -156,8 +160,9 @@ test("the client signs with this minute's Shanghai time; the stand-in refuses a 
     createHash("sha256")
       .update(DEFAULT_KEYS.newsSecret + minute(ms))
       .digest("hex");
-  const now = Date.now();
-  expect([sign(now), sign(now - 60_000)]).toContain(headers.signature);
+  const signedAt = await page.evaluate(() => Date.now());
+  expect([sign(signedAt), sign(signedAt - 60_000)]).toContain(headers.signature);
+  const now = await standInNow();
   const url = new URL(lists[0].req.url());
   expect([...url.searchParams.keys()]).toEqual(["page", "limit"]);
   for (const signature of [
@@ -168,7 +173,7 @@ test("the client signs with this minute's Shanghai time; the stand-in refuses a 
     const res = await fetch(url, { headers: { signature } });
     expect(res.status, signature).toBe(401);
   }
-  expect((await fetch(url, { headers: { signature: sign(Date.now()) } })).status).toBe(200);
+  expect((await fetch(url, { headers: { signature: sign(await standInNow()) } })).status).toBe(200);
 });
 
 test("bad answers: the error view, a retry that recovers, nothing duplicated", async ({ page }) => {

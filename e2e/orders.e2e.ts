@@ -4,17 +4,21 @@ import {
   clearFaults,
   drive,
   fault,
+  pageAtStandIn,
   resetStandIn,
   standInClock,
+  standInNow,
   storedLogin,
   watchErrors,
 } from "./helpers";
 import { emptyPicture, expectNear, noPopups, openRoute, quietLogin, SHOTS } from "./orders_helpers";
 import { account, apiGet, changeProgramme, findProgramme, openProgramme } from "./programme_helpers";
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await noPopups();
+  // sales end by the stand-in's clock, which the page reads against its own
+  await pageAtStandIn(page);
 });
 test.afterEach(async () => {
   await clearFaults();
@@ -159,8 +163,10 @@ const rowsOf = (answer: unknown) => (answer as Rows).data.list;
  * played: now, or half an hour earlier, and so on back (the stand-in's clock runs on from there).
  */
 async function worldWithOrdersInPlay(): Promise<string> {
+  await standInClock(null);
+  const now = await standInNow();
   for (let back = 0; back < 12; back++) {
-    await admin("/__admin/clock", { now: back === 0 ? null : Date.now() - back * 30 * 60_000 });
+    await admin("/__admin/clock", { now: now - back * 30 * 60_000 });
     await resetStandIn();
     await noPopups();
     const token = (await storedLogin()).secrets?.AUTHORIZATION ?? "";
@@ -176,6 +182,7 @@ test("orders being played are listed under 进行中 on both pages; the match ro
 }) => {
   const errors = watchErrors(page);
   const token = await worldWithOrdersInPlay();
+  await pageAtStandIn(page);
   const programmes = rowsOf(await apiGet("/api/scheme/order/list/2/1", token));
   const vanes = rowsOf(await apiGet("/api/sub/order/list/2/1", token));
   await openOrders(page);

@@ -1,9 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { admin, fault, resetStandIn, watchErrors } from "./helpers";
+import { admin, fault, pageAtStandIn, resetStandIn, watchErrors } from "./helpers";
 import { account, findProgramme, openProgramme } from "./programme_helpers";
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
+  // sales end by the stand-in's clock, which the page reads against its own
+  await pageAtStandIn(page);
 });
 
 const BAD = [

@@ -1,9 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { admin, drive, openApp, resetStandIn } from "./helpers";
+import { admin, drive, openApp, pageAtStandIn, resetStandIn } from "./helpers";
 import { findProgramme, openProgramme } from "./programme_helpers";
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
+  // sales end by the stand-in's clock, which the page reads against its own
+  await pageAtStandIn(page);
 });
 
 test("a programme card opens the programme's page", async ({ page }) => {

@@ -12,9 +12,13 @@ import {
 
 export type FoundProgramme = { id: number; price: number; expertId: number; endTime: number };
 
-/** A programme of the stand-in's World of the kind asked for (see POST /__admin/programme/find). */
+/**
+ * A programme of the stand-in's World of the kind asked for (see POST /__admin/programme/find). One on sale
+ * stays on sale for the test: half an hour of its sale is left at least, unless the query says otherwise.
+ */
 export async function findProgramme(query: Record<string, unknown>): Promise<FoundProgramme> {
-  return (await admin("/__admin/programme/find", query)) as FoundProgramme;
+  const saleLeft = query.state === "noStart" ? { saleLeft: 30 } : {};
+  return (await admin("/__admin/programme/find", { ...saleLeft, ...query })) as FoundProgramme;
 }
 
 export async function changeProgramme(change: Record<string, unknown>): Promise<void> {

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { admin, drive, merge, resetStandIn, storedLogin, watchErrors } from "./helpers";
+import {
+  admin,
+  drive,
+  merge,
+  pageAtStandIn,
+  resetStandIn,
+  standInNow,
+  storedLogin,
+  watchErrors,
+} from "./helpers";
 import {
   account,
   apiGet,
@@ -9,8 +18,10 @@ import {
   openProgramme,
 } from "./programme_helpers";
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
+  // sales end by the stand-in's clock, which the page reads against its own
+  await pageAtStandIn(page);
 });
 
 /** Counts the orders the page sends. */
@@ -146,10 +157,14 @@ test("a locked programme's picks are in no answer and not in the page", async ({
 
 test("the countdown reaches 0 and the sale-closed panel takes its place", async ({ page }) => {
   const p = await findProgramme({ state: "noStart", paid: true, bought: false });
-  await changeProgramme({ id: p.id, endTime: Math.floor(Date.now() / 1000) + 3 });
+  // the sale ends a minute on; the page's clock runs there
+  await changeProgramme({ id: p.id, endTime: Math.floor((await standInNow()) / 1000) + 60 });
   await openProgramme(page, p.id);
-  await expect(page.getByTestId("count-down")).toHaveAttribute("aria-label", /^00:00:0[0-3]$/);
-  await expect(page.getByTestId("panel-closed")).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId("count-down")).toHaveAttribute("aria-label", /^00:00:[0-5]\d$/);
+  await expect(page.getByTestId("panel-closed")).toHaveCount(0);
+  await page.clock.runFor(60_000);
+  await expect(page.getByTestId("count-down")).toHaveCount(0);
+  await expect(page.getByTestId("panel-closed")).toBeVisible();
   await expect(page.getByTestId("purchase-bar")).toHaveCount(0);
   await expect(page.getByText("比赛正在进行中，无法购买")).toBeVisible();
 });

@@ -10,11 +10,11 @@ import {
   merge,
   openApp,
   resetStandIn,
+  standInMatches,
   storeBeforeStart,
   storedLogin,
   watchRequests,
 } from "./helpers";
-import { listRows, shanghaiDate } from "./lists_helpers";
 import { loginBySms } from "./login_helpers";
 
 const FIELDS = "reqfrom=app&version=100&app=android";
@@ -26,10 +26,13 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-/** Today's soccer matches with a wind vane that have not started. */
-async function comingWindVane(): Promise<number[]> {
-  const rows = await listRows(1, shanghaiDate(), 5);
-  return rows.filter((r) => r.status < 2).map((r) => r.id);
+/**
+ * Coming matches with a wind vane that the demo account has not unlocked: the World gives it an order on
+ * one coming match of its own choosing, which these tests must not take for a locked one.
+ */
+async function comingWindVane(count = 1): Promise<number[]> {
+  const found = await standInMatches({ state: "coming", distribute: true, unlocked: false }, count);
+  return found.map((m) => m.id);
 }
 
 async function member(token: string): Promise<{ coin: number; distribute: boolean }> {
@@ -152,7 +155,7 @@ test("order, unlock with enough Tolva: the distribution shows, the account is de
 test("the daily unlock used: another match offers the plans again; a failed unlock says 解锁失败", async ({
   page,
 }) => {
-  const [a, b] = await comingWindVane();
+  const [a, b] = await comingWindVane(2);
   const token = await openLoggedIn(page);
   await admin("/__admin/distribute/account", { phone: DEMO_PHONE, distribute: true });
   await openWindVane(page, a);
@@ -189,10 +192,7 @@ test("the info icon shows the rules as plain text with 专家风向标", async (
 });
 
 test("two tabs ordering the same plan at the same moment are charged once", async ({ context, page }) => {
-  // tomorrow's wind-vane matches have not started at any hour of today
-  const rows = await listRows(1, shanghaiDate(Date.now() + 86_400_000), 5);
-  expect(rows.length).toBeGreaterThan(0);
-  const id = rows[0].id;
+  const [id] = await comingWindVane();
   await admin("/__admin/distribute/account", { phone: DEMO_PHONE, coin: 1000 });
   const login = merge(consentGiven, await storedLogin());
   const tabs = [page, await context.newPage()];

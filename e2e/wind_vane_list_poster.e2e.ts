@@ -10,6 +10,7 @@ import {
   openApp,
   resetStandIn,
   standInClock,
+  standInMatch,
   storeBeforeStart,
   storedLogin,
 } from "./helpers";
@@ -95,10 +96,8 @@ test("the day's list: an empty day shows the empty view; the rules icon shows th
 });
 
 test("in play: the wind-vane tab shows the in-play notice", async ({ page }) => {
-  const [row] = (await listRows(1, shanghaiDate(), 5)).filter((r) => r.status < 2);
-  const res = await fetch(`${APP_SERVER}/api/v4/game/detail/live/${row.id}?${FIELDS}`);
-  const start = Number(((await res.json()) as { data: { start_time: number } }).data.start_time);
-  await standInClock(start * 1000 + 10 * 60_000);
+  const row = await standInMatch({ state: "coming", distribute: true });
+  await standInClock(row.startTime * 1000 + 10 * 60_000);
   await openApp(page);
   await drive(page, "navigator", "pushNamed", "event_details", { id: String(row.id), isDis: true });
   await page.getByTestId("details-tabs").getByRole("tab", { name: "风向" }).click();

@@ -5,19 +5,28 @@ import { buildWorld, DEFAULT_SEED, type World } from "./data/world";
 // What the three servers share: the World, the clock, the fault queue, the addresses and the news secret.
 
 export class Clock {
-  private offset = 0;
+  /** where `set(null)` goes back to: real time, or the running start of `startAt` */
+  private readonly baseOffset: number;
+  private offset: number;
   private frozenAt: number | undefined;
 
-  constructor(private readonly source: () => number = Date.now) {}
+  /** `startAt` (epoch ms) makes the clock start there and run on in real time (ZB_CLOCK). */
+  constructor(
+    private readonly source: () => number = Date.now,
+    startAt?: number,
+  ) {
+    this.baseOffset = startAt === undefined ? 0 : startAt - source();
+    this.offset = this.baseOffset;
+  }
 
   now(): number {
     return this.frozenAt ?? this.source() + this.offset;
   }
 
-  /** Makes the clock read `ms` now; it runs on from there unless frozen. `null` goes back to real time. */
+  /** Makes the clock read `ms` now; it runs on from there unless frozen. `null` goes back to the running base. */
   set(ms: number | null, frozen = false): void {
     if (ms === null) {
-      this.offset = 0;
+      this.offset = this.baseOffset;
       this.frozenAt = undefined;
       return;
     }

@@ -1,8 +1,10 @@
 import { jsonObject } from "../common/body";
 import { isAllowedOrigin } from "../common/cors";
 import { parseFaultOrder } from "../common/faults";
+import { shanghaiDate } from "../common/shanghai_time";
 import type { StandInContext } from "../context";
 import { COUPON_UNUSED, newCoupon } from "../data/coupons";
+import { findMatches, parseMatchQuery } from "../data/match_finder";
 import { DEFAULT_EXPIRE_SECONDS } from "../data/sessions";
 import { DEMO_PHONE, DEMO_USER_ID } from "../data/users";
 import { issueSession } from "./auth";
@@ -120,5 +122,20 @@ export function registerAdmin(app: AppServer, ctx: StandInContext): void {
       ctx.clock.set(ms, body.frozen === true);
     }
     return c.json({ ok: true, now: ctx.now() });
+  });
+
+  // a test takes its instant from the stand-in, which ZB_CLOCK may have put at another hour
+  app.get("/__admin/clock", (c) => {
+    const now = ctx.now();
+    return c.json({ now, date: shanghaiDate(now), today: ctx.world.today });
+  });
+
+  app.post("/__admin/match/find", async (c) => {
+    const query = parseMatchQuery(await jsonObject(c));
+    if (typeof query === "string") return c.json({ error: query }, 400);
+    const matches = findMatches(ctx.world, ctx.now(), query);
+    if (matches.length < query.count)
+      return c.json({ error: `${matches.length} of ${query.count} such matches`, matches }, 404);
+    return c.json({ matches });
   });
 }

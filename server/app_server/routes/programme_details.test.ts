@@ -53,6 +53,14 @@ describe("a programme for sale", () => {
     );
   });
 
+  it("is found with as much of its sale left as a test asks for", async () => {
+    const first = await find({ state: "noStart", paid: true });
+    const minutes = Math.floor((first.endTime - NOW / 1000) / 60) + 1;
+    const later = await find({ state: "noStart", paid: true, saleLeft: minutes });
+    expect(later.id).not.toBe(first.id);
+    expect(later.endTime).toBeGreaterThanOrEqual(NOW / 1000 + minutes * 60);
+  });
+
   it("is sold once for its price less the coupon, and the coupon is used up", async () => {
     const p = await find({ state: "noStart", paid: true, bought: false });
     // at 88 every kind of coupon applies

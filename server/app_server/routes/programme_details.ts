@@ -136,7 +136,7 @@ export function register(app: AppServer, ctx: StandInContext): void {
   });
 
   // tests find a programme of a kind: { state?, paid?, bought?, subscribable?, refund?, multi?, sport?,
-  // minPrice?, exclude?, matchRows? }
+  // minPrice?, exclude?, matchRows?, saleLeft? }
   app.post("/__admin/programme/find", async (c) => {
     const q = (await jsonObject(c)) ?? {};
     const now = ctx.now();
@@ -167,6 +167,8 @@ export function register(app: AppServer, ctx: StandInContext): void {
       if (exclude.has(p.id)) return false;
       if (typeof q.matchRows === "number" && (rowsOf.get(p.picks[0].matchId) ?? 0) > q.matchRows)
         return false;
+      // a test that buys needs the sale to outlast it
+      if (typeof q.saleLeft === "number" && p.endTime < now / 1000 + q.saleLeft * 60) return false;
       return true;
     });
     if (!found) return c.json({ error: "no such programme" }, 404);
