@@ -17,6 +17,20 @@ export interface ListPage<T> {
   end?: boolean;
 }
 
+/**
+ * The request of one page: an endpoint of the app server, or a request of the list's own (another server,
+ * several requests in a row) that resolves with the page's outcome.
+ */
+export type PageRequest<T> = Endpoint<ListPage<T>> | BadSegmentError | (() => Promise<Outcome<ListPage<T>>>);
+
+/** Page 1 sent by the caller together with other data; see `PagedListModel.beginFirst`. */
+export interface FirstPage<T> {
+  /** Applies page 1 in the caller's step, unless a newer load replaced this one; answers whether it did. */
+  settle(outcome: Outcome<ListPage<T>>): boolean;
+  /** Settles as the promises of `load` and `refresh` do (with "success" when replaced). */
+  readonly done: Promise<IndicatorResult>;
+}
+
 const PAGE_KIND = "list-page";
 
 /**
@@ -35,6 +49,8 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
   private pendingMore: ((result: IndicatorResult) => void) | null = null;
   /** Ends the header of a first load or refresh that a newer one replaced. */
   private pendingFirst: ((result: IndicatorResult) => void) | null = null;
+  /** The page request in effect: the answer of any older one is dropped. */
+  private generation = 0;
 
   constructor() {
     super();
@@ -45,7 +61,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
   protected abstract firstCursor(): C;
 
   /** The request of the page at `cursor`. */
-  protected abstract pageEndpoint(cursor: C): Endpoint<ListPage<T>> | BadSegmentError;
+  protected abstract pageEndpoint(cursor: C): PageRequest<T>;
 
   /** The cursor after a page loaded at `cursor` (the next page number by default). */
   protected cursorAfter(cursor: C, _page: ListPage<T>): C {
@@ -68,18 +84,27 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
 
   /** The first load, with the loading view (also the retry of a failed first load). */
   load(): Promise<IndicatorResult> {
-    this.phase = "loading";
-    this.notifyListeners();
-    return this.loadFirst("idle");
+    const first = this.startFirst("loading", "idle");
+    this.send(this.firstCursor(), first.settle);
+    return first.done;
   }
 
   /** Reloads page 1, keeping what is shown until it arrives. */
   refresh(): Promise<IndicatorResult> {
     if (this.items === null) return this.load();
-    const before = this.phase === "done" ? "done" : "idle";
-    this.phase = "refreshing";
-    this.notifyListeners();
-    return this.loadFirst(before);
+    const first = this.beginFirst();
+    this.send(this.firstCursor(), first.settle);
+    return first.done;
+  }
+
+  /**
+   * Starts a first load or refresh whose page 1 the caller sends with other data (a feed's banners, an
+   * expert's profile): the list shows its loading view, or keeps its rows while refreshing, and starts no
+   * load-more until the caller hands the page's outcome to `settle`, in the same step as the rest.
+   */
+  beginFirst(): FirstPage<T> {
+    if (this.items === null) return this.startFirst("loading", "idle");
+    return this.startFirst("refreshing", this.phase === "done" ? "done" : "idle");
   }
 
   /** The next page; nothing before the first page has answered, while another load runs or at the end. */
@@ -93,7 +118,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
     const cursor = this.next;
     return new Promise((resolve) => {
       this.pendingMore = resolve;
-      this.fetch(PAGE_KIND, this.pageEndpoint(cursor), (outcome) => {
+      this.send(cursor, (outcome) => {
         this.pendingMore = null;
         if (outcome.kind !== "ok") {
           this.phase = "idle";
@@ -101,7 +126,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
           this.didFail(outcome, false);
           this.notifyListeners();
           resolve("fail");
-          return;
+          return true;
         }
         const page = outcome.data;
         const end = page.end ?? page.items.length === 0;
@@ -112,6 +137,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
         this.didApplyPage(page, false);
         this.notifyListeners();
         resolve(end ? "noMore" : "success");
+        return true;
       });
     });
   }
@@ -123,36 +149,75 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
     this.notifyListeners();
   }
 
-  private loadFirst(before: "idle" | "done"): Promise<IndicatorResult> {
-    const cursor = this.firstCursor();
-    // a load-more on its way is superseded: its answer is dropped and its footer ends now
+  override dispose(): void {
+    // the header and the footer of a load on its way end with the list
+    this.supersede();
+    super.dispose();
+  }
+
+  /** Sends the page at `cursor`; `apply` runs with its outcome unless a newer request was sent meanwhile. */
+  private send(cursor: C, apply: (outcome: Outcome<ListPage<T>>) => boolean): void {
+    const request = this.pageEndpoint(cursor);
+    if (typeof request !== "function") {
+      this.fetch(PAGE_KIND, request, apply);
+      return;
+    }
+    const generation = this.generation;
+    void request().then(
+      (outcome) => {
+        if (generation === this.generation) apply(outcome);
+      },
+      (e: unknown) => {
+        if (generation === this.generation)
+          apply({ kind: "failed", message: e instanceof Error ? e.message : String(e) });
+      },
+    );
+  }
+
+  /** Drops the loads on its way: their answers are ignored, their header and footer end now. */
+  private supersede(): void {
+    this.generation++;
+    this.dropPending(PAGE_KIND);
     this.pendingMore?.("success");
     this.pendingMore = null;
-    // so is an earlier first load or refresh: its answer is dropped, its header settles now
     this.pendingFirst?.("success");
     this.pendingFirst = null;
-    return new Promise((resolve) => {
-      this.pendingFirst = resolve;
-      this.fetch(PAGE_KIND, this.pageEndpoint(cursor), (outcome) => {
-        this.pendingFirst = null;
-        if (outcome.kind !== "ok") {
-          this.failure = outcome.message;
-          this.phase = this.items === null ? "failed" : before;
-          this.didFail(outcome, true);
-          this.notifyListeners();
-          resolve("fail");
-          return;
-        }
-        const page = outcome.data;
-        const end = page.end ?? page.items.length === 0;
-        this.items = page.items;
-        this.next = this.cursorAfter(cursor, page);
-        this.phase = end ? "done" : "idle";
-        this.failure = "";
-        this.didApplyPage(page, true);
-        this.notifyListeners();
-        resolve(end && page.items.length > 0 ? "noMore" : "success");
-      });
+  }
+
+  private startFirst(phase: "loading" | "refreshing", before: "idle" | "done"): FirstPage<T> {
+    // a load-more or an earlier first load on its way is superseded: its answer is dropped, and its
+    // footer or header settles now
+    this.supersede();
+    const generation = this.generation;
+    this.phase = phase;
+    this.notifyListeners();
+    let resolve: (result: IndicatorResult) => void = () => {};
+    const done = new Promise<IndicatorResult>((r) => {
+      resolve = r;
     });
+    this.pendingFirst = resolve;
+    const settle = (outcome: Outcome<ListPage<T>>): boolean => {
+      if (generation !== this.generation || this.isDisposed) return false;
+      this.pendingFirst = null;
+      if (outcome.kind !== "ok") {
+        this.failure = outcome.message;
+        this.phase = this.items === null ? "failed" : before;
+        this.didFail(outcome, true);
+        this.notifyListeners();
+        resolve("fail");
+        return true;
+      }
+      const page = outcome.data;
+      const end = page.end ?? page.items.length === 0;
+      this.items = page.items;
+      this.next = this.cursorAfter(this.firstCursor(), page);
+      this.phase = end ? "done" : "idle";
+      this.failure = "";
+      this.didApplyPage(page, true);
+      this.notifyListeners();
+      resolve(end && page.items.length > 0 ? "noMore" : "success");
+      return true;
+    };
+    return { settle, done };
   }
 }

@@ -1,9 +1,9 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Colors } from "../../config/colors";
 import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
 import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
 import { EmptyWidget, LoadingWidget, NetWidget } from "../../self_widget/loading_widget";
-import { RefreshController } from "../../self_widget/refresh_controller";
+import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { RefreshList } from "../../self_widget/refresh_list";
 import type { ScrollController } from "../../self_widget/scroll_controller";
 import { useNotifier } from "../../util/change_notifier";
@@ -22,17 +22,38 @@ export interface PagedListViewProps<T> {
   model: PagedListModel<T, unknown>;
   /** Draws the loaded rows. */
   children: (items: T[]) => ReactNode;
-  /** The empty list's text, or a view of the page's own. */
-  empty: string | ReactNode;
+  /** The empty list's text, or a view of the page's own; without one, `children` draws the empty list too. */
+  empty?: string | ReactNode;
   /** Space above the empty view's picture, design units. */
   emptyTop?: number;
   /** Drawn above the rows inside the scrolling list (banners, a header card). */
   leading?: ReactNode;
   header?: CustomRefreshHeader | null;
+  /** A pull that reloads more than the list (the page's whole load); by default the list's refresh. */
+  onRefresh?: () => Promise<IndicatorResult>;
   footer?: CustomLoadFooter | null;
   controller?: RefreshController;
   scrollController?: ScrollController;
   className?: string;
+  "data-testid"?: string;
+}
+
+/**
+ * The footer follows the list: while the list may load more and its last load did not fail, the footer shows
+ * no end and loads again. A reload that did not come through the pull (a filter, an event, a retry) or
+ * another list shown in the same scroll view (a tab) so clears the end the footer had reached.
+ */
+function useFooterOfList(model: PagedListModel<unknown, unknown>, controller: RefreshController): void {
+  useEffect(() => {
+    const follow = () => {
+      const loadable = model.phase === "idle" && model.failure === "";
+      if (loadable && !controller.loading && (controller.footerNoMore || !controller.footerSuccess))
+        controller.resetFooter();
+    };
+    follow();
+    model.addListener(follow);
+    return () => model.removeListener(follow);
+  }, [model, controller]);
 }
 
 /**
@@ -44,6 +65,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useNotifier(model);
   const [own] = useState(() => new RefreshController());
   const controller = props.controller ?? own;
+  useFooterOfList(model, controller);
   const items = model.items;
   if (model.phase === "failed" && items === null) {
     return <NetWidget re={() => void model.load()} topH={0} />;
@@ -54,14 +76,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         className={props.className}
         header={props.header === undefined ? listHeader : props.header}
         footer={props.footer === undefined ? listFooter : props.footer}
-        onRefresh={() => model.refresh()}
+        onRefresh={props.onRefresh ?? (() => model.refresh())}
         onLoad={items && items.length > 0 ? () => model.loadMore() : undefined}
         controller={controller}
         scrollController={props.scrollController}
         haptic={vibrate}
+        data-testid={props["data-testid"]}
       >
         {leading}
-        {items === null ? null : items.length === 0 ? (
+        {items === null ? null : items.length === 0 && empty !== undefined ? (
           typeof empty === "string" ? (
             <EmptyWidget text={empty} top={emptyTop} bottom={0} />
           ) : (
