@@ -84,16 +84,18 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
 
   /** The first load, with the loading view (also the retry of a failed first load). */
   load(): Promise<IndicatorResult> {
-    const first = this.startFirst("loading", "idle");
-    this.send(this.firstCursor(), first.settle);
+    const cursor = this.firstCursor();
+    const first = this.startFirst(cursor, "loading", "idle");
+    this.send(cursor, first.settle);
     return first.done;
   }
 
   /** Reloads page 1, keeping what is shown until it arrives. */
   refresh(): Promise<IndicatorResult> {
     if (this.items === null) return this.load();
-    const first = this.beginFirst();
-    this.send(this.firstCursor(), first.settle);
+    const cursor = this.firstCursor();
+    const first = this.startFirst(cursor, "refreshing", this.phase === "done" ? "done" : "idle");
+    this.send(cursor, first.settle);
     return first.done;
   }
 
@@ -103,8 +105,9 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
    * load-more until the caller hands the page's outcome to `settle`, in the same step as the rest.
    */
   beginFirst(): FirstPage<T> {
-    if (this.items === null) return this.startFirst("loading", "idle");
-    return this.startFirst("refreshing", this.phase === "done" ? "done" : "idle");
+    const cursor = this.firstCursor();
+    if (this.items === null) return this.startFirst(cursor, "loading", "idle");
+    return this.startFirst(cursor, "refreshing", this.phase === "done" ? "done" : "idle");
   }
 
   /** The next page; nothing before the first page has answered, while another load runs or at the end. */
@@ -184,7 +187,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
     this.pendingFirst = null;
   }
 
-  private startFirst(phase: "loading" | "refreshing", before: "idle" | "done"): FirstPage<T> {
+  private startFirst(cursor: C, phase: "loading" | "refreshing", before: "idle" | "done"): FirstPage<T> {
     // a load-more or an earlier first load on its way is superseded: its answer is dropped, and its
     // footer or header settles now
     this.supersede();
@@ -210,7 +213,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
       const page = outcome.data;
       const end = page.end ?? page.items.length === 0;
       this.items = page.items;
-      this.next = this.cursorAfter(this.firstCursor(), page);
+      this.next = this.cursorAfter(cursor, page);
       this.phase = end ? "done" : "idle";
       this.failure = "";
       this.didApplyPage(page, true);

@@ -22,7 +22,10 @@ export interface PagedListViewProps<T> {
   model: PagedListModel<T, unknown>;
   /** Draws the loaded rows. */
   children: (items: T[]) => ReactNode;
-  /** The empty list's text, or a view of the page's own; without one, `children` draws the empty list too. */
+  /**
+   * The empty list's text, or a view of the page's own. Without one, `children` draws the empty list too
+   * (a list that is part of a larger page) and the footer stays under it.
+   */
   empty?: string | ReactNode;
   /** Space above the empty view's picture, design units. */
   emptyTop?: number;
@@ -77,7 +80,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         header={props.header === undefined ? listHeader : props.header}
         footer={props.footer === undefined ? listFooter : props.footer}
         onRefresh={props.onRefresh ?? (() => model.refresh())}
-        onLoad={items && items.length > 0 ? () => model.loadMore() : undefined}
+        onLoad={items && (items.length > 0 || empty === undefined) ? () => model.loadMore() : undefined}
         controller={controller}
         scrollController={props.scrollController}
         haptic={vibrate}

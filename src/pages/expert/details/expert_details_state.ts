@@ -18,8 +18,6 @@ export const PAGE_NAME = "专家详情页";
 export const TITLE_SCROLL = 44;
 export const NOTICE_TIP_KEY = "close_open_notice_tip_time";
 
-type LoadEnd = "noMore" | "fail" | undefined;
-
 /** The expert page's state: tabs by label, scrolling, the push tip, follow, share and the subscription jump. */
 export class ExpertDetailsState extends ChangeNotifier {
   readonly notifier = new DetailsNotifier();
@@ -36,7 +34,6 @@ export class ExpertDetailsState extends ChangeNotifier {
   pendingJump = false;
   private loginStatus: EventSubscription | null = null;
   private stopLifecycle: (() => void) | null = null;
-  private endLoad: ((end: LoadEnd) => void) | null = null;
   private mounted = false;
 
   constructor(
@@ -84,29 +81,13 @@ export class ExpertDetailsState extends ChangeNotifier {
   onTab = (index: number): void => {
     const label = this._tabValues[index];
     if (label === undefined) return;
-    this.finishLoad(undefined);
-    this.notifier.cancelLoadMore();
+    // the tab's load ends a running pull-up load; the new programmes start without an end
     this.refreshController.resetFooter();
     this.tabIndex = index;
     this.kind = valueOr(label, "type", this.kind);
     this.notifyListeners();
     void this.notifier.getAllData(this.id, this.kind, () => {});
   };
-
-  /** Pulling up at the end: the next programme page; a page without past programmes ends paging. */
-  onLoad = (): Promise<LoadEnd> =>
-    new Promise((resolve) => {
-      this.endLoad = resolve;
-      this.notifier.loadMore(this.id, this.kind, (result) =>
-        this.finishLoad(result === "fail" ? "fail" : result === "end" ? "noMore" : undefined),
-      );
-    });
-
-  private finishLoad(end: LoadEnd): void {
-    const resolve = this.endLoad;
-    this.endLoad = null;
-    resolve?.(end);
-  }
 
   onScroll = (): void => {
     this.notifier.setShotTitle(this.scrollController.offset > TITLE_SCROLL + this.statusTop);
@@ -180,7 +161,6 @@ export class ExpertDetailsState extends ChangeNotifier {
 
   override dispose(): void {
     this.mounted = false;
-    this.finishLoad(undefined);
     this.stopLifecycle?.();
     this.loginStatus?.cancel();
     this.scrollController.removeListener(this.onScroll);
