@@ -1,13 +1,12 @@
-import { createHash } from "node:crypto";
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
-import { DEFAULT_KEYS } from "../src/config/defaults";
 import {
   admin,
   clearFaults,
   consentGiven,
   fault,
   merge,
+  newsSignature,
   resetStandIn,
   storeBeforeStart,
   touchDrag,
@@ -147,15 +146,7 @@ test("the client signs with this minute's Shanghai time; the stand-in refuses a 
   await expect(shownCategory(page).getByTestId("news-row")).toHaveCount(10);
   const headers = await lists[0].req.allHeaders();
   expect(headers.authorization).toBeUndefined();
-  const minute = (ms: number) => {
-    const d = new Date(ms + 8 * 3_600_000);
-    const p = (n: number) => String(n).padStart(2, "0");
-    return `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}`;
-  };
-  const sign = (ms: number) =>
-    createHash("sha256")
-      .update(DEFAULT_KEYS.newsSecret + minute(ms))
-      .digest("hex");
+  const sign = newsSignature;
   const now = Date.now();
   expect([sign(now), sign(now - 60_000)]).toContain(headers.signature);
   const url = new URL(lists[0].req.url());

@@ -159,7 +159,7 @@ export function ExpertSubListPage() {
   const n = useNotifier(state.notifier);
   return (
     <div className={styles.list} data-testid="followed-experts">
-      <PagedListView model={n} scrollController={state.scrollController}>
+      <PagedListView model={n} scrollController={state.scrollController} data-testid="followed-experts-list">
         {() =>
           n.followedRows.length > 0 ? (
             <ExpertLvAllPage list={n.followedRows} onFollow={() => {}} isSubPage />
@@ -226,6 +226,7 @@ export function ExpertSubPlanPage() {
         empty="您还没有关注的方案哦~"
         emptyTop={200}
         scrollController={state.scrollController}
+        data-testid="followed-programmes-list"
       >
         {(items) => (
           <div className={styles.plans}>
