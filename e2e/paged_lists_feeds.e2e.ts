@@ -135,6 +135,11 @@ interface ListCase {
    * then shows when they are others.
    */
   replace?: (page: Page) => Promise<Partial<Pick<ListCase, "isPage" | "sizes">> | undefined>;
+  /**
+   * A reload of page 1 that does not come through the pull (a filter, a sort), where the list has one;
+   * gives the pages of the list it then shows.
+   */
+  reload?: (page: Page) => Promise<Pick<ListCase, "isPage" | "sizes">>;
   /** After a failed load-more: a scroll (the default), or the error view's retry. */
   recover?: (page: Page) => Promise<void>;
 }
@@ -151,6 +156,17 @@ async function openTab(page: Page, login?: Stored) {
 async function tapTab(page: Page, bar: string, title: string, shown: Locator) {
   await page.getByTestId(bar).getByText(title).click();
   await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+/** The board's filter: the streak board by the best streak ever. */
+async function bestStreak(page: Page): Promise<Pick<ListCase, "isPage" | "sizes">> {
+  await page.getByTestId("expert-boards-1").getByTestId("expert-filter").click();
+  await page.getByTestId("expert-select-popup").getByText("历史最高").click();
+  const size = async (n: number) => (await appData<Rows>(`/api/expert/rank/list/4/1/2/${n}`)).list.length;
+  return {
+    isPage: pageNumber(/^\/api\/expert\/rank\/list\/4\/1\/2\/(\d+)$/),
+    sizes: [await size(1), await size(2)],
+  };
 }
 
 async function boards(): Promise<ListCase> {
@@ -170,16 +186,9 @@ async function boards(): Promise<ListCase> {
     isPage: pageNumber(/^\/api\/expert\/rank\/list\/4\/1\/1\/(\d+)$/),
     faultOf: (n) => ({ prefix: `/api/expert/rank/list/4/1/1/${n}` }),
     refresh: (page) => pull(page, board(page).getByTestId("expert-board-list")),
+    reload: bestStreak,
     // the filter reloads the board with another option while the pull's page is on its way
-    replace: async (page) => {
-      await page.getByTestId("expert-boards-1").getByTestId("expert-filter").click();
-      await page.getByTestId("expert-select-popup").getByText("历史最高").click();
-      const best = async (n: number) => (await appData<Rows>(`/api/expert/rank/list/4/1/2/${n}`)).list.length;
-      return {
-        isPage: pageNumber(/^\/api\/expert\/rank\/list\/4\/1\/2\/(\d+)$/),
-        sizes: [await best(1), await best(2)],
-      };
-    },
+    replace: bestStreak,
   };
 }
 
@@ -302,6 +311,19 @@ async function homeProgrammes(): Promise<ListCase> {
     isPage: pageNumber(new RegExp(`^/api/scheme/v2/view/list/2/${order}/(\\d+)$`)),
     faultOf: (n) => ({ prefix: `/api/scheme/v2/view/list/2/${order}/${n}` }),
     refresh: (page) => pull(page, list(page)),
+    // the sort switch reloads the programmes in the other order
+    reload: async (page) => {
+      const other = order === "s0" ? "s1" : "s0";
+      await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
+      const sort = feed(page).getByTestId("programme-sort").first();
+      await sort.getByRole("button", { name: other === "s0" ? "胜率优先" : "回报优先" }).click();
+      const otherSize = async (n: number) =>
+        (await appData<Rows>(`/api/scheme/v2/view/list/2/${other}/${n}`)).list.length;
+      return {
+        isPage: pageNumber(new RegExp(`^/api/scheme/v2/view/list/2/${other}/(\\d+)$`)),
+        sizes: [await otherSize(1), await otherSize(2)],
+      };
+    },
   };
 }
 
@@ -375,24 +397,40 @@ for (const [label, make] of CASES) {
       expect(c.sizes[1], "the stand-in has a second page").toBeGreaterThan(0);
       const seen = watchUrls(page);
       await c.open(page);
-      await reachTheEnd(page, c);
       const list = c.list(page);
-      const before = seen.length;
-      await c.refresh(page);
-      await expect.poll(() => seen.slice(before).some((u) => c.isPage(u, 1))).toBe(true);
-      await headerSettled(list);
-      await expect(c.rows(page)).toHaveCount(c.sizes[0]);
-      await expect(list.getByText(c.endText, { exact: true })).toHaveCount(0);
-      await expect
-        .poll(
+      const reloads: [string, () => Promise<Pick<ListCase, "isPage" | "sizes">>][] = [
+        [
+          "refresh",
           async () => {
-            await scrollToEnd(page, list);
-            return seen.slice(before).filter((u) => c.isPage(u, 2)).length;
+            await c.refresh(page);
+            return { isPage: c.isPage, sizes: c.sizes };
           },
-          { timeout: 10_000 },
-        )
-        .toBe(1);
-      await expect(c.rows(page)).toHaveCount(c.sizes[0] + c.sizes[1]);
+        ],
+      ];
+      if (c.reload) reloads.push(["reload", () => c.reload!(page)]);
+      for (const [step, reload] of reloads) {
+        await reachTheEnd(page, c);
+        // back at the top, so the end is out of view until the test scrolls to it
+        await list.evaluate((el) => el.scrollTo({ top: 0 }));
+        const before = seen.length;
+        const shown = await reload();
+        await expect
+          .poll(() => seen.slice(before).some((u) => shown.isPage(u, 1)), { message: step })
+          .toBe(true);
+        await headerSettled(list);
+        await expect(c.rows(page)).toHaveCount(shown.sizes[0]);
+        await expect(list.getByText(c.endText, { exact: true })).toHaveCount(0);
+        await expect
+          .poll(
+            async () => {
+              await scrollToEnd(page, list);
+              return seen.slice(before).filter((u) => shown.isPage(u, 2)).length;
+            },
+            { timeout: 10_000, message: step },
+          )
+          .toBe(1);
+        await expect(c.rows(page)).toHaveCount(shown.sizes[0] + shown.sizes[1]);
+      }
     });
 
     test("a page 1 held on its way: no load-more meanwhile; once it answers or is replaced the header and footer settle and paging goes on", async ({
