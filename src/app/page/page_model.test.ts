@@ -266,9 +266,7 @@ describe("PagedListModel", () => {
     ])("replaced by %s, it settles at once and its late page is not applied", async (_name, replace) => {
       const m = new Numbers();
       void m.load();
-      await settle();
-      transport.take("/1").answer(ok([1]));
-      await settle();
+      await answer("/1", [1]);
       const first = m.beginFirst();
       expect(m.phase).toBe("refreshing");
       replace(m);
@@ -280,13 +278,9 @@ describe("PagedListModel", () => {
     it("a failed page keeps the rows and the end the list had", async () => {
       const m = new Numbers();
       void m.load();
-      await settle();
-      transport.take("/1").answer(ok([1]));
-      await settle();
+      await answer("/1", [1]);
       void m.loadMore();
-      await settle();
-      transport.take("/2").answer(ok([]));
-      await settle();
+      await answer("/2", []);
       const first = m.beginFirst();
       first.settle({ kind: "failed", message: "down" });
       expect(await first.done).toBe("fail");
@@ -297,9 +291,7 @@ describe("PagedListModel", () => {
   it("disposing the list ends the header and the footer of the loads on their way", async () => {
     const m = new Numbers();
     void m.load();
-    await settle();
-    transport.take("/1").answer(ok([1]));
-    await settle();
+    await answer("/1", [1]);
     const more = m.loadMore();
     const first = m.beginFirst();
     m.dispose();
@@ -308,6 +300,13 @@ describe("PagedListModel", () => {
     expect(first.settle(okPage([2]))).toBe(false);
   });
 });
+
+/** Answers the held request of `path` with `rows` and lets the list apply them. */
+async function answer(path: string, rows: number[]): Promise<void> {
+  await settle();
+  transport.take(path).answer(ok(rows));
+  await settle();
+}
 
 const okPage = (items: number[]) => ({ kind: "ok", data: { items }, message: "", envelope: {} }) as const;
 

@@ -123,24 +123,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
       this.pendingMore = resolve;
       this.send(cursor, (outcome) => {
         this.pendingMore = null;
-        if (outcome.kind !== "ok") {
-          this.phase = "idle";
-          this.failure = outcome.message;
-          this.didFail(outcome, false);
-          this.notifyListeners();
-          resolve("fail");
-          return true;
-        }
-        const page = outcome.data;
-        const end = page.end ?? page.items.length === 0;
-        this.items = [...(this.items ?? []), ...page.items];
-        this.next = this.cursorAfter(cursor, page);
-        this.phase = end ? "done" : "idle";
-        this.failure = "";
-        this.didApplyPage(page, false);
-        this.notifyListeners();
-        resolve(end ? "noMore" : "success");
-        return true;
+        resolve(this.apply(outcome, cursor, false, "idle"));
       });
     });
   }
@@ -159,7 +142,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
   }
 
   /** Sends the page at `cursor`; `apply` runs with its outcome unless a newer request was sent meanwhile. */
-  private send(cursor: C, apply: (outcome: Outcome<ListPage<T>>) => boolean): void {
+  private send(cursor: C, apply: (outcome: Outcome<ListPage<T>>) => unknown): void {
     const request = this.pageEndpoint(cursor);
     if (typeof request !== "function") {
       this.fetch(PAGE_KIND, request, apply);
@@ -175,6 +158,32 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
           apply({ kind: "failed", message: e instanceof Error ? e.message : String(e) });
       },
     );
+  }
+
+  /** Applies a page's outcome (page 1 replaces the rows, a later page adds to them); tells how it ended. */
+  private apply(
+    outcome: Outcome<ListPage<T>>,
+    cursor: C,
+    first: boolean,
+    failedPhase: ListPhase,
+  ): IndicatorResult {
+    if (outcome.kind !== "ok") {
+      this.phase = failedPhase;
+      this.failure = outcome.message;
+      this.didFail(outcome, first);
+      this.notifyListeners();
+      return "fail";
+    }
+    const page = outcome.data;
+    const end = page.end ?? page.items.length === 0;
+    this.items = first ? page.items : [...(this.items ?? []), ...page.items];
+    this.next = this.cursorAfter(cursor, page);
+    this.phase = end ? "done" : "idle";
+    this.failure = "";
+    this.didApplyPage(page, first);
+    this.notifyListeners();
+    // an empty page 1 is the empty list, not an end to tell
+    return end && (!first || page.items.length > 0) ? "noMore" : "success";
   }
 
   /** Drops the loads on its way: their answers are ignored, their header and footer end now. */
@@ -202,23 +211,7 @@ export abstract class PagedListModel<T, C = number> extends PageModel {
     const settle = (outcome: Outcome<ListPage<T>>): boolean => {
       if (generation !== this.generation || this.isDisposed) return false;
       this.pendingFirst = null;
-      if (outcome.kind !== "ok") {
-        this.failure = outcome.message;
-        this.phase = this.items === null ? "failed" : before;
-        this.didFail(outcome, true);
-        this.notifyListeners();
-        resolve("fail");
-        return true;
-      }
-      const page = outcome.data;
-      const end = page.end ?? page.items.length === 0;
-      this.items = page.items;
-      this.next = this.cursorAfter(cursor, page);
-      this.phase = end ? "done" : "idle";
-      this.failure = "";
-      this.didApplyPage(page, true);
-      this.notifyListeners();
-      resolve(end && page.items.length > 0 ? "noMore" : "success");
+      resolve(this.apply(outcome, cursor, true, this.items === null ? "failed" : before));
       return true;
     };
     return { settle, done };
