@@ -108,6 +108,18 @@ async function pull(page: Page, list: Locator): Promise<void> {
   await touchDrag(page, { x, y }, { x, y: y + 300 }, 15, 16);
 }
 
+/**
+ * The rows of pages 1 and 2 are shown, none twice. A page 3 may follow where the end stays in view once
+ * page 2 is in, so the rows are at least those of the two pages.
+ */
+async function showsPagesOneAndTwo(page: Page, c: ListCase, sizes: [number, number]): Promise<void> {
+  await expect.poll(() => c.rows(page).count()).toBeGreaterThanOrEqual(sizes[0] + sizes[1]);
+  const ids = (await c.rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-id")))).filter(
+    (id) => id !== null,
+  );
+  expect(ids.length).toBe(new Set(ids).size);
+}
+
 /** The header of a pull has closed (or there is none). */
 async function headerSettled(list: Locator, timeout = 5000): Promise<void> {
   await expect(list.getByTestId("refresh-header")).toHaveCount(0, { timeout });
@@ -429,7 +441,7 @@ for (const [label, make] of CASES) {
             { timeout: 10_000, message: step },
           )
           .toBe(1);
-        await expect(c.rows(page)).toHaveCount(shown.sizes[0] + shown.sizes[1]);
+        await showsPagesOneAndTwo(page, c, shown.sizes);
       }
     });
 
@@ -468,6 +480,7 @@ for (const [label, make] of CASES) {
         // the held answer, once in, changes nothing
         await page.waitForTimeout(Math.max(0, held + 500 - (Date.now() - started)));
         await expect(c.rows(page)).toHaveCount(total);
+        await showsPagesOneAndTwo(page, c, shown.sizes);
       } else {
         // the end comes into view while page 1 is on its way: nothing more is asked for
         await scrollToEnd(page, list);
@@ -485,13 +498,8 @@ for (const [label, make] of CASES) {
             { timeout: 10_000 },
           )
           .toBe(1);
-        await expect.poll(() => c.rows(page).count()).toBeGreaterThanOrEqual(c.sizes[0] + c.sizes[1]);
+        await showsPagesOneAndTwo(page, c, c.sizes);
       }
-      // no row twice
-      const ids = (await c.rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-id")))).filter(
-        (id) => id !== null,
-      );
-      expect(ids.length).toBe(new Set(ids).size);
     });
 
     test("a failed load-more shows no end text, and a later scroll loads the page", async ({ page }) => {
@@ -523,7 +531,7 @@ for (const [label, make] of CASES) {
           { timeout: 10_000 },
         )
         .toBe(2);
-      await expect(c.rows(page)).toHaveCount(c.sizes[0] + c.sizes[1]);
+      await showsPagesOneAndTwo(page, c, c.sizes);
       await expect(list.getByText(c.endText, { exact: true })).toHaveCount(0);
     });
   });
