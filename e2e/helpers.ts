@@ -1,7 +1,9 @@
+import { createHash } from "node:crypto";
 import { expect, type Page } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
 import { epochDayStart, shanghaiEpochDay } from "../server/common/shanghai_time";
 import type { FoundMatch } from "../server/data/match_finder";
+import { DEFAULT_KEYS } from "../src/config/defaults";
 
 // Shared by every browser test: the app's test hook, its storage before a start, the stand-in's admin
 // requests, and watchers of what the page sends and throws.
@@ -259,6 +261,16 @@ export async function standInMatches(query: Record<string, unknown>, count = 1):
 
 export async function standInMatch(query: Record<string, unknown>): Promise<WorldMatch> {
   return (await standInMatches(query))[0];
+}
+
+/** The news server's signature at the Shanghai minute of `ms`, as the app's news client signs. */
+export function newsSignature(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  const minute = `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}`;
+  return createHash("sha256")
+    .update(DEFAULT_KEYS.newsSecret + minute)
+    .digest("hex");
 }
 
 export async function fault(body: Record<string, unknown>): Promise<void> {

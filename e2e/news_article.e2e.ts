@@ -1,7 +1,5 @@
-import { createHash } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
-import { DEFAULT_KEYS } from "../src/config/defaults";
 import {
   admin,
   clearFaults,
@@ -9,6 +7,7 @@ import {
   drive,
   fault,
   merge,
+  newsSignature,
   openApp,
   pageAtStandIn,
   resetStandIn,
@@ -21,17 +20,8 @@ import {
 
 const NEWS = `http://127.0.0.1:${ports().news}`;
 
-function signature(ms: number): string {
-  const d = new Date(ms + 8 * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  const minute = `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}`;
-  return createHash("sha256")
-    .update(DEFAULT_KEYS.newsSecret + minute)
-    .digest("hex");
-}
-
 async function news(path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${NEWS}${path}`, { headers: { signature: signature(await standInNow()) } });
+  const res = await fetch(`${NEWS}${path}`, { headers: { signature: newsSignature(await standInNow()) } });
   return (await res.json()).data;
 }
 

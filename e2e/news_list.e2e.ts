@@ -1,13 +1,12 @@
-import { createHash } from "node:crypto";
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
-import { DEFAULT_KEYS } from "../src/config/defaults";
 import {
   admin,
   clearFaults,
   consentGiven,
   fault,
   merge,
+  newsSignature,
   pageAtStandIn,
   resetStandIn,
   standInNow,
@@ -151,29 +150,20 @@ test("the client signs with this minute's Shanghai time; the stand-in refuses a 
   await expect(shownCategory(page).getByTestId("news-row")).toHaveCount(10);
   const headers = await lists[0].req.allHeaders();
   expect(headers.authorization).toBeUndefined();
-  const minute = (ms: number) => {
-    const d = new Date(ms + 8 * 3_600_000);
-    const p = (n: number) => String(n).padStart(2, "0");
-    return `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}`;
-  };
-  const sign = (ms: number) =>
-    createHash("sha256")
-      .update(DEFAULT_KEYS.newsSecret + minute(ms))
-      .digest("hex");
   const signedAt = await page.evaluate(() => Date.now());
-  expect([sign(signedAt), sign(signedAt - 60_000)]).toContain(headers.signature);
+  expect([newsSignature(signedAt), newsSignature(signedAt - 60_000)]).toContain(headers.signature);
   const now = await standInNow();
   const url = new URL(lists[0].req.url());
   expect([...url.searchParams.keys()]).toEqual(["page", "limit"]);
   for (const signature of [
     "",
-    sign(now - 10 * 60_000),
+    newsSignature(now - 10 * 60_000),
     headers.signature.replace(/^./, (c) => (c === "0" ? "1" : "0")),
   ]) {
     const res = await fetch(url, { headers: { signature } });
     expect(res.status, signature).toBe(401);
   }
-  expect((await fetch(url, { headers: { signature: sign(await standInNow()) } })).status).toBe(200);
+  expect((await fetch(url, { headers: { signature: newsSignature(await standInNow()) } })).status).toBe(200);
 });
 
 test("bad answers: the error view, a retry that recovers, nothing duplicated", async ({ page }) => {

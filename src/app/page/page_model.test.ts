@@ -3,7 +3,7 @@ import { eventBus, LoginStatus } from "../../eventbus";
 import { get, idSegment, mapData, tryBuild } from "../../http/endpoints";
 import { RefreshController } from "../../self_widget/refresh_controller";
 import { PageModel } from "./page_model";
-import { footerFollowsEnd, type ListPage, PagedListModel } from "./paged_list";
+import { footerFollowsEnd, type ListPage, PagedListModel, type PageRequest } from "./paged_list";
 import { HeldTransport, settle } from "./testing/held_transport";
 
 let transport: HeldTransport;
@@ -251,6 +251,85 @@ describe("PagedListModel", () => {
     expect(await refresh).toBe("success");
     expect(m.items).toEqual([1]);
   });
+
+  it("a page request of the list's own: the latest applies, a superseded or thrown one does not land", async () => {
+    const m = new OwnRequests();
+    void m.load();
+    m.answer(1, { items: [1, 2] });
+    await settle();
+    const more = m.loadMore();
+    m.answer(2, { items: [3] });
+    expect(await more).toBe("success");
+    expect(m.items).toEqual([1, 2, 3]);
+    void m.loadMore();
+    // the refresh drops the load-more of page 3 on its way
+    const refresh = m.refresh();
+    m.answer(1, { items: [7] });
+    expect(await refresh).toBe("success");
+    m.answer(3, { items: [8] });
+    await settle();
+    expect(m.items).toEqual([7]);
+    const failed = m.loadMore();
+    m.throwAt(2);
+    expect(await failed).toBe("fail");
+    expect(m.phase).toBe("idle");
+  });
+
+  describe("page 1 sent with other data", () => {
+    it("the list waits for settle, applies the page in the caller's step and loads more after it", async () => {
+      const m = new Numbers();
+      const first = m.beginFirst();
+      expect(m.phase).toBe("loading");
+      expect(await m.loadMore()).toBe("success");
+      await settle();
+      expect(transport.held).toEqual([]);
+      expect(first.settle(okPage([1, 2]))).toBe(true);
+      expect([m.items, m.phase]).toEqual([[1, 2], "idle"]);
+      expect(await first.done).toBe("success");
+      void m.loadMore();
+      await settle();
+      expect(transport.held.map((h) => h.path)).toEqual(["/api/n/2"]);
+    });
+
+    it.each([
+      ["a newer sent page", (m: Numbers) => void m.beginFirst().settle(okPage([5]))],
+      ["a refresh of the list's own", (m: Numbers) => void m.refresh()],
+    ])("replaced by %s, it settles at once and its late page is not applied", async (_name, replace) => {
+      const m = new Numbers();
+      void m.load();
+      await answer("/1", [1]);
+      const first = m.beginFirst();
+      expect(m.phase).toBe("refreshing");
+      replace(m);
+      expect(await first.done).toBe("success");
+      expect(first.settle(okPage([9]))).toBe(false);
+      expect(m.items).not.toContain(9);
+    });
+
+    it("a failed page keeps the rows and the end the list had", async () => {
+      const m = new Numbers();
+      void m.load();
+      await answer("/1", [1]);
+      void m.loadMore();
+      await answer("/2", []);
+      const first = m.beginFirst();
+      first.settle({ kind: "failed", message: "down" });
+      expect(await first.done).toBe("fail");
+      expect([m.items, m.phase, m.failure]).toEqual([[1], "done", "down"]);
+    });
+  });
+
+  it("disposing the list ends the header and the footer of the loads on their way", async () => {
+    const m = new Numbers();
+    void m.load();
+    await answer("/1", [1]);
+    const more = m.loadMore();
+    const first = m.beginFirst();
+    m.dispose();
+    expect(await more).toBe("success");
+    expect(await first.done).toBe("success");
+    expect(first.settle(okPage([2]))).toBe(false);
+  });
 });
 
 /** Numbers whose refused first page means "none". */
@@ -325,3 +404,34 @@ describe("PagedListModel, grown", () => {
     controller.dispose();
   });
 });
+/** Answers the held request of `path` with `rows` and lets the list apply them. */
+async function answer(path: string, rows: number[]): Promise<void> {
+  await settle();
+  transport.take(path).answer(ok(rows));
+  await settle();
+}
+
+const okPage = (items: number[]) => ({ kind: "ok", data: { items }, message: "", envelope: {} }) as const;
+
+/** A list whose pages come from a request of its own, answered by the test. */
+class OwnRequests extends PagedListModel<number> {
+  private readonly waiting = new Map<number, { ok(page: ListPage<number>): void; throw(): void }>();
+  protected firstCursor(): number {
+    return 1;
+  }
+  protected pageEndpoint(page: number): PageRequest<number> {
+    return () =>
+      new Promise((resolve, reject) =>
+        this.waiting.set(page, {
+          ok: (data) => resolve({ kind: "ok", data, message: "", envelope: {} }),
+          throw: () => reject(new Error("lost")),
+        }),
+      );
+  }
+  answer(page: number, data: ListPage<number>): void {
+    this.waiting.get(page)?.ok(data);
+  }
+  throwAt(page: number): void {
+    this.waiting.get(page)?.throw();
+  }
+}

@@ -17,6 +17,21 @@ export interface ListPage<T> {
   end?: boolean;
 }
 
+/**
+ * The request of one page: an endpoint of the app server, or a request of the list's own (another server,
+ * several requests in a row) that resolves with the page's outcome.
+ */
+export type PageRequest<T, P extends ListPage<T> = ListPage<T>> =
+  Endpoint<P> | BadSegmentError | (() => Promise<Outcome<P>>);
+
+/** Page 1 sent by the caller together with other data; see `PagedListModel.beginFirst`. */
+export interface FirstPage<T, P extends ListPage<T> = ListPage<T>> {
+  /** Applies page 1 in the caller's step, unless a newer load replaced this one; answers whether it did. */
+  settle(outcome: Outcome<P>): boolean;
+  /** Settles as the promises of `load` and `refresh` do (with "success" when replaced). */
+  readonly done: Promise<IndicatorResult>;
+}
+
 const PAGE_KIND = "list-page";
 
 /**
@@ -36,6 +51,8 @@ export abstract class PagedListModel<T, C = number, P extends ListPage<T> = List
   private pendingMore: ((result: IndicatorResult) => void) | null = null;
   /** Ends the header of a first load or refresh that a newer one replaced. */
   private pendingFirst: ((result: IndicatorResult) => void) | null = null;
+  /** The page request in effect: the answer of any older one is dropped. */
+  private generation = 0;
 
   constructor() {
     super();
@@ -46,7 +63,7 @@ export abstract class PagedListModel<T, C = number, P extends ListPage<T> = List
   protected abstract firstCursor(): C;
 
   /** The request of the page at `cursor`. */
-  protected abstract pageEndpoint(cursor: C): Endpoint<P> | BadSegmentError;
+  protected abstract pageEndpoint(cursor: C): PageRequest<T, P>;
 
   /** The cursor after a page loaded at `cursor` (the next page number by default). */
   protected cursorAfter(cursor: C, _page: P): C {
@@ -74,9 +91,10 @@ export abstract class PagedListModel<T, C = number, P extends ListPage<T> = List
 
   /** The first load, with the loading view (also the retry of a failed first load). */
   load(): Promise<IndicatorResult> {
-    this.phase = "loading";
-    this.notifyListeners();
-    return this.loadFirst("idle");
+    const cursor = this.firstCursor();
+    const first = this.startFirst(cursor, "loading", "idle");
+    this.sendPage(cursor, first.settle);
+    return first.done;
   }
 
   /** Drops the rows shown and loads page 1 with the loading view (the list of another type or filter). */
@@ -88,10 +106,21 @@ export abstract class PagedListModel<T, C = number, P extends ListPage<T> = List
   /** Reloads page 1, keeping what is shown until it arrives. */
   refresh(): Promise<IndicatorResult> {
     if (this.items === null) return this.load();
-    const before = this.phase === "done" ? "done" : "idle";
-    this.phase = "refreshing";
-    this.notifyListeners();
-    return this.loadFirst(before);
+    const cursor = this.firstCursor();
+    const first = this.startFirst(cursor, "refreshing", this.phase === "done" ? "done" : "idle");
+    this.sendPage(cursor, first.settle);
+    return first.done;
+  }
+
+  /**
+   * Starts a first load or refresh whose page 1 the caller sends with other data (a feed's banners, an
+   * expert's profile): the list shows its loading view, or keeps its rows while refreshing, and starts no
+   * load-more until the caller hands the page's outcome to `settle`, in the same step as the rest.
+   */
+  beginFirst(): FirstPage<T, P> {
+    const cursor = this.firstCursor();
+    if (this.items === null) return this.startFirst(cursor, "loading", "idle");
+    return this.startFirst(cursor, "refreshing", this.phase === "done" ? "done" : "idle");
   }
 
   /** The next page; nothing before the first page has answered, while another load runs or at the end. */
@@ -105,25 +134,9 @@ export abstract class PagedListModel<T, C = number, P extends ListPage<T> = List
     const cursor = this.next;
     return new Promise((resolve) => {
       this.pendingMore = resolve;
-      this.fetch(PAGE_KIND, this.pageEndpoint(cursor), (outcome) => {
+      this.sendPage(cursor, (outcome) => {
         this.pendingMore = null;
-        if (outcome.kind !== "ok") {
-          this.phase = "idle";
-          this.failure = outcome.message;
-          this.didFail(outcome, false);
-          this.notifyListeners();
-          resolve("fail");
-          return;
-        }
-        const page = outcome.data;
-        const end = page.end ?? page.items.length === 0;
-        this.items = [...(this.items ?? []), ...page.items];
-        this.next = this.cursorAfter(cursor, page);
-        this.phase = end ? "done" : "idle";
-        this.failure = "";
-        this.didApplyPage(page, false);
-        this.notifyListeners();
-        resolve(end ? "noMore" : "success");
+        resolve(this.applyOutcome(outcome, cursor, false, "idle"));
       });
     });
   }
@@ -146,37 +159,86 @@ export abstract class PagedListModel<T, C = number, P extends ListPage<T> = List
     this.notifyListeners();
   }
 
-  private loadFirst(before: "idle" | "done"): Promise<IndicatorResult> {
-    const cursor = this.firstCursor();
-    // a load-more on its way is superseded: its answer is dropped and its footer ends now
+  override dispose(): void {
+    // the header and the footer of a load on its way end with the list
+    this.supersede();
+    super.dispose();
+  }
+
+  /** Sends the page at `cursor`; `apply` runs with its outcome unless a newer request was sent meanwhile. */
+  private sendPage(cursor: C, apply: (outcome: Outcome<P>) => unknown): void {
+    const request = this.pageEndpoint(cursor);
+    if (typeof request !== "function") {
+      this.fetch(PAGE_KIND, request, apply);
+      return;
+    }
+    const generation = this.generation;
+    void request().then(
+      (outcome) => {
+        if (generation === this.generation) apply(outcome);
+      },
+      (e: unknown) => {
+        if (generation === this.generation)
+          apply({ kind: "failed", message: e instanceof Error ? e.message : String(e) });
+      },
+    );
+  }
+
+  /** Applies a page's outcome (page 1 replaces the rows, a later page adds to them); tells how it ended. */
+  private applyOutcome(
+    outcome: Outcome<P>,
+    cursor: C,
+    first: boolean,
+    failedPhase: ListPhase,
+  ): IndicatorResult {
+    if (outcome.kind !== "ok") {
+      this.phase = failedPhase;
+      this.failure = outcome.message;
+      this.didFail(outcome, first);
+      this.notifyListeners();
+      return "fail";
+    }
+    const page = outcome.data;
+    const end = page.end ?? page.items.length === 0;
+    this.items = first ? page.items : [...(this.items ?? []), ...page.items];
+    this.next = this.cursorAfter(cursor, page);
+    this.phase = end ? "done" : "idle";
+    this.failure = "";
+    this.didApplyPage(page, first);
+    this.notifyListeners();
+    // an empty page 1 is the empty list, not an end to tell
+    return end && (!first || page.items.length > 0) ? "noMore" : "success";
+  }
+
+  /** Drops the loads on its way: their answers are ignored, their header and footer end now. */
+  private supersede(): void {
+    this.generation++;
+    this.dropPending(PAGE_KIND);
     this.pendingMore?.("success");
     this.pendingMore = null;
-    // so is an earlier first load or refresh: its answer is dropped, its header settles now
     this.pendingFirst?.("success");
     this.pendingFirst = null;
-    return new Promise((resolve) => {
-      this.pendingFirst = resolve;
-      this.fetch(PAGE_KIND, this.pageEndpoint(cursor), (outcome) => {
-        this.pendingFirst = null;
-        if (outcome.kind !== "ok") {
-          this.failure = outcome.message;
-          this.phase = this.items === null ? "failed" : before;
-          this.didFail(outcome, true);
-          this.notifyListeners();
-          resolve("fail");
-          return;
-        }
-        const page = outcome.data;
-        const end = page.end ?? page.items.length === 0;
-        this.items = page.items;
-        this.next = this.cursorAfter(cursor, page);
-        this.phase = end ? "done" : "idle";
-        this.failure = "";
-        this.didApplyPage(page, true);
-        this.notifyListeners();
-        resolve(end && page.items.length > 0 ? "noMore" : "success");
-      });
+  }
+
+  private startFirst(cursor: C, phase: "loading" | "refreshing", before: "idle" | "done"): FirstPage<T, P> {
+    // a load-more or an earlier first load on its way is superseded: its answer is dropped, and its
+    // footer or header settles now
+    this.supersede();
+    const generation = this.generation;
+    this.phase = phase;
+    this.notifyListeners();
+    let resolve: (result: IndicatorResult) => void = () => {};
+    const done = new Promise<IndicatorResult>((r) => {
+      resolve = r;
     });
+    this.pendingFirst = resolve;
+    const settle = (outcome: Outcome<P>): boolean => {
+      if (generation !== this.generation || this.isDisposed) return false;
+      this.pendingFirst = null;
+      resolve(this.applyOutcome(outcome, cursor, true, this.items === null ? "failed" : before));
+      return true;
+    };
+    return { settle, done };
   }
 }
 

@@ -8,7 +8,7 @@ import { RefreshList } from "../../self_widget/refresh_list";
 import type { ScrollController } from "../../self_widget/scroll_controller";
 import { useNotifier } from "../../util/change_notifier";
 import { vibrate } from "../../util/haptics";
-import { footerFollowsEnd, type PagedListModel } from "./paged_list";
+import type { PagedListModel } from "./paged_list";
 
 export const NO_MORE_TEXT = "触碰到我的底线啦~";
 
@@ -22,8 +22,11 @@ export interface PagedListViewProps<T> {
   model: PagedListModel<T, unknown>;
   /** Draws the loaded rows. */
   children: (items: T[]) => ReactNode;
-  /** The empty list's text, or a view of the page's own. */
-  empty: string | ReactNode;
+  /**
+   * The empty list's text, or a view of the page's own. Without one, `children` draws the empty list too
+   * (a list that is part of a larger page) and the footer stays under it.
+   */
+  empty?: string | ReactNode;
   /** Space above the empty view's picture, design units. */
   emptyTop?: number;
   /** Drawn above the rows inside the scrolling list (banners, a header card). */
@@ -42,6 +45,25 @@ export interface PagedListViewProps<T> {
   controller?: RefreshController;
   scrollController?: ScrollController;
   className?: string;
+  "data-testid"?: string;
+}
+
+/**
+ * The footer follows the list: while the list may load more and its last load did not fail, the footer shows
+ * no end and loads again. A reload that did not come through the pull (a filter, an event, a retry) or
+ * another list shown in the same scroll view (a tab) so clears the end the footer had reached.
+ */
+function useFooterOfList(model: PagedListModel<unknown, unknown>, controller: RefreshController): void {
+  useEffect(() => {
+    const follow = () => {
+      const loadable = model.phase === "idle" && model.failure === "";
+      if (loadable && !controller.loading && (controller.footerNoMore || !controller.footerSuccess))
+        controller.resetFooter();
+    };
+    follow();
+    model.addListener(follow);
+    return () => model.removeListener(follow);
+  }, [model, controller]);
 }
 
 /**
@@ -54,7 +76,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const [own] = useState(() => new RefreshController());
   const controller = props.controller ?? own;
   // a reload from page 1, pulled or not, lets the footer load again
-  useEffect(() => footerFollowsEnd(model, controller), [model, controller]);
+  useFooterOfList(model, controller);
   const items = model.items;
   if (model.phase === "failed" && items === null && props.failure !== null) {
     return props.failure ?? <NetWidget re={() => void model.load()} topH={0} />;
@@ -66,14 +88,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         header={props.header === undefined ? listHeader : props.header}
         footer={props.footer === undefined ? listFooter : props.footer}
         onRefresh={props.onRefresh ?? (() => model.refresh())}
-        onLoad={items && items.length > 0 ? () => model.loadMore() : undefined}
+        onLoad={items && (items.length > 0 || empty === undefined) ? () => model.loadMore() : undefined}
         controller={controller}
         scrollController={props.scrollController}
         haptic={vibrate}
-        data-testid="paged-list"
+        data-testid={props["data-testid"] ?? "paged-list"}
       >
         {leading}
-        {items === null ? null : items.length === 0 ? (
+        {items === null ? null : items.length === 0 && empty !== undefined ? (
           typeof empty === "string" ? (
             <EmptyWidget text={empty} top={emptyTop} bottom={0} />
           ) : (

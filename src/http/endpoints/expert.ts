@@ -112,10 +112,12 @@ export const expertProfile = (id: string, kind: number) =>
     }),
   );
 
-/** One page of an expert's programmes: the current ones and the past ones, each read with its own shape. */
-export interface ExpertPlanPage {
+/**
+ * One page of an expert's programmes, each read with its own shape: the past ones are the list's rows (a
+ * page without any ends the list), the current ones come with them.
+ */
+export interface ExpertPlanPage extends ListPage<ExpertPlanListDataListHistory> {
   now: ExpertPlanListDataListNow[];
-  history: ExpertPlanListDataListHistory[];
 }
 
 function readEach<T>(list: unknown, read: (json: JsonMap) => T): T[] {
@@ -140,9 +142,11 @@ export const expertPlanPage = (id: string, kind: number, page: number) =>
       `/api/expert/v2/scheme/list/${idSegment(id)}/${intSegment(kind)}/${intSegment(page)}/10`,
       (data): ExpertPlanPage => {
         const list = mapData(mapData(data).list);
+        const history = readEach(list.history, $ExpertPlanListDataListHistoryFromJson);
         return {
+          items: history,
+          end: history.length === 0,
           now: readEach(list.now, $ExpertPlanListDataListNowFromJson),
-          history: readEach(list.history, $ExpertPlanListDataListHistoryFromJson),
         };
       },
     ),

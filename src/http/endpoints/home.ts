@@ -1,4 +1,6 @@
 // Requests of the home feeds, the information articles and the best-coupon pass of programme lists.
+import type { ListPage } from "../../app/page/paged_list";
+import { valueOr } from "../../generated/json/base/json_entity";
 import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
 import { $EventProgramme2DataFromJson } from "../../generated/json/event_programme2_entity.g";
 import { $HomeHotBasketballDataFromJson } from "../../generated/json/home_hot_basketball_entity.g";
@@ -7,6 +9,8 @@ import { $HomeHotExpertDataFromJson } from "../../generated/json/home_hot_expert
 import { $InformationDetailsDataFromJson } from "../../generated/json/information_details_entity.g";
 import { $InformationDataFromJson } from "../../generated/json/information_entity.g";
 import { $SelectBeanDataFromJson } from "../../generated/json/select_bean_entity.g";
+import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
+import type { InformationDataList } from "../../json_bean/information_entity";
 import { BadSegmentError, get, idSegment, mapData, tryBuild } from "./endpoint";
 
 export type Sport = 1 | 2;
@@ -26,8 +30,11 @@ export const basketballHotMatches = () =>
 /** A page of the feed's news after the item `lastId` ("0" for the first page). */
 export const homeNews = (sport: Sport, lastId: string) =>
   tryBuild(() =>
-    get(`/api/news/v2/list/${sport}/0/${idSegment(lastId)}`, (data) =>
-      $InformationDataFromJson(mapData(data)),
+    get(
+      `/api/news/v2/list/${sport}/0/${idSegment(lastId)}`,
+      (data): ListPage<InformationDataList> => ({
+        items: valueOr($InformationDataFromJson(mapData(data)), "xList", []),
+      }),
     ),
   );
 
@@ -43,8 +50,11 @@ export const homeProgrammes = (sport: Sport, planSortType: number, par: string, 
     if (par !== "" && !FILTER_PATTERN.test(par)) throw new BadSegmentError(par);
     const order = par === "" ? sortCode(planSortType) : `${sortCode(planSortType)}_${par}`;
     if (!Number.isSafeInteger(page) || page < 1) throw new BadSegmentError(page);
-    return get(`/api/scheme/v2/view/list/${sport}/${order}/${page}`, (data) =>
-      $EventProgramme2DataFromJson(mapData(data)),
+    return get(
+      `/api/scheme/v2/view/list/${sport}/${order}/${page}`,
+      (data): ListPage<EventProgramme2DataList> => ({
+        items: valueOr($EventProgramme2DataFromJson(mapData(data)), "xList", []),
+      }),
     );
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
-import { NO_MORE_TEXT } from "../../app/page/paged_list_view";
+import type { PagedListModel } from "../../app/page/paged_list";
+import { PagedListView } from "../../app/page/paged_list_view";
 import { Colors } from "../../config/colors";
 import { valueOr } from "../../generated/json/base/json_entity";
 import type { HomeHotExpertDataListList } from "../../json_bean/home_hot_expert_entity";
@@ -8,14 +9,11 @@ import { BannerWidget } from "../../self_widget/banner_widget";
 import { Carousel } from "../../self_widget/carousel";
 import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
 import { CustomRedBotWidget } from "../../self_widget/custom_badges";
-import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
 import { CustomHomeProgrammeSortWidget } from "../../self_widget/custom_programme_sort";
-import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
 import { CustomUnderlineTabIndicator } from "../../self_widget/custom_underline_tab_indicator";
 import { HomeGuideWidget } from "../../self_widget/guide/home_guide_widget";
 import { PicLoad } from "../../self_widget/pic_load";
 import { PlainTabBar } from "../../self_widget/plain_tab_bar";
-import { RefreshList } from "../../self_widget/refresh_list";
 import { AppSetUtil } from "../../util/app_set_util";
 import { rem } from "../../util/screen_util";
 import { CloseIcon, TipIcon } from "./disclaimer_icons";
@@ -27,6 +25,7 @@ import {
   EXPERT_RETURN,
   EXPERT_STREAK,
   EXPERT_WIN_RATE,
+  type FeedEntry,
   type HomeNotifier,
 } from "./home_notifier";
 import { CommonPage } from "./information/common_page";
@@ -34,8 +33,6 @@ import { ProframmePage } from "./programme/proframme_page";
 
 const pic = new PicLoad();
 const indicator = new CustomUnderlineTabIndicator();
-const listHeader = new CustomRefreshHeader(Colors.hint);
-const listFooter = new CustomLoadFooter(Colors.pageBg, NO_MORE_TEXT, Colors.hint);
 
 function ExpertCell({
   state,
@@ -236,38 +233,38 @@ function SortSwitch({ state }: { state: HomeFeedState }) {
 }
 
 function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
+  const programmes = (list: FeedEntry[]) => (
+    <ProframmePage
+      dataList={list}
+      isBasketball={state.sport === 2}
+      onMore={state.onMore}
+      onGoMatch={state.onGoMatch}
+    />
+  );
+  // one list view for both tabs: the scroll position and the cards above stay when the tab changes
+  const shown: PagedListModel<unknown, unknown> = m.tabIndex === 0 ? m.plans : m.news;
   return (
-    <RefreshList
+    <PagedListView
+      model={shown}
       className={styles.list}
-      header={listHeader}
-      footer={listFooter}
       onRefresh={state.onRefresh}
-      onLoad={
-        (m.tabIndex === 0 ? m.feedList.length : m.informationList.length) > 0 ? state.onLoad : undefined
-      }
       controller={state.refreshController}
       scrollController={state.mScroll}
       data-testid={`home-feed-list-${state.sport}`}
+      leading={
+        <div data-feed-list>
+          {m.bannerTopList.length > 0 && <BannerWidget key={m.bannerKey} banners={m.bannerTopList} />}
+          <HotExpertCard state={state} />
+          <InnerBanner state={state} />
+          <div className={styles.gap5} />
+          <TabHeader state={state} pinned={false} />
+          {m.tabIndex === 0 && <SortSwitch state={state} />}
+        </div>
+      }
+      empty={m.tabIndex === 0 ? programmes([]) : <CommonPage dataList={[]} />}
     >
-      <div data-feed-list>
-        {m.bannerTopList.length > 0 && <BannerWidget key={m.bannerKey} banners={m.bannerTopList} />}
-        <HotExpertCard state={state} />
-        <InnerBanner state={state} />
-        <div className={styles.gap5} />
-        <TabHeader state={state} pinned={false} />
-        {m.tabIndex === 0 && <SortSwitch state={state} />}
-        {m.tabIndex === 0 ? (
-          <ProframmePage
-            dataList={m.feedList}
-            isBasketball={state.sport === 2}
-            onMore={state.onMore}
-            onGoMatch={state.onGoMatch}
-          />
-        ) : (
-          <CommonPage dataList={m.informationList} />
-        )}
-      </div>
-    </RefreshList>
+      {() => (m.tabIndex === 0 ? programmes(m.feedList) : <CommonPage dataList={m.informationList} />)}
+    </PagedListView>
   );
 }
 

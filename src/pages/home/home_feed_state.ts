@@ -25,16 +25,13 @@ import { APP_SCHEME_PREFIX } from "../../util/link_router";
 import { ScreenUtil, w } from "../../util/screen_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { buildPar, clearSelection, tapChip } from "./home_filter";
-import { HomeNotifier, type LoadResult } from "./home_notifier";
+import { HomeNotifier } from "./home_notifier";
 
 /** The feed reloads when the app comes back after more than this long in the background. */
 export const RESUME_RELOAD_MS = 300_000;
 /** The first-run guide appears this long after the soccer feed is fully visible. */
 export const GUIDE_DELAY_MS = 1000;
 export const TAB_TITLES = ["专家方案", "情报分析"] as const;
-
-const resultOf = (r: LoadResult): IndicatorResult =>
-  r.status === "failed" ? "fail" : r.status === "ok" && r.count === 0 ? "noMore" : "success";
 
 /** The state of one home feed page (`HomeSoccerState` / `HomeBasketballState`). */
 export class HomeFeedState {
@@ -77,7 +74,7 @@ export class HomeFeedState {
     void this.homeNotifier.getAllData({
       load: this.sport === 1 ? () => eventBus.fire(new HomeDataDone()) : undefined,
     });
-    const reloadPlans = () => void this.homeNotifier.getCurrentPlanData(true, this.par);
+    const reloadPlans = () => void this.homeNotifier.refreshPlans(this.par);
     this.subs.push(eventBus.on(PayedSuccess, reloadPlans), eventBus.on(LoginStatus, reloadPlans));
     if (this.sport === 1) this.openPage();
     this.subs.push(
@@ -122,18 +119,8 @@ export class HomeFeedState {
 
   // --- the list
 
-  onRefresh = async (): Promise<IndicatorResult> => {
-    this.refreshController.resetFooter();
-    await this.homeNotifier.getAllData({ par: this.par });
-    return "success";
-  };
-
-  onLoad = (): Promise<IndicatorResult> =>
-    new Promise((resolve) => {
-      const load = (r: LoadResult) => resolve(resultOf(r));
-      if (this.homeNotifier.tabIndex === 1) void this.homeNotifier.loadMoreInformation({ load });
-      else void this.homeNotifier.getCurrentPlanData(false, this.par, { load });
-    });
+  /** The pull: the full load, ended as the list shown ended. */
+  onRefresh = (): Promise<IndicatorResult> => this.homeNotifier.getAllData({ par: this.par });
 
   // --- the tabs and the pinned header
 
@@ -181,11 +168,9 @@ export class HomeFeedState {
 
   onSort = (type: number): void => {
     this.homeNotifier.updatePlanSortType(type);
-    void this.homeNotifier.getCurrentPlanData(true, this.par, {
-      load: () => {
-        DialogUtil.dismissLoading();
-        this.goTop();
-      },
+    void this.homeNotifier.refreshPlans(this.par).then(() => {
+      DialogUtil.dismissLoading();
+      this.goTop();
     });
   };
 
@@ -235,10 +220,8 @@ export class HomeFeedState {
 
   onConfirm = (): void => {
     this.context().navigator.pop();
-    void this.homeNotifier.getCurrentPlanData(true, this.par, {
-      load: () => {
-        if (this.homeNotifier.showTop) this.homeNotifier.setShowTop(this.homeNotifier.planList.length > 0);
-      },
+    void this.homeNotifier.refreshPlans(this.par).then(() => {
+      if (this.homeNotifier.showTop) this.homeNotifier.setShowTop(this.homeNotifier.planList.length > 0);
     });
   };
 

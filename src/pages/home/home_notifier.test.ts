@@ -8,7 +8,7 @@ import { InformationDataList } from "../../json_bean/information_entity";
 import { programmeJson } from "../../self_widget/programme/testing/programme_fixture";
 import { bannerNew } from "../../util/banner_new_store";
 import { SpDataUtil } from "../../util/sp_data_util";
-import { HomeNotifier, type LoadResult } from "./home_notifier";
+import { HomeNotifier } from "./home_notifier";
 
 let transport: HeldTransport;
 let uninstall: () => void;
@@ -109,55 +109,90 @@ describe("the home feed model", () => {
     void m.getAllData();
     await answerFullLoad({ hot: hot(0), news: news(), plans: plans("p1", "p2", "p3") });
     expect(kinds(m)).toEqual(["p1", "p2", "p3"]);
-    let result: LoadResult | null = null;
-    void m.getCurrentPlanData(false, "", { load: (r) => (result = r) });
+    const more = m.plans.loadMore();
     await settle();
     transport.take("/api/scheme/v2/view/list/1/s1/2").answer(plans("p4"));
-    await settle();
+    expect(await more).toBe("success");
     expect(kinds(m)).toEqual(["p1", "p2", "p3", "p4"]);
-    expect(result).toEqual({ status: "ok", count: 1 });
   });
 
-  it("a failed load-more is failed, not the end, and asks for the same page again", async () => {
+  it("a failed or refused load-more is failed, not the end, and asks for the same page again", async () => {
     const m = new HomeNotifier(1);
     void m.getAllData();
     await answerFullLoad();
-    const results: LoadResult[] = [];
-    void m.getCurrentPlanData(false, "", { load: (r) => results.push(r) });
+    const results = [m.plans.loadMore()];
     await settle();
     transport.take("/s1/2").fail();
-    await settle();
-    void m.getCurrentPlanData(false, "", { load: (r) => results.push(r) });
+    await results[0];
+    results.push(m.plans.loadMore());
     await settle();
     transport.take("/s1/2").answer({ error: 1, message: "系统繁忙", data: null });
+    expect(await Promise.all(results)).toEqual(["fail", "fail"]);
+    expect(m.plans.hasMore).toBe(true);
+    void m.plans.loadMore();
     await settle();
-    expect(results).toEqual([{ status: "failed" }, { status: "failed" }]);
-    expect(m.planPage).toBe(2);
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/scheme/v2/view/list/1/s1/2"]);
   });
 
   it("a refresh drops the answer of a load-more on its way: no page skipped or repeated", async () => {
     const m = new HomeNotifier(1);
     void m.getAllData();
     await answerFullLoad({ plans: plans("p1") });
-    const results: LoadResult[] = [];
-    void m.getCurrentPlanData(false, "", { load: (r) => results.push(r) });
+    const more = m.plans.loadMore();
     await settle();
-    const more = transport.take("/s1/2");
-    void m.getCurrentPlanData(true, "", { load: (r) => results.push(r) });
-    await settle();
-    // a load-more while the refresh is on its way asks for nothing
-    void m.getCurrentPlanData(false, "", { load: (r) => results.push(r) });
+    const stale = transport.take("/s1/2");
+    const refresh = m.refreshPlans("");
+    // the load-more's footer ends at once; one while the refresh is on its way asks for nothing
+    expect(await more).toBe("success");
+    expect(await m.plans.loadMore()).toBe("success");
     await settle();
     expect(transport.held.map((h) => h.path)).toEqual(["/api/scheme/v2/view/list/1/s1/1"]);
     transport.take("/s1/1").answer(plans("q1", "q2"));
-    await settle();
-    more.answer(plans("old2"));
+    stale.answer(plans("old2"));
+    expect(await refresh).toBe("success");
     await settle();
     expect(kinds(m)).toEqual(["q1", "q2", "hot", "news"]);
-    expect(m.planPage).toBe(2);
-    expect(results.map((r) => r.status)).toEqual(["stale", "ok", "stale"]);
+    void m.plans.loadMore();
+    await settle();
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/scheme/v2/view/list/1/s1/2"]);
   });
 
+  it("a reload of the programmes after their end starts from page 1 and pages again", async () => {
+    const m = new HomeNotifier(1);
+    void m.getAllData();
+    await answerFullLoad({ plans: plans("p1") });
+    const end = m.plans.loadMore();
+    await settle();
+    transport.take("/s1/2").answer(plans());
+    expect(await end).toBe("noMore");
+    void m.refreshPlans("p0");
+    await settle();
+    transport.take("/api/scheme/v2/view/list/1/s1_p0/1").answer(plans("f1"));
+    await settle();
+    expect([m.plans.phase, kinds(m)]).toEqual(["idle", ["f1", "hot", "news"]]);
+    void m.plans.loadMore();
+    await settle();
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/scheme/v2/view/list/1/s1_p0/2"]);
+  });
+
+  it("a full load that a newer one replaced applies nothing; its pull still ends", async () => {
+    const m = new HomeNotifier(1);
+    void m.getAllData();
+    await answerFullLoad({ plans: plans("p1") });
+    const older = m.getAllData();
+    await settle();
+    const held = [...transport.held];
+    transport.held.length = 0;
+    const newer = m.getAllData();
+    await answerFullLoad({ plans: plans("n1"), hot: hot(2) });
+    expect(await newer).toBe("success");
+    for (const h of held) h.answer(h.path.includes("scheme/v2") ? plans("o1") : hot(3));
+    await settle();
+    // the older programmes' request was sent once its filter answered
+    for (const h of [...transport.held]) h.answer(plans("o1"));
+    expect(await older).toBe("success");
+    expect([kinds(m), m.hotEventList.length]).toEqual([["n1", "hot", "news"], 2]);
+  });
   it("keeps at most 8 experts a group and falls back to 推荐 when the chosen group is empty", async () => {
     const m = new HomeNotifier(1);
     m.hotExpertType = 5;
@@ -190,9 +225,22 @@ describe("the home feed model", () => {
     const m = new HomeNotifier(1);
     void m.getAllData();
     await answerFullLoad({ news: ok({ list: [{ id: "n1" }, { title: "no id" }] }) });
-    void m.loadMoreInformation();
+    const more = m.news.loadMore();
+    await settle();
+    const second = transport.take("/api/news/v2/list/1/0/n1");
+    second.answer(ok({ list: [{ title: "no id either" }] }));
+    expect(await more).toBe("success");
+    void m.news.loadMore();
     await settle();
     expect(transport.held.map((h) => h.path)).toEqual(["/api/news/v2/list/1/0/n1"]);
+  });
+
+  it("no news page is asked for before the full load answered", async () => {
+    const m = new HomeNotifier(1);
+    void m.getAllData();
+    expect(await m.news.loadMore()).toBe("success");
+    await answerFullLoad();
+    expect(transport.held).toEqual([]);
   });
 
   it("refills the app-wide banner groups from a soccer answer with groups and keeps them on an empty one", async () => {

@@ -1,4 +1,5 @@
 import { PageModel } from "../../app/page/page_model";
+import { type ListPage, PagedListModel, type PageRequest } from "../../app/page/paged_list";
 import { eventBus, HomePageGuideStateEvent } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
 import {
@@ -13,7 +14,7 @@ import {
 } from "../../http/endpoints/home";
 import { type Outcome, request } from "../../http/endpoints/outcome";
 import type { CouponBeanData } from "../../json_bean/coupon_bean_entity";
-import type { EventProgramme2Data, EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
+import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import type { HomeHotBasketballData } from "../../json_bean/home_hot_basketball_entity";
 import type {
   BannerDataBannerNew,
@@ -21,8 +22,9 @@ import type {
   HomeHotEventData,
 } from "../../json_bean/home_hot_event_entity";
 import type { HomeHotExpertData, HomeHotExpertDataListList } from "../../json_bean/home_hot_expert_entity";
-import type { InformationData, InformationDataList } from "../../json_bean/information_entity";
+import type { InformationDataList } from "../../json_bean/information_entity";
 import type { SelectBeanDataList } from "../../json_bean/select_bean_entity";
+import type { IndicatorResult } from "../../self_widget/refresh_controller";
 import { AppSetUtil } from "../../util/app_set_util";
 import { bannerNew } from "../../util/banner_new_store";
 import { applyCoupons } from "../../util/coupon_prices";
@@ -42,12 +44,6 @@ export type HotMatches = HomeHotEventData | HomeHotBasketballData;
 /** One entry of the mixed programme feed. */
 export type FeedEntry = EventProgramme2DataList | HotMatches | InformationDataList;
 
-/**
- * How a load ended, for the page's footer: `ok` with the number of items the answer brought (0: the end),
- * `failed` (no usable answer; the user may load again), or `stale` (a newer load took its place).
- */
-export type LoadResult = { status: "ok"; count: number } | { status: "failed" } | { status: "stale" };
-
 const SPORT_KEYS = {
   1: { news: "soccer_information_id", hot: 1 },
   2: { news: "basketball_information_id", hot: 2 },
@@ -58,6 +54,70 @@ const listOf = <T>(data: object | null, field: string): T[] => {
   return Array.isArray(list) ? (list as T[]) : [];
 };
 
+/** A page of programmes with the coupon answer asked beside it (prices are set once both are in). */
+interface PlanPage extends ListPage<EventProgramme2DataList> {
+  coupons: Outcome<CouponBeanData> | null;
+}
+
+/** The feed's programmes in the order and filter of the feed. */
+class HomePlanList extends PagedListModel<EventProgramme2DataList> {
+  constructor(private readonly feed: HomeNotifier) {
+    super();
+  }
+
+  protected firstCursor(): number {
+    return 1;
+  }
+
+  protected pageEndpoint(page: number): PageRequest<EventProgramme2DataList> {
+    return () => this.feed.planPage(page);
+  }
+
+  protected override didApplyPage(page: PlanPage): void {
+    if (page.coupons !== null) applyCoupons(this.items ?? [], page.coupons);
+  }
+
+  protected override didFail(
+    o: Exclude<Outcome<ListPage<EventProgramme2DataList>>, { kind: "ok" }>,
+    first: boolean,
+  ) {
+    if (o.kind === "refused") DialogUtil.showToast2(o.message);
+    // the feed shows what else loaded; a pull loads the programmes again
+    if (first && this.items === null) {
+      this.items = [];
+      this.phase = "idle";
+    }
+  }
+}
+
+/** The feed's news, paged by the id of the last item that has one. */
+class HomeNewsList extends PagedListModel<InformationDataList, string> {
+  constructor(private readonly sport: Sport) {
+    super();
+  }
+
+  protected firstCursor(): string {
+    return "0";
+  }
+
+  protected pageEndpoint(lastId: string) {
+    return homeNews(this.sport, lastId);
+  }
+
+  // the cursor is the last item that has an id; it never becomes an empty or "null" text
+  protected override cursorAfter(cursor: string, page: ListPage<InformationDataList>): string {
+    const ids = page.items.map((i) => valueOr(i, "id", "")).filter((id) => id !== "" && id !== "null");
+    return ids.length > 0 ? ids[ids.length - 1] : cursor;
+  }
+
+  protected override didFail(_o: unknown, first: boolean): void {
+    if (first && this.items === null) {
+      this.items = [];
+      this.phase = "idle";
+    }
+  }
+}
+
 /** The model behind one home feed (one per sport). */
 export class HomeNotifier extends PageModel {
   hotEventData: HotMatches | null = null;
@@ -65,11 +125,8 @@ export class HomeNotifier extends PageModel {
   showBottom = true;
   tabIndex = 0;
   showType = 0;
-  lastInfoId = "0";
   showTypeInfo = 0;
-  informationList: InformationDataList[] = [];
   hotExpertType = EXPERT_RECOMMEND;
-  planList: EventProgramme2DataList[] = [];
   recommendExperts: HomeHotExpertDataListList[] = [];
   streakExperts: HomeHotExpertDataListList[] = [];
   winRateExperts: HomeHotExpertDataListList[] = [];
@@ -78,31 +135,61 @@ export class HomeNotifier extends PageModel {
   bannerList: BannerDataBannerNewList[] = [];
   bannerTopList: BannerDataBannerNewList[] = [];
   selectList: SelectBeanDataList[] = [];
-  planPage = 1;
   showTop = false;
   popBelow = true;
   bannerKey = "";
   /** 0: the hot-expert indicator's thumb at the left (first page), 1: at the right. */
   indicatorAlignment: 0 | 1 = 0;
   pageIndex = 0;
-  feedList: FeedEntry[] = [];
   redBotState = false;
   redBotMore = false;
   redBotCount = 0;
   planSortType = -1;
+  /** The filter of the programmes shown (the one of their last reload). */
+  par = "";
+  /** The programmes tab's list; page 1 comes with the full load, or alone after a sort or filter. */
+  readonly plans = new HomePlanList(this);
+  /** The news tab's list. */
+  readonly news: HomeNewsList;
 
-  // every programme or news request carries the generation it was sent in; an answer of an older
-  // generation is stale and dropped, so overlapping loads never skip or repeat a page
-  private planGeneration = 0;
-  private newsGeneration = 0;
-  private planRefreshing = 0;
-  private planLoadingMore = false;
-  private newsLoadingMore = false;
+  /** The full load in effect: an older one's answers are not applied. */
+  private fullLoad = 0;
   /** Settles once the filter answer has told the default order (at once when it is known). */
   private sortReady: Promise<void> = Promise.resolve();
+  private feed: { of: unknown[]; list: FeedEntry[] } = { of: [], list: [] };
 
   constructor(readonly sport: Sport) {
     super();
+    this.news = new HomeNewsList(sport);
+    // the feed draws from both lists: a change of either redraws it
+    const redraw = () => this.notifyListeners();
+    this.plans.addListener(redraw);
+    this.news.addListener(redraw);
+  }
+
+  get planList(): EventProgramme2DataList[] {
+    return this.plans.items ?? [];
+  }
+
+  get informationList(): InformationDataList[] {
+    return this.news.items ?? [];
+  }
+
+  /** Programmes 1 and 2, the hot matches, programme 3, the newest news item, then the rest. */
+  get feedList(): FeedEntry[] {
+    const p = this.planList;
+    const hot = this.hotEventList.length > 0 ? this.hotEventData : null;
+    const newest = this.informationList[0] ?? null;
+    const of = [this.plans.items, hot, newest];
+    if (of.some((x, i) => x !== this.feed.of[i])) {
+      const list: FeedEntry[] = p.slice(0, 2);
+      if (p.length > 0 && hot) list.push(hot);
+      if (p.length >= 3) list.push(p[2]);
+      if (p.length > 0 && newest) list.push(newest);
+      list.push(...p.slice(3));
+      this.feed = { of, list };
+    }
+    return this.feed.list;
   }
 
   /** The configured first hot-expert group of this sport, when the stored configuration has it. */
@@ -114,14 +201,21 @@ export class HomeNotifier extends PageModel {
       this.hotExpertType = hot[index];
   }
 
-  /** The full load: six requests at once, applied in a fixed order when all have answered. */
-  async getAllData({ load, par = "" }: { load?: () => void; par?: string } = {}): Promise<void> {
-    const planGen = ++this.planGeneration;
-    const newsGen = ++this.newsGeneration;
-    this.planRefreshing++;
-    this.planPage = 1;
-    this.lastInfoId = "0";
-    this.informationList = [];
+  /**
+   * The full load: six requests at once, applied in a fixed order when all have answered, in one step.
+   * Resolves with the result of the list shown (for the pull's header).
+   */
+  async getAllData({
+    load,
+    par = this.par,
+  }: {
+    load?: () => void;
+    par?: string;
+  } = {}): Promise<IndicatorResult> {
+    const generation = ++this.fullLoad;
+    this.par = par;
+    const plans = this.plans.beginFirst();
+    const news = this.news.beginFirst();
     const select = request(homeFilterGroups(this.sport));
     // the first page asks for the order the switch will show: wait for the default when none is known yet
     if (this.planSortType === -1)
@@ -129,78 +223,41 @@ export class HomeNotifier extends PageModel {
         if (s.kind === "ok" && s.data.defaultSort !== null && this.planSortType === -1)
           this.planSortType = s.data.defaultSort;
       });
-    const plans = this.sortReady.then(() => request(homeProgrammes(this.sport, this.planSortType, par, 1)));
-    const [hot, news, plan, experts, coupons, filter] = await Promise.all([
+    const [hot, newsPage, plan, experts, filter] = await Promise.all([
       this.sport === 1 ? request(soccerHotMatches()) : request(basketballHotMatches()),
       request(homeNews(this.sport, "0")),
-      plans,
+      this.planPage(1),
       request(homeHotExperts(this.sport)),
-      this.couponRequest(),
       select,
     ]);
-    this.planRefreshing--;
-    if (this.isDisposed) return;
-    this.updateShowTypeState();
-    this.initHotData(hot);
-    if (newsGen === this.newsGeneration) this.initInformationData(news, { isInit: true });
-    if (planGen === this.planGeneration) {
-      this.initPlanData(plan, true);
-      this.initCouponData(coupons);
+    if (this.isDisposed) return "success";
+    if (generation === this.fullLoad) {
+      this.updateShowTypeState();
+      this.initHotData(hot);
+      if (news.settle(newsPage) && newsPage.kind === "ok") this.countUnread();
+      this.updateShowTypeInfoState();
+      plans.settle(plan);
+      this.initHotExpertData(experts);
+      this.initSelectData(filter);
     }
-    this.initHotExpertData(experts);
-    this.initSelectData(filter);
     load?.();
     if (this.sport === 1) eventBus.fire(new HomePageGuideStateEvent(true));
+    return (this.tabIndex === 1 ? news : plans).done;
   }
 
-  /** One programme page with the coupons; a refresh starts again at page 1. */
-  async getCurrentPlanData(
-    isRefresh: boolean,
-    par: string,
-    { load }: { load?: (result: LoadResult) => void } = {},
-  ): Promise<void> {
-    if (!isRefresh && (this.showType === 0 || this.planRefreshing > 0 || this.planLoadingMore)) {
-      // a refresh on its way brings page 1; a load-more now would ask for a page it is about to replace
-      load?.({ status: "stale" });
-      return;
-    }
-    const gen = isRefresh ? ++this.planGeneration : this.planGeneration;
-    if (isRefresh) {
-      this.planPage = 1;
-      this.planRefreshing++;
-    } else this.planLoadingMore = true;
-    const page = this.planPage;
+  /** Page 1 of the programmes again, in the order and with the filter given (a sort, a filter, a login). */
+  refreshPlans(par = this.par): Promise<IndicatorResult> {
+    this.par = par;
+    return this.plans.refresh();
+  }
+
+  /** One programme page with the coupon answer beside it; the order waits for the filter's default. */
+  async planPage(page: number): Promise<Outcome<PlanPage>> {
     const [plan, coupons] = await Promise.all([
-      this.sortReady.then(() => request(homeProgrammes(this.sport, this.planSortType, par, page))),
+      this.sortReady.then(() => request(homeProgrammes(this.sport, this.planSortType, this.par, page))),
       this.couponRequest(),
     ]);
-    if (isRefresh) this.planRefreshing--;
-    else this.planLoadingMore = false;
-    if (this.isDisposed) return;
-    if (gen !== this.planGeneration) {
-      load?.({ status: "stale" });
-      return;
-    }
-    this.initPlanData(plan, isRefresh, { load });
-    this.initCouponData(coupons);
-  }
-
-  /** The next page of news (load-more on the news tab). */
-  async loadMoreInformation({ load }: { load?: (result: LoadResult) => void } = {}): Promise<void> {
-    if (this.newsLoadingMore) {
-      load?.({ status: "stale" });
-      return;
-    }
-    const gen = this.newsGeneration;
-    this.newsLoadingMore = true;
-    const news = await request(homeNews(this.sport, this.lastInfoId));
-    this.newsLoadingMore = false;
-    if (this.isDisposed) return;
-    if (gen !== this.newsGeneration) {
-      load?.({ status: "stale" });
-      return;
-    }
-    this.initInformationData(news, { load });
+    return plan.kind === "ok" ? { ...plan, data: { ...plan.data, coupons } } : plan;
   }
 
   private couponRequest(): Promise<Outcome<CouponBeanData> | null> {
@@ -227,30 +284,6 @@ export class HomeNotifier extends PageModel {
       this.hotEventList = list;
     }
     this.notifyListeners();
-  }
-
-  initInformationData(
-    outcome: Outcome<InformationData>,
-    { isInit = false, load }: { isInit?: boolean; load?: (result: LoadResult) => void } = {},
-  ): void {
-    if (outcome.kind !== "ok") {
-      load?.({ status: "failed" });
-      this.updateShowTypeInfoState();
-      return;
-    }
-    const page = listOf<InformationDataList>(outcome.data, "xList");
-    this.informationList = [...this.informationList, ...page];
-    if (this.informationList.length > 0) {
-      // the cursor is the last item that has an id; it never becomes an empty or "null" text
-      const ids = this.informationList
-        .map((i) => valueOr(i, "id", ""))
-        .filter((id) => id !== "" && id !== "null");
-      if (ids.length > 0) this.lastInfoId = ids[ids.length - 1];
-      if (isInit) this.countUnread();
-    }
-    load?.({ status: "ok", count: page.length });
-    this.notifyListeners();
-    this.updateShowTypeInfoState();
   }
 
   private countUnread(): void {
@@ -286,44 +319,6 @@ export class HomeNotifier extends PageModel {
     this.redBotState = false;
     if (this.informationList.length > 0)
       SpDataUtil.setStringData(SPORT_KEYS[this.sport].news, valueOr(this.informationList[0], "id", ""));
-  }
-
-  initPlanData(
-    outcome: Outcome<EventProgramme2Data>,
-    isRefresh: boolean,
-    { load }: { load?: (result: LoadResult) => void } = {},
-  ): void {
-    if (outcome.kind === "failed") {
-      load?.({ status: "failed" });
-      return;
-    }
-    if (outcome.kind === "refused") {
-      DialogUtil.showToast2(outcome.message);
-      load?.({ status: "failed" });
-      return;
-    }
-    const page = listOf<EventProgramme2DataList>(outcome.data, "xList");
-    this.planPage++;
-    if (isRefresh) {
-      this.planList = [];
-      this.feedList = [];
-    }
-    this.planList = [...this.planList, ...page];
-    if (isRefresh && this.planList.length > 0) this.feedList = this.mixedFeed();
-    else this.feedList = [...this.feedList, ...page];
-    load?.({ status: "ok", count: page.length });
-    this.notifyListeners();
-  }
-
-  /** Programmes 1 and 2, the hot matches, programme 3, the newest news item, then the rest. */
-  private mixedFeed(): FeedEntry[] {
-    const p = this.planList;
-    const feed: FeedEntry[] = p.slice(0, 2);
-    if (this.hotEventList.length > 0 && this.hotEventData) feed.push(this.hotEventData);
-    if (p.length >= 3) feed.push(p[2]);
-    if (this.informationList.length > 0) feed.push(this.informationList[0]);
-    feed.push(...p.slice(3));
-    return feed;
   }
 
   initHotExpertData(outcome: Outcome<HomeHotExpertData>): void {
@@ -379,12 +374,6 @@ export class HomeNotifier extends PageModel {
     this.notifyListeners();
   }
 
-  /** A coupon answer, or null when nobody is logged in (no request). */
-  initCouponData(outcome: Outcome<CouponBeanData> | null): void {
-    if (outcome === null) return;
-    if (applyCoupons(this.planList, outcome)) this.notifyListeners();
-  }
-
   initSelectData(
     outcome: Outcome<{ groups: { xList: SelectBeanDataList[] }; defaultSort: number | null }>,
   ): void {
@@ -415,6 +404,12 @@ export class HomeNotifier extends PageModel {
     if (shown === this.showTop) return;
     this.showTop = shown;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.plans.dispose();
+    this.news.dispose();
+    super.dispose();
   }
 
   setShowBottom(): void {

@@ -110,8 +110,10 @@ describe("the full load", () => {
     expect(n.nowList.map((p) => p.id)).toEqual(["1"]);
     // a past programme without the sale keys still loads
     expect(n.historyList.map((p) => p.id)).toEqual(["9"]);
-    expect(n.page).toBe(2);
     expect(server.paths("/api/expert/v2/scheme/list/")).toEqual(["/api/expert/v2/scheme/list/3001/3/1/10"]);
+    // the next page is page 2
+    await n.plans.loadMore();
+    expect(server.paths("/api/expert/v2/scheme/list/").at(-1)).toBe("/api/expert/v2/scheme/list/3001/3/2/10");
   });
 
   it("prices the current programmes with the best fitting coupon on the first load, never below 0", async () => {
@@ -223,41 +225,70 @@ describe("the full load", () => {
 });
 
 describe("paging", () => {
-  it("current programmes come from the first page with any; an empty history page ends, a failed one fails", async () => {
+  const ids = (list: { id: string }[]) => list.map((p) => p.id);
+
+  it("current programmes come from the first page with any; a page without past programmes ends", async () => {
     server.on("/api/expert/v2/scheme/list/3001/3/1/", page([], [past("9")]));
     const { n } = await load();
     expect(n.nowList).toEqual([]);
     server.on("/api/expert/v2/scheme/list/3001/3/2/", page([programme("5", 18)], [past("10")]));
-    const results: string[] = [];
-    n.loadMore("3001", 3, (r) => results.push(r));
-    await settle();
-    expect(n.nowList.map((p) => p.id)).toEqual(["5"]);
+    const results = [await n.plans.loadMore()];
+    expect(ids(n.nowList)).toEqual(["5"]);
     server.on("/api/expert/v2/scheme/list/3001/3/3/", page([programme("6", 18)], []));
-    n.loadMore("3001", 3, (r) => results.push(r));
-    await settle();
+    results.push(await n.plans.loadMore());
     // later pages never add to the current programmes
-    expect(n.nowList.map((p) => p.id)).toEqual(["5"]);
-    server.on("/api/expert/v2/scheme/list/3001/3/4/", { fail: "socket" });
-    n.loadMore("3001", 3, (r) => results.push(r));
-    await settle();
-    expect(results).toEqual(["more", "end", "fail"]);
-    expect(n.historyList.map((p) => p.id)).toEqual(["9", "10"]);
-    expect(n.page).toBe(4);
+    expect(ids(n.nowList)).toEqual(["5"]);
+    results.push(await n.plans.loadMore());
+    expect(results).toEqual(["success", "noMore", "noMore"]);
+    expect(ids(n.historyList)).toEqual(["9", "10"]);
+    expect(server.paths("/api/expert/v2/scheme/list/")).toHaveLength(3);
   });
 
-  it("a load-more of the previous tab does not land in the new tab's lists", async () => {
+  it("a failed page is no end: the next load-more asks for it again", async () => {
+    const { n } = await load();
+    server.on("/api/expert/v2/scheme/list/3001/3/2/", { fail: "socket" });
+    expect(await n.plans.loadMore()).toBe("fail");
+    server.on("/api/expert/v2/scheme/list/3001/3/2/", page([], [past("10")]));
+    expect(await n.plans.loadMore()).toBe("success");
+    expect(ids(n.historyList)).toEqual(["9", "10"]);
+  });
+
+  it("a tab's load ends the load-more of the previous tab, whose page does not land", async () => {
     const { n } = await load();
     const held = server.hold("/api/expert/v2/scheme/list/3001/3/2/");
-    const results: string[] = [];
-    n.loadMore("3001", 3, (r) => results.push(r));
+    const more = n.plans.loadMore();
     await settle();
     server.on("/api/expert/v2/scheme/list/3001/2/", page([], [past("20")]));
-    await n.getAllData("3001", 2, () => {});
-    await settle();
+    const tab = n.getAllData("3001", 2, () => {});
+    expect(await more).toBe("success");
+    await tab;
     held.release(page([], [past("11")]));
     await settle();
-    expect(n.historyList.map((p) => p.id)).toEqual(["20"]);
-    expect(results).toEqual([]);
+    expect(ids(n.historyList)).toEqual(["20"]);
+  });
+
+  it("a load-more while the tab's first page is on its way asks for nothing", async () => {
+    const { n } = await load();
+    const held = server.hold("/api/expert/v2/info/3001/2");
+    const tab = n.getAllData("3001", 2, () => {});
+    expect(await n.plans.loadMore()).toBe("success");
+    await settle();
+    expect(server.paths("/api/expert/v2/scheme/list/3001/2/")).toEqual([
+      "/api/expert/v2/scheme/list/3001/2/1/10",
+    ]);
+    held.release(profile());
+    await tab;
+    await n.plans.loadMore();
+    expect(server.paths("/api/expert/v2/scheme/list/3001/2/").at(-1)).toBe(
+      "/api/expert/v2/scheme/list/3001/2/2/10",
+    );
+  });
+
+  it("a failed profile keeps the programmes shown and leaves them loadable", async () => {
+    const { n } = await load();
+    server.on("/api/expert/v2/info/3001/", { fail: "socket" });
+    await n.getAllData("3001", 3, () => {});
+    expect([n.loadState, ids(n.historyList), n.plans.phase]).toEqual([LOAD_FAILED, ["9"], "idle"]);
   });
 });
 

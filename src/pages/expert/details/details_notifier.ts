@@ -1,5 +1,6 @@
 import type { AppBuildContext } from "../../../app/app_config";
 import { PageModel } from "../../../app/page/page_model";
+import { PagedListModel } from "../../../app/page/paged_list";
 import { eventBus, RefreshExpert } from "../../../eventbus";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import {
@@ -43,16 +44,43 @@ export const FollowTexts = {
 /** A programme of either list; past programmes come without the sale keys. */
 export type ExpertProgramme = ExpertPlanListDataListNow | ExpertPlanListDataListHistory;
 
-const MORE = "more";
+/**
+ * The expert's programmes of one kind, page by page: the past ones are the rows, and a page without any
+ * ends the list; the current ones come from the first page that has any.
+ */
+export class ExpertPlanList extends PagedListModel<ExpertPlanListDataListHistory> {
+  now: ExpertPlanListDataListNow[] = [];
+  id = "";
+  kind = KIND_DEFAULT;
+
+  protected firstCursor(): number {
+    return 1;
+  }
+
+  protected pageEndpoint(page: number) {
+    return expertPlanPage(this.id, this.kind, page);
+  }
+
+  protected override didApplyPage(page: ExpertPlanPage, first: boolean): void {
+    if (first || this.now.length === 0) this.now = [...page.now];
+  }
+
+  protected override didFail(_o: unknown, first: boolean): void {
+    // the page's own failure view tells of a failed first load
+    if (first && this.items === null) {
+      this.items = [];
+      this.phase = "idle";
+    }
+  }
+}
 
 /** The expert page's model: profile, programmes, follow and subscription state, record flags. */
 export class DetailsNotifier extends PageModel {
   expertData: ExpertDetailsData | null = null;
   goodAtNames: string[] = [];
-  nowList: ExpertPlanListDataListNow[] = [];
-  historyList: ExpertPlanListDataListHistory[] = [];
+  /** The programmes of the kind shown; page 1 comes with the profile. */
+  readonly plans = new ExpertPlanList();
   chartType = CHART_RETURN;
-  page = 1;
   loadState = LOAD_LOADING;
   showTitle = false;
   maxGiveback = 2.0;
@@ -70,6 +98,14 @@ export class DetailsNotifier extends PageModel {
     return this.expertData === null ? null : valueOr(this.expertData, "info", null);
   }
 
+  get nowList(): ExpertPlanListDataListNow[] {
+    return this.plans.now;
+  }
+
+  get historyList(): ExpertPlanListDataListHistory[] {
+    return this.plans.items ?? [];
+  }
+
   /**
    * The full load: profile, first programme page, follow state and coupons together, applied in that order
    * once all are in, then the subscription state. A newer full load drops an older one's answers.
@@ -80,8 +116,10 @@ export class DetailsNotifier extends PageModel {
     loaded: () => void,
     { jumpTo = false, jumpToFun = null }: { jumpTo?: boolean; jumpToFun?: (() => void) | null } = {},
   ): Promise<void> {
-    // a page of the previous kind must not land in this kind's lists
-    this.dropPending(MORE);
+    // the programmes of the previous kind, a load-more among them, no longer land
+    this.plans.id = id;
+    this.plans.kind = kind;
+    const first = this.plans.beginFirst();
     const logged = AppSetUtil.isLogin();
     const [profile, plans, follow, coupons] = await Promise.all([
       this.fetchAsync("profile", expertProfile(id, kind)),
@@ -91,20 +129,16 @@ export class DetailsNotifier extends PageModel {
       logged ? this.fetchAsync("coupons", unusedCoupons()) : null,
     ]);
     if (this.isDisposed) return;
-    if (profile.kind === "failed") {
-      this.loadState = LOAD_FAILED;
-      this.notifyListeners();
-      return;
-    }
-    if (profile.kind === "refused") {
-      if (profile.message) DialogUtil.showToast2(profile.message);
+    if (profile.kind !== "ok") {
+      if (profile.kind === "refused" && profile.message) DialogUtil.showToast2(profile.message);
+      // the programmes keep what they showed; the list may load again
+      first.settle({ kind: "failed", message: profile.message });
       this.loadState = LOAD_FAILED;
       this.notifyListeners();
       return;
     }
     this.initDetailsData(profile.data);
-    this.page = 1;
-    this.initPlanData(true, plans);
+    first.settle(plans);
     this.initExpertSubState(follow);
     this.initCouponData(coupons);
     this.getSubsExpertDetail(id, jumpTo, jumpToFun);
@@ -131,24 +165,6 @@ export class DetailsNotifier extends PageModel {
     this.follower = valueOr(info, "follower", "0") ?? "0";
     this.getNumbers();
     this.getGoodAt();
-    this.notifyListeners();
-  }
-
-  /** Merges a programme page; `load` gets the number of past programmes it held (0 for a bad answer). */
-  initPlanData(refresh: boolean, outcome: Outcome<ExpertPlanPage>, load?: (n: number) => void): void {
-    if (outcome.kind === "ok") {
-      if (refresh) {
-        this.nowList = [];
-        this.historyList = [];
-      }
-      // the current programmes come from the first page that has any
-      if (this.nowList.length === 0) this.nowList = [...outcome.data.now];
-      this.historyList = [...this.historyList, ...outcome.data.history];
-      load?.(outcome.data.history.length);
-      this.page += 1;
-    } else {
-      load?.(0);
-    }
     this.notifyListeners();
   }
 
@@ -193,21 +209,6 @@ export class DetailsNotifier extends PageModel {
       this.loadState = LOAD_CONTENT;
       this.notifyListeners();
     });
-  }
-
-  /** The next programme page: "end" once a page holds no past programmes, "fail" when it did not load. */
-  loadMore(id: string, kind: number, done: (result: "more" | "end" | "fail") => void): void {
-    this.fetch(MORE, expertPlanPage(id, kind, this.page), (outcome) =>
-      // a failed page can be asked again, so it never shows the end of the list
-      this.initPlanData(false, outcome, (n) =>
-        done(outcome.kind !== "ok" ? "fail" : n === 0 ? "end" : "more"),
-      ),
-    );
-  }
-
-  /** Drops a load-more on its way (a tab change ends it). */
-  cancelLoadMore(): void {
-    this.dropPending(MORE);
   }
 
   /** Which record charts can be drawn, and the scale of the return chart. */
@@ -275,5 +276,10 @@ export class DetailsNotifier extends PageModel {
     if (show === this.showOpenNotice) return;
     this.showOpenNotice = show;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.plans.dispose();
+    super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useNotifier, usePageState } from "../../../app/page";
+import { PagedListView, useNotifier, usePageState } from "../../../app/page";
 import { Colors } from "../../../config/colors";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import type { ExpertDetailsDataInfo } from "../../../json_bean/expert_details_entity";
@@ -9,7 +9,6 @@ import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
 import { CustomExpertSubscriptionWidget } from "../../../self_widget/custom_subscription_panels";
 import { LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
 import { PicLoad } from "../../../self_widget/pic_load";
-import { RefreshList } from "../../../self_widget/refresh_list";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { ScreenUtil, useScreenSize } from "../../../util/screen_util";
 import { DetailsProgrammeItemPage } from "./details_programme_item_page";
@@ -57,16 +56,17 @@ export default function ExpertDetailsPage({ id, isBask, jumpTo }: ExpertDetailsP
       <div ref={probe} className={styles.insetProbe} />
       {info !== null && <TopBar state={state} info={info} />}
       <div className={styles.body}>
-        <RefreshList
+        <PagedListView
+          model={notifier.plans}
           className={styles.scroll}
+          header={null}
           footer={footer}
-          onLoad={info !== null ? state.onLoad : undefined}
           controller={state.refreshController}
           scrollController={state.scrollController}
           data-testid="expert-scroll"
         >
-          {info !== null && <Column state={state} info={info} />}
-        </RefreshList>
+          {() => info !== null && <Column state={state} info={info} />}
+        </PagedListView>
         <CustomBackToTopWidget
           scrollController={state.scrollController}
           bottom="calc(0.65rem + env(safe-area-inset-bottom, 0px))"

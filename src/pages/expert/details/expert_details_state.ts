@@ -18,8 +18,6 @@ export const PAGE_NAME = "专家详情页";
 export const TITLE_SCROLL = 44;
 export const NOTICE_TIP_KEY = "close_open_notice_tip_time";
 
-type LoadEnd = "noMore" | "fail" | undefined;
-
 /** The expert page's state: tabs by label, scrolling, the push tip, follow, share and the subscription jump. */
 export class ExpertDetailsState extends ChangeNotifier {
   readonly notifier = new DetailsNotifier();
@@ -36,7 +34,6 @@ export class ExpertDetailsState extends ChangeNotifier {
   pendingJump = false;
   private loginStatus: EventSubscription | null = null;
   private stopLifecycle: (() => void) | null = null;
-  private endLoad: ((end: LoadEnd) => void) | null = null;
   private mounted = false;
   /** The subscription jump the route asked for has been made. */
   private jumped = false;
@@ -86,29 +83,13 @@ export class ExpertDetailsState extends ChangeNotifier {
   onTab = (index: number): void => {
     const label = this._tabValues[index];
     if (label === undefined) return;
-    this.finishLoad(undefined);
-    this.notifier.cancelLoadMore();
+    // the tab's load ends a running pull-up load; the new programmes start without an end
     this.refreshController.resetFooter();
     this.tabIndex = index;
     this.kind = valueOr(label, "type", this.kind);
     this.notifyListeners();
     void this.notifier.getAllData(this.id, this.kind, () => {});
   };
-
-  /** Pulling up at the end: the next programme page; a page without past programmes ends paging. */
-  onLoad = (): Promise<LoadEnd> =>
-    new Promise((resolve) => {
-      this.endLoad = resolve;
-      this.notifier.loadMore(this.id, this.kind, (result) =>
-        this.finishLoad(result === "fail" ? "fail" : result === "end" ? "noMore" : undefined),
-      );
-    });
-
-  private finishLoad(end: LoadEnd): void {
-    const resolve = this.endLoad;
-    this.endLoad = null;
-    resolve?.(end);
-  }
 
   /** The failure view's retry: the load of the label shown; the route's jump while it is still owed. */
   retry = (): void => {
@@ -193,7 +174,6 @@ export class ExpertDetailsState extends ChangeNotifier {
 
   override dispose(): void {
     this.mounted = false;
-    this.finishLoad(undefined);
     this.stopLifecycle?.();
     this.loginStatus?.cancel();
     this.scrollController.removeListener(this.onScroll);

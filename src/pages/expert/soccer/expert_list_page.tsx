@@ -141,6 +141,7 @@ export function ExpertListPage(props: ExpertListPageProps) {
         empty={<ExpertEmpty />}
         footer={type === BOARD_STREAK ? streakFooter : undefined}
         scrollController={state.scrollController}
+        data-testid="expert-board-list"
       >
         {rows}
       </PagedListView>

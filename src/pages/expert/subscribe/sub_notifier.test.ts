@@ -26,13 +26,15 @@ afterEach(() => {
 const experts = (...ids: string[]) => okAnswer({ list: ids.map((id) => ({ id, nickname: id })) });
 
 describe("the followed experts", () => {
+  const ids = (rows: { id: string }[]) => rows.map((r) => r.id);
+
   it("a visitor gets the recommended experts and the followed list is never asked for", async () => {
     await storeLogin(false);
     const n = new SubNotifier();
     server.on("/api/expert/recommend/list/0/1/10", experts("r1", "r2"));
-    expect(await n.getSub(true)).toBe(2);
+    expect(await n.load()).toBe("success");
     expect(server.paths("/api/expert/v2")).toEqual([]);
-    expect([n.loadState, n.comList.length, n.comFollowed(n.comList[0])]).toEqual([1, 2, false]);
+    expect([n.recommendedRows.length, n.comFollowed(n.recommendedRows[0])]).toEqual([2, false]);
   });
 
   it.each([
@@ -44,10 +46,11 @@ describe("the followed experts", () => {
     server.on("/api/expert/v2/follow/list/0/1", first);
     server.on("/api/expert/recommend/list/0/1/10", experts("r1"));
     server.on("/api/expert/recommend/list/0/2/10", experts("r2"));
-    await n.getSub(true);
-    expect(await n.getSub(false)).toBe(1);
-    expect(n.comList.map((r) => r.id)).toEqual(["r1", "r2"]);
-    expect(n.subList).toEqual([]);
+    await n.load();
+    expect(await n.loadMore()).toBe("success");
+    expect(ids(n.recommendedRows)).toEqual(["r1", "r2"]);
+    expect(n.followedRows).toEqual([]);
+    expect(server.paths("/api/expert/v2")).toEqual(["/api/expert/v2/follow/list/0/1"]);
   });
 
   it("a user with followed experts sees only them; an empty later page ends the list", async () => {
@@ -55,22 +58,53 @@ describe("the followed experts", () => {
     const n = new SubNotifier();
     server.on("/api/expert/v2/follow/list/0/1", experts("a"));
     server.on("/api/expert/v2/follow/list/0/2", experts());
-    await n.getSub(true);
-    expect(await n.getSub(false)).toBe(0);
-    expect(n.subList.map((r) => r.id)).toEqual(["a"]);
+    await n.load();
+    expect(await n.loadMore()).toBe("noMore");
+    expect(ids(n.followedRows)).toEqual(["a"]);
     expect(server.paths("/api/expert/recommend")).toEqual([]);
   });
 
-  it("following a recommended expert marks him with the toast", async () => {
+  it.each([
+    ["a failed page", { fail: "socket" as const }],
+    ["a refused page", { json: { error: 1, message: "忙", data: null } }],
+  ])("%s of followed experts is no end: the next load-more asks for it again", async (_n, reply) => {
+    await storeLogin(true);
+    const n = new SubNotifier();
+    server.on("/api/expert/v2/follow/list/0/1", experts("a"));
+    server.on("/api/expert/v2/follow/list/0/2", reply);
+    await n.load();
+    expect(await n.loadMore()).toBe("fail");
+    expect(n.hasMore).toBe(true);
+    server.on("/api/expert/v2/follow/list/0/2", experts("b"));
+    expect(await n.loadMore()).toBe("success");
+    expect(ids(n.followedRows)).toEqual(["a", "b"]);
+  });
+
+  it("a load-more at mount, before the first page answered, sends nothing; the first load settles", async () => {
+    await storeLogin(true);
+    const n = new SubNotifier();
+    const held = server.hold("/api/expert/v2/follow/list/0/1");
+    const first = n.load();
+    expect(await n.loadMore()).toBe("success");
+    held.release(experts("a"));
+    expect(await first).toBe("success");
+    expect(server.paths("/api/expert/")).toEqual(["/api/expert/v2/follow/list/0/1"]);
+    expect(ids(n.followedRows)).toEqual(["a"]);
+  });
+
+  it("an expert followed from the card is marked at once and listed after a refresh", async () => {
     await storeLogin(true);
     const n = new SubNotifier();
     server.on("/api/expert/v2/follow/list/0/1", experts());
     server.on("/api/expert/recommend/list/0/1/10", experts("r1"));
     server.on("/api/expert/follow", (r) => (r.path === "/api/expert/follow" ? okAnswer(null) : undefined));
-    await n.getSub(true);
-    n.setSubscribe2(n.comList[0], null);
+    await n.load();
+    n.setSubscribe2(n.recommendedRows[0], null);
     await settle();
-    expect([toasts, n.comFollowed(n.comList[0])]).toEqual([[FOLLOW_DONE_TEXT], true]);
+    expect([toasts, n.comFollowed(n.recommendedRows[0])]).toEqual([[FOLLOW_DONE_TEXT], true]);
+    server.on("/api/expert/v2/follow/list/0/1", experts("r1"));
+    expect(await n.refresh()).toBe("success");
+    expect([ids(n.followedRows), n.recommendedRows]).toEqual([["r1"], []]);
   });
 });
 

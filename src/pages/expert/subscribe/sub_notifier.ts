@@ -1,17 +1,17 @@
 import type { AppBuildContext } from "../../../app/app_config";
-import type { ListPage } from "../../../app/page";
-import { PagedListModel, PageModel } from "../../../app/page";
+import type { ListPage, PageRequest } from "../../../app/page";
+import { PagedListModel } from "../../../app/page";
 import { valueOr } from "../../../generated/json/base/json_entity";
-import type { Outcome } from "../../../http/endpoints";
+import { type Outcome, request } from "../../../http/endpoints";
 import {
   followExpert,
   followedExpertsPage,
   followedProgrammesPage,
   recommendedExpertsPage,
 } from "../../../http/endpoints/expert";
-import type { CommonExpertDataList } from "../../../json_bean/common_expert_entity";
+import { CommonExpertDataList } from "../../../json_bean/common_expert_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
-import type { ExpertListDataList } from "../../../json_bean/expert_list_entity";
+import { ExpertListDataList } from "../../../json_bean/expert_list_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { getCoupon } from "../../../util/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
@@ -19,61 +19,87 @@ import { FOLLOW_FAILED_TEXT } from "../soccer/expert_notifier";
 
 export const FOLLOW_DONE_TEXT = "关注成功";
 
+/** A page of the followed tab: of the followed experts, or of the recommended ones. */
+export interface SubCursor {
+  source: "followed" | "recommended";
+  page: number;
+}
+
+/** A row of the followed tab: a followed expert, or a recommended one while the user follows nobody. */
+export type SubRow = ExpertListDataList | CommonExpertDataList;
+
 /**
  * The followed experts, falling back to the recommended experts for a user who follows nobody or is not
- * logged in. Resolves with the number of rows a load added (0: nothing more).
+ * logged in: a first page of followed experts that is empty (or failed) brings the first recommended page,
+ * and the list then goes on with the recommended pages.
  */
-export class SubNotifier extends PageModel {
-  subList: ExpertListDataList[] = [];
-  comList: CommonExpertDataList[] = [];
-  subPage = 1;
-  comPage = 1;
-  loadState = 0;
+export class SubNotifier extends PagedListModel<SubRow, SubCursor> {
   /** Recommended experts followed from the card. */
   private followedHere = new Set<string>();
 
-  getSub(refresh: boolean): Promise<number> {
-    if (!AppSetUtil.isLogin()) {
-      this.subList = [];
-      return this.getCom(refresh);
-    }
-    if (refresh) {
-      this.subPage = 1;
-      this.subList = [];
-    }
-    return new Promise((resolve) => {
-      this.fetch("sub", followedExpertsPage(this.subPage), (o) => {
-        const rows = o.kind === "ok" ? o.data.items : [];
-        if (rows.length > 0) {
-          this.subList = [...this.subList, ...rows];
-          this.subPage += 1;
-          this.loadState = 1;
-          this.notifyListeners();
-          resolve(rows.length);
-        } else if (this.subPage === 1) void this.getCom(refresh).then(resolve);
-        else resolve(0);
-      });
-    });
+  protected firstCursor(): SubCursor {
+    return { source: AppSetUtil.isLogin() ? "followed" : "recommended", page: 1 };
   }
 
-  getCom(refresh: boolean): Promise<number> {
-    if (refresh) {
-      this.comPage = 1;
-      this.comList = [];
-      this.followedHere.clear();
+  protected pageEndpoint({ source, page }: SubCursor): PageRequest<SubRow> {
+    if (source === "recommended") return recommendedExpertsPage(page);
+    if (page > 1) return followedExpertsPage(page);
+    return async () => {
+      const followed = await request(followedExpertsPage(1));
+      if (followed.kind === "ok" && followed.data.items.length > 0) return followed;
+      return request(recommendedExpertsPage(1));
+    };
+  }
+
+  protected override cursorAfter(cursor: SubCursor, page: ListPage<SubRow>): SubCursor {
+    const fellBack = cursor.source === "followed" && !page.items.some(isFollowed);
+    return { source: fellBack ? "recommended" : cursor.source, page: cursor.page + 1 };
+  }
+
+  protected override didFail(_o: unknown, first: boolean): void {
+    // a list that never loaded shows the empty note and the card; a pull loads it again
+    if (first && this.items === null) {
+      this.items = [];
+      this.phase = "idle";
     }
-    return new Promise((resolve) => {
-      this.fetch("com", recommendedExpertsPage(this.comPage), (o) => {
-        const rows = o.kind === "ok" ? o.data.items : [];
-        if (rows.length > 0) {
-          this.comList = [...this.comList, ...rows];
-          this.comPage += 1;
-        }
-        this.loadState = 1;
-        this.notifyListeners();
-        resolve(rows.length);
-      });
-    });
+  }
+
+  /** The loaded followed experts (none while the recommended card shows). */
+  get followedRows(): ExpertListDataList[] {
+    return this.split().followed;
+  }
+
+  get recommendedRows(): CommonExpertDataList[] {
+    return this.split().recommended;
+  }
+
+  // the row lists keep their identity until the rows change, so the rows are not drawn again for nothing
+  private rows: {
+    of: SubRow[] | null;
+    followed: ExpertListDataList[];
+    recommended: CommonExpertDataList[];
+  } = { of: null, followed: [], recommended: [] };
+
+  private split() {
+    if (this.rows.of !== this.items) {
+      const all = this.items ?? [];
+      this.rows = {
+        of: this.items,
+        followed: all.filter(isFollowed),
+        recommended: all.filter((r): r is CommonExpertDataList => r instanceof CommonExpertDataList),
+      };
+    }
+    return this.rows;
+  }
+
+  override load() {
+    this.followedHere.clear();
+    return super.load();
+  }
+
+  override refresh() {
+    this.followedHere.clear();
+    return super.refresh();
   }
 
   comFollowed = (row: CommonExpertDataList): boolean =>
@@ -99,6 +125,8 @@ export class SubNotifier extends PageModel {
     this.notifyListeners();
   }
 }
+
+const isFollowed = (row: SubRow): row is ExpertListDataList => row instanceof ExpertListDataList;
 
 /** The programmes of the followed experts, page by page, at their best-coupon prices. */
 export class SubPlanNotifier extends PagedListModel<EventProgramme2DataList> {

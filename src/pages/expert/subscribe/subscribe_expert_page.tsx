@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { type PageContext, PagedListView, usePageContext, usePageState } from "../../../app/page";
-import { listFooter, listHeader } from "../../../app/page/paged_list_view";
 import {
   ExpertFollowedAfterLogin,
   ExpertScrollMain,
@@ -13,11 +12,10 @@ import { valueOr } from "../../../generated/json/base/json_entity";
 import type { CommonExpertDataList } from "../../../json_bean/common_expert_entity";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { CustomUnderlineTabIndicator } from "../../../self_widget/custom_underline_tab_indicator";
-import { LoadingWidget, NoLogin } from "../../../self_widget/loading_widget";
+import { NoLogin } from "../../../self_widget/loading_widget";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
 import { ProgrammeEventItemPage } from "../../../self_widget/programme";
-import { RefreshList } from "../../../self_widget/refresh_list";
 import { ScrollController } from "../../../self_widget/scroll_controller";
 import { TabBarView } from "../../../self_widget/tab_bar_view";
 import { TabController } from "../../../self_widget/tab_controller";
@@ -33,7 +31,6 @@ import styles from "./subscribe_expert_page.module.css";
 export const SUB_TABS = ["关注的专家", "关注的专家方案"] as const;
 export const NO_LOGIN_TEXT = "登录后第一时间获取专家消息动态";
 const indicator = new CustomUnderlineTabIndicator();
-const loading = new LoadingWidget();
 const pics = new PicLoad();
 
 class SubscribeExpertState {
@@ -95,9 +92,9 @@ class ExpertSubListState {
 
   initState(): void {
     const n = this.notifier;
-    void n.getSub(true);
+    void n.load();
     for (const event of [RefreshExpert, LoginStatus, ExpertFollowedAfterLogin])
-      n.own(eventBus.on(event, () => void n.getSub(true)));
+      n.own(eventBus.on(event, () => void n.refresh()));
     n.own(
       eventBus.on(ExpertScrollSub, (e) => {
         if (e.tab === 0 && e.subTab === 0) this.scrollController.jumpTo(0);
@@ -162,43 +159,33 @@ export function ExpertSubListPage() {
   const n = useNotifier(state.notifier);
   return (
     <div className={styles.list} data-testid="followed-experts">
-      <RefreshList
-        header={listHeader}
-        footer={listFooter}
-        onRefresh={async () => {
-          await n.getSub(true);
-          return "success";
-        }}
-        onLoad={async () => ((await n.getSub(false)) > 0 ? "success" : "noMore")}
-        scrollController={state.scrollController}
-        haptic={vibrate}
-      >
-        {n.loadState === 1 && n.subList.length > 0 ? (
-          <ExpertLvAllPage list={n.subList} onFollow={() => {}} isSubPage />
-        ) : null}
-        {n.loadState === 1 && n.subList.length === 0 ? (
-          <div data-testid="recommended">
-            <div className={styles.empty}>
-              <img src="image/app/empty.png" alt="" className={styles.emptyPic} />
-              <div className={styles.emptyText}>还没关注任何专家~</div>
+      <PagedListView model={n} scrollController={state.scrollController} data-testid="followed-experts-list">
+        {() =>
+          n.followedRows.length > 0 ? (
+            <ExpertLvAllPage list={n.followedRows} onFollow={() => {}} isSubPage />
+          ) : (
+            <div data-testid="recommended">
+              <div className={styles.empty}>
+                <img src="image/app/empty.png" alt="" className={styles.emptyPic} />
+                <div className={styles.emptyText}>还没关注任何专家~</div>
+              </div>
+              <div className={styles.card} data-testid="recommended-card">
+                <div className={styles.cardTitle}>推荐的专家</div>
+                {n.recommendedRows.map((row, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a row
+                  <RecommendedRow key={`${valueOr(row, "id", "")}-${i}`} row={row} state={state} />
+                ))}
+              </div>
             </div>
-            <div className={styles.card} data-testid="recommended-card">
-              <div className={styles.cardTitle}>推荐的专家</div>
-              {n.comList.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a row
-                <RecommendedRow key={`${valueOr(row, "id", "")}-${i}`} row={row} state={state} />
-              ))}
-            </div>
-          </div>
-        ) : null}
-      </RefreshList>
+          )
+        }
+      </PagedListView>
       <CustomBackToTopWidget
         scrollController={state.scrollController}
         right={12}
         bottom={16}
         onVibrate={vibrate}
       />
-      {loading.getLoading(n.loadState)}
       {AppSetUtil.isLogin() ? null : (
         <NoLogin msg={NO_LOGIN_TEXT} onLogin={() => DialogUtil.showLoginDialog(() => n.loggedIn())} />
       )}
@@ -239,6 +226,7 @@ export function ExpertSubPlanPage() {
         empty="您还没有关注的方案哦~"
         emptyTop={200}
         scrollController={state.scrollController}
+        data-testid="followed-programmes-list"
       >
         {(items) => (
           <div className={styles.plans}>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { newsConfig } from "../../../http/endpoints/news";
 import { DialogUtil } from "../../../util/dialog_util";
-import { InformationListNotifier, type NewsLoadResult } from "./information_list_notifier";
+import { InformationListNotifier } from "./information_list_notifier";
 
 const article = (id: string) => ({
   _id: id,
@@ -24,7 +24,7 @@ beforeEach(() => {
   held = new HeldTransport();
   saved = newsConfig.createTransport;
   newsConfig.createTransport = () => held;
-  model = new InformationListNotifier();
+  model = new InformationListNotifier("1");
   vi.spyOn(DialogUtil, "showLoading").mockImplementation(() => {});
   vi.spyOn(DialogUtil, "dismissLoading").mockImplementation(() => {});
 });
@@ -33,161 +33,122 @@ afterEach(() => {
   model.dispose();
 });
 
-const ids = () => model.items.map((i) => i.id);
-/** Starts a load and returns its result once the test answers the held request. */
-function start(p: Promise<NewsLoadResult>) {
-  let result: NewsLoadResult | undefined;
-  void p.then((r) => {
-    result = r;
-  });
-  return {
-    get result() {
-      return result;
-    },
-  };
-}
+const ids = () => (model.items ?? []).map((i) => i.id);
 const pageOf = (h: { request: { url: string } }) => new URL(h.request.url).searchParams.get("page");
 
+/** Answers the one request on its way (page `expect` of the query) with `answer`. */
+async function answer(expected: string, body: unknown) {
+  await settle();
+  const h = held.take("/api/open/v1/news");
+  expect(pageOf(h)).toBe(expected);
+  h.answer(body);
+  await settle();
+}
+
+/** The list with page 1 of `rows` loaded. */
+async function loaded(...rows: string[]) {
+  void model.load();
+  await answer("1", page(...rows));
+}
+
 describe("the news list model", () => {
-  it("first load: overlay shown and closed, items in, page 2; fun gets the count", async () => {
-    const fun = vi.fn();
-    const load = start(model.getData("1", { isInit: true, fun }));
+  it("first load: overlay shown and closed, items in, the next page is 2", async () => {
+    const load = model.load();
     expect(DialogUtil.showLoading).toHaveBeenCalledTimes(1);
-    await settle();
-    held.take("/api/open/v1/news").answer(page("a", "b"));
-    await settle();
+    await answer("1", page("a", "b"));
     expect(ids()).toEqual(["a", "b"]);
-    expect(model.page).toBe(2);
-    expect(fun).toHaveBeenCalledWith(2);
-    expect(load.result).toEqual({ kind: "ok", count: 2 });
+    expect(await load).toBe("success");
     expect(DialogUtil.dismissLoading).toHaveBeenCalledTimes(1);
+    void model.loadMore();
+    await settle();
+    expect(pageOf(held.held[0])).toBe("2");
   });
 
   it("a failed first load closes the overlay, shows the error view and changes nothing else", async () => {
-    const fun = vi.fn();
-    const load = start(model.getData("", { isInit: true, fun }));
-    await settle();
-    held.take("/api/open/v1/news").answer({ code: 500, data: [] });
-    await settle();
+    const load = model.load();
+    await answer("1", { code: 500, data: [] });
     expect(model.netWork).toBe(false);
-    expect(model.page).toBe(1);
     expect(model.items).toEqual([]);
-    expect(fun).not.toHaveBeenCalled();
-    expect(load.result).toEqual({ kind: "failed" });
+    expect(await load).toBe("fail");
     expect(DialogUtil.dismissLoading).toHaveBeenCalledTimes(1);
+    void model.retry();
+    await answer("1", page("a"));
+    expect([ids(), model.netWork]).toEqual([["a"], true]);
   });
 
-  it("load-more appends; an empty page still raises the page and reports 0", async () => {
-    void model.getData("");
-    await settle();
-    held.take("/api/open/v1/news").answer(page("a", "b"));
-    await settle();
-    void model.getData("");
-    await settle();
-    const second = held.take("/api/open/v1/news");
-    expect(pageOf(second)).toBe("2");
-    second.answer(page("c"));
-    await settle();
+  it("load-more appends; an empty page ends the list; no overlay", async () => {
+    await loaded("a", "b");
+    const more = model.loadMore();
+    await answer("2", page("c"));
+    expect(await more).toBe("success");
     expect(ids()).toEqual(["a", "b", "c"]);
-    const more = start(model.getData(""));
-    await settle();
-    held.take("/api/open/v1/news").answer(page());
-    await settle();
-    expect(more.result).toEqual({ kind: "ok", count: 0 });
-    expect(model.page).toBe(4);
-    expect(DialogUtil.showLoading).not.toHaveBeenCalled();
+    const end = model.loadMore();
+    await answer("3", page());
+    expect(await end).toBe("noMore");
+    expect(DialogUtil.showLoading).toHaveBeenCalledTimes(1);
   });
 
-  it("a refresh replaces every item and leaves the page at 2", async () => {
-    void model.getData("");
-    await settle();
-    held.take("/api/open/v1/news").answer(page("a", "b"));
-    await settle();
-    void model.getData("", { isRefresh: true });
-    await settle();
-    const refresh = held.take("/api/open/v1/news");
-    expect(pageOf(refresh)).toBe("1");
-    refresh.answer(page("n", "a"));
-    await settle();
+  it("a refresh replaces every item and the next page is 2 again", async () => {
+    await loaded("a", "b");
+    void model.loadMore();
+    await answer("2", page("c"));
+    void model.refresh();
+    await answer("1", page("n", "a"));
     expect(ids()).toEqual(["n", "a"]);
-    expect(model.page).toBe(2);
+    void model.loadMore();
+    await answer("2", page("b"));
+    expect(ids()).toEqual(["n", "a", "b"]);
   });
 
-  it("a failed load-more keeps the items and page; the retry asks for that page again and appends", async () => {
-    void model.getData("");
-    await settle();
-    held.take("/api/open/v1/news").answer(page("a"));
-    await settle();
-    const more = start(model.getData(""));
+  it("a failed load-more keeps the items and is no end; the retry asks for that page again and appends", async () => {
+    await loaded("a");
+    const more = model.loadMore();
     await settle();
     held.take("/api/open/v1/news").fail();
     await settle();
-    expect(more.result).toEqual({ kind: "failed" });
-    expect(model.netWork).toBe(false);
-    expect(ids()).toEqual(["a"]);
-    void model.retry("");
+    expect(await more).toBe("fail");
+    expect([model.netWork, model.hasMore, ids()]).toEqual([false, true, ["a"]]);
+    void model.retry();
     expect(model.netWork).toBe(true);
-    await settle();
-    const again = held.take("/api/open/v1/news");
-    expect(pageOf(again)).toBe("2");
-    again.answer(page("b"));
-    await settle();
+    await answer("2", page("b"));
     expect(ids()).toEqual(["a", "b"]);
   });
 
   it("the retry after a failed refresh starts over instead of appending page 1 again", async () => {
-    void model.getData("");
-    await settle();
-    held.take("/api/open/v1/news").answer(page("a", "b"));
-    await settle();
-    void model.getData("", { isRefresh: true });
-    await settle();
-    held.take("/api/open/v1/news").answer({ code: "500" });
-    await settle();
+    await loaded("a", "b");
+    void model.refresh();
+    await answer("1", { code: "500" });
     expect(ids()).toEqual(["a", "b"]);
-    expect(model.page).toBe(1);
-    void model.retry("");
-    await settle();
-    held.take("/api/open/v1/news").answer(page("a", "b"));
-    await settle();
+    void model.retry();
+    await answer("1", page("a", "b"));
     expect(ids()).toEqual(["a", "b"]);
-    expect(model.page).toBe(2);
   });
 
   it("a refresh supersedes a load-more on its way: its footer ends and its page is never applied", async () => {
-    void model.getData("");
-    await settle();
-    held.take("/api/open/v1/news").answer(page("a"));
-    await settle();
-    const more = start(model.getData(""));
+    await loaded("a");
+    const more = model.loadMore();
     await settle();
     const stale = held.take("/api/open/v1/news");
-    void model.getData("", { isRefresh: true });
+    void model.refresh();
+    expect(await more).toBe("success");
     await settle();
-    expect(more.result).toEqual({ kind: "busy" });
     held.take("/api/open/v1/news").answer(page("z"));
     stale.answer(page("b"));
     await settle();
     expect(ids()).toEqual(["z"]);
-    expect(model.page).toBe(2);
   });
 
-  it("a load-more while another load runs is not sent", async () => {
-    void model.getData("");
+  it("a load-more before the first page answered is not sent", async () => {
+    void model.load();
     await settle();
-    expect(await model.getData("")).toEqual({ kind: "busy" });
+    expect(await model.loadMore()).toBe("success");
     expect(held.held).toHaveLength(1);
   });
 
   it("a page that repeats rows already shown adds only the new ones", async () => {
-    void model.getData("");
-    await settle();
-    held.take("/api/open/v1/news").answer(page("a", "b"));
-    await settle();
-    void model.getData("");
-    await settle();
-    held.take("/api/open/v1/news").answer(page("b", "c"));
-    await settle();
+    await loaded("a", "b");
+    void model.loadMore();
+    await answer("2", page("b", "c"));
     expect(ids()).toEqual(["a", "b", "c"]);
   });
 

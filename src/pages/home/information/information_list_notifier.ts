@@ -1,96 +1,79 @@
 import { createElement } from "react";
+import { PagedListModel, type PageRequest } from "../../../app/page/paged_list";
 import { valueOr } from "../../../generated/json/base/json_entity";
-import { newsList } from "../../../http/endpoints/news";
+import { newsList, requestNews } from "../../../http/endpoints/news";
 import type { InformationListEntity } from "../../../json_bean/information_list_entity";
 import { LoadingUtil } from "../../../self_widget/loading_widget";
 import { DialogUtil } from "../../../util/dialog_util";
-import { NewsModel } from "./news_model";
 
-/** How one load ended: the number of articles received, or a failure. */
-export type NewsLoadResult = { kind: "ok"; count: number } | { kind: "failed" } | { kind: "busy" };
-
-export interface GetDataOptions {
-  /** Gets the number of articles of the page received; runs only after a successful answer. */
-  fun?: (count: number) => void;
-  /** The category's first load: shows the loading overlay. */
-  isInit?: boolean;
-  /** Starts over at page 1 and replaces the items. */
-  isRefresh?: boolean;
-}
-
-const LIST_KIND = "news-page";
-
-/** The items followed by the new ones not yet among them (pages shift when articles are added meanwhile). */
-function uniqueById(items: InformationListEntity[], more: InformationListEntity[]): InformationListEntity[] {
-  const seen = new Set(items.map((it) => valueOr(it, "id", "")));
-  const out = [...items];
-  for (const it of more) {
+/** The rows without the ones already among them (pages shift when articles are added meanwhile). */
+function uniqueById(rows: InformationListEntity[]): InformationListEntity[] {
+  const seen = new Set<string>();
+  return rows.filter((it) => {
     const id = valueOr(it, "id", "");
-    if (seen.has(id)) continue;
+    if (seen.has(id)) return false;
     seen.add(id);
-    out.push(it);
-  }
-  return out;
+    return true;
+  });
 }
 
-/** One category of the news list: its pages, its items and whether the last request failed. */
-export class InformationListNotifier extends NewsModel {
+/**
+ * One category of the news list, page by page from the news server; a failed request puts the error view
+ * over the list, whose retry asks again for what failed.
+ */
+export class InformationListNotifier extends PagedListModel<InformationListEntity> {
   /** False once a request failed: the error view covers the list. */
   netWork = true;
-  /** The number of the next page to request. */
-  page = 1;
-  items: InformationListEntity[] = [];
-  /** The failed request was a refresh, so its retry starts over instead of appending page 1 again. */
-  private failedRefresh = false;
-  private loading: "none" | "more" | "refresh" = "none";
-  /** Ends a load-more that a refresh made stale. */
-  private pendingMore: ((result: NewsLoadResult) => void) | null = null;
+  /** The failed request was page 1, so its retry starts over instead of appending. */
+  private failedFirst = false;
   private overlayShown = false;
 
-  /** Loads one page of the category with `key`; resolves once its answer is applied (or dropped). */
-  getData(
-    key: string,
-    { fun, isInit = false, isRefresh = false }: GetDataOptions = {},
-  ): Promise<NewsLoadResult> {
-    // a load-more never runs beside another load; a refresh supersedes a load-more on its way
-    if (!isRefresh && this.loading !== "none") return Promise.resolve({ kind: "busy" });
-    if (isInit) {
+  constructor(readonly key: string) {
+    super();
+  }
+
+  protected firstCursor(): number {
+    return 1;
+  }
+
+  protected pageEndpoint(page: number): PageRequest<InformationListEntity> {
+    return async () => {
+      const o = await requestNews(newsList(this.key, page));
+      return o.kind === "ok"
+        ? { kind: "ok", data: { items: o.data }, message: "", envelope: {} }
+        : { kind: "failed", message: o.reason };
+    };
+  }
+
+  /** The category's first load, under the loading overlay. */
+  override load() {
+    if (!this.overlayShown) {
       this.overlayShown = true;
       DialogUtil.showLoading({ body: createElement(LoadingUtil), maskColor: "transparent" });
     }
-    if (isRefresh) {
-      this.page = 1;
-      this.pendingMore?.({ kind: "busy" });
-      this.pendingMore = null;
-    }
-    const page = this.page;
-    this.loading = isRefresh ? "refresh" : "more";
-    return new Promise((resolve) => {
-      if (!isRefresh) this.pendingMore = resolve;
-      this.fetchNews(LIST_KIND, newsList(key, page), (outcome) => {
-        this.loading = "none";
-        this.pendingMore = null;
-        this.closeOverlay();
-        if (outcome.kind !== "ok") {
-          this.failedRefresh = isRefresh;
-          this.updateNetWorkState(false);
-          resolve({ kind: "failed" });
-          return;
-        }
-        this.failedRefresh = false;
-        this.page = page + 1;
-        this.items = isRefresh ? uniqueById([], outcome.data) : uniqueById(this.items, outcome.data);
-        this.notifyListeners();
-        fun?.(outcome.data.length);
-        resolve({ kind: "ok", count: outcome.data.length });
-      });
-    });
+    return super.load();
   }
 
-  /** The error view's button: clears the flag and asks again (from page 1 after a failed refresh). */
-  retry(key: string): Promise<NewsLoadResult> {
+  protected override didApplyPage(): void {
+    this.closeOverlay();
+    this.items = uniqueById(this.items ?? []);
+  }
+
+  protected override didFail(_o: unknown, first: boolean): void {
+    this.closeOverlay();
+    this.failedFirst = first;
+    // the error view tells of it; behind it the list has nothing to show
+    if (first && this.items === null) {
+      this.items = [];
+      this.phase = "idle";
+    }
+    this.netWork = false;
+  }
+
+  /** The error view's button: clears the flag and asks again (from page 1 after a failed first page). */
+  retry() {
     this.updateNetWorkState(true);
-    return this.getData(key, { isRefresh: this.failedRefresh });
+    return this.failedFirst ? this.refresh() : this.loadMore();
   }
 
   updateNetWorkState(flag: boolean): void {

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
-import { listFooter, listHeader, usePageState } from "../../../app/page";
+import { PagedListView, usePageState } from "../../../app/page";
 import type { PageContext } from "../../../app/page/page_state";
 import { Colors } from "../../../config/colors";
 import { eventBus, HomeDataDone } from "../../../eventbus";
@@ -7,15 +7,13 @@ import { valueOr } from "../../../generated/json/base/json_entity";
 import type { InformationListEntity } from "../../../json_bean/information_list_entity";
 import { CustomUnderlineTabIndicator } from "../../../self_widget/custom_underline_tab_indicator";
 import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
-import { type IndicatorResult, RefreshController } from "../../../self_widget/refresh_controller";
-import { RefreshList } from "../../../self_widget/refresh_list";
+import { RefreshController } from "../../../self_widget/refresh_controller";
 import { TabBarView } from "../../../self_widget/tab_bar_view";
 import { TabController } from "../../../self_widget/tab_controller";
 import { WidgetStatusUtil } from "../../../self_widget/widget_status_util";
-import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { rem } from "../../../util/screen_util";
-import { InformationListNotifier, type NewsLoadResult } from "./information_list_notifier";
+import { InformationListNotifier } from "./information_list_notifier";
 import styles from "./information_list_page.module.css";
 import { isLargeRow, LargeIconInfoWidget, SmallIconInfoWidget } from "./information_rows";
 
@@ -68,37 +66,24 @@ class InformationListPageState {
   }
 }
 
-function ended(result: NewsLoadResult, noMoreWhenEmpty: boolean): IndicatorResult {
-  if (result.kind === "failed") return "fail";
-  if (result.kind === "ok" && noMoreWhenEmpty && result.count === 0) return "noMore";
-  return "success";
-}
-
 /** One category: its model, made once and kept with its items and scroll position while other tabs show. */
 class InformationListItemState {
-  readonly notifier = new InformationListNotifier();
+  readonly notifier: InformationListNotifier;
   readonly refreshController = new RefreshController();
 
   constructor(
-    readonly key: string,
+    key: string,
     readonly context: () => PageContext,
     private readonly onFirstLoad: () => void,
-  ) {}
-
-  initState(): void {
-    void this.notifier.getData(this.key, { isInit: true }).then(this.onFirstLoad);
+  ) {
+    this.notifier = new InformationListNotifier(key);
   }
 
-  onRefresh = async (): Promise<IndicatorResult> => {
-    const result = await this.notifier.getData(this.key, { isRefresh: true });
-    // the list starts over, so its end may be reached again
-    if (result.kind === "ok") this.refreshController.resetFooter();
-    return ended(result, false);
-  };
+  initState(): void {
+    void this.notifier.load().then(this.onFirstLoad);
+  }
 
-  onLoad = async (): Promise<IndicatorResult> => ended(await this.notifier.getData(this.key), true);
-
-  retry = (): void => void this.notifier.retry(this.key);
+  retry = (): void => void this.notifier.retry();
 
   open = (item: InformationListEntity): void => {
     const id = valueOr(item, "id", "");
@@ -124,33 +109,32 @@ function InformationListItemWidget({
   const nowMs = Date.now();
   return (
     <div className={styles.category} data-testid="news-category" data-key={categoryKey}>
-      <RefreshList
+      <PagedListView
+        model={model}
         className={styles.list}
-        header={listHeader}
-        footer={listFooter}
-        onRefresh={state.onRefresh}
-        onLoad={model.items.length > 0 ? state.onLoad : undefined}
+        empty={null}
         controller={state.refreshController}
-        haptic={AppSetUtil.vibrate}
         data-testid="news-list"
       >
-        {model.items.map((item, i) => (
-          <button
-            type="button"
-            key={valueOr(item, "id", "")}
-            className={styles.row}
-            onClick={() => state.open(item)}
-            data-testid="news-row"
-            data-id={valueOr(item, "id", "")}
-          >
-            {isLargeRow(i) ? (
-              <LargeIconInfoWidget item={item} />
-            ) : (
-              <SmallIconInfoWidget item={item} nowMs={nowMs} />
-            )}
-          </button>
-        ))}
-      </RefreshList>
+        {(items) =>
+          items.map((item, i) => (
+            <button
+              type="button"
+              key={valueOr(item, "id", "")}
+              className={styles.row}
+              onClick={() => state.open(item)}
+              data-testid="news-row"
+              data-id={valueOr(item, "id", "")}
+            >
+              {isLargeRow(i) ? (
+                <LargeIconInfoWidget item={item} />
+              ) : (
+                <SmallIconInfoWidget item={item} nowMs={nowMs} />
+              )}
+            </button>
+          ))
+        }
+      </PagedListView>
       {!model.netWork && (
         <div className={styles.netError} data-testid="news-net-error">
           {statusUtil.getNetWorkTipWidget(state.retry)}

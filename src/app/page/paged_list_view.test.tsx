@@ -1,0 +1,100 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { get } from "../../http/endpoints";
+import { RefreshController } from "../../self_widget/refresh_controller";
+import { type ListPage, PagedListModel } from "./paged_list";
+import { NO_MORE_TEXT, PagedListView } from "./paged_list_view";
+import { HeldTransport, settle } from "./testing/held_transport";
+
+let transport: HeldTransport;
+let uninstall: () => void;
+beforeEach(() => {
+  transport = new HeldTransport();
+  uninstall = transport.install();
+});
+afterEach(() => {
+  cleanup();
+  uninstall();
+});
+
+const ok = (data: unknown) => ({ error: 0, message: "", data });
+
+class Numbers extends PagedListModel<number> {
+  constructor(private readonly name: string) {
+    super();
+  }
+  protected firstCursor(): number {
+    return 1;
+  }
+  protected pageEndpoint(page: number) {
+    return get<ListPage<number>>(`/api/${this.name}/${page}`, (data) => ({ items: data as number[] }));
+  }
+}
+
+async function answer(path: string, rows: number[]): Promise<void> {
+  await act(async () => {
+    await settle();
+    transport.take(path).answer(ok(rows));
+    await settle();
+  });
+}
+
+/** A list shown with its end reached through the footer. */
+async function atTheEnd(m: Numbers, controller: RefreshController) {
+  const view = (shown: Numbers) => (
+    <PagedListView model={shown} controller={controller} empty="none">
+      {(items) => items.map((n) => <p key={n}>row {n}</p>)}
+    </PagedListView>
+  );
+  const r = render(view(m));
+  void m.load();
+  await answer("/a/1", [1, 2]);
+  act(() => controller.endVisibility(true, "touch"));
+  await answer("/a/2", []);
+  expect(screen.getByText(NO_MORE_TEXT)).toBeTruthy();
+  return { show: (next: Numbers) => r.rerender(view(next)) };
+}
+
+describe("the footer follows the list", () => {
+  it.each([
+    ["a refresh not through the pull (a filter, an event)", (m: Numbers) => void m.refresh()],
+    ["a first load again (the failure view's retry)", (m: Numbers) => void m.load()],
+  ])("%s clears the end and the next reach of the end loads page 2", async (_name, reload) => {
+    const m = new Numbers("a");
+    const controller = new RefreshController();
+    await atTheEnd(m, controller);
+    act(() => reload(m));
+    await answer("/a/1", [1, 2]);
+    expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
+    act(() => controller.endVisibility(true, "touch"));
+    await act(settle);
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/a/2"]);
+  });
+
+  it("another list shown in the same scroll view starts with a footer of its own", async () => {
+    const m = new Numbers("a");
+    const news = new Numbers("b");
+    void news.load();
+    await answer("/b/1", [5]);
+    const controller = new RefreshController();
+    const { show } = await atTheEnd(m, controller);
+    act(() => show(news));
+    expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
+    act(() => controller.endVisibility(true, "touch"));
+    await act(settle);
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/b/2"]);
+  });
+
+  it("a failed reload keeps the end the list had", async () => {
+    const m = new Numbers("a");
+    const controller = new RefreshController();
+    await atTheEnd(m, controller);
+    act(() => void m.refresh());
+    await act(async () => {
+      await settle();
+      transport.take("/a/1").fail();
+      await settle();
+    });
+    expect(screen.getByText(NO_MORE_TEXT)).toBeTruthy();
+  });
+});
