@@ -2,7 +2,16 @@ import { createServer } from "node:net";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
 import { LIVE } from "./details_helpers";
-import { admin, clearFaults, drive, fault, openApp, watchErrors, watchRequests } from "./helpers";
+import {
+  admin,
+  clearFaults,
+  drive,
+  fault,
+  openApp,
+  pageAtStandIn,
+  watchErrors,
+  watchRequests,
+} from "./helpers";
 import { account, couponsAnswered, findProgramme, openProgramme } from "./programme_helpers";
 
 // Every failure view keeps a way back and a retry: the match pages, the expert page and the programme page
@@ -184,6 +193,8 @@ test("after a paid order whose content fails, the retry shows the content and no
   page,
 }) => {
   const errors = watchErrors(page);
+  // the page reads the sale's end against the stand-in's clock
+  await pageAtStandIn(page);
   const p = await findProgramme({ state: "noStart", paid: true, bought: false });
   const before = await account();
   const orders = watchRequests(page, "/api/scheme/order");

@@ -336,7 +336,8 @@ test("the header before kick-off, when finished, after penalties, and collapsed"
   });
   await closeDetails(page);
 
-  const finished = await standInMatch({ state: "done" });
+  // not turned round: the shoot-out below reads home first
+  const finished = await standInMatch({ state: "done", teamSwap: 0 });
   await openDetails(page, finished.id);
   await expect(header(page).getByTestId("half-time")).toContainText("半场");
   await expect.poll(async () => (await page.getByTestId("event-details").boundingBox())?.x).toBe(0);

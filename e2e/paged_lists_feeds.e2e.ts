@@ -10,6 +10,7 @@ import {
   merge,
   newsSignature,
   openApp,
+  pageAtStandIn,
   resetStandIn,
   type Stored,
   standInClock,
@@ -372,6 +373,8 @@ async function newsList(): Promise<ListCase> {
     sizes: [(await newsData(1)).length, (await newsData(2)).length],
     endText: END,
     open: async (page) => {
+      // the news server checks the signature's minute against its own clock
+      await pageAtStandIn(page);
       await storeBeforeStart(page, merge(consentGiven, { prefs: { mchannel: "hw" } }));
       await page.goto("/");
       await expect(shown(page).getByTestId("news-row").first()).toBeVisible();
@@ -558,9 +561,16 @@ test.describe("the followed experts", () => {
     const seen = watchUrls(page);
     const followedPages = () =>
       seen.filter((u) => u.pathname.startsWith("/api/expert/v2/follow/list/0/")).map((u) => u.pathname);
+    // what was asked by the time page 1 had answered, taken in the page's own order of events
+    let beforeAnswer: string[] | null = null;
+    page.on("requestfinished", (r) => {
+      if (beforeAnswer === null && new URL(r.url()).pathname === "/api/expert/v2/follow/list/0/1")
+        beforeAnswer = followedPages();
+    });
     await openFollowed(page, await storedLogin(), seen);
-    await page.waitForTimeout(SLOW_MS / 2);
-    expect(followedPages()).toEqual(["/api/expert/v2/follow/list/0/1"]);
+    await expect
+      .poll(() => beforeAnswer, { timeout: SLOW_MS * 3 })
+      .toEqual(["/api/expert/v2/follow/list/0/1"]);
     await expect(list(page).getByTestId("expert-row")).toHaveCount(followed);
     // a short list: its end is in view, page 2 has nobody, and the footer says so
     await expect(list(page).getByText(END, { exact: true })).toBeVisible();

@@ -7,6 +7,7 @@ import {
   fault,
   merge,
   openApp,
+  pageAtStandIn,
   resetStandIn,
   storeBeforeStart,
   storedLogin,
@@ -24,8 +25,10 @@ import {
 // What a programme costs: the account a login brings, the one coupon choice of the lists and the purchase
 // bar, what a finished match's programme says, and the one service account. Each watched at the stand-in.
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
+  // sales end by the stand-in's clock, which the page reads against its own
+  await pageAtStandIn(page);
 });
 test.afterEach(async () => {
   await clearFaults();

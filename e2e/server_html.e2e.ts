@@ -1,6 +1,16 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
-import { admin, clearFaults, drive, fault, merge, openApp, resetStandIn, storedLogin } from "./helpers";
+import {
+  admin,
+  clearFaults,
+  drive,
+  fault,
+  merge,
+  openApp,
+  pageAtStandIn,
+  resetStandIn,
+  storedLogin,
+} from "./helpers";
 import { apiGet, findProgramme, openProgramme } from "./programme_helpers";
 
 // Server HTML stays in its own box and loads nothing from another host, on the pages and in the dialogs.
@@ -9,9 +19,11 @@ const FOREIGN = "https://foreign.invalid";
 /** A picture of the app's own host, which a page may show. */
 const OWN_PICTURE = `http://127.0.0.1:${ports().preview}/image/app/icon_close.png`;
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await clearFaults();
+  // sales end by the stand-in's clock, which the page reads against its own
+  await pageAtStandIn(page);
   await admin("/__admin/popups", { popups: [] });
 });
 test.afterEach(async () => {
