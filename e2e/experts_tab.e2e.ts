@@ -465,3 +465,43 @@ test("after the home feed's basketball more cell the header tap still brings up 
   await expect.poll(() => listOffset(streak)).toBe(0);
   expect(await listOffset(bask)).toBe(200);
 });
+
+test("the back key and the browser's back close the search before anything else", async ({ page }) => {
+  await openExperts(page);
+  const bar = page.getByTestId("expert-search-bar");
+  const results = page.getByTestId("expert-search-result");
+  await page.getByTestId("expert-search").click();
+  await page.getByTestId("expert-search-input").fill("ace");
+  await expect(results).toHaveCount(3);
+  await drive(page, "app", "pressBack");
+  await expect(bar).toHaveCount(0);
+  await expect(results).toHaveCount(0);
+  expect(await drive(page, "app", "exited")).toBe(false);
+
+  // the browser's back, from the main page that has no page of its own to go back to
+  await page.getByTestId("expert-search").click();
+  await expect(bar).toBeVisible();
+  await page.goBack();
+  await expect(bar).toHaveCount(0);
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await expect(board(page, 1, 4).getByTestId("expert-row").first()).toBeVisible();
+
+  // closed by its own back button, the search leaves no entry behind: the next browser back leaves a page
+  await page.getByTestId("expert-search").click();
+  await page.getByTestId("expert-search-back").click();
+  await expect(bar).toHaveCount(0);
+  await page.getByTestId("expert-search").click();
+  await page.getByTestId("expert-search-input").fill("acem");
+  await results.filter({ hasText: "aceMan" }).click();
+  const details = page.locator('[data-testid=expert-details][data-expert="3007"]');
+  await expect(details).toBeVisible();
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await expect(bar).toHaveCount(0);
+
+  // with the search closed, the back key reaches the main page again: two presses leave the app
+  await drive(page, "app", "pressBack");
+  await drive(page, "app", "pressBack");
+  expect(await drive(page, "app", "exited")).toBe(true);
+});

@@ -11,7 +11,7 @@ function markOf(state: unknown, session: string): number | null {
 }
 
 /**
- * Keeps one browser history entry per route above the first, so that the browser's back button pops
+ * Keeps one browser history entry per route above the first (and one per back taker that asks for it), so that the browser's back button pops
  * the top route (or asks it, and restores the entry when the route refuses).
  */
 export class HistorySync {
@@ -33,7 +33,7 @@ export class HistorySync {
   }
 
   private get depth(): number {
-    return Math.max(0, this.nav.routes.length - 1);
+    return Math.max(0, this.nav.routes.length - 1) + this.nav.heldEntries;
   }
 
   /** Brings the browser's history in line with the stack. */

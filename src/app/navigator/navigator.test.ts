@@ -106,6 +106,23 @@ describe("NavigatorState", () => {
     releaseSheet();
   });
 
+  it("a taker that holds a history entry counts it while it shows, once, and tells the listeners", () => {
+    const nav = navWith(page());
+    const heard = vi.fn();
+    nav.addListener(heard);
+    const releasePlain = nav.interceptBack(() => false);
+    expect(nav.heldEntries).toBe(0);
+    expect(heard).not.toHaveBeenCalled();
+    const release = nav.interceptBack(() => true, { holdsEntry: true });
+    expect(nav.heldEntries).toBe(1);
+    expect(heard).toHaveBeenCalledOnce();
+    release();
+    release();
+    releasePlain();
+    expect(nav.heldEntries).toBe(0);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     {
       name: "a page takes the dialogs standing over it",

@@ -83,6 +83,7 @@ export class NavigatorState extends ChangeNotifier {
   private readonly observers: NavigatorObserver[] = [];
   private routeFactory: RouteFactory | null = null;
   private readonly backTakers: BackTaker[] = [];
+  private held = 0;
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
@@ -95,6 +96,11 @@ export class NavigatorState extends ChangeNotifier {
   removeObserver(observer: NavigatorObserver): void {
     const i = this.observers.indexOf(observer);
     if (i >= 0) this.observers.splice(i, 1);
+  }
+
+  /** Browser history entries kept by back takers, above the routes' own. */
+  get heldEntries(): number {
+    return this.held;
   }
 
   get currentRoute(): Route | null {
@@ -198,13 +204,23 @@ export class NavigatorState extends ChangeNotifier {
 
   /**
    * Lets something drawn over the routes answer the back key and the browser's back before the top route
-   * (the newest first), while it shows; returns the release.
+   * (the newest first), while it shows; returns the release. With `holdsEntry` it also keeps a browser
+   * history entry of its own while it shows, so that the browser's back reaches it on the first page too.
    */
-  interceptBack(taker: BackTaker): () => void {
+  interceptBack(taker: BackTaker, { holdsEntry = false }: { holdsEntry?: boolean } = {}): () => void {
     this.backTakers.push(taker);
+    if (holdsEntry) {
+      this.held++;
+      this.notifyListeners();
+    }
     return () => {
       const i = this.backTakers.indexOf(taker);
-      if (i >= 0) this.backTakers.splice(i, 1);
+      if (i < 0) return;
+      this.backTakers.splice(i, 1);
+      if (holdsEntry) {
+        this.held--;
+        this.notifyListeners();
+      }
     };
   }
 

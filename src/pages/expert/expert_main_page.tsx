@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
 import { useEffect, useRef, useState } from "react";
+import { useOptionalRoute } from "../../app/navigator";
 import { type PageContext, usePageState } from "../../app/page";
 import { ExpertScrollMain, eventBus, HotExpert, JumpToFollowExpert } from "../../eventbus";
 import { PicLoad } from "../../self_widget/pic_load";
@@ -160,6 +161,22 @@ function Header({ state }: { state: ExpertState }) {
   useEffect(() => {
     if (p.searchType === SEARCH_OPEN) p.input?.focus();
   }, [p, p.searchType]);
+  const searching = p.searchType >= SEARCH_OPEN;
+  const route = useOptionalRoute();
+  // while the search shows, the back key and the browser's back close it rather than leave the app; a page
+  // opened over this one still takes its own back first
+  useEffect(() => {
+    if (!searching) return;
+    const nav = state.context().navigator;
+    return nav.interceptBack(
+      () => {
+        if (route && nav.currentRoute !== route) return false;
+        state.searchProvider.updateSearchType(SEARCH_CLOSED);
+        return true;
+      },
+      { holdsEntry: true },
+    );
+  }, [state, searching, route]);
   return (
     <div className={styles.headerWrap}>
       <div className={styles.header} onClick={state.onHeaderTap} data-testid="expert-header">
@@ -187,7 +204,7 @@ function Header({ state }: { state: ExpertState }) {
           <img src="image/app/icon_search_expert.png" alt="" className={styles.searchIcon} />
         </button>
       </div>
-      {p.searchType >= SEARCH_OPEN ? <SearchBar state={state} /> : null}
+      {searching ? <SearchBar state={state} /> : null}
     </div>
   );
 }
