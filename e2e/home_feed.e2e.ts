@@ -326,6 +326,60 @@ test("the bullet strip moves only while its tab shows", async ({ page }) => {
   expect(await places(2500)).toBeGreaterThan(3);
 });
 
+type ChipSample = {
+  x: number;
+  left: number;
+  right: number;
+  clipLeft: number;
+  clipRight: number;
+  screen: number;
+};
+
+test("during its drift the strip's chip is drawn whole inside the screen, its right edge at the screen's right edge plus its offset", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const chip = page.getByTestId("home-page").getByTestId("barrage-chip");
+  await expect(chip).toBeVisible({ timeout: 5000 });
+  const offset = () => chip.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  // early in a drift (from -170 to -220 in 3 s)
+  await expect.poll(offset, { intervals: [50], timeout: 10_000 }).toBeGreaterThan(-190);
+  await expect.poll(offset, { intervals: [50], timeout: 10_000 }).toBeLessThan(-170);
+  const samples = await chip.evaluate(
+    (el) =>
+      new Promise<ChipSample[]>((resolve) => {
+        // the nearest box that clips the chip
+        let clip = el.parentElement!;
+        while (getComputedStyle(clip).overflowX === "visible") clip = clip.parentElement!;
+        const seen: ChipSample[] = [];
+        const timer = setInterval(() => {
+          const x = new DOMMatrix(getComputedStyle(el).transform).m41;
+          // the drift's first 30 px: the chip's left edge is well inside a 375 px screen
+          if (x > -200 && x < -170) {
+            const box = el.getBoundingClientRect();
+            const c = clip.getBoundingClientRect();
+            const screen = document.documentElement.clientWidth;
+            seen.push({ x, left: box.left, right: box.right, clipLeft: c.left, clipRight: c.right, screen });
+          }
+        }, 100);
+        setTimeout(() => {
+          clearInterval(timer);
+          resolve(seen);
+        }, 1500);
+      }),
+  );
+  expect(samples.length).toBeGreaterThanOrEqual(5);
+  for (const s of samples) {
+    expect(s.right).toBeCloseTo(s.screen + s.x, 0);
+    expect(s.left).toBeGreaterThanOrEqual(0);
+    expect(s.right).toBeLessThanOrEqual(s.screen);
+    expect(s.left).toBeGreaterThanOrEqual(s.clipLeft);
+    expect(s.right).toBeLessThanOrEqual(s.clipRight);
+  }
+  await page.screenshot({ path: "test-results/home-barrage-drift.png" });
+});
+
 test("at rest the strip's chip moves by its own animation, and React draws the strip at most twice a second", async ({
   page,
 }) => {
