@@ -202,6 +202,45 @@ test("the pinned header shows past the tab header; the header tap scrolls the fe
   expect(await soccerList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });
 
+test("a tab tap on the pinned header jumps the list so that its own header stands where the pinned one is", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const feed = soccer(page);
+  await page.getByTestId("home-feed-list-1").evaluate((el) => el.scrollTo({ top: 900 }));
+  await expect(feed.getByTestId("pinned-header")).toBeVisible();
+  await feed.getByTestId("pinned-tab-header").getByText("情报分析", { exact: true }).click();
+  const inList = feed.getByTestId("tab-header");
+  const pinned = feed.getByTestId("pinned-tab-header");
+  await expect(pinned).toBeVisible();
+  const top = async (l: typeof inList) => (await l.boundingBox())!.y;
+  await expect.poll(async () => Math.abs((await top(inList)) - (await top(pinned)))).toBeLessThan(0.5);
+  await page.screenshot({ path: "test-results/home-pinned-jump.png" });
+});
+
+test("at the end of the soccer feed its end text is above the disclaimer bar", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const list = page.getByTestId("home-feed-list-1");
+  const end = list.getByText("触碰到我的底线啦~", { exact: true });
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.waitForTimeout(100);
+        return end.isVisible();
+      },
+      { timeout: 20_000, intervals: [300] },
+    )
+    .toBe(true);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const disclaimer = (await soccer(page).getByTestId("disclaimer").boundingBox())!;
+  const text = (await end.boundingBox())!;
+  expect(text.y + text.height).toBeLessThanOrEqual(disclaimer.y);
+  await page.screenshot({ path: "test-results/home-feed-end.png" });
+});
+
 test("back from the background after more than 300000 ms reloads the feed", async ({ page }) => {
   await storeBeforeStart(page, guideSeen);
   const seen = watchRequests(page, "/api/game/hot/list/");
