@@ -202,6 +202,45 @@ test("the pinned header shows past the tab header; the header tap scrolls the fe
   expect(await soccerList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });
 
+test("a tab tap on the pinned header jumps the list so that its own header stands where the pinned one is", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const feed = soccer(page);
+  await page.getByTestId("home-feed-list-1").evaluate((el) => el.scrollTo({ top: 900 }));
+  await expect(feed.getByTestId("pinned-header")).toBeVisible();
+  await feed.getByTestId("pinned-tab-header").getByText("情报分析", { exact: true }).click();
+  const inList = feed.getByTestId("tab-header");
+  const pinned = feed.getByTestId("pinned-tab-header");
+  await expect(pinned).toBeVisible();
+  const top = async (l: typeof inList) => (await l.boundingBox())!.y;
+  await expect.poll(async () => Math.abs((await top(inList)) - (await top(pinned)))).toBeLessThan(0.5);
+  await page.screenshot({ path: "test-results/home-pinned-jump.png" });
+});
+
+test("at the end of the soccer feed its end text is above the disclaimer bar", async ({ page }) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const list = page.getByTestId("home-feed-list-1");
+  const end = list.getByText("触碰到我的底线啦~", { exact: true });
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.waitForTimeout(100);
+        return end.isVisible();
+      },
+      { timeout: 20_000, intervals: [300] },
+    )
+    .toBe(true);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const disclaimer = (await soccer(page).getByTestId("disclaimer").boundingBox())!;
+  const text = (await end.boundingBox())!;
+  expect(text.y + text.height).toBeLessThanOrEqual(disclaimer.y);
+  await page.screenshot({ path: "test-results/home-feed-end.png" });
+});
+
 test("back from the background after more than 300000 ms reloads the feed", async ({ page }) => {
   await storeBeforeStart(page, guideSeen);
   const seen = watchRequests(page, "/api/game/hot/list/");
@@ -324,6 +363,60 @@ test("the bullet strip moves only while its tab shows", async ({ page }) => {
   expect(await places(2500)).toBeLessThanOrEqual(2);
   await page.getByTestId("main-tab-0").click();
   expect(await places(2500)).toBeGreaterThan(3);
+});
+
+type ChipSample = {
+  x: number;
+  left: number;
+  right: number;
+  clipLeft: number;
+  clipRight: number;
+  screen: number;
+};
+
+test("during its drift the strip's chip is drawn whole inside the screen, its right edge at the screen's right edge plus its offset", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  const chip = page.getByTestId("home-page").getByTestId("barrage-chip");
+  await expect(chip).toBeVisible({ timeout: 5000 });
+  const offset = () => chip.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  // early in a drift (from -170 to -220 in 3 s)
+  await expect.poll(offset, { intervals: [50], timeout: 10_000 }).toBeGreaterThan(-190);
+  await expect.poll(offset, { intervals: [50], timeout: 10_000 }).toBeLessThan(-170);
+  const samples = await chip.evaluate(
+    (el) =>
+      new Promise<ChipSample[]>((resolve) => {
+        // the nearest box that clips the chip
+        let clip = el.parentElement!;
+        while (getComputedStyle(clip).overflowX === "visible") clip = clip.parentElement!;
+        const seen: ChipSample[] = [];
+        const timer = setInterval(() => {
+          const x = new DOMMatrix(getComputedStyle(el).transform).m41;
+          // the drift's first 30 px: the chip's left edge is well inside a 375 px screen
+          if (x > -200 && x < -170) {
+            const box = el.getBoundingClientRect();
+            const c = clip.getBoundingClientRect();
+            const screen = document.documentElement.clientWidth;
+            seen.push({ x, left: box.left, right: box.right, clipLeft: c.left, clipRight: c.right, screen });
+          }
+        }, 100);
+        setTimeout(() => {
+          clearInterval(timer);
+          resolve(seen);
+        }, 1500);
+      }),
+  );
+  expect(samples.length).toBeGreaterThanOrEqual(5);
+  for (const s of samples) {
+    expect(s.right).toBeCloseTo(s.screen + s.x, 0);
+    expect(s.left).toBeGreaterThanOrEqual(0);
+    expect(s.right).toBeLessThanOrEqual(s.screen);
+    expect(s.left).toBeGreaterThanOrEqual(s.clipLeft);
+    expect(s.right).toBeLessThanOrEqual(s.clipRight);
+  }
+  await page.screenshot({ path: "test-results/home-barrage-drift.png" });
 });
 
 test("at rest the strip's chip moves by its own animation, and React draws the strip at most twice a second", async ({

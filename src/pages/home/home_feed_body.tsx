@@ -232,6 +232,9 @@ function SortSwitch({ state }: { state: HomeFeedState }) {
   );
 }
 
+const showsDisclaimer = (state: HomeFeedState, m: HomeNotifier) =>
+  state.sport === 1 && m.showBottom && m.tabIndex === 0;
+
 function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
   const programmes = (list: FeedEntry[]) => (
     <ProframmePage
@@ -246,13 +249,13 @@ function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
   return (
     <PagedListView
       model={shown}
-      className={styles.list}
+      className={`${styles.list} ${showsDisclaimer(state, m) ? styles.aboveDisclaimer : ""}`}
       onRefresh={state.onRefresh}
       controller={state.refreshController}
       scrollController={state.mScroll}
       data-testid={`home-feed-list-${state.sport}`}
       leading={
-        <div data-feed-list>
+        <div className={styles.leading} data-feed-list>
           {m.bannerTopList.length > 0 && <BannerWidget key={m.bannerKey} banners={m.bannerTopList} />}
           <HotExpertCard state={state} />
           <InnerBanner state={state} />
@@ -297,7 +300,7 @@ export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: 
           )}
         </div>
       )}
-      {state.sport === 1 && m.showBottom && m.tabIndex === 0 && (
+      {showsDisclaimer(state, m) && (
         <div className={styles.disclaimer} data-testid="disclaimer">
           <TipIcon className={styles.tipIcon} />
           <span className={styles.disclaimerText}>观点仅供参考，如需购彩请前往线下彩票店</span>
