@@ -14,6 +14,7 @@ import {
   resetStandIn,
   type Stored,
   standInClock,
+  standInNow,
   storeBeforeStart,
   storedLogin,
   touchDrag,
@@ -62,7 +63,8 @@ async function appData<T>(path: string, auth?: Record<string, string>): Promise<
 
 async function newsData(pageNo: number): Promise<unknown[]> {
   const res = await fetch(`${NEWS}/api/open/v1/news?page=${pageNo}&limit=10`, {
-    headers: { signature: newsSignature(Date.now()) },
+    // signed at the stand-in's minute, which ZB_CLOCK may put at another hour
+    headers: { signature: newsSignature(await standInNow()) },
   });
   return ((await res.json()) as { data: unknown[] }).data;
 }

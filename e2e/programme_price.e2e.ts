@@ -9,6 +9,8 @@ import {
   openApp,
   pageAtStandIn,
   resetStandIn,
+  standInClock,
+  startAtHour,
   storeBeforeStart,
   storedLogin,
   storedPref,
@@ -32,6 +34,8 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(async () => {
   await clearFaults();
+  // a test that moved the hour gives the clock back
+  await standInClock(null);
 });
 
 /** The bodies of the orders the page sends. */
@@ -93,6 +97,9 @@ test("the match page's row, the purchase bar and the debit agree on the coupon f
     { price: 50, pays: 45 }, // 5 from 30 over 3
     { price: 100, pays: 80 }, // 20 from 88 over both
   ];
+  // three programmes on sale, of coming matches with few programmes each: the evening has them (by the
+  // small hours most are gone with their matches, at noon few are published yet)
+  await page.clock.setSystemTime(await startAtHour("20:00"));
   await storeBeforeStart(page, merge(consentGiven, await storedLogin()));
   await openApp(page);
   const seen: number[] = [];

@@ -200,8 +200,9 @@ describe("the order", () => {
     vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
     vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
     const countDown = new CountDownNotifier();
-    model.payOrder(null, "88001", "", countDown);
-    model.payOrder(null, "88001", "", countDown);
+    // the bar's coupon stays home when the subscription unlocks
+    model.payOrder(null, "88001", "CP1", countDown);
+    model.payOrder(null, "88001", "CP1", countDown);
     await settle();
     await settle();
     expect(server.requests.filter((r) => r.path === "/api/scheme/order")).toHaveLength(1);

@@ -375,7 +375,8 @@ export class ProgrammeNotifier extends PageModel {
     DialogUtil.showLoading({ text: "正在支付", owner: this });
     this.fetch(
       "order",
-      programmeOrder(programmeId, couponNo, this.unlockBySubs),
+      // a subscription unlock costs nothing: a coupon sent with it would be spent for nothing
+      programmeOrder(programmeId, this.unlockBySubs ? "" : couponNo, this.unlockBySubs),
       (o) => {
         if (o.kind === "ok") {
           if (this.canFollowMatch && this.followAfterPay) this.orderFavorite(programmeId, countDown, context);
