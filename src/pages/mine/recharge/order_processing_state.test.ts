@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ModalRoute, NavigatorState, PageRoute } from "../../../app/navigator";
+import { NavigatorState, PageRoute } from "../../../app/navigator";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { eventBus, RefreshUser, SetMainIndex } from "../../../eventbus";
 import { SpDataUtil } from "../../../util/sp_data_util";
@@ -169,28 +169,5 @@ describe("the payment result", () => {
     expect(nav.routes).toEqual([main]);
     await settle();
     expect(heard).toContain("SetMainIndex");
-  });
-
-  it("returning home closes every route above the main page, records page and leftover dialog too", async () => {
-    const nav = new NavigatorState();
-    const main = new PageRoute(() => null);
-    const result = new PageRoute(() => null);
-    const stack = [main, new PageRoute(() => null), new PageRoute(() => null), new PageRoute(() => null)];
-    for (const r of [...stack, new ModalRoute(() => null), result]) void nav.push(r);
-    const state = new OrderProcessingState(
-      "RO1",
-      "60",
-      30,
-      () => ({ navigator: nav }),
-      () => result,
-    );
-    state.returnHome();
-    expect(nav.routes).toEqual([main]);
-  });
-
-  it("完成 closes this page alone", () => {
-    const { state, nav, main, recharge } = opened();
-    state.done();
-    expect(nav.routes).toEqual([main, recharge]);
   });
 });

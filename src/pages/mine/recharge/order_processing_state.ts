@@ -127,31 +127,26 @@ export class OrderProcessingState {
   closePage(): void {
     if (this.closed) return;
     this.closed = true;
-    const nav = this.context().navigator;
-    const own = this.ownRoute(nav);
-    if (own) this.leave(nav, own);
+    this.remove(1);
   }
 
-  /** The main page's first tab, with every route between it and this page closed. */
+  /** The main page's first tab, with this page and the recharge page under it closed. */
   returnHome(): void {
     if (this.closed) return;
     this.closed = true;
     eventBus.fire(new SetMainIndex(0));
-    const nav = this.context().navigator;
-    const own = this.ownRoute(nav);
-    if (!own) return;
-    // the bottom route (the main page) always stays; whatever else stands between it and this page goes
-    // (the recharge page, the records page the user came through, a dialog left open under this one)
-    for (const r of nav.routes.slice(1).reverse()) if (r !== own) nav.removeRoute(r);
-    this.leave(nav, own);
+    this.remove(2);
   }
 
-  private ownRoute(nav: NavigatorState): Route | null {
+  private remove(count: number): void {
+    const nav: NavigatorState = this.context().navigator;
     const own = this.route() ?? nav.currentRoute;
-    return own && nav.routes.includes(own) ? own : null;
-  }
-
-  private leave(nav: NavigatorState, own: Route): void {
+    if (!own) return;
+    const i = nav.routes.indexOf(own);
+    if (i < 0) return;
+    // the bottom route (the main page) always stays
+    const below = count > 1 && i - 1 >= 1 ? nav.routes[i - 1] : null;
+    if (below) nav.removeRoute(below);
     if (nav.currentRoute === own) nav.pop();
     else nav.removeRoute(own);
   }
