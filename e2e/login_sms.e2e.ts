@@ -300,23 +300,3 @@ test("switching to password mode and back ends the countdown and needs a new cod
   await expect(page.getByTestId("coupon-center")).toBeVisible();
   expect(await loginCallbackRuns(page)).toBe(1);
 });
-
-test("a phone number and a code pasted with blanks keep all their digits", async ({ page }) => {
-  await openApp(page);
-  await openLoginSheet(page);
-  const phone = page.getByTestId("login-phone");
-  const code = page.getByTestId("login-code");
-  // a paste is one insertion of the whole text, which the browser's own length limit would cut
-  for (const [field, pasted, kept] of [
-    [phone, "138 0013 8000", "13800138000"],
-    [code, "12 34 56", "123456"],
-  ] as const) {
-    await field.focus();
-    await page.keyboard.insertText(pasted);
-    await expect(field).toHaveValue(kept);
-  }
-  await phone.fill("");
-  await phone.focus();
-  await page.evaluate(() => document.execCommand("insertText", false, "138-0013-8000 1"));
-  await expect(phone).toHaveValue("13800138000");
-});

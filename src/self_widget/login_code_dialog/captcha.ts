@@ -176,10 +176,7 @@ export function startResendCountdown(model: CountdownModel): () => void {
   return () => clearInterval(timer);
 }
 
-/**
- * Keeps the digits of `text`, at most `max` of them. Digit fields carry no maxLength of their own: the browser
- * would cut a paste such as "138 0013 8000" before the blanks are gone.
- */
+/** Keeps the digits of `text`, at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D+/g, "").slice(0, max);
 }

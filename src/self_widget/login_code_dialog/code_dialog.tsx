@@ -47,6 +47,7 @@ export function CodeDialog({ phone, isPassword, onResult }: CodeDialogProps) {
           value={answer}
           inputMode="numeric"
           pattern="[0-9]*"
+          maxLength={CAPTCHA_LENGTH}
           placeholder={CaptchaTexts.hint}
           autoComplete="off"
           data-testid="captcha-input"

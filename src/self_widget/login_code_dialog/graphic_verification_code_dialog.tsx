@@ -40,6 +40,7 @@ export function GraphicVerificationCodeDialog({ phone }: { phone: string }) {
           value={answer}
           inputMode="numeric"
           pattern="[0-9]*"
+          maxLength={CAPTCHA_LENGTH}
           placeholder={CaptchaTexts.hint}
           autoComplete="off"
           data-testid="captcha-input"

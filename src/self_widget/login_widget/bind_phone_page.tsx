@@ -100,6 +100,7 @@ export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) 
               className={fieldStyles.field}
               inputMode="numeric"
               pattern="[0-9]*"
+              maxLength={CAPTCHA_LENGTH}
               placeholder={T.codeHint}
               value={code}
               autoComplete="off"

@@ -73,6 +73,7 @@ export default function SecurityVerificationPage({ args, below, onBound }: Secur
           value={code}
           inputMode="numeric"
           pattern="[0-9]*"
+          maxLength={SMS_CODE_LENGTH}
           autoComplete="one-time-code"
           data-testid="security-code"
           onChange={(e) => {

@@ -4,7 +4,6 @@ import { type PageContext, usePageState } from "../../../app/page";
 import { expertJoin } from "../../../http/endpoints/settings";
 import { fileService, imageService, type PickSource } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
-import { digitsOnly } from "../../../self_widget/login_code_dialog/captcha";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { useNotifier } from "../../../util/change_notifier";
 import { PermissionUtil } from "../../../util/device_util";
@@ -255,10 +254,10 @@ export default function ExpertSettledInPage() {
                 className={styles.input}
                 placeholder={e.hint}
                 value={texts[slot]}
-                maxLength={"max" in e && !("digits" in e) ? e.max : undefined}
+                maxLength={"max" in e ? e.max : undefined}
                 inputMode={"digits" in e || "numeric" in e ? "numeric" : undefined}
                 onChange={(ev) => {
-                  const v = "digits" in e ? digitsOnly(ev.target.value, e.max) : ev.target.value;
+                  const v = "digits" in e ? ev.target.value.replace(/\D/g, "") : ev.target.value;
                   setText(slot, v);
                 }}
                 onBlur={() => state.onBlur(slot)}
