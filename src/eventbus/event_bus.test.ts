@@ -1,6 +1,6 @@
 import { expect, it, vi } from "vitest";
 import { EventBus } from "./event_bus";
-import { HotEvent, HotExpert, LoginStatus, PayedSuccess, RefreshUser } from "./events";
+import { HotEvent, HotExpert, LoginStatus, PayedSuccess, RefreshExpert, RefreshUser } from "./events";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -22,7 +22,7 @@ it("reaches only listeners of exactly that class", async () => {
   bus.on(HotExpert, (e) => got.push(e));
   bus.on(PayedSuccess, (e) => got.push(e));
   // two classes without fields are still two events
-  bus.fire(new RefreshUser());
+  bus.fire(new RefreshExpert());
   bus.fire(new HotEvent(1));
   await tick();
   expect(got).toEqual([]);
@@ -56,7 +56,7 @@ it("a listener that throws does not stop the others; events fired by listeners f
   });
   bus.on(LoginStatus, (e) => {
     log.push(`login${e.status}`);
-    if (e.status === 0) bus.fire(new RefreshUser());
+    if (e.status === 0) bus.fire(new RefreshUser(null));
   });
   bus.on(RefreshUser, () => log.push("refresh"));
   bus.fire(new LoginStatus(0));

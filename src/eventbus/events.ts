@@ -1,5 +1,7 @@
 // The app's events: small immutable objects whose class says what happened.
 
+import type { UserDataData } from "../json_bean/user_data_entity";
+
 /** The login state changed. `status` 0: logged in, 1: logged out. */
 export class LoginStatus {
   constructor(
@@ -12,8 +14,10 @@ export class LoginStatus {
 /** A purchase succeeded, or the user logged out or cancelled the account; paid content reloads. */
 export class PayedSuccess {}
 
-/** "USER_INFO" was just rewritten. */
-export class RefreshUser {}
+/** The stored user record changed: `user` is the new record, null once it was cleared (logged out). */
+export class RefreshUser {
+  constructor(readonly user: UserDataData | null) {}
+}
 
 /** The follow state of an expert changed. */
 export class RefreshExpert {}

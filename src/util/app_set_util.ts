@@ -1,14 +1,13 @@
 import type { AppBuildContext } from "../app/app_config";
-import { eventBus, LoginStatus, RefreshUser } from "../eventbus";
+import { userStore } from "../app/user/user_store";
+import { eventBus, LoginStatus } from "../eventbus";
 import { isJsonMap } from "../generated/json/base/json_entity";
 import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_entity.g";
-import { send } from "../http/endpoints";
-import { memberInfo } from "../http/endpoints/account";
 import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
 import { MyDateUtil, relativeText } from "./date_util";
 import { vibrate } from "./haptics";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
-import { isLoggedIn, storedUserRecord } from "./login_state";
+import { isLoggedIn } from "./login_state";
 import {
   getP1,
   getP2,
@@ -23,10 +22,6 @@ import {
 import { md5Hex, setPushId } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
-
-export { MEMBER_INFO_PATH } from "../http/endpoints/account";
-
-export { storedUserRecord };
 
 export class AppSetUtil {
   /** Logged in exactly when "AUTHORIZATION" is not "". */
@@ -61,30 +56,31 @@ export class AppSetUtil {
       clear();
       return;
     }
-    send(memberInfo(), (outcome) => {
+    userStore.refresh((outcome) => {
       if (settled) return;
       if (outcome.kind !== "ok") {
         clear();
         return;
       }
-      SpDataUtil.setStringData("USER_INFO", outcome.data.record);
       settled = true;
       done();
     });
   }
 
-  /** Refreshes the stored user record and fires `RefreshUser`; any failure changes nothing. */
+  /** Refreshes the stored user record, which announces it; any failure changes nothing. */
   static updateUserInfo(): void {
-    send(memberInfo(), (outcome) => {
-      if (outcome.kind !== "ok") return;
-      SpDataUtil.setStringData("USER_INFO", outcome.data.record);
-      eventBus.fire(new RefreshUser());
-    });
+    userStore.refresh();
   }
 
-  /** Local log-out: empties the five login keys, in order, then runs `callback`. Fires no event. */
+  /**
+   * Local log-out: empties the five login keys, in order, then runs `callback`. Fires no login event; the
+   * pages that show the user hear the cleared record.
+   */
   static cleanUserInfo(callback: () => void): void {
-    for (const key of LOGIN_KEYS) SpDataUtil.setStringData(key, "");
+    for (const key of LOGIN_KEYS) {
+      if (key === "USER_INFO") userStore.clear();
+      else SpDataUtil.setStringData(key, "");
+    }
     callback();
   }
 
@@ -105,7 +101,7 @@ export class AppSetUtil {
   static judageNew(): boolean {
     if (!AppSetUtil.isLogin()) return true;
     // a record without an integer order (another version's) counts as new
-    const order = storedUserRecord()?.order;
+    const order = userStore.fields()?.order;
     return !(typeof order === "number" && Number.isInteger(order) && order !== 0);
   }
 

@@ -1,6 +1,6 @@
 import type { PageModel } from "../app/page/page_model";
 import { valueOr } from "../generated/json/base/json_entity";
-import { unusedCoupons } from "../http/endpoints/home";
+import { unusedCoupons } from "../http/endpoints/mine";
 import type { Outcome } from "../http/endpoints/outcome";
 import { type CouponBeanData, type CouponPriced, setCouponPrices } from "../json_bean/coupon_bean_entity";
 

@@ -1,12 +1,13 @@
 import type { AppBuildContext } from "../app/app_config";
 import { PageModel } from "../app/page/page_model";
+import { userStore } from "../app/user/user_store";
 import { Settings } from "../config/settings";
 import { valueOr } from "../generated/json/base/json_entity";
 import { send } from "../http/endpoints";
 import { noticeList, noticeRead, popUpList } from "../http/endpoints/shell";
 import type { DialogInfoEntity } from "../json_bean/dialog_info_entity";
 import { LazyModule } from "./lazy_module";
-import { isLoggedIn, storedUserRecord } from "./login_state";
+import { isLoggedIn } from "./login_state";
 import { clearAppDialogStatus, dismissals, setAppDialogStatus, setP2 } from "./pop_up_status";
 import { SpDataUtil } from "./sp_data_util";
 
@@ -92,7 +93,7 @@ export function getP1(): boolean {
 /** Whether the coupon reminder shows now; more coupons than last time bring it back after "不再显示". */
 export function getP2(): boolean {
   const show = SpDataUtil.getBoolData("dialog_coupon_status");
-  const record = storedUserRecord();
+  const record = userStore.fields();
   if (record) PopUpState.couponCount = intOf(record.couponSum) ?? 0;
   const count = PopUpState.couponCount;
   const last = SpDataUtil.getIntData("dialog_coupon_count");
@@ -124,8 +125,8 @@ export function showPushDialog(context: AppBuildContext | null, next: () => void
 
 /** The audience numbers of the operations request: logged out 2/2; logged in 1 and 1 (has ordered) or 2. */
 export function getUserState(): [number, number] {
-  if (SpDataUtil.getStringData("USER_INFO") === "") return [2, 2];
-  const order = intOf(storedUserRecord()?.order);
+  if (!userStore.isStored()) return [2, 2];
+  const order = intOf(userStore.fields()?.order);
   return [1, order !== null && order !== 0 ? 1 : 2];
 }
 

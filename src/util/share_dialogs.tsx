@@ -1,8 +1,8 @@
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
+import { userStore } from "../app/user/user_store";
 import { Settings } from "../config/settings";
 import { valueOr } from "../generated/json/base/json_entity";
-import { $UserDataDataFromJson } from "../generated/json/user_data_entity.g";
 import { expertPageLink } from "../http/endpoints/web_host";
 import type { EventProgramme2DataList } from "../json_bean/event_programme2_entity";
 import type { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
@@ -11,7 +11,7 @@ import { clipboardService, type WechatShareScene, type WechatWebPageShare, wecha
 import type { RouteArgs } from "../routes/route_args";
 import { asset } from "../self_widget/assets";
 import { closeRoute } from "./dialog_route";
-import { isLoggedIn, storedUserRecord } from "./login_state";
+import { isLoggedIn } from "./login_state";
 import { useSheetDrag } from "./sheet_support";
 import styles from "./shell_dialogs.module.css";
 
@@ -93,16 +93,9 @@ export function programmeShareContent(data: ProgrammeDetailsData): ShareContent 
 export function expertRecommendation(info: ExpertDetailsDataInfo): string {
   const nickname = valueOr(info, "nickname", "");
   if (!isLoggedIn()) return `${ShareTexts.iRecommend}${nickname}`;
-  const record = storedUserRecord();
-  if (!record) return "";
-  let name = "";
-  try {
-    name = valueOr($UserDataDataFromJson(record), "name", "");
-  } catch (e) {
-    console.error("share", "stored user record unreadable", e instanceof Error ? e.name : "");
-    return "";
-  }
-  return `${name}${ShareTexts.recommends}${nickname}`;
+  const user = userStore.current();
+  if (!user) return "";
+  return `${valueOr(user, "name", "")}${ShareTexts.recommends}${nickname}`;
 }
 
 export function expertShareContent(info: ExpertDetailsDataInfo): ShareContent {

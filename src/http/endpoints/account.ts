@@ -5,7 +5,6 @@ import { get, mapData, post, tryBuild } from "./endpoint";
 
 // Requests of the account: the user record, the captcha and SMS code, the logins and the phone binding.
 
-export const MEMBER_INFO_PATH = "/api/member/info";
 export const CAPTCHA_PATH = "/api/member/captcha";
 export const SMS_PATH = "/api/member/sms";
 export const LOGIN_PATH = "/api/member/login";
@@ -19,9 +18,10 @@ export interface UserRecord {
   record: string;
 }
 
+/** The one request of the user record. */
 export const memberInfo = () =>
   tryBuild(() =>
-    get(MEMBER_INFO_PATH, (_data, envelope): UserRecord => {
+    get("/api/member/info", (_data, envelope): UserRecord => {
       const user = $UserDataEntityFromJson(envelope).data;
       return { user, record: JSON.stringify(user.toJson()) };
     }),

@@ -1,7 +1,6 @@
-// Requests of the home feeds, the information articles and the best-coupon pass of programme lists.
+// Requests of the home feeds and the information articles.
 import type { ListPage } from "../../app/page/paged_list";
 import { valueOr } from "../../generated/json/base/json_entity";
-import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
 import { $EventProgramme2DataFromJson } from "../../generated/json/event_programme2_entity.g";
 import { $HomeHotBasketballDataFromJson } from "../../generated/json/home_hot_basketball_entity.g";
 import { $HomeHotEventDataFromJson } from "../../generated/json/home_hot_event_entity.g";
@@ -14,10 +13,6 @@ import type { InformationDataList } from "../../json_bean/information_entity";
 import { BadSegmentError, get, idSegment, mapData, tryBuild } from "./endpoint";
 
 export type Sport = 1 | 2;
-
-/** The user's unused coupons, all at once (status 1, no page number). */
-export const unusedCoupons = () =>
-  tryBuild(() => get("/api/member/coupon/list/1", (data) => $CouponBeanDataFromJson(mapData(data))));
 
 /** The soccer feed's hot matches and banner groups. */
 export const soccerHotMatches = () =>

@@ -1,5 +1,6 @@
 import type { JsonMap } from "../my_http";
-import { get, idSegment, intSegment, noData, post, tryBuild } from "./endpoint";
+import { BadSegmentError, get, idSegment, intSegment, noData, post, tryBuild } from "./endpoint";
+import { unusedCoupons } from "./mine";
 import { programmePage } from "./orders";
 
 // The soccer match page's requests. The match id comes from a list row, a link or a push payload, so it is
@@ -26,8 +27,11 @@ export const matchPlans = (id: string, sortType: number, page: number) =>
       : get(`/api/game/detail/v2/scheme/${idSegment(id)}/0/0/${intSegment(page)}`, programmePage),
   );
 
-/** The account's unused coupons. */
-export const usableCoupons = () => tryBuild(() => get("/api/member/coupon/list/1", wholeAnswer));
+/** The account's unused coupons, read whole as the match page takes them. */
+export const usableCoupons = () => {
+  const endpoint = unusedCoupons();
+  return endpoint instanceof BadSegmentError ? endpoint : { ...endpoint, read: wholeAnswer };
+};
 
 /** The experts' pick distribution of the match. */
 export const matchDistribute = (id: string) =>

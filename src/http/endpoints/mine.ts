@@ -4,28 +4,21 @@ import { $CommonProblemDataFromJson } from "../../generated/json/common_problem_
 import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
 import { $RechargeDataFromJson } from "../../generated/json/recharge_entity.g";
 import { $RechargeRecordDataFromJson } from "../../generated/json/recharge_record_entity.g";
-import { $UserDataEntityFromJson } from "../../generated/json/user_data_entity.g";
 import type { CommonProblemDataList } from "../../json_bean/common_problem_entity";
 import type { RechargeDataList } from "../../json_bean/recharge_entity";
 import type { RechargeRecordDataList } from "../../json_bean/recharge_record_entity";
-import type { UserDataData } from "../../json_bean/user_data_entity";
 import type { JsonMap } from "../my_http";
-import { get, idSegment, intSegment, mapData, noData, post, tryBuild } from "./endpoint";
+import { get, idSegment, intSegment, mapData, noData, post, readOn, tryBuild } from "./endpoint";
 
-// Requests of the my tab and the wallet: the user record, coupons, log-out, recharge plans, orders and
+// Requests of the my tab and the wallet: the unused coupons, log-out, recharge plans, orders and
 // their states, the Tolva records and the answers to common problems.
 
-/** GET "/api/member/info": the user record, read whole (a record missing a required field is refused). */
-export const memberInfo = () =>
-  tryBuild(() =>
-    get("/api/member/info", (_data, envelope): UserDataData => $UserDataEntityFromJson(envelope).data),
-  );
+/** GET "/api/member/coupon/list/1": the user's unused coupons, all at once (status 1, no page number). */
+export const unusedCoupons = () =>
+  tryBuild(() => get("/api/member/coupon/list/1", (data) => $CouponBeanDataFromJson(mapData(data))));
 
-/** GET "/api/member/coupon/list/1": the number of usable coupons. */
-export const usableCouponCount = () =>
-  tryBuild(() =>
-    get("/api/member/coupon/list/1", (data) => $CouponBeanDataFromJson(mapData(data)).xList.length),
-  );
+/** The number of unused coupons. */
+export const usableCouponCount = () => readOn(unusedCoupons(), (coupons) => coupons.xList.length);
 
 /** POST "/api/member/logout", no body. */
 export const logout = () => tryBuild(() => post("/api/member/logout", noData));

@@ -1,10 +1,8 @@
 import { isJsonMap } from "../../generated/json/base/json_entity";
-import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
 import { $ProgrammeDetailsDataFromJson } from "../../generated/json/programme_details_entity.g";
 import { $ProgrammeResultDataFromJson } from "../../generated/json/programme_result_entity.g";
-import { $UserDataDataFromJson } from "../../generated/json/user_data_entity.g";
-import type { JsonMap } from "../my_http";
-import { get, idSegment, mapData, noData, post, tryBuild } from "./endpoint";
+import { get, idSegment, mapData, noData, post, readOn, tryBuild } from "./endpoint";
+import { unusedCoupons } from "./mine";
 
 // The requests of the programme details page.
 
@@ -38,8 +36,7 @@ export const expertMemberSubs = (expertId: string) =>
   );
 
 /** The user's available coupons (status 1). */
-export const availableCoupons = () =>
-  tryBuild(() => get("/api/member/coupon/list/1", (data) => $CouponBeanDataFromJson(mapData(data)).xList));
+export const availableCoupons = () => readOn(unusedCoupons(), (coupons) => coupons.xList);
 
 /** The programme's favourite flag, null when the answer carries none. */
 export const programmeFavorite = (id: string) =>
@@ -59,7 +56,3 @@ export const programmeOrder = (id: string, couponNo: string, isSubs: boolean) =>
 /** Follows the matches of a bought programme. */
 export const orderFavorite = (id: string) =>
   tryBuild(() => post("/api/game/order/favorite", noData, { scheme_id: id }));
-
-/** The user record, as the JSON map stored under "USER_INFO". */
-export const memberInfo = () =>
-  tryBuild(() => get("/api/member/info", (data): JsonMap => $UserDataDataFromJson(mapData(data)).toJson()));

@@ -10,8 +10,8 @@ import {
   homeProgrammes,
   type Sport,
   soccerHotMatches,
-  unusedCoupons,
 } from "../../http/endpoints/home";
+import { unusedCoupons } from "../../http/endpoints/mine";
 import { type Outcome, request } from "../../http/endpoints/outcome";
 import type { CouponBeanData } from "../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";

@@ -1,5 +1,6 @@
 import { rootNavigator } from "../../app/navigator";
 import { type PageContext, PageModel } from "../../app/page";
+import { userStore } from "../../app/user/user_store";
 import { eventBus, JumpToFollowExpert, LoginStatus, MessageUpdateEvent, RefreshUser } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
 import { logout, usableCouponCount } from "../../http/endpoints/mine";
@@ -7,7 +8,6 @@ import type { UserDataData } from "../../json_bean/user_data_entity";
 import type { RouteName } from "../../routes/route_args";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
-import { storedUser } from "./wallet_common";
 
 /** The unread badge's text: none at 0, "99+" from 100 on. */
 export function badgeText(noticeSum: number): string | null {
@@ -29,8 +29,12 @@ export class LoginNoti extends PageModel {
   noticeSum = 0;
 
   getUserData(): void {
+    this.showUser(userStore.current());
+  }
+
+  /** Shows `user` and counts its coupons; without one only the coupon count goes. */
+  showUser(user: UserDataData | null): void {
     this.couponCount = 0;
-    const user = storedUser();
     if (user) {
       this.userData = user;
       this.noticeSum = valueOr(user, "noticeSum", 0);
@@ -81,7 +85,10 @@ export class MineState {
         else this.model.getUserData();
       }),
     );
-    this.model.own(eventBus.on(RefreshUser, () => this.model.getUserData()));
+    // a cleared record is the logged-out state
+    this.model.own(
+      eventBus.on(RefreshUser, (e) => (e.user ? this.model.showUser(e.user) : this.model.updataPage())),
+    );
     this.model.getUserData();
     this.model.own(eventBus.on(MessageUpdateEvent, (e) => this.model.onMessageUpdate(e.delta)));
   }

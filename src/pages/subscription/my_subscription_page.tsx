@@ -20,7 +20,11 @@ class MySubscriptionState {
   initState(): void {
     void this.model.load();
     // a purchase elsewhere: the list is read again from its first page
-    this.model.own(eventBus.on(RefreshUser, () => this.model.reload()));
+    this.model.own(
+      eventBus.on(RefreshUser, (e) => {
+        if (e.user) this.model.reload();
+      }),
+    );
   }
 
   dispose(): void {

@@ -19,7 +19,11 @@ class SubscriptionExpertListState {
 
   initState(): void {
     void this.model.load();
-    this.model.own(eventBus.on(RefreshUser, () => this.model.reload()));
+    this.model.own(
+      eventBus.on(RefreshUser, (e) => {
+        if (e.user) this.model.reload();
+      }),
+    );
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { Base64 } from "js-base64";
 import { type AppBuildContext, navigatorOf } from "../../app/app_config";
+import { userStore } from "../../app/user/user_store";
 import { eventBus, LoginStatus } from "../../eventbus";
 import { $LoginDataEntityFromJson } from "../../generated/json/login_data_entity.g";
 import { send } from "../../http/endpoints";
@@ -104,7 +105,7 @@ export function completeLogin(answer: JsonMap, caller: LoginCaller, now: () => n
       undo(outcome.kind === "refused" ? outcome.message : LoginTexts.failed);
       return;
     }
-    const { user, record } = outcome.data;
+    const { user } = outcome.data;
     let age: number;
     try {
       age = user.systemTime - user.createTime;
@@ -119,7 +120,7 @@ export function completeLogin(answer: JsonMap, caller: LoginCaller, now: () => n
       return;
     }
     settled = true;
-    SpDataUtil.setStringData("USER_INFO", record);
+    userStore.logIn(outcome.data);
     SpDataUtil.setStringData("VELK_SESSION", session);
     SpDataUtil.setStringData("VELK_AUTH", auth);
     SpDataUtil.setStringData("EXPIRE", String(until));

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from "react";
 import { type PageContext, useNotifier, usePageState } from "../../../app/page";
+import { userStore } from "../../../app/user/user_store";
 import { isJsonMap } from "../../../generated/json/base/json_entity";
 import type { JsonMap } from "../../../http/my_http";
 import { asset } from "../../../self_widget/assets";
-import { AppSetUtil, storedUserRecord } from "../../../util/app_set_util";
+import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { ScreenUtil } from "../../../util/screen_util";
 import {
@@ -59,7 +60,7 @@ class DistributeState {
   initState(): void {
     // a login made anywhere while the tab is open decides again what it offers and at what price
     this.notifier.onLoginChange(() => {
-      const owned = this.offerLogin && storedUserRecord()?.distribute === true;
+      const owned = this.offerLogin && userStore.fields()?.distribute === true;
       this.offerLogin = false;
       this.notifier.reloadForLogin(this.props().id, { isShowToast: owned });
     });

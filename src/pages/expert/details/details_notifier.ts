@@ -9,7 +9,7 @@ import {
   expertProfile,
   setExpertFollowStatus,
 } from "../../../http/endpoints/expert";
-import { unusedCoupons } from "../../../http/endpoints/home";
+import { unusedCoupons } from "../../../http/endpoints/mine";
 import type { Outcome } from "../../../http/endpoints/outcome";
 import { expertFollowState, expertMemberSubs } from "../../../http/endpoints/programme";
 import type { CouponBeanData } from "../../../json_bean/coupon_bean_entity";

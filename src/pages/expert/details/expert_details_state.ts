@@ -60,9 +60,9 @@ export class ExpertDetailsState extends ChangeNotifier {
     this.scrollController.addListener(this.onScroll);
     void analyticsService.onPageStart(PAGE_NAME);
     void this.checkNoticeState();
-    this.loginStatus = eventBus.on(RefreshUser, () =>
-      this.notifier.getSubsExpertDetail(this.id, false, null),
-    );
+    this.loginStatus = eventBus.on(RefreshUser, (e) => {
+      if (e.user) this.notifier.getSubsExpertDetail(this.id, false, null);
+    });
   }
 
   /** The first load is in: one tab per label, made once. */

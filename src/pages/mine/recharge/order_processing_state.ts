@@ -1,9 +1,11 @@
 import { type NavigatorState, type Route, rootNavigator } from "../../../app/navigator";
 import { type PageContext, PageModel, type TimerHandle } from "../../../app/page";
-import { eventBus, RefreshUser, SetMainIndex } from "../../../eventbus";
-import { memberInfo, rechargeResult } from "../../../http/endpoints/mine";
+import { userStore } from "../../../app/user/user_store";
+import { eventBus, SetMainIndex } from "../../../eventbus";
+import { memberInfo } from "../../../http/endpoints/account";
+import { rechargeResult } from "../../../http/endpoints/mine";
 import { DialogUtil } from "../../../util/dialog_util";
-import { contact, storeUser } from "../wallet_common";
+import { contact } from "../wallet_common";
 
 /** One step of the return countdown. */
 export const COUNTDOWN_TICK_MS = 1000;
@@ -80,10 +82,7 @@ export class OrderProcessingState {
     this.model.fetch("user", memberInfo(), (o) => {
       this.refreshing = false;
       try {
-        if (o.kind === "ok") {
-          storeUser(o.data);
-          eventBus.fire(new RefreshUser());
-        }
+        userStore.take(o);
       } finally {
         // the user always gets the countdown, also when the record could not be stored
         this._goHome();

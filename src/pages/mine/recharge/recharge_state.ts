@@ -1,6 +1,7 @@
 import { rootNavigator } from "../../../app/navigator";
 import type { PageContext } from "../../../app/page";
 import { PageModel } from "../../../app/page";
+import { userStore } from "../../../app/user/user_store";
 import { eventBus, RefreshUser } from "../../../eventbus";
 import { createRecharge, type PayPlatform, rechargePlans, textOf } from "../../../http/endpoints/mine";
 import type { JsonMap } from "../../../http/my_http";
@@ -9,7 +10,7 @@ import type { UserDataData } from "../../../json_bean/user_data_entity";
 import { analyticsService, paymentService, type WechatPayResponse } from "../../../platform";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
-import { contact, storedUser } from "../wallet_common";
+import { contact } from "../wallet_common";
 
 export const RECHARGE_PAGE_NAME = "充值中心页";
 export const ALIPAY_PAID = "9000";
@@ -132,10 +133,14 @@ export class RechargeState {
   initState(): void {
     this.notifier.getData(this.coins);
     this.initData();
-    this.notifier.own(eventBus.on(RefreshUser, () => this.initData()));
+    this.notifier.own(
+      eventBus.on(RefreshUser, (e) => {
+        if (e.user) this.notifier.getUserInfoData(e.user);
+      }),
+    );
     // a login made while the page is open: the account shown and charged is the one now logged in
     this.notifier.onLoginChange(() => {
-      this.notifier.getUserInfoData(storedUser());
+      this.notifier.getUserInfoData(userStore.current());
       this.notifier.reloadForLogin(this.coins);
     });
     this.notifier.own(paymentService.onWechatPay((r) => this.onWechatPay(r)));
@@ -162,7 +167,7 @@ export class RechargeState {
   }
 
   initData(): void {
-    const user = storedUser();
+    const user = userStore.current();
     if (user) this.notifier.getUserInfoData(user);
   }
 

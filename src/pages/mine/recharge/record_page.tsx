@@ -1,4 +1,5 @@
 import { PagedListView, usePageState } from "../../../app/page";
+import { userStore } from "../../../app/user/user_store";
 import { eventBus, RefreshUser } from "../../../eventbus";
 import { asset } from "../../../self_widget/assets";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
@@ -8,7 +9,7 @@ import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { TimeUtil } from "../../../util/date_util";
-import { copyText, storedUser } from "../wallet_common";
+import { copyText } from "../wallet_common";
 import styles from "./record.module.css";
 import { _getPlatform, _getRecordType, RecordNotifier, recordAmount } from "./record_notifier";
 
@@ -22,7 +23,11 @@ class RecordState {
   initState(): void {
     void this.notifier.load();
     this.getCoin();
-    this.notifier.own(eventBus.on(RefreshUser, () => this.getCoin()));
+    this.notifier.own(
+      eventBus.on(RefreshUser, (e) => {
+        if (e.user) this.notifier.setBalance(e.user.coin);
+      }),
+    );
   }
 
   dispose(): void {
@@ -30,7 +35,7 @@ class RecordState {
   }
 
   getCoin(): void {
-    this.notifier.setBalance(storedUser()?.coin ?? 0);
+    this.notifier.setBalance(userStore.balance());
   }
 }
 

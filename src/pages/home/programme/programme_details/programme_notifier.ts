@@ -1,13 +1,14 @@
 import type { AppBuildContext } from "../../../../app/app_config";
 import { PageModel } from "../../../../app/page";
-import { eventBus, PayedSuccess, ProgrammeChange, RefreshExpert, RefreshUser } from "../../../../eventbus";
+import { userStore } from "../../../../app/user/user_store";
+import { eventBus, PayedSuccess, ProgrammeChange, RefreshExpert } from "../../../../eventbus";
 import { valueOr } from "../../../../generated/json/base/json_entity";
+import { memberInfo } from "../../../../http/endpoints/account";
 import { bulletList } from "../../../../http/endpoints/bullets";
 import {
   availableCoupons,
   expertFollowState,
   expertMemberSubs,
-  memberInfo,
   orderFavorite,
   programmeDetails,
   programmeFavorite,
@@ -421,10 +422,7 @@ export class ProgrammeNotifier extends PageModel {
 
   getUserInfo(programmeId: string): void {
     this.fetch("user", memberInfo(), (o) => {
-      if (o.kind === "ok") {
-        SpDataUtil.setStringData("USER_INFO", JSON.stringify(o.data));
-        eventBus.fire(new RefreshUser());
-      }
+      userStore.take(o);
       // the user has paid: the content is fetched whether or not the record could be refreshed
       this.getResult(programmeId, { isPay: true });
     });
