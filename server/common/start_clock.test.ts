@@ -50,7 +50,8 @@ describe("ZB_CLOCK", () => {
     expect(run.status).toBe(2);
     expect(run.stderr).toContain('ZB_CLOCK must be a time of day "HH:MM"');
     expect(run.stderr).toContain('"25:00"');
-  });
+    // starting tsx takes seconds on a loaded machine: the spawn's own timeout is the limit
+  }, 35_000);
 });
 
 describe("a clock started elsewhere", () => {
