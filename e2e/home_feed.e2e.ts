@@ -8,6 +8,8 @@ import {
   merge,
   openApp,
   resetStandIn,
+  standInClock,
+  startAtHour,
   storeBeforeStart,
   storedLogin,
   storedPref,
@@ -458,4 +460,64 @@ test("at rest the strip's chip moves by its own animation, and React draws the s
   expect(watched.animated).toBe(true);
   expect(watched.places).toBeGreaterThanOrEqual(5);
   expect(watched.renders).toBeLessThanOrEqual(2);
+});
+
+test("a sideways swipe on the expert grid, a banner or the hot matches moves that strip; elsewhere it changes sport", async ({
+  page,
+}) => {
+  // three hot matches still to come
+  await startAtHour("10:00", page);
+  try {
+    await storeBeforeStart(page, guideSeen);
+    await openHome(page);
+    const feed = soccer(page);
+    const sport = page.getByTestId("home-sport-titles").getByRole("tab", { selected: true });
+    const swipeLeft = async (box: { x: number; y: number; width: number; height: number }) => {
+      const y = box.y + box.height / 2;
+      await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+    };
+    await expect(sport).toHaveText("足球");
+
+    // the streak group fills a second page of the grid, whose last cell is 更多
+    const card = feed.getByTestId("hot-expert-card");
+    await card.getByRole("button", { name: "连中", exact: true }).click();
+    const more = card.getByTestId("hot-expert").filter({ hasText: "更多" });
+    await expect(more).toHaveCount(1);
+    await expect(more).not.toBeInViewport();
+    const grid = feed.getByTestId("hot-expert-grid");
+    await swipeLeft((await grid.boundingBox())!);
+    await expect(more).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => grid.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect(sport).toHaveText("足球");
+
+    await swipeLeft((await feed.getByTestId("banner-widget").boundingBox())!);
+    await page.waitForTimeout(400);
+    await expect(sport).toHaveText("足球");
+
+    const strip = feed.getByTestId("hot-match-strip");
+    await strip.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    // the second card wholly inside the strip, across
+    const secondShown = () =>
+      strip.evaluate((el) => {
+        const [s, c] = [el.getBoundingClientRect(), el.children[1].getBoundingClientRect()];
+        return c.left >= s.left && c.right <= s.right + 0.5;
+      });
+    expect(await secondShown()).toBe(false);
+    await swipeLeft((await strip.boundingBox())!);
+    await expect.poll(secondShown).toBe(true);
+    await page.waitForTimeout(400);
+    await expect(sport).toHaveText("足球");
+
+    // a programme card does not move sideways: the swipe changes sport
+    const cards = feed.getByTestId("programme-card");
+    await cards.first().evaluate((el) => el.scrollIntoView({ block: "center" }));
+    await swipeLeft((await cards.first().boundingBox())!);
+    await expect(sport).toHaveText("篮球");
+    await expect(
+      page.getByTestId("home-basketball-page").getByTestId("programme-card").first(),
+    ).toBeInViewport();
+  } finally {
+    await standInClock(null);
+    await resetStandIn();
+  }
 });

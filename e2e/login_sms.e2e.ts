@@ -300,3 +300,30 @@ test("switching to password mode and back ends the countdown and needs a new cod
   await expect(page.getByTestId("coupon-center")).toBeVisible();
   expect(await loginCallbackRuns(page)).toBe(1);
 });
+
+test("a phone number and a code pasted with blanks keep all their digits", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openApp(page);
+  await openLoginSheet(page);
+  const phone = page.getByTestId("login-phone");
+  const code = page.getByTestId("login-code");
+  // [field, its text before, the selection, the clipboard, the text after, the caret after]
+  for (const [field, before, [from, to], pasted, after, caret] of [
+    [phone, "", [0, 0], "138 0013 8000", "13800138000", 11],
+    [code, "", [0, 0], "12 34 56", "123456", 6],
+    [phone, "8000", [0, 0], "138-0013-", "13800138000", 7],
+    // a full field keeps what stands outside the selection; the paste gets the room that is left
+    [phone, "13800138000", [3, 7], "99 99 99", "13899998000", 7],
+  ] as const) {
+    await field.fill(before);
+    await field.evaluate((el: HTMLInputElement, [a, b]) => el.setSelectionRange(a, b), [from, to]);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await page.keyboard.press("ControlOrMeta+V");
+    await expect(field).toHaveValue(after);
+    await expect.poll(() => field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(caret);
+  }
+  // typing stays limited as before: a digit typed into the full field changes nothing
+  await phone.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2));
+  await page.keyboard.type("5");
+  await expect(phone).toHaveValue("13899998000");
+});

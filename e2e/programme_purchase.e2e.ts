@@ -17,6 +17,7 @@ import {
   findProgramme,
   openProgramme,
 } from "./programme_helpers";
+import { atCashier } from "./wallet_helpers";
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
@@ -83,6 +84,26 @@ test("too little Tolva opens the recharge prompt, which leads to the recharge pa
   await expect(page.getByTestId("recharge-page")).toBeVisible();
   const orders = await apiGet("/api/scheme/order/list/0/1", login.secrets?.AUTHORIZATION ?? "");
   expect(orders.data).toEqual({ list: [], status: "1" });
+});
+
+test("a recharge for a purchase that ran short returns to the purchase when its countdown ends", async ({
+  page,
+}) => {
+  const p = await findProgramme({ state: "noStart", paid: true, bought: false });
+  await openProgramme(page, p.id, { login: await storedLogin("13900000002") });
+  await page.getByTestId("unlock-button").click();
+  await page.getByTestId("dialog-confirm").click();
+  await expect(page.getByTestId("recharge-page")).toBeVisible();
+  await page.getByTestId("recharge-agree").click();
+  await page.getByTestId("recharge-confirm").click();
+  await atCashier(page, "支付成功");
+  await expect(page.getByTestId("result-countdown")).toContainText("秒后为您返回方案页…");
+  await expect(page.getByTestId("order-processing-page")).toHaveCount(0, { timeout: 9000 });
+  await expect(page.getByTestId("recharge-page")).toHaveCount(0);
+  // the main page and the programme, which can now be bought
+  expect(await drive(page, "navigator", "kinds")).toEqual(["page", "page"]);
+  await expect(page.getByTestId("programme-page")).toBeVisible();
+  await expect(page.getByTestId("purchase-bar")).toBeVisible();
 });
 
 test("a coupon chosen in the sheet lowers the amount and is used up once", async ({ page }) => {

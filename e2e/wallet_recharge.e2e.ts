@@ -230,3 +230,28 @@ test("a failed order on the server shows 充值失败 and 重新支付 back to t
   await expect(page.getByTestId("recharge-page")).toBeVisible();
   expect(await serverBalance()).toBe(1288);
 });
+
+test("paid on a recharge page opened from the records page, the countdown returns to the main page", async ({
+  page,
+}) => {
+  await openMineLoggedIn(page);
+  await page.getByTestId("mine-recharge").click();
+  await expect(page.getByTestId("recharge-page")).toBeVisible();
+  await page.getByTestId("recharge-records-link").click();
+  await expect(page.getByTestId("record-page")).toBeVisible();
+  await page.getByTestId("record-recharge").click();
+  // the first recharge page stays under the records page
+  await expect(page.getByTestId("recharge-page")).toHaveCount(2);
+  const top = page.getByTestId("recharge-page").last();
+  await expect(top.getByTestId("recharge-plan")).toHaveCount(5);
+  await top.getByTestId("recharge-plan").first().click();
+  await top.getByTestId("recharge-agree").click();
+  await top.getByTestId("recharge-confirm").click();
+  await atCashier(page, "支付成功");
+  await expect(page.getByTestId("result-countdown")).toContainText("秒后为您返回首页…");
+  await expect(page.getByTestId("order-processing-page")).toHaveCount(0, { timeout: 9000 });
+  await expect(page.getByTestId("record-page")).toHaveCount(0);
+  await expect(page.getByTestId("recharge-page")).toHaveCount(0);
+  expect(await drive(page, "navigator", "kinds")).toEqual(["page"]);
+  await expect(page.locator('[data-tab][data-current="true"]')).toHaveAttribute("data-tab", "HomePage");
+});

@@ -1,5 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
 import styles from "./carousel.module.css";
+import { SIDE_SWIPE_STRIP } from "./side_swipe";
 
 /** A carousel turns to its next page this long after the last turn or drag. */
 export const CAROUSEL_TURN_MS = 3000;
@@ -76,6 +77,7 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
     <div
       ref={box}
       className={styles.carousel}
+      {...SIDE_SWIPE_STRIP}
       data-testid={testId}
       data-page={current}
       onPointerDown={onPointerDown}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useNotifier } from "../util/change_notifier";
 import { animate, ease } from "./curves";
+import { onSideSwipeStrip } from "./side_swipe";
 import type { TabController } from "./tab_controller";
 
 /** Time a released swipe takes to settle on a page. */
@@ -33,7 +34,8 @@ export function TabBarView({ controller, children, swipeable = true, className, 
     let axis: "none" | "x" | "y" = "none";
     let stopSettle: (() => void) | null = null;
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length !== 1) {
+      // a strip that moves sideways by itself takes the sideways drag that starts on it
+      if (e.touches.length !== 1 || onSideSwipeStrip(e.target, el)) {
         axis = "y";
         return;
       }

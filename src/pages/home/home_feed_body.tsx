@@ -14,6 +14,7 @@ import { CustomUnderlineTabIndicator } from "../../self_widget/custom_underline_
 import { HomeGuideWidget } from "../../self_widget/guide/home_guide_widget";
 import { PicLoad } from "../../self_widget/pic_load";
 import { PlainTabBar } from "../../self_widget/plain_tab_bar";
+import { SIDE_SWIPE_STRIP } from "../../self_widget/side_swipe";
 import { AppSetUtil } from "../../util/app_set_util";
 import { rem } from "../../util/screen_util";
 import { CloseIcon, TipIcon } from "./disclaimer_icons";
@@ -119,6 +120,7 @@ function HotExpertCard({ state }: { state: HomeFeedState }) {
       <div
         ref={grid}
         className={styles.grid}
+        {...SIDE_SWIPE_STRIP}
         data-testid="hot-expert-grid"
         onScroll={(e) => {
           const el = e.currentTarget;

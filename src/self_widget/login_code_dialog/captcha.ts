@@ -175,8 +175,3 @@ export function startResendCountdown(model: CountdownModel): () => void {
   }, COUNTDOWN_TICK_MS);
   return () => clearInterval(timer);
 }
-
-/** Keeps the digits of `text`, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D+/g, "").slice(0, max);
-}

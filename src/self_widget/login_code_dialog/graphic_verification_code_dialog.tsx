@@ -3,7 +3,8 @@ import { useRoute } from "../../app/navigator";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { CleanButton } from "../clean_button";
-import { CAPTCHA_LENGTH, CaptchaTexts, digitsOnly } from "./captcha";
+import { digitField } from "../digit_field";
+import { CAPTCHA_LENGTH, CaptchaTexts } from "./captcha";
 import { CaptchaView } from "./captcha_view";
 import {
   GraphicCodeTexts,
@@ -38,17 +39,14 @@ export function GraphicVerificationCodeDialog({ phone }: { phone: string }) {
           ref={input}
           className={styles.answer}
           value={answer}
-          inputMode="numeric"
           pattern="[0-9]*"
-          maxLength={CAPTCHA_LENGTH}
+          {...digitField(CAPTCHA_LENGTH, (text) => {
+            setAnswer(text);
+            state.onChanged(text);
+          })}
           placeholder={CaptchaTexts.hint}
           autoComplete="off"
           data-testid="captcha-input"
-          onChange={(e) => {
-            const text = digitsOnly(e.target.value, CAPTCHA_LENGTH);
-            setAnswer(text);
-            state.onChanged(text);
-          }}
           onFocus={() => state.onFocusChange(true)}
           onBlur={() => state.onFocusChange(false)}
         />

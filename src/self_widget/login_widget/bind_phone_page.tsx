@@ -4,7 +4,8 @@ import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { asset } from "../assets";
 import { CleanButton } from "../clean_button";
-import { CAPTCHA_LENGTH, digitsOnly } from "../login_code_dialog/captcha";
+import { digitField } from "../digit_field";
+import { CAPTCHA_LENGTH } from "../login_code_dialog/captcha";
 import { CaptchaView } from "../login_code_dialog/captcha_view";
 import { WidgetStatusUtil } from "../widget_status_util";
 import styles from "./bind_phone_page.module.css";
@@ -98,18 +99,15 @@ export default function BindPhonePage({ preHash, onBound }: BindPhonePageProps) 
             <input
               ref={codeRef}
               className={fieldStyles.field}
-              inputMode="numeric"
               pattern="[0-9]*"
-              maxLength={CAPTCHA_LENGTH}
+              {...digitField(CAPTCHA_LENGTH, (text) => {
+                setCode(text);
+                state.onCodeChanged(text);
+              })}
               placeholder={T.codeHint}
               value={code}
               autoComplete="off"
               data-testid="captcha-input"
-              onChange={(e) => {
-                const text = digitsOnly(e.target.value, CAPTCHA_LENGTH);
-                setCode(text);
-                state.onCodeChanged(text);
-              }}
             />
             {model.cleanCodeIconState ? (
               <CleanButton

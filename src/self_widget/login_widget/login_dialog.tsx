@@ -8,7 +8,7 @@ import { DialogUtil } from "../../util/dialog_util";
 import { ScreenUtil, useScreenSize } from "../../util/screen_util";
 import { asset } from "../assets";
 import { CleanButton } from "../clean_button";
-import { digitsOnly } from "../login_code_dialog/captcha";
+import { digitField } from "../digit_field";
 import { CodeDialog } from "../login_code_dialog/code_dialog";
 import { useKeyboardInset } from "./keyboard_inset";
 import styles from "./login_dialog.module.css";
@@ -85,13 +85,11 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
           ref={phoneRef}
           className={fieldStyles.field}
           type="tel"
-          inputMode="numeric"
-          maxLength={PHONE_LENGTH}
+          {...digitField(PHONE_LENGTH, (text) => state.onPhoneChanged(text))}
           placeholder={T.phoneHint}
           value={phone}
           autoComplete="tel"
           data-testid="login-phone"
-          onChange={(e) => state.onPhoneChanged(digitsOnly(e.target.value, PHONE_LENGTH))}
         />
         {model.cleanPhoneIconState ? (
           <CleanButton onClick={() => state.clearPhone()} testId="login-phone-clean" />
@@ -116,19 +114,17 @@ export function LoginDialog({ onSuccess }: { onSuccess: () => void }) {
           ref={codeRef}
           className={fieldStyles.field}
           type={pwd ? "password" : "text"}
-          inputMode={pwd ? "text" : "numeric"}
-          maxLength={pwd ? PASSWORD_MAX_LENGTH : SMS_CODE_LENGTH}
+          {...(pwd
+            ? {
+                inputMode: "text",
+                maxLength: PASSWORD_MAX_LENGTH,
+                onChange: (e) => state.onCodeChanged(e.target.value.slice(0, PASSWORD_MAX_LENGTH)),
+              }
+            : digitField(SMS_CODE_LENGTH, (text) => state.onCodeChanged(text)))}
           placeholder={pwd ? T.passwordHint : T.codeHint}
           value={code}
           autoComplete={pwd ? "current-password" : "one-time-code"}
           data-testid="login-code"
-          onChange={(e) =>
-            state.onCodeChanged(
-              pwd
-                ? e.target.value.slice(0, PASSWORD_MAX_LENGTH)
-                : digitsOnly(e.target.value, SMS_CODE_LENGTH),
-            )
-          }
         />
         {model.cleanCodeIconState ? (
           <CleanButton onClick={() => state.clearCode()} testId="login-code-clean" />

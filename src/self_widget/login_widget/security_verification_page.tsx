@@ -3,7 +3,7 @@ import { ModalRoute, type Route, rootNavigator, useRoute } from "../../app/navig
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { asset } from "../assets";
-import { digitsOnly } from "../login_code_dialog/captcha";
+import { digitField } from "../digit_field";
 import { GraphicVerificationCodeDialog } from "../login_code_dialog/graphic_verification_code_dialog";
 import { SMS_CODE_LENGTH } from "./login_dialog_state";
 import styles from "./security_verification_page.module.css";
@@ -71,16 +71,13 @@ export default function SecurityVerificationPage({ args, below, onBound }: Secur
           ref={input}
           className={styles.hiddenInput}
           value={code}
-          inputMode="numeric"
           pattern="[0-9]*"
-          maxLength={SMS_CODE_LENGTH}
-          autoComplete="one-time-code"
-          data-testid="security-code"
-          onChange={(e) => {
-            const text = digitsOnly(e.target.value, SMS_CODE_LENGTH);
+          {...digitField(SMS_CODE_LENGTH, (text) => {
             setCode(text);
             state.onCodeChanged(text);
-          }}
+          })}
+          autoComplete="one-time-code"
+          data-testid="security-code"
         />
         {BOXES.map((i) => (
           <span key={i} className={styles.box} data-testid="security-box">

@@ -7,6 +7,7 @@ import { InformationDataList } from "../../../json_bean/information_entity";
 import { asset } from "../../../self_widget/assets";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { ProgrammeItemPage } from "../../../self_widget/programme";
+import { SIDE_SWIPE_STRIP } from "../../../self_widget/side_swipe";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DateUtil } from "../../../util/date_util";
 import { DESIGN_WIDTH, rem } from "../../../util/screen_util";
@@ -76,7 +77,7 @@ function HotMatchStrip({ entry }: { entry: HomeHotEventData | HomeHotBasketballD
     ? ["image/app/icon_football_home.png", "image/app/icon_football_deputy.png"]
     : ["image/app/icon_basketball_home.png", "image/app/icon_basketball_deputy.png"];
   return (
-    <div className={styles.strip} data-testid="hot-match-strip">
+    <div className={styles.strip} {...SIDE_SWIPE_STRIP} data-testid="hot-match-strip">
       {matches.map((m, i) => {
         const count = schemeCountOf(m.schemeCount);
         return (

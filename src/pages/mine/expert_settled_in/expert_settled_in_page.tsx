@@ -4,6 +4,7 @@ import { type PageContext, usePageState } from "../../../app/page";
 import { expertJoin } from "../../../http/endpoints/settings";
 import { fileService, imageService, type PickSource } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
+import { digitField } from "../../../self_widget/digit_field";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { useNotifier } from "../../../util/change_notifier";
 import { PermissionUtil } from "../../../util/device_util";
@@ -254,12 +255,13 @@ export default function ExpertSettledInPage() {
                 className={styles.input}
                 placeholder={e.hint}
                 value={texts[slot]}
-                maxLength={"max" in e ? e.max : undefined}
-                inputMode={"digits" in e || "numeric" in e ? "numeric" : undefined}
-                onChange={(ev) => {
-                  const v = "digits" in e ? ev.target.value.replace(/\D/g, "") : ev.target.value;
-                  setText(slot, v);
-                }}
+                {...("digits" in e
+                  ? digitField(e.max, (v) => setText(slot, v))
+                  : {
+                      maxLength: "max" in e ? e.max : undefined,
+                      inputMode: "numeric" in e ? "numeric" : undefined,
+                      onChange: (ev) => setText(slot, ev.target.value),
+                    })}
                 onBlur={() => state.onBlur(slot)}
                 data-testid={`field-${e.field}`}
               />

@@ -15,7 +15,7 @@ export interface OrderProcessingPageProps {
 
 function Header({ state }: { state: OrderProcessingState }) {
   const m = useNotifier(state.model);
-  const purchase = state.coins >= 1;
+  const purchase = state.forPurchase;
   let body: React.ReactNode = null;
   if (m.status === "1" || m.status === STATUS_NO_ANSWER) {
     body = (

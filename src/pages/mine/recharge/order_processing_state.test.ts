@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorState, PageRoute } from "../../../app/navigator";
+import { ModalRoute, NavigatorState, PageRoute, type Route } from "../../../app/navigator";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { eventBus, RefreshUser, SetMainIndex } from "../../../eventbus";
 import { SpDataUtil } from "../../../util/sp_data_util";
@@ -169,5 +169,30 @@ describe("the payment result", () => {
     expect(nav.routes).toEqual([main]);
     await settle();
     expect(heard).toContain("SetMainIndex");
+  });
+
+  // P a page, M a dialog; the last page is the result page, the first the main page
+  it.each([
+    ["a plain recharge", 0, "PPP", "P"],
+    ["a recharge opened from the records page over a first one", 0, "PPPPP", "P"],
+    ["a plain recharge with a dialog left over the records page", 0, "PPPMPP", "P"],
+    ["a recharge for a purchase", 30, "PPPP", "PP"],
+    ["a recharge for a purchase whose page has a dialog open", 30, "PPMPP", "PPM"],
+  ])("returning home after %s (coins %i) of %s leaves %s", (_name, coins, stack, left) => {
+    const nav = new NavigatorState();
+    const routes: Route[] = [...stack].map((k) =>
+      k === "P" ? new PageRoute(() => null) : new ModalRoute(() => null),
+    );
+    for (const r of routes) void nav.push(r);
+    const result = routes[routes.length - 1];
+    const state = new OrderProcessingState(
+      "RO1",
+      "60",
+      coins,
+      () => ({ navigator: nav }),
+      () => result,
+    );
+    state.returnHome();
+    expect(nav.routes).toEqual(routes.slice(0, left.length));
   });
 });

@@ -126,26 +126,34 @@ export class OrderProcessingState {
   closePage(): void {
     if (this.closed) return;
     this.closed = true;
-    this.remove(1);
+    this.close(0);
   }
 
-  /** The main page's first tab, with this page and the recharge page under it closed. */
+  /** A purchase that ran short of Tolva opened the recharge behind this page (`coins` is what it lacked). */
+  get forPurchase(): boolean {
+    return this.coins >= 1;
+  }
+
+  /**
+   * The main page's first tab. After a recharge for a purchase, this page and the recharge page under it
+   * close, which leaves the purchase on top; otherwise every route above the main page closes, also the
+   * records page and the first recharge page when the recharge was opened from the records page.
+   */
   returnHome(): void {
     if (this.closed) return;
     this.closed = true;
     eventBus.fire(new SetMainIndex(0));
-    this.remove(2);
+    this.close(this.forPurchase ? 1 : Number.POSITIVE_INFINITY);
   }
 
-  private remove(count: number): void {
+  /** This page and up to `below` routes under it; the bottom route (the main page) always stays. */
+  private close(below: number): void {
     const nav: NavigatorState = this.context().navigator;
     const own = this.route() ?? nav.currentRoute;
     if (!own) return;
     const i = nav.routes.indexOf(own);
     if (i < 0) return;
-    // the bottom route (the main page) always stays
-    const below = count > 1 && i - 1 >= 1 ? nav.routes[i - 1] : null;
-    if (below) nav.removeRoute(below);
+    for (const r of nav.routes.slice(Math.max(1, i - below), i).reverse()) nav.removeRoute(r);
     if (nav.currentRoute === own) nav.pop();
     else nav.removeRoute(own);
   }

@@ -200,6 +200,8 @@ describe("the order", () => {
     vi.spyOn(DialogUtil, "showToast").mockImplementation(() => {});
     vi.spyOn(DialogUtil, "showOpenNoticeDialog").mockImplementation(() => {});
     const countDown = new CountDownNotifier();
+    const ended = vi.fn(() => countDown.isEnd);
+    countDown.addListener(ended);
     // the bar's coupon stays home when the subscription unlocks
     model.payOrder(null, "88001", "CP1", countDown);
     model.payOrder(null, "88001", "CP1", countDown);
@@ -215,7 +217,9 @@ describe("the order", () => {
     expect(server.paths().filter((p) => p === "/api/scheme/detail/88001")).toHaveLength(1);
     expect(server.paths("/api/scheme/detail/result/")).toHaveLength(2);
     expect(model.isPaid).toBe(true);
+    // the countdown's listeners (the page's sale-ended form) hear that it ended
     expect(countDown.isEnd).toBe(true);
+    expect(ended).toHaveLastReturnedWith(true);
     expect(model.content).toBe("<p>正文</p>");
   });
 

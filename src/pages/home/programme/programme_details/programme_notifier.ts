@@ -84,6 +84,13 @@ export class CountDownNotifier extends PageModel {
     this.isEnd = this.endTimeInt < nowSeconds();
     if (this.isEnd) this.notifyListeners();
   }
+
+  /** Ends the countdown whatever the clock says (the programme was bought). */
+  end(): void {
+    if (this.isEnd) return;
+    this.isEnd = true;
+    this.notifyListeners();
+  }
 }
 
 /** The purchase notices running over the page. */
@@ -415,7 +422,7 @@ export class ProgrammeNotifier extends PageModel {
     DialogUtil.showToast("支付成功");
     DialogUtil.showOpenNoticeDialog(context);
     this.isPaid = true;
-    countDown.isEnd = true;
+    countDown.end();
     this.getUserInfo(programmeId);
     eventBus.fire(new PayedSuccess());
   }
