@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { SCHEDULE_UPDATE_PATH } from "../src/http/endpoints/match_lists";
 import {
   APP_SERVER,
   admin,
@@ -24,12 +25,17 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
-/** Every request to the app server's API from now on, with its Authorization header. */
-function apiRequests(page: Page): { path: string; auth: string | undefined }[] {
+/**
+ * Every request to the app server's API from now on, with its Authorization header; the live lists' score
+ * polls are left out, since whether they run depends on the hour (the login-header check still sees them).
+ */
+function apiRequests(page: Page, { withPolls = false } = {}): { path: string; auth: string | undefined }[] {
   const seen: { path: string; auth: string | undefined }[] = [];
   page.on("request", (r) => {
     if (!r.url().startsWith(`${APP_SERVER}/api/`) || r.method() === "OPTIONS") return;
-    seen.push({ path: new URL(r.url()).pathname, auth: r.headers().authorization });
+    const path = new URL(r.url()).pathname;
+    if (!withPolls && path.startsWith(SCHEDULE_UPDATE_PATH)) return;
+    seen.push({ path, auth: r.headers().authorization });
   });
   return seen;
 }
@@ -129,7 +135,7 @@ test("password login; then every app-server request carries Authorization, also 
   await page.getByTestId("captcha-input").fill(await captchaAnswer(key));
   await expect(page.getByTestId("captcha-confirm")).toHaveCSS("background-color", "rgb(245, 75, 61)");
   await page.screenshot({ path: "test-results/login-captcha-dialog.png" });
-  const seen = apiRequests(page);
+  const seen = apiRequests(page, { withPolls: true });
   await page.getByTestId("captcha-confirm").click();
   await expect(page.getByTestId("captcha-confirm")).toHaveText("正在验证");
   await expect(page.getByTestId("custom-toast2")).toHaveText("登录成功");
@@ -146,7 +152,7 @@ test("password login; then every app-server request carries Authorization, also 
   for (const r of after) expect(r, r.path).toEqual({ path: r.path, auth: `Basic ${token}` });
 
   // a restart keeps the login: the splash's user refresh sends it and the keys stay
-  const restart = apiRequests(page);
+  const restart = apiRequests(page, { withPolls: true });
   await page.reload();
   await expect(page.getByTestId("main-page")).toBeVisible();
   await expect.poll(() => restart.some((r) => r.path === "/api/member/info")).toBe(true);
