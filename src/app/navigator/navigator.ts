@@ -4,6 +4,9 @@ import { ChangeNotifier } from "../../util/change_notifier";
 
 let nextRouteId = 1;
 
+/** A push by name waits at most this long for its page's code, so that a slow chunk still opens the page. */
+export const PUSH_CODE_WAIT_MS = 300;
+
 /** Answers whether the route may be popped; false keeps it (the pop is refused). */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
@@ -23,6 +26,11 @@ export abstract class Route<T = unknown> {
   /** The route table's name when it was pushed by name. */
   name: string | null = null;
   readonly willPopCallbacks = new Set<WillPopCallback>();
+  /**
+   * Set by the route table: run once, as the route is pushed, it starts what the page needs (its code, its
+   * first requests) and gives a promise of its code, or null when the code is there.
+   */
+  prepare: (() => Promise<void> | null) | null = null;
 
   private resolveResult!: (value: unknown) => void;
   private completed = false;
@@ -122,7 +130,29 @@ export class NavigatorState extends ChangeNotifier {
     return route;
   }
 
+  /** Runs the route's preparation once; what is left to wait for, or null. */
+  private prepared(route: Route): Promise<void> | null {
+    const prepare = route.prepare;
+    route.prepare = null;
+    return prepare?.() ?? null;
+  }
+
+  /** Pushes once the page's code is there (at once when it is), or after `PUSH_CODE_WAIT_MS` at the latest. */
+  private pushWhenReady<T>(route: Route<T>): Promise<T | undefined> {
+    const ready = this.prepared(route as Route);
+    if (!ready) return this.push(route);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, PUSH_CODE_WAIT_MS);
+    });
+    return Promise.race([ready, cap]).then(() => {
+      clearTimeout(timer);
+      return this.push(route);
+    });
+  }
+
   push<T>(route: Route<T>): Promise<T | undefined> {
+    void this.prepared(route as Route);
     const previous = this.currentRoute;
     route.navigator = this;
     this.routes.push(route as Route);
@@ -136,18 +166,19 @@ export class NavigatorState extends ChangeNotifier {
     name: N,
     ...[argument]: RouteArgParam<N>
   ): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, argument) as Route<T>);
+    return this.pushWhenReady(this.routeNamed(name, argument) as Route<T>);
   }
 
   /** A push by a name decided at run time (a link, a test driver); the route table reads the argument. */
   pushNamedUnchecked<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, argument) as Route<T>);
+    return this.pushWhenReady(this.routeNamed(name, argument) as Route<T>);
   }
 
   /** Replaces the current route; the old route completes with `result` and leaves once the new one is in. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const old = this.currentRoute;
     if (!old) return this.push(route);
+    void this.prepared(route as Route);
     route.navigator = this;
     this.routes[this.routes.length - 1] = route as Route;
     const oldEntry = this.entries.find((e) => e.route === old);

@@ -49,6 +49,29 @@ export function readOutcome<T>(answer: unknown, read: Endpoint<T>["read"]): Outc
   }
 }
 
+/** What came back for a request, before its reader: the decoded envelope, or the failure's text. */
+export type Answer = { envelope: JsonMap } | { failed: string };
+
+/** The outcome of an answer, read by `read`. */
+export function outcomeOf<T>(answer: Answer, read: Endpoint<T>["read"]): Outcome<T> {
+  return "failed" in answer ? { kind: "failed", message: answer.failed } : readOutcome(answer.envelope, read);
+}
+
+/** Sends one request of an endpoint that was built; `answered` runs exactly once. */
+export function sendForAnswer(endpoint: Endpoint<unknown>, answered: (answer: Answer) => void): void {
+  // MyHttp calls its error callback when the success callback throws: the caller still hears once
+  let called = false;
+  const finish = (answer: Answer) => {
+    if (called) return;
+    called = true;
+    answered(answer);
+  };
+  const onError: ErrorCallback = (text) => finish({ failed: text });
+  const onSuccess: SuccessCallback = (envelope) => finish({ envelope });
+  if (endpoint.method === "GET") void MyHttp.get(endpoint.path, onError, onSuccess, { data: endpoint.query });
+  else void MyHttp.post(endpoint.path, onError, onSuccess, { data: endpoint.body });
+}
+
 /** Sends one request; `done` runs exactly once with its outcome (never for a bad segment: see below). */
 export function send<T>(endpoint: Endpoint<T> | BadSegmentError, done: (outcome: Outcome<T>) => void): void {
   if (endpoint instanceof BadSegmentError) {
@@ -56,17 +79,7 @@ export function send<T>(endpoint: Endpoint<T> | BadSegmentError, done: (outcome:
     queueMicrotask(() => done({ kind: "failed", message: BAD_ANSWER_TEXT }));
     return;
   }
-  // MyHttp calls its error callback when the success callback throws: the caller still hears once
-  let called = false;
-  const finish = (outcome: Outcome<T>) => {
-    if (called) return;
-    called = true;
-    done(outcome);
-  };
-  const onError: ErrorCallback = (text) => finish({ kind: "failed", message: text });
-  const onSuccess: SuccessCallback = (envelope) => finish(readOutcome(envelope, endpoint.read));
-  if (endpoint.method === "GET") void MyHttp.get(endpoint.path, onError, onSuccess, { data: endpoint.query });
-  else void MyHttp.post(endpoint.path, onError, onSuccess, { data: endpoint.body });
+  sendForAnswer(endpoint, (answer) => done(outcomeOf(answer, endpoint.read)));
 }
 
 /** The same as a promise. */
