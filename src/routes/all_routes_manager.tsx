@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { fadeRoute, noAnimRoute, PageRoute, Route } from "../app/navigator";
-import { sendEarly } from "../app/page/early_requests";
 import { type LazyPage, lazyPage } from "../app/page/lazy_page";
 import { isJsonMap, type JsonMap } from "../generated/json/base/json_entity";
 import type { BadSegmentError, Endpoint } from "../http/endpoints/endpoint";
 import { matchLive } from "../http/endpoints/match_details";
+import { sendEarly } from "../http/endpoints/outcome";
 import { programmeDetails } from "../http/endpoints/programme";
 import { RichTextBean } from "../json_bean/rich_text_bean";
 import type { RouteName } from "./route_args";
@@ -87,7 +87,7 @@ function spec<P extends object>(s: RouteSpec<P>): RouteEntry & { readonly page: 
       const props = s.read(argument);
       const route = TRANSITIONS[s.transition ?? "slide"](() => <Page {...props} />);
       route.prepare = () => {
-        for (const request of s.early?.(props) ?? []) sendEarly(request);
+        for (const request of s.early?.(props) ?? []) void sendEarly(request);
         return Page.loaded ? null : Page.preload();
       };
       return route;

@@ -1,8 +1,7 @@
 import { type EventSubscription, eventBus, LoginStatus } from "../../eventbus";
-import type { Endpoint, Outcome } from "../../http/endpoints";
+import { type Endpoint, type Outcome, send } from "../../http/endpoints";
 import type { BadSegmentError } from "../../http/endpoints/endpoint";
 import { ChangeNotifier } from "../../util/change_notifier";
-import { sendOrTakeEarly } from "./early_requests";
 
 export type TimerHandle = { cancel(): void };
 
@@ -94,8 +93,7 @@ export class PageModel extends ChangeNotifier {
     const generation = (this.generations.get(kind) ?? 0) + 1;
     this.generations.set(kind, generation);
     this.inFlight.set(kind, (this.inFlight.get(kind) ?? 0) + 1);
-    // a request sent early for this page (with its push) is taken over, not sent again
-    sendOrTakeEarly(endpoint, (outcome) => {
+    send(endpoint, (outcome) => {
       this.inFlight.set(kind, (this.inFlight.get(kind) ?? 1) - 1);
       if (this.isDisposed) late?.(outcome);
       else if (this.generations.get(kind) === generation) done(outcome);

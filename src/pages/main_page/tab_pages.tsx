@@ -1,4 +1,5 @@
 import { type LazyPage, lazyPage } from "../../app/page/lazy_page";
+import { sendFirstLoadEarly } from "../home/home_notifier";
 
 // The main page's tabs, each loaded on first use; the splash fetches the first one ahead.
 
@@ -46,4 +47,9 @@ export function tabsFor(channel: string): { pages: TabPage[]; items: BarItem[] }
 /** Fetches the main page's first tab of the channel ahead of the main page. */
 export function preloadFirstTab(channel: string): Promise<void> {
   return tabsFor(channel).pages[0].Page.preload();
+}
+
+/** Sends the first tab's first requests ahead of the main page (the home tab's soccer feed). */
+export function sendFirstTabRequests(channel: string): void {
+  if (tabsFor(channel).pages[0].Page === TabPages.HomePage) sendFirstLoadEarly(1);
 }

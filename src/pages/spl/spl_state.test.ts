@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
 import { Settings } from "../../config/settings";
+import { BadSegmentError, type Endpoint } from "../../http/endpoints/endpoint";
+import {
+  homeFilterGroups,
+  homeHotExperts,
+  homeNews,
+  homeProgrammes,
+  soccerHotMatches,
+} from "../../http/endpoints/home";
+import { _resetEarlyRequestsForTests } from "../../http/endpoints/outcome";
 import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
 import { deviceService, type MethodChannelService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
 import { SpDataUtil } from "../../util/sp_data_util";
+import { HW_CHANNEL } from "../main_page/tab_pages";
 import type { SplAgreeAction } from "./spl_dialog";
 import {
   CONFIG_PATH,
@@ -20,8 +30,9 @@ import {
 let requests: Array<{ path: string; reply: (r: Reply) => void }>;
 let server: FakeAppServer;
 
+/** Answers the i-th configuration request of the test (the splash sends the feed's first requests too). */
 async function answer(i: number, reply: Reply): Promise<void> {
-  requests[i].reply(reply);
+  requests.filter((r) => r.path === CONFIG_PATH)[i].reply(reply);
   await settle();
 }
 let userRefresh: Array<{ cleared: () => void; done: () => void }>;
@@ -41,6 +52,7 @@ const CONFIG = {
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  _resetEarlyRequestsForTests();
   SpDataUtil._resetForTests();
   await SpDataUtil.open();
   for (const k of ["CONTACT_INFORMATION", "CONTACT_NAME", "all_config", "DEVICE_ID"] as const)
@@ -255,5 +267,33 @@ describe("the first start", () => {
     expect(close).not.toHaveBeenCalled();
     expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(false);
     expect(requests).toEqual([]);
+  });
+});
+
+describe("the first tab's data during the splash", () => {
+  // as the server sees it: MyHttp sends doubled slashes as one
+  const pathOf = (e: Endpoint<unknown> | BadSegmentError) =>
+    e instanceof BadSegmentError ? "" : e.path.replace(/\/+/g, "/");
+
+  it("is asked once the configuration is stored, the programmes in the order the filter answer gives", async () => {
+    await start();
+    const early = [soccerHotMatches(), homeNews(1, "0"), homeHotExperts(1), homeFilterGroups(1)].map(pathOf);
+    expect(requests.map((r) => r.path)).toEqual([CONFIG_PATH]);
+    await answer(0, { json: CONFIG });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests.map((r) => r.path).sort()).toEqual([CONFIG_PATH, ...early].sort());
+    requests
+      .find((r) => r.path === pathOf(homeFilterGroups(1)))!
+      .reply({ json: { error: 0, message: "", data: { default: 1 } } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests.at(-1)?.path).toBe(pathOf(homeProgrammes(1, 1, "", 1)));
+  });
+
+  it("is not asked on the news channel, whose first tab is no feed", async () => {
+    SpDataUtil.setStringData("mchannel", HW_CHANNEL);
+    await start();
+    await answer(0, { json: CONFIG });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests.map((r) => r.path)).toEqual([CONFIG_PATH]);
   });
 });

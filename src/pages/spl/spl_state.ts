@@ -12,7 +12,7 @@ import { AppSetUtil } from "../../util/app_set_util";
 import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
 import { LazyModule } from "../../util/lazy_module";
 import { SpDataUtil } from "../../util/sp_data_util";
-import { preloadFirstTab } from "../main_page/tab_pages";
+import { preloadFirstTab, sendFirstTabRequests } from "../main_page/tab_pages";
 import type { SplAgreeAction } from "./spl_dialog";
 
 // the consent dialog is shown once per install: its code is fetched only when it is shown
@@ -132,6 +132,8 @@ export class SplState {
       if (this.disposed) return;
       if (outcome.kind === "refused") this.saveData();
       else this.storeConfig(outcome.data);
+      // with the configuration stored, the first tab's data is asked while the user record is
+      sendFirstTabRequests(AppSetUtil.getAppChannel());
       AppSetUtil.getUserInfo(
         () => this.userDone(),
         () => this.userDone(),

@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { get, idSegment, mapData, readOn, tryBuild } from "../../http/endpoints";
-import { EARLY_REQUEST_TTL_MS, pendingEarlyRequests, sendEarly } from "./early_requests";
-import { PageModel } from "./page_model";
-import { HeldTransport, settle } from "./testing/held_transport";
+import { PageModel } from "../../app/page/page_model";
+import { HeldTransport, settle } from "../../app/page/testing/held_transport";
+import { SpDataUtil } from "../../util/sp_data_util";
+import { get, idSegment, mapData, readOn, tryBuild } from "./endpoint";
+import {
+  _resetEarlyRequestsForTests,
+  EARLY_REQUEST_TTL_MS,
+  pendingEarlyRequests,
+  request,
+  sendEarly,
+} from "./outcome";
 
 let transport: HeldTransport;
 let uninstall: () => void;
 beforeEach(() => {
+  _resetEarlyRequestsForTests();
   transport = new HeldTransport();
   uninstall = transport.install();
 });
@@ -68,6 +76,22 @@ describe("early requests", () => {
     transport.take("/2").answer(ok({ name: "two" }));
     await settle();
     expect(m.seen).toEqual(["name two"]);
+  });
+
+  it.each<[string, boolean]>([
+    ["the same login", true],
+    ["another login", false],
+  ])("a plain request takes an early one made for %s: %s", async (_what, same) => {
+    if (!SpDataUtil.isOpen) await SpDataUtil.open();
+    SpDataUtil.setStringData("AUTHORIZATION", "token-a");
+    sendEarly(item("5"));
+    if (!same) SpDataUtil.setStringData("AUTHORIZATION", "token-b");
+    const outcome = request(item("5"));
+    await settle();
+    expect(transport.held).toHaveLength(same ? 1 : 2);
+    for (const h of [...transport.held]) transport.take(h.path).answer(ok({ name: "five" }));
+    await expect(outcome).resolves.toMatchObject({ kind: "ok", data: { name: "five" } });
+    SpDataUtil.setStringData("AUTHORIZATION", "");
   });
 
   it("an early request nobody takes is dropped after its time; a refused segment is never sent", async () => {
