@@ -272,6 +272,14 @@ export function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(ROUTES, name) && (ROUTES[name as RouteName] as RouteEntry).link !== false;
 }
 
+/** The pages opened most from the first screens: a match from the lists, a programme from a feed, an expert. */
+const LIKELY_NEXT: readonly RouteName[] = ["event_details", "programme", "expert_details"];
+
+/** Fetches the code of the pages a user is likely to open next. */
+export function preloadLikelyPages(): void {
+  for (const name of LIKELY_NEXT) void ROUTES[name].page.preload();
+}
+
 export class AllRoutesManager {
   /**
    * Turns a route name and its argument into a route. The argument's shape is a contract with the
