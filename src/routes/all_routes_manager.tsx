@@ -87,8 +87,12 @@ function spec<P extends object>(s: RouteSpec<P>): RouteEntry & { readonly page: 
       const props = s.read(argument);
       const route = TRANSITIONS[s.transition ?? "slide"](() => <Page {...props} />);
       route.prepare = () => {
-        for (const request of s.early?.(props) ?? []) void sendEarly(request);
-        return Page.loaded ? null : Page.preload();
+        const early = s.early?.(props) ?? [];
+        for (const request of early) void sendEarly(request);
+        const code = Page.loaded ? null : Page.preload();
+        // the page's requests are handed to the network before the page is built, which would hold them
+        // back for the length of its first render
+        return early.length === 0 ? code : Promise.all([code, nextTask()]).then(() => {});
       };
       return route;
     },
@@ -96,6 +100,7 @@ function spec<P extends object>(s: RouteSpec<P>): RouteEntry & { readonly page: 
 }
 
 const none = () => ({});
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Every named route, one entry each; the compiler holds it to the names of `RouteArgs`. The main page and

@@ -28,7 +28,7 @@ export abstract class Route<T = unknown> {
   readonly willPopCallbacks = new Set<WillPopCallback>();
   /**
    * Set by the route table: run once, as the route is pushed, it starts what the page needs (its code, its
-   * first requests) and gives a promise of its code, or null when the code is there.
+   * first requests) and gives a promise of what the push waits for, or null when there is nothing to wait.
    */
   prepare: (() => Promise<void> | null) | null = null;
 
