@@ -2,12 +2,12 @@ import "./index.css";
 // colour tokens as CSS custom properties, before any stylesheet reads them
 import "./config/colors";
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./app/my_app";
+import { afterFirstScreen, MyApp } from "./app/my_app";
 import { attachNavigator, noAnimRoute, rootNavigator } from "./app/navigator";
 import { eventBus, HomeDataDone } from "./eventbus";
 import { SplPage } from "./pages/spl/spl_page";
 import { installTestHook, orientationService } from "./platform";
-import { AllRoutesManager, preloadLikelyPages } from "./routes/all_routes_manager";
+import { generateRoute, loadRouteTable, preloadLikelyPages } from "./routes/route_loader";
 import { verifyModule } from "./self_widget/verify_uitl/verify_loader";
 import { DialogUtil } from "./util/dialog_util";
 import { whenIdle } from "./util/when_idle";
@@ -28,7 +28,8 @@ async function main(): Promise<void> {
     const { installDevRoutes } = await import("./pages/dev/dev_routes");
     installDevRoutes();
   }
-  rootNavigator.setRouteFactory(AllRoutesManager.generateRoute);
+  rootNavigator.setRouteFactory(generateRoute);
+  afterFirstScreen(() => void loadRouteTable());
   DialogUtil.setLoginStarter((callback) =>
     verifyModule.use((m) => m.Verify._getVerify().loginAuth(callback)),
   );

@@ -1,13 +1,11 @@
-import type { ReactNode } from "react";
-import { fadeRoute, noAnimRoute, PageRoute, Route } from "../app/navigator";
-import { type LazyPage, lazyPage } from "../app/page/lazy_page";
+import { Route } from "../app/navigator";
+import { lazyPage } from "../app/page/lazy_page";
 import { isJsonMap, type JsonMap } from "../generated/json/base/json_entity";
-import type { BadSegmentError, Endpoint } from "../http/endpoints/endpoint";
 import { matchLive } from "../http/endpoints/match_details";
-import { sendEarly } from "../http/endpoints/outcome";
 import { programmeDetails } from "../http/endpoints/programme";
 import { RichTextBean } from "../json_bean/rich_text_bean";
 import type { RouteName } from "./route_args";
+import { MAIN_ROUTE, none, type RouteEntry, spec } from "./route_spec";
 
 type ExtraRoutes = (name: string, argument: unknown) => Route | null;
 let extraRoutes: ExtraRoutes | null = null;
@@ -52,66 +50,12 @@ function idAndFlags(a: unknown): { id: string; m: JsonMap } {
   return isJsonMap(a) ? { id: text(a.id), m: a } : { id: text(a), m: {} };
 }
 
-/** One route: its page, loaded on first use, and how the argument becomes the page's props. */
-interface RouteSpec<P extends object> {
-  page: LazyPage<P>;
-  /** Reads the argument of a push, a link or a push payload into the page's props. */
-  read: (argument: unknown) => P;
-  /** "slide" unless given. */
-  transition?: "fade" | "none";
-  /** False for a page the app opens itself, never from a link or a push. */
-  link?: false;
-  /** The page's first requests: sent with the push, the page's model takes them over. */
-  early?: (props: P) => readonly (Endpoint<unknown> | BadSegmentError)[];
-}
-
-/** What the table holds for a route: its page's code and the maker of its routes. */
-interface RouteEntry {
-  readonly page: Pick<LazyPage<object>, "preload" | "loaded">;
-  readonly link?: false;
-  route(argument: unknown): Route;
-}
-
-const TRANSITIONS = { slide: (b: () => ReactNode) => new PageRoute(b), fade: fadeRoute, none: noAnimRoute };
-
-/**
- * The entry of a page: its routes read the argument when made and build the page when shown; pushed, they
- * fetch the page's code and send its first requests.
- */
-function spec<P extends object>(s: RouteSpec<P>): RouteEntry & { readonly page: LazyPage<P> } {
-  const Page = s.page;
-  return {
-    page: Page,
-    link: s.link,
-    route(argument) {
-      const props = s.read(argument);
-      const route = TRANSITIONS[s.transition ?? "slide"](() => <Page {...props} />);
-      route.prepare = () => {
-        const early = s.early?.(props) ?? [];
-        for (const request of early) void sendEarly(request);
-        const code = Page.loaded ? null : Page.preload();
-        // the page's requests are handed to the network before the page is built, which would hold them
-        // back for the length of its first render
-        return early.length === 0 ? code : Promise.all([code, nextTask()]).then(() => {});
-      };
-      return route;
-    },
-  };
-}
-
-const none = () => ({});
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Every named route, one entry each; the compiler holds it to the names of `RouteArgs`. The main page and
  * the home tab are in the first script (src/main.tsx), so their `import()` finds them there.
  */
 export const ROUTES = {
-  "/main_page": spec({
-    page: lazyPage(() => import("../pages/main_page/main_page")),
-    read: none,
-    transition: "none",
-  }),
+  "/main_page": MAIN_ROUTE,
   "/agreement_page": spec({
     page: lazyPage(() => import("../pages/rich_text/rich_text_page")),
     read: (a) => ({ bean: richText(a) }),

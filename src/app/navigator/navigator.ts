@@ -68,7 +68,8 @@ export interface NavigatorObserver {
   didReplace?(newRoute: Route, oldRoute: Route): void;
 }
 
-export type RouteFactory = (name: string, argument: unknown) => Route;
+/** Makes the route of a name; a promise while the route table's own code is still on its way. */
+export type RouteFactory = (name: string, argument: unknown) => Route | Promise<Route>;
 
 export type EntryPhase = "entering" | "present" | "exiting";
 
@@ -123,11 +124,19 @@ export class NavigatorState extends ChangeNotifier {
     return this.routes.length > 1;
   }
 
-  routeNamed(name: string, argument?: unknown): Route {
+  /** The route of a name, given to `then` at once, or once the route table has come. */
+  private routeNamed<T, R>(
+    name: string,
+    argument: unknown,
+    then: (route: Route<T>) => Promise<R>,
+  ): Promise<R> {
     if (!this.routeFactory) throw new Error("no route factory set");
-    const route = this.routeFactory(name, argument);
-    route.name ??= name;
-    return route;
+    const made = this.routeFactory(name, argument);
+    const named = (route: Route) => {
+      route.name ??= name;
+      return then(route as Route<T>);
+    };
+    return made instanceof Promise ? made.then(named) : named(made);
   }
 
   /** Runs the route's preparation once; what is left to wait for, or null. */
@@ -166,12 +175,12 @@ export class NavigatorState extends ChangeNotifier {
     name: N,
     ...[argument]: RouteArgParam<N>
   ): Promise<T | undefined> {
-    return this.pushWhenReady(this.routeNamed(name, argument) as Route<T>);
+    return this.routeNamed<T, T | undefined>(name, argument, (r) => this.pushWhenReady(r));
   }
 
   /** A push by a name decided at run time (a link, a test driver); the route table reads the argument. */
   pushNamedUnchecked<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.pushWhenReady(this.routeNamed(name, argument) as Route<T>);
+    return this.routeNamed<T, T | undefined>(name, argument, (r) => this.pushWhenReady(r));
   }
 
   /** Replaces the current route; the old route completes with `result` and leaves once the new one is in. */
@@ -195,7 +204,7 @@ export class NavigatorState extends ChangeNotifier {
     argument?: RouteArgOf<N>,
     result?: unknown,
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed(name, argument) as Route<T>, result);
+    return this.routeNamed<T, T | undefined>(name, argument, (r) => this.pushReplacement(r, result));
   }
 
   /** Pushes `route`, then removes every route below it until `keep` says stop. */
@@ -214,7 +223,7 @@ export class NavigatorState extends ChangeNotifier {
     keep: (route: Route) => boolean,
     argument?: RouteArgOf<N>,
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed(name, argument) as Route<T>, keep);
+    return this.routeNamed<T, T | undefined>(name, argument, (r) => this.pushAndRemoveUntil(r, keep));
   }
 
   /** Pops the top route with a result. The bottom route is never popped. */

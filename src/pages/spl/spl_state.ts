@@ -7,7 +7,7 @@ import { send } from "../../http/endpoints";
 import { initConfig } from "../../http/endpoints/shell";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
-import { ROUTES } from "../../routes/all_routes_manager";
+import { MAIN_ROUTE } from "../../routes/route_spec";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
 import { LazyModule } from "../../util/lazy_module";
@@ -30,7 +30,7 @@ function showSplDialog(context: PageContext, onAgree: SplAgreeAction): void {
 /** Fetches the main page's code and its first tab's (which the stored channel decides); never fails. */
 function fetchMainPageCode(storeOpened: Promise<void>): Promise<void> {
   return Promise.all([
-    ROUTES["/main_page"].page.preload(),
+    MAIN_ROUTE.page.preload(),
     storeOpened.then(() => preloadFirstTab(AppSetUtil.getAppChannel())),
   ]).then(() => {});
 }
