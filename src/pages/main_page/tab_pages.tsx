@@ -1,5 +1,4 @@
 import { type LazyPage, lazyPage } from "../../app/page/lazy_page";
-import { sendFirstLoadEarly } from "../home/home_notifier";
 
 // The main page's tabs, each loaded on first use; the splash fetches the first one ahead.
 
@@ -51,5 +50,7 @@ export function preloadFirstTab(channel: string): Promise<void> {
 
 /** Sends the first tab's first requests ahead of the main page (the home tab's soccer feed). */
 export function sendFirstTabRequests(channel: string): void {
-  if (tabsFor(channel).pages[0].Page === TabPages.HomePage) sendFirstLoadEarly(1);
+  // the feed's model comes with the feed's code, which the splash fetches anyway
+  if (tabsFor(channel).pages[0].Page === TabPages.HomePage)
+    void import("../home/home_notifier").then((m) => m.sendFirstLoadEarly(1));
 }

@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
 import { Settings } from "../../config/settings";
-import { BadSegmentError, type Endpoint } from "../../http/endpoints/endpoint";
-import {
-  homeFilterGroups,
-  homeHotExperts,
-  homeNews,
-  homeProgrammes,
-  soccerHotMatches,
-} from "../../http/endpoints/home";
 import { _resetEarlyRequestsForTests } from "../../http/endpoints/outcome";
 import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
 import { deviceService, type MethodChannelService } from "../../platform";
@@ -39,6 +31,7 @@ let userRefresh: Array<{ cleared: () => void; done: () => void }>;
 let opened: string[];
 let nav: NavigatorState;
 let channel: MethodChannelService & { calls: string[]; fail: boolean };
+let firstTabData: ReturnType<typeof vi.fn<(channel: string) => void>>;
 let consent: ReturnType<typeof vi.fn<(context: unknown, onAgree: SplAgreeAction) => void>>;
 
 const CONFIG = {
@@ -77,6 +70,7 @@ beforeEach(async () => {
   vi.spyOn(deviceService, "getAndroidId").mockResolvedValue("0123456789abcdef");
   vi.spyOn(console, "error").mockImplementation(() => {});
   consent = vi.fn();
+  firstTabData = vi.fn();
   channel = {
     calls: [],
     fail: false,
@@ -93,7 +87,7 @@ afterEach(() => {
 });
 
 async function start(mainCode: () => Promise<void> = async () => {}): Promise<SplState> {
-  const state = new SplState(() => ({ navigator: nav }), channel, consent, mainCode);
+  const state = new SplState(() => ({ navigator: nav }), channel, consent, mainCode, firstTabData);
   state.initState();
   await vi.advanceTimersByTimeAsync(SPL_START_DELAY_MS);
   return state;
@@ -271,29 +265,22 @@ describe("the first start", () => {
 });
 
 describe("the first tab's data during the splash", () => {
-  // as the server sees it: MyHttp sends doubled slashes as one
-  const pathOf = (e: Endpoint<unknown> | BadSegmentError) =>
-    e instanceof BadSegmentError ? "" : e.path.replace(/\/+/g, "/");
-
-  it("is asked once the configuration is stored, the programmes in the order the filter answer gives", async () => {
+  it.each<[string, Reply, string]>([
+    ["a configuration", { json: CONFIG }, "app"],
+    ["a refused configuration", { json: { error: 1, message: "x", data: null } }, HW_CHANNEL],
+  ])("is asked once %s is stored, for the stored channel", async (_what, reply, channel) => {
+    SpDataUtil.setStringData("mchannel", channel);
     await start();
-    const early = [soccerHotMatches(), homeNews(1, "0"), homeHotExperts(1), homeFilterGroups(1)].map(pathOf);
-    expect(requests.map((r) => r.path)).toEqual([CONFIG_PATH]);
-    await answer(0, { json: CONFIG });
+    expect(firstTabData).not.toHaveBeenCalled();
+    await answer(0, reply);
     await vi.advanceTimersByTimeAsync(0);
-    expect(requests.map((r) => r.path).sort()).toEqual([CONFIG_PATH, ...early].sort());
-    requests
-      .find((r) => r.path === pathOf(homeFilterGroups(1)))!
-      .reply({ json: { error: 0, message: "", data: { default: 1 } } });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(requests.at(-1)?.path).toBe(pathOf(homeProgrammes(1, 1, "", 1)));
+    expect(firstTabData.mock.calls).toEqual([[channel]]);
   });
 
-  it("is not asked on the news channel, whose first tab is no feed", async () => {
-    SpDataUtil.setStringData("mchannel", HW_CHANNEL);
+  it("is not asked when the configuration fails: the login is dropped", async () => {
     await start();
-    await answer(0, { json: CONFIG });
+    await answer(0, { fail: "socket" });
     await vi.advanceTimersByTimeAsync(0);
-    expect(requests.map((r) => r.path)).toEqual([CONFIG_PATH]);
+    expect(firstTabData).not.toHaveBeenCalled();
   });
 });

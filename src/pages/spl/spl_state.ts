@@ -70,6 +70,7 @@ export class SplState {
     readonly channel: MethodChannelService = methodChannelService,
     private readonly showConsent: (context: PageContext, onAgree: SplAgreeAction) => void = showSplDialog,
     private readonly fetchMainCode: (storeOpened: Promise<void>) => Promise<void> = fetchMainPageCode,
+    private readonly sendFirstTabData: (channel: string) => void = sendFirstTabRequests,
   ) {}
 
   private get disposed(): boolean {
@@ -133,7 +134,7 @@ export class SplState {
       if (outcome.kind === "refused") this.saveData();
       else this.storeConfig(outcome.data);
       // with the configuration stored, the first tab's data is asked while the user record is
-      sendFirstTabRequests(AppSetUtil.getAppChannel());
+      this.sendFirstTabData(AppSetUtil.getAppChannel());
       AppSetUtil.getUserInfo(
         () => this.userDone(),
         () => this.userDone(),
