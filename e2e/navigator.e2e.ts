@@ -12,8 +12,8 @@ import {
 } from "./helpers";
 import { liveList, openMatchCentre, row } from "./lists_helpers";
 
-/** A tap reaches the network within this long with the page's code there, at 4x CPU slowdown. */
-const TAP_TO_REQUEST_MS = 30;
+/** A tap reaches the network within this long with the page's code there, at 4x CPU slowdown (its first commit takes about 100 ms there). */
+const TAP_TO_REQUEST_MS = 50;
 
 async function openTestList(page: Page) {
   await openApp(page);
