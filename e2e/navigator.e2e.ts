@@ -1,5 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drive, openApp, touchDrag } from "./helpers";
+import {
+  clearFaults,
+  drive,
+  fault,
+  openApp,
+  resetStandIn,
+  standInClock,
+  standInMatch,
+  standInNow,
+  touchDrag,
+} from "./helpers";
+import { liveList, openMatchCentre, row } from "./lists_helpers";
+
+/** A tap reaches the network within this long with the page's code there, at 4x CPU slowdown (its first commit takes about 100 ms there). */
+const TAP_TO_REQUEST_MS = 50;
 
 async function openTestList(page: Page) {
   await openApp(page);
@@ -95,4 +109,95 @@ test("the back key pops a sheet, then pages; at the first page it leaves the app
   expect(await drive(page, "app", "exited")).toBe(false);
   await drive(page, "app", "pressBack");
   expect(await drive(page, "app", "exited")).toBe(true);
+});
+
+/** Times in the page of the next tap, the next commit of `selector`, and the first request to `path` after the tap. */
+async function watchTapToRequest(page: Page, selector: string, path: string): Promise<void> {
+  await page.evaluate(
+    ([sel, p]) => {
+      const w = window as unknown as { __tapTimes: { tap?: number; commit?: number; request?: number } };
+      const times: typeof w.__tapTimes = {};
+      w.__tapTimes = times;
+      document.addEventListener("click", () => (times.tap ??= performance.now()), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver((_, mo) => {
+        if (document.querySelector(sel) === null) return;
+        times.commit = performance.now();
+        mo.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+      // an observer, not the entry buffer: the app has long filled that
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (new URL(e.name).pathname === p && times.tap !== undefined && e.startTime >= times.tap)
+            times.request ??= e.startTime;
+      }).observe({ type: "resource" });
+    },
+    [selector, path] as const,
+  );
+}
+
+test("a tapped match page sends its details request with the push, before the page is drawn", async ({
+  page,
+}) => {
+  await resetStandIn();
+  await standInClock(await standInNow());
+  try {
+    const { id } = await standInMatch({ state: "live" });
+    await openMatchCentre(page);
+    const target = row(liveList(page), id);
+    // the first open fetches the page's code; the measured one finds it there
+    await target.click();
+    await expect(page.getByTestId("event-details")).toBeVisible();
+    await page.getByTestId("details-back").click();
+    await expect(page.getByTestId("event-details")).toHaveCount(0);
+    // a slow phone: the page's first render is long enough to tell a request after it from one before
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await watchTapToRequest(page, '[data-testid="event-details"]', `/api/v4/game/detail/live/${id}`);
+    await target.click();
+    await expect(page.getByTestId("event-details")).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __tapTimes: { request?: number } }).__tapTimes.request),
+      )
+      .toBeDefined();
+    const t = await page.evaluate(
+      () =>
+        (window as unknown as { __tapTimes: { tap: number; commit: number; request: number } }).__tapTimes,
+    );
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    expect(t.request).toBeLessThan(t.commit);
+    expect(t.request - t.tap).toBeLessThan(TAP_TO_REQUEST_MS);
+  } finally {
+    await standInClock(null);
+  }
+});
+
+test("the tabs not shown are built after the feed's first card, while a slow feed loads none of them", async ({
+  page,
+}) => {
+  await resetStandIn();
+  // the feed's programmes come late: the first frame and its idle time pass without them
+  await fault({ mode: "slow", prefix: "/api/scheme/v2/view/list", ms: 2500, count: 1 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __builtAt: { card?: number; hiddenTab?: number } };
+    const at: typeof w.__builtAt = {};
+    w.__builtAt = at;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="programme-card"]')) at.card ??= performance.now();
+      if (document.querySelector('[data-tab][data-current="false"] > *')) at.hiddenTab ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  try {
+    await openApp(page);
+    const at = await page.evaluate(
+      () => (window as unknown as { __builtAt: { card: number; hiddenTab: number } }).__builtAt,
+    );
+    expect(at.card).toBeGreaterThan(0);
+    expect(at.hiddenTab).toBeGreaterThan(at.card);
+  } finally {
+    await clearFaults();
+  }
 });

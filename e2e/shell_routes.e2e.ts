@@ -42,7 +42,8 @@ test("each named route opens its page with its argument; /main_page and unknown 
   await openApp(page);
   for (const [i, [name, argument, pageName, props]] of ROUTES.entries()) {
     await drive(page, "navigator", "pushNamed", name, argument);
-    expect(await drive(page, "navigator", "depth"), name).toBe(i + 2);
+    // a first push waits for its page's code
+    await expect.poll(() => drive(page, "navigator", "depth"), { message: name }).toBe(i + 2);
     // the top route's view: a placeholder for a page not built yet, or the page itself
     const top = page.locator("[data-route-id]").last();
     await expect.poll(() => top.locator("*").count(), { message: name }).toBeGreaterThan(0);

@@ -9,7 +9,7 @@ import { preview } from "vite";
 import { ensureChromium } from "./ensure_chromium.mjs";
 import { run } from "./run.mjs";
 
-const LIMIT_KB = 120;
+const LIMIT_KB = 100;
 const kb = (n) => (n / 1024).toFixed(1);
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 

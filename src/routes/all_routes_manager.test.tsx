@@ -1,13 +1,13 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { PageRoute } from "../app/navigator";
+import { HeldTransport, settle } from "../app/page/testing/held_transport";
 import { valueOr } from "../generated/json/base/json_entity";
 import { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
 import { RichTextBean } from "../json_bean/rich_text_bean";
 import { expertRecordOf } from "../pages/expert/details/generate_picture_page";
 import { richTextBean } from "../util/agreement_links";
-import { AllRoutesManager } from "./all_routes_manager";
-import { Pages } from "./pages";
+import { AllRoutesManager, isRouteName, ROUTES } from "./all_routes_manager";
 
 function open(name: string, argument?: unknown) {
   const route = AllRoutesManager.generateRoute(name, argument) as PageRoute;
@@ -20,44 +20,44 @@ const poster = { id: "9", nickname: "专家" };
 
 describe("AllRoutesManager.generateRoute", () => {
   it.each([
-    ["/main_page", undefined, Pages.MainPage, {}, "none"],
-    ["/agreement_page", bean, Pages.RichTextPage, { bean }, "slide"],
+    ["/main_page", undefined, ROUTES["/main_page"].page, {}, "none"],
+    ["/agreement_page", bean, ROUTES["/agreement_page"].page, { bean }, "slide"],
     [
       "event_details",
       "123",
-      Pages.EventDetailsPage,
+      ROUTES.event_details.page,
       { id: "123", isDis: false, isToDistribute: false },
       "slide",
     ],
-    ["event_bask_details", "77", Pages.EventBaskDetailsPage, { id: "77" }, "slide"],
-    ["information_details", "5", Pages.InfoDetailsPage, { id: "5" }, "slide"],
-    ["new_information_details", "6", Pages.NewInformationDetailsPage, { id: "6" }, "slide"],
-    ["setting", "13800138000", Pages.SettingPage, { phone: "13800138000", flag: false }, "slide"],
+    ["event_bask_details", "77", ROUTES.event_bask_details.page, { id: "77" }, "slide"],
+    ["information_details", "5", ROUTES.information_details.page, { id: "5" }, "slide"],
+    ["new_information_details", "6", ROUTES.new_information_details.page, { id: "6" }, "slide"],
+    ["setting", "13800138000", ROUTES.setting.page, { phone: "13800138000", flag: false }, "slide"],
     [
       "programme",
       { id: "8", isCollect: false },
-      Pages.ProgrammeDetailsPage,
+      ROUTES.programme.page,
       { id: "", map: { id: "8", isCollect: false } },
       "slide",
     ],
-    ["programme_list", undefined, Pages.ProgrammeCollection, {}, "slide"],
-    ["order_page", undefined, Pages.OrderPage, {}, "slide"],
-    ["recharge_record", undefined, Pages.RecordPage, {}, "slide"],
-    ["msg_center", undefined, Pages.MsgCenterPage, {}, "slide"],
-    ["coupon_center", undefined, Pages.CouponListPage, {}, "slide"],
-    ["available_plan", "10", Pages.AvailablePlanPage, { amount: "10" }, "slide"],
-    ["free_plan", undefined, Pages.FreePlanPage, {}, "slide"],
-    ["expert_details", "42", Pages.ExpertDetailsPage, { id: "42", isBask: false, jumpTo: false }, "slide"],
-    ["good_at", "42", Pages.GoodAtPage, { id: "42" }, "slide"],
-    ["programme_poster", poster, Pages.GenerateProgrammePicturePage, { data: poster }, "slide"],
-    ["event_poster", { title: "t" }, Pages.GenerateEventPicturePage, { map: { title: "t" } }, "slide"],
-    ["event_select", { type: 1 }, Pages.SelectPage, { map: { type: 1 } }, "slide"],
-    ["about_we", undefined, Pages.AboutPage, {}, "slide"],
-    ["expert_settled_in", undefined, Pages.ExpertSettledInPage, {}, "slide"],
-    ["picture_browse", "/tmp/a.jpg", Pages.PictureBrowsePage, { picture: "/tmp/a.jpg" }, "fade"],
-    ["subscription_expert_list", undefined, Pages.SubscriptionExpertListPage, {}, "slide"],
-    ["my_subscription_expert_list", undefined, Pages.MySubscriptionPage, {}, "slide"],
-    ["expert_subscription_service", "42", Pages.ExpertSubscriptionServicePage, { id: "42" }, "slide"],
+    ["programme_list", undefined, ROUTES.programme_list.page, {}, "slide"],
+    ["order_page", undefined, ROUTES.order_page.page, {}, "slide"],
+    ["recharge_record", undefined, ROUTES.recharge_record.page, {}, "slide"],
+    ["msg_center", undefined, ROUTES.msg_center.page, {}, "slide"],
+    ["coupon_center", undefined, ROUTES.coupon_center.page, {}, "slide"],
+    ["available_plan", "10", ROUTES.available_plan.page, { amount: "10" }, "slide"],
+    ["free_plan", undefined, ROUTES.free_plan.page, {}, "slide"],
+    ["expert_details", "42", ROUTES.expert_details.page, { id: "42", isBask: false, jumpTo: false }, "slide"],
+    ["good_at", "42", ROUTES.good_at.page, { id: "42" }, "slide"],
+    ["programme_poster", poster, ROUTES.programme_poster.page, { data: poster }, "slide"],
+    ["event_poster", { title: "t" }, ROUTES.event_poster.page, { map: { title: "t" } }, "slide"],
+    ["event_select", { type: 1 }, ROUTES.event_select.page, { map: { type: 1 } }, "slide"],
+    ["about_we", undefined, ROUTES.about_we.page, {}, "slide"],
+    ["expert_settled_in", undefined, ROUTES.expert_settled_in.page, {}, "slide"],
+    ["picture_browse", "/tmp/a.jpg", ROUTES.picture_browse.page, { picture: "/tmp/a.jpg" }, "fade"],
+    ["subscription_expert_list", undefined, ROUTES.subscription_expert_list.page, {}, "slide"],
+    ["my_subscription_expert_list", undefined, ROUTES.my_subscription_expert_list.page, {}, "slide"],
+    ["expert_subscription_service", "42", ROUTES.expert_subscription_service.page, { id: "42" }, "slide"],
   ])("%s opens its page with its argument", (name, argument, page, props, transition) => {
     const r = open(name, argument);
     expect(r.type).toBe(page);
@@ -103,7 +103,7 @@ describe("AllRoutesManager.generateRoute", () => {
     ["no map at all", "9", ""],
   ])("the expert poster reads its argument as an expert record: %s", (_what, argument, id) => {
     const r = open("poster", argument);
-    expect(r.type).toBe(Pages.GeneratePicturePage);
+    expect(r.type).toBe(ROUTES.poster.page);
     const info = expertRecordOf(r.props.info);
     expect(info).toBeInstanceOf(ExpertDetailsDataInfo);
     expect(valueOr(info, "id", "")).toBe(id);
@@ -111,7 +111,7 @@ describe("AllRoutesManager.generateRoute", () => {
 
   it("opens a main page at once for an unknown name", () => {
     const r = open("main", { any: 1 });
-    expect(r.type).toBe(Pages.MainPage);
+    expect(r.type).toBe(ROUTES["/main_page"].page);
     expect(r.route.transition).toBe("none");
     expect(r.route.transitionDuration).toBe(0);
     expect(r.route.opaque).toBe(false);
@@ -120,5 +120,36 @@ describe("AllRoutesManager.generateRoute", () => {
   it("fades the picture page in from 10 % over 500 ms and out over 300 ms", () => {
     const r = open("picture_browse", "x");
     expect([r.route.transitionDuration, r.route.reverseTransitionDuration]).toEqual([500, 300]);
+  });
+});
+
+describe("the route table", () => {
+  it.each<[string, boolean]>([
+    ["event_details", true],
+    ["/main_page", true],
+    ["recharge", false],
+    ["security_verification", false],
+    ["no_such_page", false],
+    ["toString", false],
+  ])("a link may open %s: %s", (name, linkable) => {
+    expect(isRouteName(name)).toBe(linkable);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["event_details", { id: "31", isDis: true }, "/api/v4/game/detail/live/31"],
+    ["event_bask_details", 32, "/api/v4/game/detail/live/32"],
+    ["programme", { id: "33" }, "/api/scheme/detail/33"],
+  ])("a push of %s sends the page's first request with the push", async (name, argument, path) => {
+    const transport = new HeldTransport();
+    const uninstall = transport.install();
+    try {
+      const route = AllRoutesManager.generateRoute(name, argument);
+      expect(transport.held).toHaveLength(0);
+      void route.prepare?.();
+      await settle();
+      expect(transport.held.map((h) => h.path)).toEqual([path]);
+    } finally {
+      uninstall();
+    }
   });
 });

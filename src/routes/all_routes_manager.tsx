@@ -1,7 +1,11 @@
-import { fadeRoute, noAnimRoute, PageRoute, Route } from "../app/navigator";
+import { Route } from "../app/navigator";
+import { lazyPage } from "../app/page/lazy_page";
 import { isJsonMap, type JsonMap } from "../generated/json/base/json_entity";
+import { matchLive } from "../http/endpoints/match_details";
+import { programmeDetails } from "../http/endpoints/programme";
 import { RichTextBean } from "../json_bean/rich_text_bean";
-import { Pages } from "./pages";
+import type { RouteName } from "./route_args";
+import { MAIN_ROUTE, none, type RouteEntry, spec } from "./route_spec";
 
 type ExtraRoutes = (name: string, argument: unknown) => Route | null;
 let extraRoutes: ExtraRoutes | null = null;
@@ -10,8 +14,6 @@ let extraRoutes: ExtraRoutes | null = null;
 export function setExtraRoutes(routes: ExtraRoutes): void {
   extraRoutes = routes;
 }
-
-const slide = (build: () => React.ReactNode) => new PageRoute(build);
 
 // Pushes from the app are checked against RouteArgs by the compiler; links and pushes from outside reach
 // this table too, so every argument is read here for what it is, never cast.
@@ -48,6 +50,185 @@ function idAndFlags(a: unknown): { id: string; m: JsonMap } {
   return isJsonMap(a) ? { id: text(a.id), m: a } : { id: text(a), m: {} };
 }
 
+/**
+ * Every named route, one entry each; the compiler holds it to the names of `RouteArgs`. The main page and
+ * the home tab are in the first script (src/main.tsx), so their `import()` finds them there.
+ */
+export const ROUTES = {
+  "/main_page": MAIN_ROUTE,
+  "/agreement_page": spec({
+    page: lazyPage(() => import("../pages/rich_text/rich_text_page")),
+    read: (a) => ({ bean: richText(a) }),
+  }),
+  event_details: spec({
+    page: lazyPage(() => import("../pages/events/details/event_details_page")),
+    read: (a) => {
+      const { id, m } = idAndFlags(a);
+      return { id, isDis: flag(m.isDis), isToDistribute: flag(m.isToDistribute) };
+    },
+    early: ({ id }) => [matchLive(id)],
+  }),
+  event_bask_details: spec({
+    page: lazyPage(() => import("../pages/events/basketball/details/event_bask_details_page")),
+    read: (a) => ({ id: text(a) }),
+    early: ({ id }) => [matchLive(id)],
+  }),
+  information_details: spec({
+    page: lazyPage(() => import("../pages/home/information/info_details_page")),
+    read: (a) => ({ id: text(a) }),
+  }),
+  new_information_details: spec({
+    page: lazyPage(() => import("../pages/home/information/new_information_details_page")),
+    read: (a) => ({ id: text(a) }),
+  }),
+  setting: spec({
+    page: lazyPage(() => import("../pages/mine/setting/setting_page")),
+    read: (a) => ({ phone: text(a), flag: false }),
+  }),
+  programme: spec({
+    page: lazyPage(() => import("../pages/home/programme/programme_details/programme_details_page")),
+    read: (a) => ({ id: "", map: map(a) }),
+    early: ({ map }) => [programmeDetails(text(map.id))],
+  }),
+  programme_list: spec({
+    page: lazyPage(() => import("../pages/mine/collection/programme_collection")),
+    read: none,
+  }),
+  order_page: spec({ page: lazyPage(() => import("../pages/mine/order/order_page")), read: none }),
+  recharge_record: spec({ page: lazyPage(() => import("../pages/mine/recharge/record_page")), read: none }),
+  msg_center: spec({ page: lazyPage(() => import("../pages/mine/msg_center/msg_center_page")), read: none }),
+  coupon_center: spec({ page: lazyPage(() => import("../pages/mine/coupon/coupon_list_page")), read: none }),
+  available_plan: spec({
+    page: lazyPage(() => import("../pages/mine/coupon/available_plan_page")),
+    read: (a) => ({ amount: text(a) }),
+  }),
+  free_plan: spec({ page: lazyPage(() => import("../pages/mine/collection/free_plan_page")), read: none }),
+  expert_details: spec({
+    page: lazyPage(() => import("../pages/expert/details/expert_details_page")),
+    read: (a) => {
+      const { id, m } = idAndFlags(a);
+      return { id, isBask: flag(m.isBask), jumpTo: flag(m.jumpTo) };
+    },
+  }),
+  good_at: spec({
+    page: lazyPage(() => import("../pages/expert/details/good_at_page")),
+    read: (a) => ({ id: text(a) }),
+  }),
+  poster: spec({
+    page: lazyPage(() => import("../pages/expert/details/generate_picture_page")),
+    read: (a) => ({ info: a }),
+  }),
+  programme_poster: spec({
+    page: lazyPage(
+      () => import("../pages/home/programme/generate_programme_page/generate_programme_picture_page"),
+    ),
+    read: (a) => ({ data: a }),
+  }),
+  event_poster: spec({
+    page: lazyPage(() => import("../pages/events/generate_event_page/generate_event_page")),
+    read: (a) => ({ map: map(a) }),
+  }),
+  event_select: spec({
+    page: lazyPage(() => import("../pages/events/select/select_page")),
+    read: (a) => ({ map: map(a) }),
+  }),
+  about_we: spec({ page: lazyPage(() => import("../pages/mine/about/about_page")), read: none }),
+  expert_settled_in: spec({
+    page: lazyPage(() => import("../pages/mine/expert_settled_in/expert_settled_in_page")),
+    read: none,
+  }),
+  picture_browse: spec({
+    page: lazyPage(() => import("../pages/mine/picture_browse_page")),
+    read: (a) => ({ picture: text(a) }),
+    transition: "fade",
+  }),
+  subscription_expert_list: spec({
+    page: lazyPage(() => import("../pages/subscription/subscription_expert_list_page")),
+    read: none,
+  }),
+  my_subscription_expert_list: spec({
+    page: lazyPage(() => import("../pages/subscription/my_subscription_page")),
+    read: none,
+  }),
+  expert_subscription_service: spec({
+    page: lazyPage(() => import("../pages/subscription/expert_subscription_service_page")),
+    read: (a) => ({ id: text(a) }),
+  }),
+  recharge: spec({
+    page: lazyPage(() => import("../pages/mine/recharge/recharge_page")),
+    read: (a) => {
+      const amount = Number(map(a).amount);
+      return { amount: Number.isFinite(amount) ? amount : 0 };
+    },
+    link: false,
+  }),
+  abnormal_payment: spec({
+    page: lazyPage(() => import("../pages/mine/recharge/abnormal_payment_page")),
+    read: (a) => {
+      const m = map(a);
+      const coins = Number(m.coins ?? 0);
+      return {
+        coin: String(m.coin ?? ""),
+        price: String(m.price ?? ""),
+        coins: Number.isFinite(coins) ? coins : 0,
+      };
+    },
+    link: false,
+  }),
+  experts_select: spec({
+    page: lazyPage(() => import("../pages/events/experts_select/experts_select_page")),
+    read: none,
+    link: false,
+  }),
+  web_view: spec({
+    page: lazyPage(() => import("../self_widget/web_view_page")),
+    read: (a) => {
+      const m = map(a);
+      return {
+        url: text(m.url),
+        withSession: flag(m.withSession),
+        titleBar: flag(m.titleBar),
+        titleBack: flag(m.titleBack),
+      };
+    },
+    link: false,
+  }),
+  bind_phone: spec({
+    page: lazyPage(() => import("../self_widget/login_widget/bind_phone_page")),
+    read: (a) => {
+      const m = map(a);
+      return { preHash: text(m.preHash), onBound: callback(m.onBound) };
+    },
+    link: false,
+  }),
+  security_verification: spec({
+    page: lazyPage(() => import("../self_widget/login_widget/security_verification_page")),
+    read: (a) => {
+      const m = map(a);
+      const args = map(m.args);
+      return {
+        args: { phone: Number(args.phone), preHash: text(args.preHash) },
+        below: m.below instanceof Route ? m.below : undefined,
+        onBound: callback(m.onBound),
+      };
+    },
+    link: false,
+  }),
+} satisfies { [K in RouteName]: RouteEntry };
+
+/** A name from outside (a link, a push payload) that the route table knows and lets links open. */
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(ROUTES, name) && (ROUTES[name as RouteName] as RouteEntry).link !== false;
+}
+
+/** The pages opened most from the first screens: a match from the lists, a programme from a feed, an expert. */
+const LIKELY_NEXT: readonly RouteName[] = ["event_details", "programme", "expert_details"];
+
+/** Fetches the code of the pages a user is likely to open next. */
+export function preloadLikelyPages(): void {
+  for (const name of LIKELY_NEXT) void ROUTES[name].page.preload();
+}
+
 export class AllRoutesManager {
   /**
    * Turns a route name and its argument into a route. The argument's shape is a contract with the
@@ -56,119 +237,7 @@ export class AllRoutesManager {
   static generateRoute(this: void, name: string, argument: unknown): Route {
     const extra = extraRoutes?.(name, argument);
     if (extra) return extra;
-    const P = Pages;
-    switch (name) {
-      case "/main_page":
-        return noAnimRoute(() => <P.MainPage />);
-      case "/agreement_page": {
-        const bean = richText(argument);
-        return slide(() => <P.RichTextPage bean={bean} />);
-      }
-      case "event_details": {
-        // a map is read when the route is made
-        const { id, m } = idAndFlags(argument);
-        const isDis = flag(m.isDis);
-        const isToDistribute = flag(m.isToDistribute);
-        return slide(() => <P.EventDetailsPage id={id} isDis={isDis} isToDistribute={isToDistribute} />);
-      }
-      case "event_bask_details":
-        return slide(() => <P.EventBaskDetailsPage id={text(argument)} />);
-      case "information_details":
-        return slide(() => <P.InfoDetailsPage id={text(argument)} />);
-      case "new_information_details":
-        return slide(() => <P.NewInformationDetailsPage id={text(argument)} />);
-      case "setting":
-        return slide(() => <P.SettingPage phone={text(argument)} flag={false} />);
-      case "programme":
-        return slide(() => <P.ProgrammeDetailsPage id="" map={map(argument)} />);
-      case "programme_list":
-        return slide(() => <P.ProgrammeCollection />);
-      case "order_page":
-        return slide(() => <P.OrderPage />);
-      case "recharge_record":
-        return slide(() => <P.RecordPage />);
-      case "msg_center":
-        return slide(() => <P.MsgCenterPage />);
-      case "coupon_center":
-        return slide(() => <P.CouponListPage />);
-      case "available_plan":
-        return slide(() => <P.AvailablePlanPage amount={text(argument)} />);
-      case "free_plan":
-        return slide(() => <P.FreePlanPage />);
-      case "expert_details": {
-        const { id, m } = idAndFlags(argument);
-        const isBask = flag(m.isBask);
-        const jumpTo = flag(m.jumpTo);
-        return slide(() => <P.ExpertDetailsPage id={id} isBask={isBask} jumpTo={jumpTo} />);
-      }
-      case "good_at":
-        return slide(() => <P.GoodAtPage id={text(argument)} />);
-      case "poster":
-        return slide(() => <P.GeneratePicturePage info={argument} />);
-      case "programme_poster":
-        return slide(() => <P.GenerateProgrammePicturePage data={argument} />);
-      case "event_poster":
-        return slide(() => <P.GenerateEventPicturePage map={map(argument)} />);
-      case "event_select":
-        return slide(() => <P.SelectPage map={map(argument)} />);
-      case "about_we":
-        return slide(() => <P.AboutPage />);
-      case "expert_settled_in":
-        return slide(() => <P.ExpertSettledInPage />);
-      case "picture_browse":
-        return fadeRoute(() => <P.PictureBrowsePage picture={text(argument)} />);
-      case "subscription_expert_list":
-        return slide(() => <P.SubscriptionExpertListPage />);
-      case "my_subscription_expert_list":
-        return slide(() => <P.MySubscriptionPage />);
-      case "expert_subscription_service":
-        return slide(() => <P.ExpertSubscriptionServicePage id={text(argument)} />);
-      case "recharge": {
-        const amount = Number(map(argument).amount);
-        return slide(() => <P.RechargePage amount={Number.isFinite(amount) ? amount : 0} />);
-      }
-      case "abnormal_payment": {
-        const m = map(argument);
-        const coins = Number(m.coins ?? 0);
-        return slide(() => (
-          <P.AbnormalPaymentPage
-            coin={String(m.coin ?? "")}
-            price={String(m.price ?? "")}
-            coins={Number.isFinite(coins) ? coins : 0}
-          />
-        ));
-      }
-      case "experts_select":
-        return slide(() => <P.ExpertsSelectPage />);
-      case "web_view": {
-        const m = map(argument);
-        return slide(() => (
-          <P.WebViewPage
-            url={text(m.url)}
-            withSession={flag(m.withSession)}
-            titleBar={flag(m.titleBar)}
-            titleBack={flag(m.titleBack)}
-          />
-        ));
-      }
-      case "bind_phone": {
-        const m = map(argument);
-        return slide(() => <P.BindPhonePage preHash={text(m.preHash)} onBound={callback(m.onBound)} />);
-      }
-      case "security_verification": {
-        const m = map(argument);
-        const args = map(m.args);
-        const below = m.below instanceof Route ? m.below : undefined;
-        return slide(() => (
-          <P.SecurityVerificationPage
-            args={{ phone: Number(args.phone), preHash: text(args.preHash) }}
-            below={below}
-            onBound={callback(m.onBound)}
-          />
-        ));
-      }
-      default:
-        return noAnimRoute(() => <P.MainPage />);
-    }
+    const entry: RouteEntry = Object.hasOwn(ROUTES, name) ? ROUTES[name as RouteName] : ROUTES["/main_page"];
+    return entry.route(argument);
   }
 }

@@ -19,8 +19,8 @@ export interface WebViewArgs {
 
 /**
  * Every named route and the type of its argument (`undefined` for none). Pushes are checked against this
- * table by the compiler; the route table still reads each argument defensively, since links and pushes
- * from outside reach it too.
+ * by the compiler, and so is the route table (`ROUTES` in all_routes_manager.tsx), which still reads each
+ * argument defensively, since links and pushes from outside reach it too.
  */
 export interface RouteArgs {
   "/main_page": undefined;
@@ -75,45 +75,3 @@ export type RouteArgOf<N extends AnyRouteName> = N extends RouteName ? RouteArgs
 /** The argument list of a push: optional where the route takes none. */
 export type RouteArgParam<N extends AnyRouteName> =
   undefined extends RouteArgOf<N> ? [argument?: RouteArgOf<N>] : [argument: RouteArgOf<N>];
-
-/** Whether a link or a push from outside may open the route by its name. */
-const NAMES: { [K in RouteName]: boolean } = {
-  "/main_page": true,
-  "/agreement_page": true,
-  event_details: true,
-  event_bask_details: true,
-  information_details: true,
-  new_information_details: true,
-  setting: true,
-  programme: true,
-  programme_list: true,
-  order_page: true,
-  recharge_record: true,
-  msg_center: true,
-  coupon_center: true,
-  available_plan: true,
-  free_plan: true,
-  expert_details: true,
-  good_at: true,
-  poster: true,
-  programme_poster: true,
-  event_poster: true,
-  event_select: true,
-  about_we: true,
-  expert_settled_in: true,
-  picture_browse: true,
-  subscription_expert_list: true,
-  my_subscription_expert_list: true,
-  expert_subscription_service: true,
-  recharge: false,
-  abnormal_payment: false,
-  experts_select: false,
-  web_view: false,
-  bind_phone: false,
-  security_verification: false,
-};
-
-/** A name from outside (a link, a push payload) that the route table knows. */
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(NAMES, name) && NAMES[name as RouteName];
-}

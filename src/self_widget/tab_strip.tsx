@@ -137,8 +137,9 @@ export function TabStrip(props: TabStripProps) {
     }
   }, [count, controller]);
 
+  // measured in the observer's first callback (after layout, before paint), not in the commit: reading the
+  // boxes there forced a layout of the whole page being built
   useLayoutEffect(() => {
-    measure();
     const ro = new ResizeObserver(measure);
     if (rowRef.current) ro.observe(rowRef.current);
     if (barRef.current) ro.observe(barRef.current);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { NavigatorState } from "./navigator";
+import { NavigatorState, PUSH_CODE_WAIT_MS } from "./navigator";
 import { ModalRoute, PageRoute } from "./route";
 import { RouteObserver } from "./route_observer";
 
@@ -196,5 +196,56 @@ describe("RouteObserver", () => {
     observer.unsubscribe(aware);
     void nav.push(page());
     expect(aware.didPushNext).not.toHaveBeenCalled();
+  });
+
+  describe("a push by name waits for the page's code", () => {
+    /** A navigator whose route "p" prepares with `ready` (null: the code is there). */
+    function navPreparing(ready: () => Promise<void> | null) {
+      const nav = new NavigatorState();
+      void nav.push(page("first"));
+      const prepare = vi.fn(ready);
+      nav.setRouteFactory(() => {
+        const r = page();
+        r.prepare = prepare;
+        return r;
+      });
+      return { nav, prepare };
+    }
+
+    it("pushes at once when the code is there, preparing once", () => {
+      const { nav, prepare } = navPreparing(() => null);
+      void nav.pushNamedUnchecked("p");
+      expect(nav.routes).toHaveLength(2);
+      expect(prepare).toHaveBeenCalledTimes(1);
+    });
+
+    it("pushes once the code has come, and not before", async () => {
+      let arrive = () => {};
+      const { nav, prepare } = navPreparing(() => new Promise<void>((r) => (arrive = r)));
+      void nav.pushNamedUnchecked("p");
+      // the page's requests start with the call, before the route is on the stack
+      expect(prepare).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+      expect(nav.routes).toHaveLength(1);
+      arrive();
+      await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+      expect(prepare).toHaveBeenCalledTimes(1);
+    });
+
+    it("a slow chunk is waited for no longer than the cap, and the push resolves with the pop's result", async () => {
+      vi.useFakeTimers();
+      try {
+        const { nav } = navPreparing(() => new Promise<void>(() => {}));
+        const result = nav.pushNamedUnchecked("p");
+        await vi.advanceTimersByTimeAsync(PUSH_CODE_WAIT_MS - 1);
+        expect(nav.routes).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(nav.routes).toHaveLength(2);
+        nav.pop("r");
+        await expect(result).resolves.toBe("r");
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -4,6 +4,9 @@ import { ChangeNotifier } from "../../util/change_notifier";
 
 let nextRouteId = 1;
 
+/** A push by name waits at most this long for its page's code, so that a slow chunk still opens the page. */
+export const PUSH_CODE_WAIT_MS = 300;
+
 /** Answers whether the route may be popped; false keeps it (the pop is refused). */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
@@ -23,6 +26,11 @@ export abstract class Route<T = unknown> {
   /** The route table's name when it was pushed by name. */
   name: string | null = null;
   readonly willPopCallbacks = new Set<WillPopCallback>();
+  /**
+   * Set by the route table: run once, as the route is pushed, it starts what the page needs (its code, its
+   * first requests) and gives a promise of what the push waits for, or null when there is nothing to wait.
+   */
+  prepare: (() => Promise<void> | null) | null = null;
 
   private resolveResult!: (value: unknown) => void;
   private completed = false;
@@ -60,7 +68,8 @@ export interface NavigatorObserver {
   didReplace?(newRoute: Route, oldRoute: Route): void;
 }
 
-export type RouteFactory = (name: string, argument: unknown) => Route;
+/** Makes the route of a name; a promise while the route table's own code is still on its way. */
+export type RouteFactory = (name: string, argument: unknown) => Route | Promise<Route>;
 
 export type EntryPhase = "entering" | "present" | "exiting";
 
@@ -115,14 +124,44 @@ export class NavigatorState extends ChangeNotifier {
     return this.routes.length > 1;
   }
 
-  routeNamed(name: string, argument?: unknown): Route {
+  /** The route of a name, given to `then` at once, or once the route table has come. */
+  private routeNamed<T, R>(
+    name: string,
+    argument: unknown,
+    then: (route: Route<T>) => Promise<R>,
+  ): Promise<R> {
     if (!this.routeFactory) throw new Error("no route factory set");
-    const route = this.routeFactory(name, argument);
-    route.name ??= name;
-    return route;
+    const made = this.routeFactory(name, argument);
+    const named = (route: Route) => {
+      route.name ??= name;
+      return then(route as Route<T>);
+    };
+    return made instanceof Promise ? made.then(named) : named(made);
+  }
+
+  /** Runs the route's preparation once; what is left to wait for, or null. */
+  private prepared(route: Route): Promise<void> | null {
+    const prepare = route.prepare;
+    route.prepare = null;
+    return prepare?.() ?? null;
+  }
+
+  /** Pushes once the page's code is there (at once when it is), or after `PUSH_CODE_WAIT_MS` at the latest. */
+  private pushWhenReady<T>(route: Route<T>): Promise<T | undefined> {
+    const ready = this.prepared(route as Route);
+    if (!ready) return this.push(route);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, PUSH_CODE_WAIT_MS);
+    });
+    return Promise.race([ready, cap]).then(() => {
+      clearTimeout(timer);
+      return this.push(route);
+    });
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
+    void this.prepared(route as Route);
     const previous = this.currentRoute;
     route.navigator = this;
     this.routes.push(route as Route);
@@ -136,18 +175,19 @@ export class NavigatorState extends ChangeNotifier {
     name: N,
     ...[argument]: RouteArgParam<N>
   ): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, argument) as Route<T>);
+    return this.routeNamed<T, T | undefined>(name, argument, (r) => this.pushWhenReady(r));
   }
 
   /** A push by a name decided at run time (a link, a test driver); the route table reads the argument. */
   pushNamedUnchecked<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, argument) as Route<T>);
+    return this.routeNamed<T, T | undefined>(name, argument, (r) => this.pushWhenReady(r));
   }
 
   /** Replaces the current route; the old route completes with `result` and leaves once the new one is in. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const old = this.currentRoute;
     if (!old) return this.push(route);
+    void this.prepared(route as Route);
     route.navigator = this;
     this.routes[this.routes.length - 1] = route as Route;
     const oldEntry = this.entries.find((e) => e.route === old);
@@ -164,7 +204,7 @@ export class NavigatorState extends ChangeNotifier {
     argument?: RouteArgOf<N>,
     result?: unknown,
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed(name, argument) as Route<T>, result);
+    return this.routeNamed<T, T | undefined>(name, argument, (r) => this.pushReplacement(r, result));
   }
 
   /** Pushes `route`, then removes every route below it until `keep` says stop. */
@@ -183,7 +223,7 @@ export class NavigatorState extends ChangeNotifier {
     keep: (route: Route) => boolean,
     argument?: RouteArgOf<N>,
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed(name, argument) as Route<T>, keep);
+    return this.routeNamed<T, T | undefined>(name, argument, (r) => this.pushAndRemoveUntil(r, keep));
   }
 
   /** Pops the top route with a result. The bottom route is never popped. */

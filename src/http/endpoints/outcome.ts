@@ -1,3 +1,4 @@
+import { SpDataUtil } from "../../util/sp_data_util";
 import { type ErrorCallback, type JsonMap, MyHttp, type SuccessCallback } from "../my_http";
 import { BadSegmentError, type Endpoint } from "./endpoint";
 
@@ -49,24 +50,88 @@ export function readOutcome<T>(answer: unknown, read: Endpoint<T>["read"]): Outc
   }
 }
 
-/** Sends one request; `done` runs exactly once with its outcome (never for a bad segment: see below). */
+/** What came back for a request, before its reader: the decoded envelope, or the failure's text. */
+export type Answer = { envelope: JsonMap } | { failed: string };
+
+/** The outcome of an answer, read by `read`. */
+export function outcomeOf<T>(answer: Answer, read: Endpoint<T>["read"]): Outcome<T> {
+  return "failed" in answer ? { kind: "failed", message: answer.failed } : readOutcome(answer.envelope, read);
+}
+
+/** Sends one request of an endpoint that was built; `answered` runs exactly once. */
+export function sendForAnswer(endpoint: Endpoint<unknown>, answered: (answer: Answer) => void): void {
+  // MyHttp calls its error callback when the success callback throws: the caller still hears once
+  let called = false;
+  const finish = (answer: Answer) => {
+    if (called) return;
+    called = true;
+    answered(answer);
+  };
+  const onError: ErrorCallback = (text) => finish({ failed: text });
+  const onSuccess: SuccessCallback = (envelope) => finish({ envelope });
+  if (endpoint.method === "GET") void MyHttp.get(endpoint.path, onError, onSuccess, { data: endpoint.query });
+  else void MyHttp.post(endpoint.path, onError, onSuccess, { data: endpoint.body });
+}
+
+/** An early answer nobody asked for within this long is dropped (its data would be old by then). */
+export const EARLY_REQUEST_TTL_MS = 5000;
+
+const early = new Map<string, { answer: Promise<Answer>; timer: ReturnType<typeof setTimeout> }>();
+
+/** The same request: method, path, query and body, for the same login. */
+function keyOf(endpoint: Endpoint<unknown>): string {
+  const data = JSON.stringify([endpoint.query ?? null, endpoint.body ?? null]);
+  return `${endpoint.method} ${endpoint.path} ${data} ${SpDataUtil.getStringData("AUTHORIZATION")}`;
+}
+
+/**
+ * Sends a page's first request before the page is there (with its route's push, or during the splash):
+ * whoever sends the same request next takes this answer over, so that it waits only for what is left of
+ * it. A request already on its way early is not sent twice. Resolves with its outcome, read by `endpoint`.
+ */
+export function sendEarly<T>(endpoint: Endpoint<T> | BadSegmentError): Promise<Outcome<T>> {
+  if (endpoint instanceof BadSegmentError)
+    return Promise.resolve({ kind: "failed", message: BAD_ANSWER_TEXT });
+  const key = keyOf(endpoint);
+  let entry = early.get(key);
+  if (!entry) {
+    const answer = new Promise<Answer>((resolve) => sendForAnswer(endpoint, resolve));
+    entry = { answer, timer: setTimeout(() => early.delete(key), EARLY_REQUEST_TTL_MS) };
+    early.set(key, entry);
+  }
+  return entry.answer.then((answer) => outcomeOf(answer, endpoint.read));
+}
+
+/** The early requests not taken yet (for tests). */
+export function pendingEarlyRequests(): number {
+  return early.size;
+}
+
+/** Forgets every early request (for tests: a test's fake clock never ends those of the test before). */
+export function _resetEarlyRequestsForTests(): void {
+  for (const e of early.values()) clearTimeout(e.timer);
+  early.clear();
+}
+
+/**
+ * Sends one request, or takes over the same request sent early; `done` runs exactly once with its outcome
+ * (never for a bad segment: see below).
+ */
 export function send<T>(endpoint: Endpoint<T> | BadSegmentError, done: (outcome: Outcome<T>) => void): void {
   if (endpoint instanceof BadSegmentError) {
     // a refused id never reaches the wire; the caller sees it as a failed request
     queueMicrotask(() => done({ kind: "failed", message: BAD_ANSWER_TEXT }));
     return;
   }
-  // MyHttp calls its error callback when the success callback throws: the caller still hears once
-  let called = false;
-  const finish = (outcome: Outcome<T>) => {
-    if (called) return;
-    called = true;
-    done(outcome);
-  };
-  const onError: ErrorCallback = (text) => finish({ kind: "failed", message: text });
-  const onSuccess: SuccessCallback = (envelope) => finish(readOutcome(envelope, endpoint.read));
-  if (endpoint.method === "GET") void MyHttp.get(endpoint.path, onError, onSuccess, { data: endpoint.query });
-  else void MyHttp.post(endpoint.path, onError, onSuccess, { data: endpoint.body });
+  const key = early.size > 0 ? keyOf(endpoint) : "";
+  const taken = early.get(key);
+  if (taken) {
+    early.delete(key);
+    clearTimeout(taken.timer);
+    void taken.answer.then((answer) => done(outcomeOf(answer, endpoint.read)));
+    return;
+  }
+  sendForAnswer(endpoint, (answer) => done(outcomeOf(answer, endpoint.read)));
 }
 
 /** The same as a promise. */

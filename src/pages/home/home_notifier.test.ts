@@ -2,17 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../app/page/testing/held_transport";
 import { eventBus, HomePageGuideStateEvent } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
+import { _resetEarlyRequestsForTests } from "../../http/endpoints/outcome";
 import { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import { HomeHotEventData } from "../../json_bean/home_hot_event_entity";
 import { InformationDataList } from "../../json_bean/information_entity";
 import { programmeJson } from "../../self_widget/programme/testing/programme_fixture";
 import { bannerNew } from "../../util/banner_new_store";
 import { SpDataUtil } from "../../util/sp_data_util";
-import { HomeNotifier } from "./home_notifier";
+import { HomeNotifier, sendFirstLoadEarly } from "./home_notifier";
 
 let transport: HeldTransport;
 let uninstall: () => void;
 beforeEach(async () => {
+  _resetEarlyRequestsForTests();
   transport = new HeldTransport();
   uninstall = transport.install();
   SpDataUtil._resetForTests();
@@ -74,6 +76,26 @@ const kinds = (m: HomeNotifier) =>
   );
 
 describe("the home feed model", () => {
+  it("takes over a first load sent early: each request once, the programmes in the filter's order", async () => {
+    sendFirstLoadEarly(1);
+    await settle();
+    transport.take("/api/scheme/view/select/1").answer(filter(0));
+    await settle();
+    const early = transport.held.map((h) => h.path).sort();
+    expect(early).toContain("/api/scheme/v2/view/list/1/s0/1");
+    const m = new HomeNotifier(1);
+    void m.getAllData();
+    await settle();
+    expect(transport.held.map((h) => h.path).sort()).toEqual(early);
+    transport.take("/api/game/hot/list/1").answer(hot(1));
+    transport.take("/api/news/v2/list/1/0/0").answer(news("n1"));
+    transport.take("/api/expert/index/list/0/1").answer(experts({ 2: 3 }));
+    transport.take("/api/scheme/v2/view/list/1/s0/1").answer(plans("p1", "p2"));
+    await settle();
+    expect(kinds(m)).toEqual(["p1", "p2", "hot", "news"]);
+    expect(transport.held).toHaveLength(0);
+  });
+
   it("asks for the first page in the default order of the filter answer", async () => {
     const m = new HomeNotifier(1);
     void m.getAllData();

@@ -12,7 +12,7 @@ import {
   soccerHotMatches,
 } from "../../http/endpoints/home";
 import { unusedCoupons } from "../../http/endpoints/mine";
-import { type Outcome, request } from "../../http/endpoints/outcome";
+import { type Outcome, request, sendEarly } from "../../http/endpoints/outcome";
 import type { CouponBeanData } from "../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import type { HomeHotBasketballData } from "../../json_bean/home_hot_basketball_entity";
@@ -118,6 +118,26 @@ class HomeNewsList extends PagedListModel<InformationDataList, string> {
   }
 }
 
+/** The programmes' order the filter answer gives as its default; -1 (the server's) without one. */
+function defaultSortOf(select: Outcome<{ defaultSort: number | null }>): number {
+  return select.kind === "ok" && select.data.defaultSort !== null ? select.data.defaultSort : -1;
+}
+
+/**
+ * The feed's first load, sent during the splash: the feed's own requests, when it opens, take these answers
+ * over (a feed opened without a filter or an order of its own asks exactly these).
+ */
+export function sendFirstLoadEarly(sport: Sport): void {
+  if (sport === 1) void sendEarly(soccerHotMatches());
+  else void sendEarly(basketballHotMatches());
+  void sendEarly(homeNews(sport, "0"));
+  void sendEarly(homeHotExperts(sport));
+  if (AppSetUtil.isLogin()) void sendEarly(unusedCoupons());
+  void sendEarly(homeFilterGroups(sport)).then((select) => {
+    void sendEarly(homeProgrammes(sport, defaultSortOf(select), "", 1));
+  });
+}
+
 /** The model behind one home feed (one per sport). */
 export class HomeNotifier extends PageModel {
   hotEventData: HotMatches | null = null;
@@ -220,8 +240,7 @@ export class HomeNotifier extends PageModel {
     // the first page asks for the order the switch will show: wait for the default when none is known yet
     if (this.planSortType === -1)
       this.sortReady = select.then((s) => {
-        if (s.kind === "ok" && s.data.defaultSort !== null && this.planSortType === -1)
-          this.planSortType = s.data.defaultSort;
+        if (this.planSortType === -1) this.planSortType = defaultSortOf(s);
       });
     const [hot, newsPage, plan, experts, filter] = await Promise.all([
       this.sport === 1 ? request(soccerHotMatches()) : request(basketballHotMatches()),

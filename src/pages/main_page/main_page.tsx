@@ -9,18 +9,6 @@ import { useNotifier } from "../../util/change_notifier";
 import styles from "./main_page.module.css";
 import { MainState } from "./main_state";
 
-/** Idle time, or this long at the latest, before the tabs not shown are built. */
-export const HIDDEN_TABS_WAIT_MS = 1000;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: HIDDEN_TABS_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
-
 /** Reports once that the tab it stands in has been committed with its page. */
 function TabDrawn({ onDrawn }: { onDrawn: () => void }) {
   const latest = useRef(onDrawn);
@@ -48,24 +36,21 @@ export default function MainPage() {
 
   useWillPop(() => state.onWillPop(route?.isFirst ?? true));
 
-  // The shown tab's first frame is the first screen; the other tabs are built after it, when idle.
+  // The shown tab's first frame is the first screen; the other tabs are built after the feed's first data.
   const cancelLater = useRef<(() => void) | null>(null);
   const onShownTabDrawn = () => {
     if (cancelLater.current) return;
-    let cancelIdle = () => {};
     let timer: ReturnType<typeof setTimeout> | undefined;
     // after the browser has painted that frame
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         markFirstFrame();
         state.firstScreenDrawn();
-        cancelIdle = whenIdle(() => state.mountAllTabs());
       }, 0);
     });
     cancelLater.current = () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      cancelIdle();
     };
   };
   useEffect(() => () => cancelLater.current?.(), []);

@@ -141,6 +141,35 @@ describe("tabs by channel", () => {
   });
 });
 
+describe("the tabs not shown", () => {
+  const built = (state: MainState) => [...state.mountedTabs].sort();
+
+  it("are built after the first tab's data, one per idle callback; a tab shown before that at once", async () => {
+    const state = mainState();
+    vi.runOnlyPendingTimers();
+    expect(built(state)).toEqual([0]);
+    state._changePage(2);
+    expect(built(state)).toEqual([0, 2]);
+    eventBus.fire(new HomeDataDone());
+    await flush();
+    expect(built(state)).toEqual([0, 2]);
+    vi.runOnlyPendingTimers();
+    expect(built(state)).toEqual([0, 1, 2]);
+    vi.runOnlyPendingTimers();
+    expect(built(state)).toEqual([0, 1, 2, 3]);
+    state.dispose();
+  });
+
+  it("are not built by an idle callback that comes after the page has gone", async () => {
+    const state = mainState();
+    eventBus.fire(new HomeDataDone());
+    await flush();
+    state.dispose();
+    vi.runOnlyPendingTimers();
+    expect(built(state)).toEqual([0]);
+  });
+});
+
 describe("switching tabs", () => {
   it("the my tab refreshes the user only when it is switched to while logged in", () => {
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");

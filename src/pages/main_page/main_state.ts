@@ -30,6 +30,7 @@ import { PopUpQueue } from "../../util/pop_up_chain";
 import { PushRegistration } from "../../util/push_binding";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { UmengCommonUtil } from "../../util/umeng_common_util";
+import { whenIdle } from "../../util/when_idle";
 import { type BarItem, HW_CHANNEL, type TabPage, tabsFor } from "./tab_pages";
 
 export const EXIT_TEXT = "再按一次退出";
@@ -58,7 +59,7 @@ export class MainModel extends PageModel {
   tabPages: TabPage[] = [];
   barItems: BarItem[] = [];
   currentIndex = 0;
-  /** Tabs whose page is built. The shown one first; the others once the first screen is drawn. */
+  /** Tabs whose page is built: the shown one first, a tab at its first show, the others after the first data. */
   readonly mountedTabs = new Set<number>();
 }
 
@@ -155,12 +156,30 @@ export class MainState implements RouteAware {
     this.model.notifyListeners();
   }
 
-  /** Builds the tabs not shown yet; once built, a tab stays, as in an indexed stack. */
-  mountAllTabs(): void {
-    const model = this.model;
-    if (this.closed || model.mountedTabs.size === model.tabPages.length) return;
-    for (let i = 0; i < model.tabPages.length; i++) model.mountedTabs.add(i);
-    model.notifyListeners();
+  /** Fetches the code of the tabs not shown, when idle, so that a tab opens at once. */
+  private fetchHiddenTabsCode(): void {
+    this.model.own(
+      whenIdle(() => {
+        for (const [i, tab] of this.tabPages.entries()) if (i !== this.currentIndex) void tab.Page.preload();
+      }),
+    );
+  }
+
+  /**
+   * Builds the tabs not shown yet, one per idle callback (a tab shown earlier is built at once); once built,
+   * a tab stays, as in an indexed stack.
+   */
+  private buildHiddenTabs(): void {
+    this.model.own(
+      whenIdle(() => {
+        const m = this.model;
+        const next = m.tabPages.findIndex((_, i) => !m.mountedTabs.has(i));
+        if (this.closed || next < 0) return;
+        m.mountedTabs.add(next);
+        m.notifyListeners();
+        this.buildHiddenTabs();
+      }),
+    );
   }
 
   /** Subscribes the page's route to the app's route observer. */
@@ -200,6 +219,7 @@ export class MainState implements RouteAware {
    */
   firstScreenDrawn(): void {
     if (this.closed) return;
+    this.fetchHiddenTabsCode();
     this.startServices();
     this.setUpOneClickLogin();
     this.model.after(DIALOGS_PRELOAD_DELAY_MS, () => void DialogUtil.preloadDialogs());
@@ -332,6 +352,8 @@ export class MainState implements RouteAware {
   }
 
   private onHomeDataDone(): void {
+    // the first tab's data is in: the other tabs are built now, while the user reads it
+    if (!this.homeDataReady) this.buildHiddenTabs();
     this.homeDataReady = true;
     const url = this.heldUrl();
     if (url !== null) this.model.after(HELD_PUSH_DELAY_MS, () => this.toOterPage(url));

@@ -47,3 +47,10 @@ export function tabsFor(channel: string): { pages: TabPage[]; items: BarItem[] }
 export function preloadFirstTab(channel: string): Promise<void> {
   return tabsFor(channel).pages[0].Page.preload();
 }
+
+/** Sends the first tab's first requests ahead of the main page (the home tab's soccer feed). */
+export function sendFirstTabRequests(channel: string): void {
+  // the feed's model comes with the feed's code, which the splash fetches anyway
+  if (tabsFor(channel).pages[0].Page === TabPages.HomePage)
+    void import("../home/home_notifier").then((m) => m.sendFirstLoadEarly(1));
+}

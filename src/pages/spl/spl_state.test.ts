@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
 import { Settings } from "../../config/settings";
+import { _resetEarlyRequestsForTests } from "../../http/endpoints/outcome";
 import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
 import { deviceService, type MethodChannelService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
 import { SpDataUtil } from "../../util/sp_data_util";
+import { HW_CHANNEL } from "../main_page/tab_pages";
 import type { SplAgreeAction } from "./spl_dialog";
 import {
   CONFIG_PATH,
@@ -20,14 +22,16 @@ import {
 let requests: Array<{ path: string; reply: (r: Reply) => void }>;
 let server: FakeAppServer;
 
+/** Answers the i-th configuration request of the test (the splash sends the feed's first requests too). */
 async function answer(i: number, reply: Reply): Promise<void> {
-  requests[i].reply(reply);
+  requests.filter((r) => r.path === CONFIG_PATH)[i].reply(reply);
   await settle();
 }
 let userRefresh: Array<{ cleared: () => void; done: () => void }>;
 let opened: string[];
 let nav: NavigatorState;
 let channel: MethodChannelService & { calls: string[]; fail: boolean };
+let firstTabData: ReturnType<typeof vi.fn<(channel: string) => void>>;
 let consent: ReturnType<typeof vi.fn<(context: unknown, onAgree: SplAgreeAction) => void>>;
 
 const CONFIG = {
@@ -41,6 +45,7 @@ const CONFIG = {
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  _resetEarlyRequestsForTests();
   SpDataUtil._resetForTests();
   await SpDataUtil.open();
   for (const k of ["CONTACT_INFORMATION", "CONTACT_NAME", "all_config", "DEVICE_ID"] as const)
@@ -65,6 +70,7 @@ beforeEach(async () => {
   vi.spyOn(deviceService, "getAndroidId").mockResolvedValue("0123456789abcdef");
   vi.spyOn(console, "error").mockImplementation(() => {});
   consent = vi.fn();
+  firstTabData = vi.fn();
   channel = {
     calls: [],
     fail: false,
@@ -81,7 +87,7 @@ afterEach(() => {
 });
 
 async function start(mainCode: () => Promise<void> = async () => {}): Promise<SplState> {
-  const state = new SplState(() => ({ navigator: nav }), channel, consent, mainCode);
+  const state = new SplState(() => ({ navigator: nav }), channel, consent, mainCode, firstTabData);
   state.initState();
   await vi.advanceTimersByTimeAsync(SPL_START_DELAY_MS);
   return state;
@@ -255,5 +261,26 @@ describe("the first start", () => {
     expect(close).not.toHaveBeenCalled();
     expect(SpDataUtil.getBoolData("PRIVACY_POLICY")).toBe(false);
     expect(requests).toEqual([]);
+  });
+});
+
+describe("the first tab's data during the splash", () => {
+  it.each<[string, Reply, string]>([
+    ["a configuration", { json: CONFIG }, "app"],
+    ["a refused configuration", { json: { error: 1, message: "x", data: null } }, HW_CHANNEL],
+  ])("is asked once %s is stored, for the stored channel", async (_what, reply, channel) => {
+    SpDataUtil.setStringData("mchannel", channel);
+    await start();
+    expect(firstTabData).not.toHaveBeenCalled();
+    await answer(0, reply);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(firstTabData.mock.calls).toEqual([[channel]]);
+  });
+
+  it("is not asked when the configuration fails: the login is dropped", async () => {
+    await start();
+    await answer(0, { fail: "socket" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(firstTabData).not.toHaveBeenCalled();
   });
 });

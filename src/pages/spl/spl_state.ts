@@ -7,12 +7,12 @@ import { send } from "../../http/endpoints";
 import { initConfig } from "../../http/endpoints/shell";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
-import { Pages } from "../../routes/pages";
+import { MAIN_ROUTE } from "../../routes/route_spec";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
 import { LazyModule } from "../../util/lazy_module";
 import { SpDataUtil } from "../../util/sp_data_util";
-import { preloadFirstTab } from "../main_page/tab_pages";
+import { preloadFirstTab, sendFirstTabRequests } from "../main_page/tab_pages";
 import type { SplAgreeAction } from "./spl_dialog";
 
 // the consent dialog is shown once per install: its code is fetched only when it is shown
@@ -30,7 +30,7 @@ function showSplDialog(context: PageContext, onAgree: SplAgreeAction): void {
 /** Fetches the main page's code and its first tab's (which the stored channel decides); never fails. */
 function fetchMainPageCode(storeOpened: Promise<void>): Promise<void> {
   return Promise.all([
-    Pages.MainPage.preload(),
+    MAIN_ROUTE.page.preload(),
     storeOpened.then(() => preloadFirstTab(AppSetUtil.getAppChannel())),
   ]).then(() => {});
 }
@@ -70,6 +70,7 @@ export class SplState {
     readonly channel: MethodChannelService = methodChannelService,
     private readonly showConsent: (context: PageContext, onAgree: SplAgreeAction) => void = showSplDialog,
     private readonly fetchMainCode: (storeOpened: Promise<void>) => Promise<void> = fetchMainPageCode,
+    private readonly sendFirstTabData: (channel: string) => void = sendFirstTabRequests,
   ) {}
 
   private get disposed(): boolean {
@@ -132,6 +133,8 @@ export class SplState {
       if (this.disposed) return;
       if (outcome.kind === "refused") this.saveData();
       else this.storeConfig(outcome.data);
+      // with the configuration stored, the first tab's data is asked while the user record is
+      this.sendFirstTabData(AppSetUtil.getAppChannel());
       AppSetUtil.getUserInfo(
         () => this.userDone(),
         () => this.userDone(),
