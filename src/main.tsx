@@ -1,3 +1,4 @@
+import "./install";
 import "./index.css";
 // colour tokens as CSS custom properties, before any stylesheet reads them
 import "./config/colors";
@@ -6,7 +7,8 @@ import { MyApp } from "./app/my_app";
 import { attachNavigator, noAnimRoute, rootNavigator } from "./app/navigator";
 import { SplPage } from "./pages/spl/spl_page";
 import { installTestHook, orientationService } from "./platform";
-import { AllRoutesManager } from "./routes/all_routes_manager";
+import { AllRoutesManager, setExtraRoutes } from "./routes/all_routes_manager";
+import { Pages } from "./routes/pages";
 import { verifyModule } from "./self_widget/verify_uitl/verify_loader";
 import { DialogUtil } from "./util/dialog_util";
 // The main page and the home tab (the default channel's first) are in the first script: their code is
@@ -24,14 +26,14 @@ async function main(): Promise<void> {
     Object.keys(await import("./platform/deep_link_service"));
     Object.keys(await import("./platform/picture_service"));
     const { installDevRoutes } = await import("./pages/dev/dev_routes");
-    installDevRoutes();
+    installDevRoutes(setExtraRoutes);
   }
   rootNavigator.setRouteFactory(AllRoutesManager.generateRoute);
   DialogUtil.setLoginStarter((callback) =>
     verifyModule.use((m) => m.Verify._getVerify().loginAuth(callback)),
   );
   rootNavigator.addObserver(MyApp.routeObserver);
-  rootNavigator.push(noAnimRoute(() => <SplPage />));
+  rootNavigator.push(noAnimRoute(() => <SplPage preloadMainPage={Pages.MainPage.preload} />));
   attachNavigator();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
