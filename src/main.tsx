@@ -11,6 +11,7 @@ import { AllRoutesManager, setExtraRoutes } from "./routes/all_routes_manager";
 import { Pages } from "./routes/pages";
 import { verifyModule } from "./self_widget/verify_uitl/verify_loader";
 import { DialogUtil } from "./util/dialog_util";
+import { ScreenUtilInit } from "./util/screen_util";
 // The main page and the home tab (the default channel's first) are in the first script: their code is
 // needed before the first frame, and the first script is compiled while it streams in, where a script of
 // their own would be compiled on the main thread (their routes' imports find them here).
@@ -35,7 +36,11 @@ async function main(): Promise<void> {
   rootNavigator.addObserver(MyApp.routeObserver);
   rootNavigator.push(noAnimRoute(() => <SplPage preloadMainPage={Pages.MainPage.preload} />));
   attachNavigator();
-  createRoot(document.getElementById("root")!).render(<MyApp />);
+  createRoot(document.getElementById("root")!).render(
+    <ScreenUtilInit>
+      <MyApp />
+    </ScreenUtilInit>,
+  );
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { useNotifier } from "../../base/change_notifier";
 import { Colors } from "../../config/colors";
 import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
 import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
@@ -6,7 +7,6 @@ import { EmptyWidget, LoadingWidget, NetWidget } from "../../self_widget/loading
 import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { RefreshList } from "../../self_widget/refresh_list";
 import type { ScrollController } from "../../self_widget/scroll_controller";
-import { useNotifier } from "../../util/change_notifier";
 import { vibrate } from "../../util/haptics";
 import type { PagedListModel } from "./paged_list";
 
