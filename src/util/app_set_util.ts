@@ -194,7 +194,7 @@ export class AppSetUtil {
   /** Checks the web host for a newer build and offers it; `silent` leaves out "当前已经是最新版本". */
   static getVersionUpdateInfo(context: AppBuildContext | null, silent: boolean): Promise<void> {
     // the update dialogs are not part of the first screen
-    return import("./version_update").then(
+    return import("../app/dialogs/version_update").then(
       (m) => m.getVersionUpdateInfo(context, silent),
       (e: unknown) =>
         console.error("app_set_util", "update check code failed", e instanceof Error ? e.message : String(e)),

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
+import { ConfirmForm } from "../app/dialogs/confirm_form";
+import styles from "../app/dialogs/dialog_util.module.css";
 import { ModalRoute, rootNavigator, useRoute } from "../app/navigator";
 import { type OverlayHandle, overlay } from "../app/overlay";
 import { Settings } from "../config/settings";
@@ -10,9 +12,7 @@ import type { SubListDataList } from "../json_bean/sub_list_entity";
 import { recordCall, registerTestDriver } from "../platform";
 import { CustomToast, CustomToast2 } from "../self_widget/custom_toast";
 import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "./agreement_links";
-import { ConfirmForm } from "./confirm_form";
 import { closeRoute } from "./dialog_route";
-import styles from "./dialog_util.module.css";
 import { LazyModule } from "./lazy_module";
 import { ToastQueue } from "./toast_queue";
 
@@ -43,13 +43,13 @@ function dialogs<M>(name: string, load: () => Promise<M>): LazyModule<M> {
     DialogUtil.showToast(DIALOG_LOAD_FAILED_TEXT);
   });
 }
-const contact = dialogs("contact", () => import("./contact_dialogs"));
-const distribution = dialogs("distribution", () => import("./distribution_dialogs"));
-const notice = dialogs("notice", () => import("./notice_dialogs"));
-const pay = dialogs("pay", () => import("./pay_dialogs"));
-const share = dialogs("share", () => import("./share_dialogs"));
+const contact = dialogs("contact", () => import("../app/dialogs/contact_dialogs"));
+const distribution = dialogs("distribution", () => import("../app/dialogs/distribution_dialogs"));
+const notice = dialogs("notice", () => import("../app/dialogs/notice_dialogs"));
+const pay = dialogs("pay", () => import("../app/dialogs/pay_dialogs"));
+const share = dialogs("share", () => import("../app/dialogs/share_dialogs"));
 // the rules dialog brings the HTML sanitiser
-const rules = dialogs("rules", () => import("./rules_dialog"));
+const rules = dialogs("rules", () => import("../app/dialogs/rules_dialog"));
 const lazyDialogs: readonly LazyModule<unknown>[] = [contact, distribution, notice, pay, share, rules];
 /** The loading layer on screen: its overlay, the release of its hold on the back key, and who opened it. */
 let loading: { handle: OverlayHandle; releaseBack: () => void; owner: LoadingOwner | null } | null = null;

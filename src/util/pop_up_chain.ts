@@ -30,7 +30,7 @@ const LOG_TAG = "pop_up";
 
 // the pop-ups come after the first frame: their code is fetched then; one that cannot be fetched is skipped
 const dialogs = new LazyModule(
-  () => import("./pop_up_dialogs"),
+  () => import("../app/dialogs/pop_up_dialogs"),
   (e) => console.error(LOG_TAG, "pop-up code failed", e instanceof Error ? e.message : String(e)),
 );
 
