@@ -1,5 +1,8 @@
 // What the lower layers get from the layers above them, set once before anything runs: the app's entry
 // imports this first, and the unit tests run it as their setup.
+import { appDialogViews } from "./app/dialogs/app_dialogs";
+import { DialogUtil } from "./util/dialog_util";
 import { installLoginHeader } from "./util/login_header";
 
 installLoginHeader();
+DialogUtil.install(appDialogViews);

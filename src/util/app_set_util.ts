@@ -6,6 +6,7 @@ import { send } from "../http/endpoints";
 import { memberInfo } from "../http/endpoints/account";
 import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
 import { MyDateUtil, relativeText } from "./date_util";
+import { appDialogs } from "./dialog_util";
 import { vibrate } from "./haptics";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
 import { isLoggedIn, storedUserRecord } from "./login_state";
@@ -193,12 +194,7 @@ export class AppSetUtil {
 
   /** Checks the web host for a newer build and offers it; `silent` leaves out "当前已经是最新版本". */
   static getVersionUpdateInfo(context: AppBuildContext | null, silent: boolean): Promise<void> {
-    // the update dialogs are not part of the first screen
-    return import("../app/dialogs/version_update").then(
-      (m) => m.getVersionUpdateInfo(context, silent),
-      (e: unknown) =>
-        console.error("app_set_util", "update check code failed", e instanceof Error ? e.message : String(e)),
-    );
+    return appDialogs().getVersionUpdateInfo(context, silent);
   }
 
   /** Relative text for a past instant in epoch seconds (刚刚, N分钟前, N小时前, 昨天, N天前). */

@@ -2,7 +2,7 @@ import { lazy } from "react";
 import { ModalRoute, PageRoute, type Route, rootNavigator } from "../../app/navigator";
 import { registerTestDriver } from "../../platform";
 // registers the "dialog" test driver even before any page uses the dialogs
-import "../../util/dialog_util";
+import "../../app/dialogs/app_dialogs";
 // and the "html" driver of the sanitiser
 import "../../self_widget/safe_html";
 
