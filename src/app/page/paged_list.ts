@@ -1,7 +1,7 @@
 import type { Endpoint, Outcome } from "../../http/endpoints";
 import type { BadSegmentError, ListPage } from "../../http/endpoints/endpoint";
-import type { IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { PageModel } from "./page_model";
+import type { IndicatorResult, RefreshController } from "./refresh_controller";
 
 export type { ListPage };
 
