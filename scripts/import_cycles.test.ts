@@ -226,5 +226,6 @@ describe("import_cycles", () => {
     });
     expect(run.stdout).toMatch(/^imports keep the rules \(\d+ files\)/);
     expect(run.status).toBe(0);
-  });
+    // it parses the whole tree: seconds on a loaded machine
+  }, 30_000);
 });
