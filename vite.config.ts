@@ -124,6 +124,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     env: { TZ: "Asia/Shanghai" },
     restoreMocks: true,
+    // the views and readers the app installs into the lower layers at start
+    setupFiles: ["./src/install.ts"],
     projects: [
       {
         extends: true,

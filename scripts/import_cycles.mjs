@@ -9,9 +9,10 @@
 // generated reader src/generated/json/<stem>.g.ts import each other by design (the entity calls the reader's
 // `$XxxFromJson`, the reader builds the entity's classes), so the pair is one node, named by the entity file.
 //
-// The rules are functions of the graph in `rules` below; today there is one, no cycles.
+// The rules are functions of the graph in `rules` below: no cycles, and the layers of `LAYER_RULES`, a table
+// of folders that may not import other folders.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseSync } from "vite";
 
@@ -222,11 +223,131 @@ function noCycles({ units }) {
   }));
 }
 
-const rules = [noCycles];
+/**
+ * The folders the layer rules speak of, as paths under the checked root: a folder ends with "/", a file is
+ * named whole. A file belongs to the longest entry that holds it, so `app/page/` is not `app/`, and
+ * `http/testing/` (the tests' fake server and fixtures, which set up a stored login) is not `http/`.
+ */
+const FOLDERS = {
+  entry: ["main.tsx", "install.ts"],
+  routeTable: ["routes/all_routes_manager.tsx", "routes/route_loader.ts", "routes/route_spec.tsx"],
+  pages: ["pages/"],
+  dialogs: ["app/dialogs/"],
+  widgets: ["self_widget/"],
+  // the user record's owner is a model without a view, beside the helpers
+  util: ["util/", "app/user/"],
+  toolkit: ["app/page/"],
+  shell: ["app/", "app/navigator/"],
+  http: ["http/"],
+  httpTesting: ["http/testing/"],
+  platform: ["platform/"],
+  base: ["base/", "eventbus/", "config/", "json_bean/", "generated/", "routes/route_args.ts"],
+};
+
+const ABOVE_UTIL = ["pages", "routeTable", "dialogs", "widgets"];
+const ABOVE_TOOLKIT = [...ABOVE_UTIL, "util"];
+const ABOVE_SHELL = [...ABOVE_TOOLKIT, "toolkit"];
+const ABOVE_HTTP = [...ABOVE_SHELL, "shell"];
+
+/**
+ * The layers, top to bottom: the entry and the route table; pages; the app-wide dialogs; shared widgets;
+ * util; the page toolkit; the shell (navigator, overlay, app config); http and platform; the base (the
+ * change notifier, events, settings, the data model, the route argument table). Each row: the folders `from`
+ * may not import the folders `to` (a folder of the table's `FOLDERS`, or "*" for every file but `unless`).
+ */
+export const LAYER_RULES = [
+  {
+    from: ["*"],
+    unless: ["entry", "routeTable"],
+    to: ["routeTable"],
+    why: "only src/routes/ and the entry import the route table: it imports every page",
+  },
+  {
+    from: ["dialogs"],
+    to: ["pages"],
+    why: "the app-wide dialogs are below the pages",
+  },
+  {
+    from: ["widgets"],
+    to: ["pages", "dialogs"],
+    why: "shared widgets are below the pages and reach the app-wide dialogs through DialogUtil",
+  },
+  {
+    from: ["util"],
+    to: ABOVE_UTIL,
+    why: "util holds helpers without views; DialogUtil reaches the dialogs the app installs at start",
+  },
+  {
+    from: ["toolkit"],
+    to: ABOVE_TOOLKIT,
+    why: "the page toolkit imports nothing above it; the widgets its lists draw are installed at start",
+  },
+  {
+    from: ["shell"],
+    to: ABOVE_SHELL,
+    why: "the navigator, overlay and app config are below the page toolkit",
+  },
+  {
+    from: ["http", "platform"],
+    to: ABOVE_HTTP,
+    why: "http and platform are below the app; the login header comes through httpConfig.loginToken",
+  },
+  {
+    from: ["base"],
+    to: [...ABOVE_HTTP, "http", "httpTesting", "platform"],
+    why: "the base imports only the base",
+  },
+];
+
+/** The folder of the table that holds `path` (relative to the root, with "/"), or null for none. */
+function folderOf(path) {
+  let best = null;
+  let length = -1;
+  for (const [name, entries] of Object.entries(FOLDERS)) {
+    for (const entry of entries) {
+      const holds = entry.endsWith("/") ? path.startsWith(entry) : path === entry;
+      if (holds && entry.length > length) {
+        best = name;
+        length = entry.length;
+      }
+    }
+  }
+  return best;
+}
+
+const spelled = (folder) => FOLDERS[folder].map((e) => `src/${e}`).join(", ");
+
+/** Every import that crosses a layer the wrong way, grouped by rule and imported folder. */
+function layers({ units, root }) {
+  const inRoot = (u) => relative(root, resolve(u)).split(sep).join("/");
+  const found = new Map();
+  for (const [u, { imports }] of units) {
+    const from = folderOf(inRoot(u));
+    for (const [w, kinds] of imports) {
+      const to = folderOf(inRoot(w));
+      if (from === null || to === null || from === to) continue;
+      const rule = LAYER_RULES.find(
+        (r) =>
+          (r.from.includes(from) || (r.from.includes("*") && !r.unless?.includes(from))) && r.to.includes(to),
+      );
+      if (!rule) continue;
+      const key = `${LAYER_RULES.indexOf(rule)} ${from} ${to}`;
+      const finding = found.get(key) ?? {
+        title: `layers: ${spelled(from)} may not import ${spelled(to)} (${rule.why}):`,
+        lines: [],
+      };
+      found.set(key, finding);
+      finding.lines.push(`${u} -> ${w}${kindNote(kinds)}`);
+    }
+  }
+  return [...found.values()];
+}
+
+const rules = [noCycles, layers];
 
 /** Every finding of every rule on the tree under `root`; none when the imports keep the rules. */
 export function checkImports(root) {
-  const graph = importGraph(root);
+  const graph = { ...importGraph(root), root };
   const unread = graph.errors.map((e) => ({ title: "cannot read:", lines: [e] }));
   return [...unread, ...rules.flatMap((rule) => rule(graph))];
 }

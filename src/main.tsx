@@ -1,3 +1,4 @@
+import "./install";
 import "./index.css";
 // colour tokens as CSS custom properties, before any stylesheet reads them
 import "./config/colors";
@@ -8,8 +9,10 @@ import { eventBus, HomeDataDone } from "./eventbus";
 import { SplPage } from "./pages/spl/spl_page";
 import { installTestHook, orientationService } from "./platform";
 import { generateRoute, loadRouteTable, preloadLikelyPages } from "./routes/route_loader";
+import { MAIN_ROUTE } from "./routes/route_spec";
 import { verifyModule } from "./self_widget/verify_uitl/verify_loader";
 import { DialogUtil } from "./util/dialog_util";
+import { ScreenUtilInit } from "./util/screen_util";
 import { whenIdle } from "./util/when_idle";
 // The main page and the home tab (the default channel's first) are in the first script: their code is
 // needed before the first frame, and the first script is compiled while it streams in, where a script of
@@ -26,7 +29,8 @@ async function main(): Promise<void> {
     Object.keys(await import("./platform/deep_link_service"));
     Object.keys(await import("./platform/picture_service"));
     const { installDevRoutes } = await import("./pages/dev/dev_routes");
-    installDevRoutes();
+    const { setExtraRoutes } = await import("./routes/all_routes_manager");
+    installDevRoutes(setExtraRoutes);
   }
   rootNavigator.setRouteFactory(generateRoute);
   afterFirstScreen(() => void loadRouteTable());
@@ -39,9 +43,13 @@ async function main(): Promise<void> {
     firstData.cancel();
     whenIdle(preloadLikelyPages);
   });
-  rootNavigator.push(noAnimRoute(() => <SplPage />));
+  rootNavigator.push(noAnimRoute(() => <SplPage preloadMainPage={MAIN_ROUTE.page.preload} />));
   attachNavigator();
-  createRoot(document.getElementById("root")!).render(<MyApp />);
+  createRoot(document.getElementById("root")!).render(
+    <ScreenUtilInit>
+      <MyApp />
+    </ScreenUtilInit>,
+  );
 }
 
 void main();

@@ -1,4 +1,3 @@
-import { ScreenUtilInit } from "../util/screen_util";
 import { AppConfig } from "./app_config";
 import { hideKeyboardOnTapOutside } from "./keyboard";
 import { NavigatorHost, RouteObserver, rootNavigator } from "./navigator";
@@ -35,18 +34,19 @@ export function afterFirstScreen(run: () => void): () => void {
 function MyAppView() {
   AppConfig.context = { navigator: rootNavigator };
   return (
-    <ScreenUtilInit>
-      <div
-        style={{ position: "absolute", inset: 0 }}
-        onClick={(e) => hideKeyboardOnTapOutside(e.target)}
-        data-testid="app-root"
-      >
-        <NavigatorHost navigator={rootNavigator} />
-        <OverlayHost />
-      </div>
-    </ScreenUtilInit>
+    <div
+      style={{ position: "absolute", inset: 0 }}
+      onClick={(e) => hideKeyboardOnTapOutside(e.target)}
+      data-testid="app-root"
+    >
+      <NavigatorHost navigator={rootNavigator} />
+      <OverlayHost />
+    </div>
   );
 }
 
-/** The root app. `MyApp.routeObserver` tells pages when their page route is covered or uncovered. */
+/**
+ * The root app, drawn inside `ScreenUtilInit` (the entry puts it there: the sizes live above the shell).
+ * `MyApp.routeObserver` tells pages when their page route is covered or uncovered.
+ */
 export const MyApp = Object.assign(MyAppView, { routeObserver: new RouteObserver() });

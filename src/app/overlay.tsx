@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier, useNotifier } from "../util/change_notifier";
+import { ChangeNotifier, useNotifier } from "../base/change_notifier";
 
 export interface OverlayHandle {
   remove(): void;

@@ -1,6 +1,5 @@
 import { Settings } from "../config/settings";
 import { appService } from "../platform";
-import { SpDataUtil } from "../util/sp_data_util";
 import {
   FetchTransport,
   type HttpAnswer,
@@ -29,15 +28,21 @@ export const HttpTexts = {
   badStatus: "网络请求数据出错",
 } as const;
 
-/** What every new client is built with; tests point it at their own server and shorten the time-outs. */
+/**
+ * What every new client is built with; tests point it at their own server and shorten the time-outs.
+ * `loginToken` gives the stored login ("" for none): the login lives in the preferences, which sit above
+ * this layer, so the app sets the reader at start (`installLoginHeader`).
+ */
 export const httpConfig: {
   baseUrl: string;
   timeouts: HttpTimeouts;
   createTransport: () => HttpTransport;
+  loginToken: () => string;
 } = {
   baseUrl: Settings.appServer,
   timeouts: { connectMs: HTTP_TIMEOUT_MS, sendMs: HTTP_TIMEOUT_MS, receiveMs: HTTP_TIMEOUT_MS },
   createTransport: () => new FetchTransport(),
+  loginToken: () => "",
 };
 
 /** A decoded answer body; as a rule the server's envelope (`error`, `message`, `data`). */
@@ -65,7 +70,7 @@ function originOf(url: string): string | null {
 /** Adds the stored login to requests for the app server, and to no other host. */
 export class Authorization {
   static onRequest(options: HttpRequest, handler: RequestHandler): void {
-    const token = SpDataUtil.getStringData("AUTHORIZATION");
+    const token = httpConfig.loginToken();
     const appOrigin = originOf(httpConfig.baseUrl);
     if (token !== "" && appOrigin !== null && originOf(options.url) === appOrigin) {
       options.headers.Authorization = `Basic ${token}`;

@@ -1,25 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import { rem } from "../util/screen_util";
-import type { AxisDirection } from "./custom_refresh_header";
 import { ResultIcon, RingSpinner } from "./indicator_icons";
-import type { LoadMode, LoadSettings } from "./refresh_controller";
+import type { FooterBuildInput, ListFooter, LoadMode } from "./refresh_controller";
 
-export interface FooterBuildInput {
-  state: LoadMode;
-  /** The part of the footer slot in view, in design units. */
-  pulledExtent: number;
-  triggerDistance: number;
-  extent: number;
-  axisDirection: AxisDirection;
-  float: boolean;
-  completeDurationMs: number;
-  enableInfiniteLoad: boolean;
-  success: boolean;
-  noMore: boolean;
-}
+export type { FooterBuildInput } from "./refresh_controller";
 
 /** The app's load-more footer: fixed settings and texts, the page's colours and end text. */
-export class CustomLoadFooter implements LoadSettings {
+export class CustomLoadFooter implements ListFooter {
   readonly extent = 30;
   readonly triggerDistance = 70;
   readonly completeDurationMs = 1000;

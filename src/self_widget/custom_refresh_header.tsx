@@ -2,27 +2,12 @@ import type { CSSProperties, ReactNode } from "react";
 import { Colors } from "../config/colors";
 import { rem } from "../util/screen_util";
 import { ArrowForwardIcon, ResultIcon, RingSpinner } from "./indicator_icons";
-import type { RefreshMode, RefreshSettings } from "./refresh_controller";
+import type { HeaderBuildInput, ListHeader, RefreshMode } from "./refresh_controller";
 
-/** Direction in which the list's content runs from its header. */
-export type AxisDirection = "down" | "up" | "right" | "left";
-
-export interface HeaderBuildInput {
-  state: RefreshMode;
-  /** How far the header is uncovered (CSS px). */
-  pulledExtent: number;
-  triggerDistance: number;
-  extent: number;
-  axisDirection: AxisDirection;
-  float: boolean;
-  completeDurationMs: number;
-  enableInfiniteRefresh: boolean;
-  success: boolean;
-  noMore: boolean;
-}
+export type { AxisDirection, HeaderBuildInput } from "./refresh_controller";
 
 /** The app's pull-down header: fixed settings and texts; the list asks it for its body on every frame. */
-export class CustomRefreshHeader implements RefreshSettings {
+export class CustomRefreshHeader implements ListHeader {
   readonly extent = 60;
   readonly triggerDistance = 70;
   readonly completeDurationMs = 1000;

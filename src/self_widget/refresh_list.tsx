@@ -1,44 +1,13 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { RefreshListProps } from "../app/page/paged_list_view";
 import { useNotifier } from "../util/change_notifier";
-import type { CustomLoadFooter } from "./custom_load_footer";
-import type { CustomRefreshHeader } from "./custom_refresh_header";
-import { type IndicatorTask, RefreshController } from "./refresh_controller";
+import { type ListFooter, type ListHeader, RefreshController } from "./refresh_controller";
 import styles from "./refresh_list.module.css";
-import type { ScrollController } from "./scroll_controller";
+
+export type { RefreshListProps };
 
 /** Share of the finger's travel that uncovers the header. */
 export const PULL_FRICTION = 0.5;
-
-export interface RefreshListProps {
-  /** The pull-down header; none turns pull-to-refresh off. */
-  header?: CustomRefreshHeader | null;
-  /** The load-more footer; none turns load-more off. */
-  footer?: CustomLoadFooter | null;
-  /** Reloads the list; resolve with "fail" or "noMore" to say how it ended (nothing means success). */
-  onRefresh?: IndicatorTask;
-  /**
-   * Loads the next page when the end of the list comes into view; resolve with "noMore" at the first
-   * empty page. Pass nothing while the list has no rows yet.
-   */
-  onLoad?: IndicatorTask;
-  /** Kept by the page to reset the footer after a reload. */
-  controller?: RefreshController;
-  scrollController?: ScrollController;
-  /** A medium impact, played when the pull passes the trigger distance. */
-  haptic?: () => void;
-  className?: string;
-  style?: CSSProperties;
-  children?: ReactNode;
-  "data-testid"?: string;
-}
 
 /**
  * A scroll container with pull-to-refresh and load-more. Each list is its own scroll container, so stacked
@@ -166,7 +135,7 @@ function Shifted({
   children,
 }: {
   controller: RefreshController;
-  header: CustomRefreshHeader | null;
+  header: ListHeader | null;
   innerRef: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }) {
@@ -209,7 +178,7 @@ function FooterSlot({
   footerRef,
 }: {
   controller: RefreshController;
-  footer: CustomLoadFooter;
+  footer: ListFooter;
   footerRef: RefObject<HTMLDivElement | null>;
 }) {
   useNotifier(controller);

@@ -5,6 +5,7 @@ import { isJsonMap } from "../generated/json/base/json_entity";
 import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_entity.g";
 import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
 import { MyDateUtil, relativeText } from "./date_util";
+import { appDialogs } from "./dialog_util";
 import { vibrate } from "./haptics";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
 import { isLoggedIn } from "./login_state";
@@ -189,12 +190,7 @@ export class AppSetUtil {
 
   /** Checks the web host for a newer build and offers it; `silent` leaves out "当前已经是最新版本". */
   static getVersionUpdateInfo(context: AppBuildContext | null, silent: boolean): Promise<void> {
-    // the update dialogs are not part of the first screen
-    return import("./version_update").then(
-      (m) => m.getVersionUpdateInfo(context, silent),
-      (e: unknown) =>
-        console.error("app_set_util", "update check code failed", e instanceof Error ? e.message : String(e)),
-    );
+    return appDialogs().getVersionUpdateInfo(context, silent);
   }
 
   /** Relative text for a past instant in epoch seconds (刚刚, N分钟前, N小时前, 昨天, N天前). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PopUpDialogs } from "../app/dialogs/pop_up_dialogs";
 import { Settings } from "../config/settings";
 import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
 import { FakeAppServer } from "../http/testing/fake_app_server";
@@ -11,7 +12,6 @@ import {
   PopUpState,
   WELFARE_DELAY_MS,
 } from "./pop_up_chain";
-import { PopUpDialogs } from "./pop_up_dialogs";
 import { SpDataUtil } from "./sp_data_util";
 
 // the app server answers by path (a path without an answer is down) and notes what it was asked

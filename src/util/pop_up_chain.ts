@@ -6,6 +6,7 @@ import { valueOr } from "../generated/json/base/json_entity";
 import { send } from "../http/endpoints";
 import { noticeList, noticeRead, popUpList } from "../http/endpoints/shell";
 import type { DialogInfoEntity } from "../json_bean/dialog_info_entity";
+import { appDialogs } from "./dialog_util";
 import { LazyModule } from "./lazy_module";
 import { isLoggedIn } from "./login_state";
 import { clearAppDialogStatus, dismissals, setAppDialogStatus, setP2 } from "./pop_up_status";
@@ -31,7 +32,7 @@ const LOG_TAG = "pop_up";
 
 // the pop-ups come after the first frame: their code is fetched then; one that cannot be fetched is skipped
 const dialogs = new LazyModule(
-  () => import("./pop_up_dialogs"),
+  () => appDialogs().popUps(),
   (e) => console.error(LOG_TAG, "pop-up code failed", e instanceof Error ? e.message : String(e)),
 );
 
@@ -80,7 +81,7 @@ export function showWelfareDialog(context: AppBuildContext | null, next: () => v
         return;
       }
       updateAllMessageStatus();
-      dialogs.use((m) => m.PopUpDialogs.showPresentedWelfareDialog(context, price));
+      dialogs.use((m) => m.showPresentedWelfareDialog(context, price));
     });
   }, WELFARE_DELAY_MS);
 }
@@ -114,7 +115,7 @@ export function showPushDialog(context: AppBuildContext | null, next: () => void
     if (getP2()) {
       const link = Settings.webHost + COUPON_LINK_PATH;
       const count = PopUpState.couponCount;
-      dialogs.use((m) => m.PopUpDialogs.showAppDialogP2(context, link, count));
+      dialogs.use((m) => m.showAppDialogP2(context, link, count));
     } else {
       next();
     }
@@ -177,7 +178,7 @@ export class PopUpQueue extends PageModel {
     this.after(POPUP_SHOW_DELAY_MS, () => {
       dialogs.use((m) => {
         if (this.isDisposed) return;
-        m.PopUpDialogs.showAppDialogP3(
+        m.showAppDialogP3(
           this.context(),
           valueOr(entry, "cover", ""),
           valueOr(entry, "url", ""),

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { ChangeNotifier } from "../../base/change_notifier";
 import type { AnyRouteName, RouteArgOf, RouteArgParam } from "../../routes/route_args";
-import { ChangeNotifier } from "../../util/change_notifier";
 
 let nextRouteId = 1;
 

@@ -1,6 +1,6 @@
 import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useNotifier } from "../../util/change_notifier";
-import { PageErrorBoundary } from "../page/error_boundary";
+import { useNotifier } from "../../base/change_notifier";
+import { PageErrorBoundary } from "./error_boundary";
 import type { EntryPhase, NavigatorState, RouteEntry } from "./navigator";
 import styles from "./navigator.module.css";
 import { FADE_FROM_OPACITY, ModalRoute, PageRoute, type Route } from "./route";

@@ -1,4 +1,4 @@
-export * from "./error_boundary";
+export * from "../navigator/error_boundary";
 export * from "./lazy_page";
 export * from "./page_model";
 export * from "./page_state";

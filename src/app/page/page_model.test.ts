@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, LoginStatus } from "../../eventbus";
 import { get, idSegment, mapData, tryBuild } from "../../http/endpoints";
-import { RefreshController } from "../../self_widget/refresh_controller";
 import { PageModel } from "./page_model";
 import { footerFollowsEnd, type ListPage, PagedListModel, type PageRequest } from "./paged_list";
+import { RefreshController } from "./refresh_controller";
 import { HeldTransport, settle } from "./testing/held_transport";
 
 let transport: HeldTransport;

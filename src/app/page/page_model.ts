@@ -1,7 +1,7 @@
+import { ChangeNotifier } from "../../base/change_notifier";
 import { type EventSubscription, eventBus, LoginStatus } from "../../eventbus";
 import { type Endpoint, type Outcome, send } from "../../http/endpoints";
 import type { BadSegmentError } from "../../http/endpoints/endpoint";
-import { ChangeNotifier } from "../../util/change_notifier";
 
 export type TimerHandle = { cancel(): void };
 

@@ -1,6 +1,6 @@
 import { type Context, createContext, useContext, useEffect, useLayoutEffect, useState } from "react";
-import type { ChangeNotifier } from "../../util/change_notifier";
-import { useNotifier } from "../../util/change_notifier";
+import type { ChangeNotifier } from "../../base/change_notifier";
+import { useNotifier } from "../../base/change_notifier";
 import { type NavigatorState, rootNavigator, useOptionalRoute } from "../navigator";
 
 /** Where a page pushes its routes and shows its dialogs. */
@@ -78,4 +78,4 @@ export function useScopedModelStatic<M extends ChangeNotifier>(scope: ModelScope
   return model;
 }
 
-export { useNotifier, useNotifierSelector } from "../../util/change_notifier";
+export { useNotifier, useNotifierSelector } from "../../base/change_notifier";

@@ -1,7 +1,9 @@
 import type { Endpoint, Outcome } from "../../http/endpoints";
-import type { BadSegmentError } from "../../http/endpoints/endpoint";
-import type { IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
+import type { BadSegmentError, ListPage } from "../../http/endpoints/endpoint";
 import { PageModel } from "./page_model";
+import type { IndicatorResult, RefreshController } from "./refresh_controller";
+
+export type { ListPage };
 
 /**
  * Where a paged list stands:
@@ -9,13 +11,6 @@ import { PageModel } from "./page_model";
  * done (the end was reached), failed (the first load failed: nothing to show).
  */
 export type ListPhase = "idle" | "loading" | "refreshing" | "loadingMore" | "done" | "failed";
-
-/** One page as the list hears it: its rows, and whether the list ends with them. */
-export interface ListPage<T> {
-  items: T[];
-  /** When not given, a page without rows ends the list. */
-  end?: boolean;
-}
 
 /**
  * The request of one page: an endpoint of the app server, or a request of the list's own (another server,

@@ -1,9 +1,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { get } from "../../http/endpoints";
-import { RefreshController } from "../../self_widget/refresh_controller";
+import { NO_MORE_TEXT } from "../../self_widget/list_widgets";
 import { type ListPage, PagedListModel } from "./paged_list";
-import { NO_MORE_TEXT, PagedListView } from "./paged_list_view";
+import { PagedListView } from "./paged_list_view";
+import { RefreshController } from "./refresh_controller";
 import { HeldTransport, settle } from "./testing/held_transport";
 
 let transport: HeldTransport;

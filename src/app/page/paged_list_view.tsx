@@ -1,22 +1,67 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { Colors } from "../../config/colors";
-import { CustomLoadFooter } from "../../self_widget/custom_load_footer";
-import { CustomRefreshHeader } from "../../self_widget/custom_refresh_header";
-import { EmptyWidget, LoadingWidget, NetWidget } from "../../self_widget/loading_widget";
-import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
-import { RefreshList } from "../../self_widget/refresh_list";
-import type { ScrollController } from "../../self_widget/scroll_controller";
-import { useNotifier } from "../../util/change_notifier";
-import { vibrate } from "../../util/haptics";
+import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { useNotifier } from "../../base/change_notifier";
 import type { PagedListModel } from "./paged_list";
+import {
+  type IndicatorResult,
+  type IndicatorTask,
+  type ListFooter,
+  type ListHeader,
+  RefreshController,
+} from "./refresh_controller";
+import type { ScrollController } from "./scroll_controller";
 
-export const NO_MORE_TEXT = "触碰到我的底线啦~";
+export interface RefreshListProps {
+  /** The pull-down header; none turns pull-to-refresh off. */
+  header?: ListHeader | null;
+  /** The load-more footer; none turns load-more off. */
+  footer?: ListFooter | null;
+  /** Reloads the list; resolve with "fail" or "noMore" to say how it ended (nothing means success). */
+  onRefresh?: IndicatorTask;
+  /**
+   * Loads the next page when the end of the list comes into view; resolve with "noMore" at the first
+   * empty page. Pass nothing while the list has no rows yet.
+   */
+  onLoad?: IndicatorTask;
+  /** Kept by the page to reset the footer after a reload. */
+  controller?: RefreshController;
+  scrollController?: ScrollController;
+  /** A medium impact, played when the pull passes the trigger distance. */
+  haptic?: () => void;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+  "data-testid"?: string;
+}
 
-// one header and footer serve every list: they hold settings and texts only (and stay out of a bundle that
-// imports the toolkit without a list)
-export const listHeader = /* @__PURE__ */ new CustomRefreshHeader(Colors.hint);
-export const listFooter = /* @__PURE__ */ new CustomLoadFooter(Colors.pageBg, NO_MORE_TEXT, Colors.hint);
-const loading = /* @__PURE__ */ new LoadingWidget();
+/**
+ * The widgets a paged list is drawn with. They are shared widgets (src/self_widget/list_widgets.tsx), which
+ * live above the toolkit; the app installs them at start.
+ */
+export interface ListWidgets {
+  /** The scroll container with pull-to-refresh and load-more. */
+  RefreshList: ComponentType<RefreshListProps>;
+  /** The header and footer of every list that names none of its own. */
+  header: ListHeader;
+  footer: ListFooter;
+  /** Drawn when the first load failed: the failure view with a retry. */
+  failure(retry: () => void): ReactNode;
+  empty(text: string, top: number): ReactNode;
+  /** Drawn over the list while the first load runs. */
+  loading(): ReactNode;
+  /** Played when a pull passes the trigger distance. */
+  haptic(): void;
+}
+
+let widgets: ListWidgets | null = null;
+
+export function installListWidgets(installed: ListWidgets): void {
+  widgets = installed;
+}
+
+function listWidgets(): ListWidgets {
+  if (widgets === null) throw new Error("the list widgets are not installed");
+  return widgets;
+}
 
 export interface PagedListViewProps<T> {
   model: PagedListModel<T, unknown>;
@@ -40,8 +85,8 @@ export interface PagedListViewProps<T> {
   loading?: ReactNode;
   /** The pull's reload when it does more than reload the model (the model's refresh when not given). */
   onRefresh?: () => Promise<IndicatorResult>;
-  header?: CustomRefreshHeader | null;
-  footer?: CustomLoadFooter | null;
+  header?: ListHeader | null;
+  footer?: ListFooter | null;
   controller?: RefreshController;
   scrollController?: ScrollController;
   className?: string;
@@ -72,6 +117,7 @@ function useFooterOfList(model: PagedListModel<unknown, unknown>, controller: Re
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
   const { model, children, empty, emptyTop = 80, leading } = props;
+  const { RefreshList, ...draw } = listWidgets();
   useNotifier(model);
   const [own] = useState(() => new RefreshController());
   const controller = props.controller ?? own;
@@ -79,35 +125,33 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useFooterOfList(model, controller);
   const items = model.items;
   if (model.phase === "failed" && items === null && props.failure !== null) {
-    return props.failure ?? <NetWidget re={() => void model.load()} topH={0} />;
+    return props.failure ?? draw.failure(() => void model.load());
   }
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <RefreshList
         className={props.className}
-        header={props.header === undefined ? listHeader : props.header}
-        footer={props.footer === undefined ? listFooter : props.footer}
+        header={props.header === undefined ? draw.header : props.header}
+        footer={props.footer === undefined ? draw.footer : props.footer}
         onRefresh={props.onRefresh ?? (() => model.refresh())}
         onLoad={items && (items.length > 0 || empty === undefined) ? () => model.loadMore() : undefined}
         controller={controller}
         scrollController={props.scrollController}
-        haptic={vibrate}
+        haptic={draw.haptic}
         data-testid={props["data-testid"] ?? "paged-list"}
       >
         {leading}
-        {items === null ? null : items.length === 0 && empty !== undefined ? (
-          typeof empty === "string" ? (
-            <EmptyWidget text={empty} top={emptyTop} bottom={0} />
-          ) : (
-            empty
-          )
-        ) : (
-          children(items)
-        )}
+        {items === null
+          ? null
+          : items.length === 0 && empty !== undefined
+            ? typeof empty === "string"
+              ? draw.empty(empty, emptyTop)
+              : empty
+            : children(items)}
       </RefreshList>
       {items === null && model.phase === "loading"
         ? props.loading === undefined
-          ? loading.getLoading(0)
+          ? draw.loading()
           : props.loading
         : null}
     </div>

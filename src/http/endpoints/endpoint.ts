@@ -13,6 +13,13 @@ export interface Endpoint<T> {
   readonly read: (data: unknown, envelope: JsonMap) => T;
 }
 
+/** One page as the list hears it: its rows, and whether the list ends with them. */
+export interface ListPage<T> {
+  items: T[];
+  /** When not given, a page without rows ends the list. */
+  end?: boolean;
+}
+
 /** A path segment from outside that cannot be sent as it is. */
 export class BadSegmentError extends Error {
   constructor(readonly value: unknown) {

@@ -1,4 +1,3 @@
-import type { ListPage } from "../../app/page/paged_list";
 import { isJsonMap, type JsonMap } from "../../generated/json/base/json_entity";
 import { $CommonExpertDataFromJson } from "../../generated/json/common_expert_entity.g";
 import { $EventProgramme2DataFromJson } from "../../generated/json/event_programme2_entity.g";
@@ -17,7 +16,7 @@ import type {
   ExpertPlanListDataListHistory,
   ExpertPlanListDataListNow,
 } from "../../json_bean/expert_plan_list_entity";
-import { get, idSegment, intSegment, mapData, noData, post, tryBuild } from "./endpoint";
+import { get, idSegment, intSegment, type ListPage, mapData, noData, post, tryBuild } from "./endpoint";
 
 // Requests of the experts tab: boards and their filters, follows, followed experts and their programmes,
 // recommended experts, the alive experts for the search, and an expert's good-at leagues.

@@ -1,5 +1,4 @@
 // Requests of the home feeds and the information articles.
-import type { ListPage } from "../../app/page/paged_list";
 import { valueOr } from "../../generated/json/base/json_entity";
 import { $EventProgramme2DataFromJson } from "../../generated/json/event_programme2_entity.g";
 import { $HomeHotBasketballDataFromJson } from "../../generated/json/home_hot_basketball_entity.g";
@@ -10,7 +9,7 @@ import { $InformationDataFromJson } from "../../generated/json/information_entit
 import { $SelectBeanDataFromJson } from "../../generated/json/select_bean_entity.g";
 import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import type { InformationDataList } from "../../json_bean/information_entity";
-import { BadSegmentError, get, idSegment, mapData, tryBuild } from "./endpoint";
+import { BadSegmentError, get, idSegment, type ListPage, mapData, tryBuild } from "./endpoint";
 
 export type Sport = 1 | 2;
 

@@ -1,7 +1,6 @@
-import type { ListPage } from "../../app/page/paged_list";
 import { $MsgListDataFromJson } from "../../generated/json/msg_list_entity.g";
 import type { MsgListDataList } from "../../json_bean/msg_list_entity";
-import { get, intSegment, mapData, noData, post, tryBuild } from "./endpoint";
+import { get, intSegment, type ListPage, mapData, noData, post, tryBuild } from "./endpoint";
 
 // The message centre: the notices page by page, one notice read, all read, all cleared.
 

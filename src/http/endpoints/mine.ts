@@ -1,4 +1,3 @@
-import type { ListPage } from "../../app/page/paged_list";
 import { isJsonMap } from "../../generated/json/base/json_entity";
 import { $CommonProblemDataFromJson } from "../../generated/json/common_problem_entity.g";
 import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
@@ -8,7 +7,17 @@ import type { CommonProblemDataList } from "../../json_bean/common_problem_entit
 import type { RechargeDataList } from "../../json_bean/recharge_entity";
 import type { RechargeRecordDataList } from "../../json_bean/recharge_record_entity";
 import type { JsonMap } from "../my_http";
-import { get, idSegment, intSegment, mapData, noData, post, readOn, tryBuild } from "./endpoint";
+import {
+  get,
+  idSegment,
+  intSegment,
+  type ListPage,
+  mapData,
+  noData,
+  post,
+  readOn,
+  tryBuild,
+} from "./endpoint";
 
 // Requests of the my tab and the wallet: the unused coupons, log-out, recharge plans, orders and
 // their states, the Tolva records and the answers to common problems.

@@ -1,4 +1,3 @@
-import type { ListPage } from "../../app/page/paged_list";
 import { $CouponBeanDataFromJson } from "../../generated/json/coupon_bean_entity.g";
 import { $EventProgramme2DataFromJson } from "../../generated/json/event_programme2_entity.g";
 import { $OrderDataFromJson } from "../../generated/json/order_entity.g";
@@ -7,7 +6,7 @@ import type { CouponBeanDataList } from "../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import type { OrderDataList } from "../../json_bean/order_entity";
 import type { OrderEventDataList } from "../../json_bean/order_event_entity";
-import { get, intSegment, mapData, tryBuild } from "./endpoint";
+import { get, intSegment, type ListPage, mapData, tryBuild } from "./endpoint";
 
 // The user's orders (bought or unlocked programmes, the matches of wind-vane orders), coupons and the
 // programme lists reached from them: those a coupon fits, the free ones and the collected ones.

@@ -1,5 +1,4 @@
-import { SpDataUtil } from "../../util/sp_data_util";
-import { type ErrorCallback, type JsonMap, MyHttp, type SuccessCallback } from "../my_http";
+import { type ErrorCallback, httpConfig, type JsonMap, MyHttp, type SuccessCallback } from "../my_http";
 import { BadSegmentError, type Endpoint } from "./endpoint";
 
 /** The text shown when an answer had no usable data. */
@@ -81,7 +80,7 @@ const early = new Map<string, { answer: Promise<Answer>; timer: ReturnType<typeo
 /** The same request: method, path, query and body, for the same login. */
 function keyOf(endpoint: Endpoint<unknown>): string {
   const data = JSON.stringify([endpoint.query ?? null, endpoint.body ?? null]);
-  return `${endpoint.method} ${endpoint.path} ${data} ${SpDataUtil.getStringData("AUTHORIZATION")}`;
+  return `${endpoint.method} ${endpoint.path} ${data} ${httpConfig.loginToken()}`;
 }
 
 /**

@@ -1,10 +1,9 @@
-import type { ListPage } from "../../app/page/paged_list";
 import { isJsonMap } from "../../generated/json/base/json_entity";
 import { $ExpertListDataListFromJson } from "../../generated/json/expert_list_entity.g";
 import { $MySubsExpertEntityFromJson } from "../../generated/json/my_subs_expert_entity.g";
 import type { ExpertListDataList } from "../../json_bean/expert_list_entity";
 import type { MySubsExpertEntity } from "../../json_bean/my_subs_expert_entity";
-import { get, idSegment, intSegment, mapData, noData, post, tryBuild } from "./endpoint";
+import { get, idSegment, intSegment, type ListPage, mapData, noData, post, tryBuild } from "./endpoint";
 
 // Requests of the expert subscriptions: one expert's offer, the order, the subscribable experts and the
 // user's own subscriptions.

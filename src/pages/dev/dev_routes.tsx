@@ -1,9 +1,8 @@
 import { lazy } from "react";
-import { ModalRoute, PageRoute, rootNavigator } from "../../app/navigator";
+import { ModalRoute, PageRoute, type Route, rootNavigator } from "../../app/navigator";
 import { registerTestDriver } from "../../platform";
-import { setExtraRoutes } from "../../routes/all_routes_manager";
 // registers the "dialog" test driver even before any page uses the dialogs
-import "../../util/dialog_util";
+import "../../app/dialogs/app_dialogs";
 // and the "html" driver of the sanitiser
 import "../../self_widget/safe_html";
 
@@ -33,9 +32,14 @@ const ExpertRecordsTestPage = lazy(() =>
   import("./expert_records_test_page").then((m) => ({ default: m.ExpertRecordsTestPage })),
 );
 
-/** Pages that exist only in test builds, for driving the navigator and widgets from browser tests. */
-export function installDevRoutes(): void {
-  setExtraRoutes((name, argument) => {
+/**
+ * Pages that exist only in test builds, for driving the navigator and widgets from browser tests; the entry
+ * hands them to the route table (`setRoutes`), which no page imports.
+ */
+export function installDevRoutes(
+  setRoutes: (routes: (name: string, argument: unknown) => Route | null) => void,
+): void {
+  setRoutes((name, argument) => {
     switch (name) {
       case "__test/list":
         return new PageRoute(() => <TestListPage />);

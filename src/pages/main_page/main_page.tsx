@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef } from "react";
 import { MyApp, markFirstFrame } from "../../app/my_app";
 import { useOptionalRoute, useWillPop } from "../../app/navigator";
-import { PageErrorBoundary } from "../../app/page/error_boundary";
+import { PageErrorBoundary } from "../../app/navigator/error_boundary";
 import { usePageState } from "../../app/page/page_state";
 import { registerTestDriver } from "../../platform";
 import { asset } from "../../self_widget/assets";

@@ -1,8 +1,8 @@
 import type { AppBuildContext } from "../../app/app_config";
 import { navigatorOf } from "../../app/app_config";
+import { PayTexts, RECHARGE_AGREEMENT_PATH } from "../../app/dialogs/pay_dialogs";
 import { Settings } from "../../config/settings";
 import { PRIVACY_PATH, richTextBean } from "../../util/agreement_links";
-import { PayTexts, RECHARGE_AGREEMENT_PATH } from "../../util/pay_dialogs";
 
 /** The purchase agreement on the agreement page. */
 export function openRechargeTerms(context: AppBuildContext | null): void {

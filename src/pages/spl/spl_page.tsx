@@ -2,7 +2,7 @@ import { usePageStateBeforePaint } from "../../app/page/page_state";
 import { asset } from "../../self_widget/assets";
 import { rem } from "../../util/screen_util";
 import styles from "./spl_page.module.css";
-import { SplState } from "./spl_state";
+import { fetchMainPageCode, SplState } from "./spl_state";
 
 /** The main page's first screen's texts: size in design units, weight, text. */
 const WARM_TEXTS: readonly [number, number, string][] = [
@@ -13,8 +13,10 @@ const WARM_TEXTS: readonly [number, number, string][] = [
 ];
 
 /** The first page: the launch picture while the run is prepared. */
-export function SplPage() {
-  usePageStateBeforePaint((context) => new SplState(context));
+export function SplPage({ preloadMainPage }: { preloadMainPage: () => Promise<void> }) {
+  usePageStateBeforePaint(
+    (context) => new SplState(context, (opened) => fetchMainPageCode(opened, preloadMainPage)),
+  );
   return (
     <div className={styles.page} data-testid="spl-page">
       <img

@@ -87,7 +87,7 @@ afterEach(() => {
 });
 
 async function start(mainCode: () => Promise<void> = async () => {}): Promise<SplState> {
-  const state = new SplState(() => ({ navigator: nav }), channel, consent, mainCode, firstTabData);
+  const state = new SplState(() => ({ navigator: nav }), mainCode, channel, consent, firstTabData);
   state.initState();
   await vi.advanceTimersByTimeAsync(SPL_START_DELAY_MS);
   return state;

@@ -7,7 +7,6 @@ import { send } from "../../http/endpoints";
 import { initConfig } from "../../http/endpoints/shell";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
-import { MAIN_ROUTE } from "../../routes/route_spec";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
 import { LazyModule } from "../../util/lazy_module";
@@ -27,10 +26,16 @@ function showSplDialog(context: PageContext, onAgree: SplAgreeAction): void {
   consentDialog.use((m) => m.showSplDialog(context, onAgree));
 }
 
-/** Fetches the main page's code and its first tab's (which the stored channel decides); never fails. */
-function fetchMainPageCode(storeOpened: Promise<void>): Promise<void> {
+/**
+ * Fetches the main page's code (`preloadMainPage`, from the route table, which the splash does not import)
+ * and its first tab's (which the stored channel decides); never fails.
+ */
+export function fetchMainPageCode(
+  storeOpened: Promise<void>,
+  preloadMainPage: () => Promise<void>,
+): Promise<void> {
   return Promise.all([
-    MAIN_ROUTE.page.preload(),
+    preloadMainPage(),
     storeOpened.then(() => preloadFirstTab(AppSetUtil.getAppChannel())),
   ]).then(() => {});
 }
@@ -67,9 +72,9 @@ export class SplState {
 
   constructor(
     private readonly context: () => PageContext,
+    private readonly fetchMainCode: (storeOpened: Promise<void>) => Promise<void>,
     readonly channel: MethodChannelService = methodChannelService,
     private readonly showConsent: (context: PageContext, onAgree: SplAgreeAction) => void = showSplDialog,
-    private readonly fetchMainCode: (storeOpened: Promise<void>) => Promise<void> = fetchMainPageCode,
     private readonly sendFirstTabData: (channel: string) => void = sendFirstTabRequests,
   ) {}
 

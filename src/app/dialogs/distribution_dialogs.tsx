@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, useRoute } from "../app/navigator";
-import { valueOr } from "../generated/json/base/json_entity";
-import type { SubListDataList } from "../json_bean/sub_list_entity";
-import { asset } from "../self_widget/assets";
-import { closeRoute } from "./dialog_route";
+import { valueOr } from "../../generated/json/base/json_entity";
+import type { SubListDataList } from "../../json_bean/sub_list_entity";
+import { asset } from "../../self_widget/assets";
+import { closeRoute } from "../../util/dialog_route";
+import { rem } from "../../util/screen_util";
+import { type AppBuildContext, navigatorOf } from "../app_config";
+import { ModalRoute, useRoute } from "../navigator";
 import dialogStyles from "./dialog_util.module.css";
-import { rem } from "./screen_util";
 import { bottomSafeInset, useSheetDrag } from "./sheet_support";
 import styles from "./shell_dialogs.module.css";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useRoute } from "../app/navigator";
-import { closeRoute } from "./dialog_route";
+import { closeRoute } from "../../util/dialog_route";
+import { useRoute } from "../navigator";
 import styles from "./dialog_util.module.css";
 
 /**

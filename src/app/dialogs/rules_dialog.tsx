@@ -1,13 +1,13 @@
 import { useRef } from "react";
-import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, useRoute } from "../app/navigator";
-import type { RuleType } from "../http/endpoints/shell_dialogs";
-import { asset } from "../self_widget/assets";
-import { SafeHtml } from "../self_widget/safe_html";
-import { useNotifier } from "./change_notifier";
-import { closeRoute } from "./dialog_route";
-import { ProgrammeRuleNotifier } from "./programme_rule_notifier";
-import { ScreenUtil } from "./screen_util";
+import type { RuleType } from "../../http/endpoints/shell_dialogs";
+import { asset } from "../../self_widget/assets";
+import { SafeHtml } from "../../self_widget/safe_html";
+import { useNotifier } from "../../util/change_notifier";
+import { closeRoute } from "../../util/dialog_route";
+import { ProgrammeRuleNotifier } from "../../util/programme_rule_notifier";
+import { ScreenUtil } from "../../util/screen_util";
+import { type AppBuildContext, navigatorOf } from "../app_config";
+import { ModalRoute, useRoute } from "../navigator";
 import styles from "./shell_dialogs.module.css";
 
 export const RULE_SEGMENTS: readonly { label: string; type: RuleType }[] = [

@@ -1,6 +1,6 @@
 import { type TouchEvent, useRef } from "react";
-import type { Route } from "../app/navigator";
-import { closeRoute } from "./dialog_route";
+import { closeRoute } from "../../util/dialog_route";
+import type { Route } from "../navigator";
 
 /** A sheet dragged down by more than this share of its height closes when let go. */
 export const SHEET_CLOSE_SHARE = 0.3;

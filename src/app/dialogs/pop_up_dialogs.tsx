@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, useRoute } from "../app/navigator";
-import { DialogPollEvent, eventBus } from "../eventbus";
-import { asset } from "../self_widget/assets";
-import { closeRoute } from "./dialog_route";
-import { toOtherPage } from "./link_router";
+import { DialogPollEvent, eventBus } from "../../eventbus";
+import { asset } from "../../self_widget/assets";
+import { closeRoute } from "../../util/dialog_route";
+import { toOtherPage } from "../../util/link_router";
+import { clearAppDialogStatus, setAppDialogStatus, setP2 } from "../../util/pop_up_status";
+import { rem } from "../../util/screen_util";
+import { type AppBuildContext, navigatorOf } from "../app_config";
+import { ModalRoute, useRoute } from "../navigator";
 import styles from "./pop_up_dialogs.module.css";
-import { clearAppDialogStatus, setAppDialogStatus, setP2 } from "./pop_up_status";
-import { rem } from "./screen_util";
 
 export const PopUpTexts = {
   giftTitle: "恭喜您获得平台赠送价值",

@@ -1,17 +1,22 @@
-import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, useRoute } from "../app/navigator";
-import { userStore } from "../app/user/user_store";
-import { Settings } from "../config/settings";
-import { valueOr } from "../generated/json/base/json_entity";
-import { expertPageLink } from "../http/endpoints/web_host";
-import type { EventProgramme2DataList } from "../json_bean/event_programme2_entity";
-import type { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
-import type { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
-import { clipboardService, type WechatShareScene, type WechatWebPageShare, wechatService } from "../platform";
-import type { RouteArgs } from "../routes/route_args";
-import { asset } from "../self_widget/assets";
-import { closeRoute } from "./dialog_route";
-import { isLoggedIn } from "./login_state";
+import { Settings } from "../../config/settings";
+import { valueOr } from "../../generated/json/base/json_entity";
+import { expertPageLink } from "../../http/endpoints/web_host";
+import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
+import type { ExpertDetailsDataInfo } from "../../json_bean/expert_details_entity";
+import type { ProgrammeDetailsData } from "../../json_bean/programme_details_entity";
+import {
+  clipboardService,
+  type WechatShareScene,
+  type WechatWebPageShare,
+  wechatService,
+} from "../../platform";
+import type { RouteArgs } from "../../routes/route_args";
+import { asset } from "../../self_widget/assets";
+import { closeRoute } from "../../util/dialog_route";
+import { isLoggedIn } from "../../util/login_state";
+import { type AppBuildContext, navigatorOf } from "../app_config";
+import { ModalRoute, useRoute } from "../navigator";
+import { userStore } from "../user/user_store";
 import { useSheetDrag } from "./sheet_support";
 import styles from "./shell_dialogs.module.css";
 

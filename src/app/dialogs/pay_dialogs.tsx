@@ -1,10 +1,10 @@
-import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, useRoute } from "../app/navigator";
-import { Settings } from "../config/settings";
-import { CustomRemainingTimeOfEquityTipWidget } from "../self_widget/custom_remaining_time_of_equity_tip_widget";
-import { PRIVACY_PATH, richTextBean } from "./agreement_links";
+import { Settings } from "../../config/settings";
+import { CustomRemainingTimeOfEquityTipWidget } from "../../self_widget/custom_remaining_time_of_equity_tip_widget";
+import { PRIVACY_PATH, richTextBean } from "../../util/agreement_links";
+import { closeRoute } from "../../util/dialog_route";
+import { type AppBuildContext, navigatorOf } from "../app_config";
+import { ModalRoute, useRoute } from "../navigator";
 import { ConfirmForm } from "./confirm_form";
-import { closeRoute } from "./dialog_route";
 import styles from "./dialog_util.module.css";
 
 export const PayTexts = {
@@ -23,7 +23,7 @@ export const PayTexts = {
   cancelBody: "注销账号后个人数据将被全部删除，账号内余额将清零，请问您是否确认注销账号？",
 } as const;
 
-import { RECHARGE_AGREEMENT_PATH } from "../http/endpoints/web_host";
+import { RECHARGE_AGREEMENT_PATH } from "../../http/endpoints/web_host";
 
 export { RECHARGE_AGREEMENT_PATH };
 

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { AppConfig } from "../app/app_config";
-import { NavigatorHost, NavigatorState, noAnimRoute } from "../app/navigator";
-import { OverlayHost } from "../app/overlay";
-import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "./dialog_util";
+import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
+import { AppConfig } from "../app_config";
+import { NavigatorHost, NavigatorState, noAnimRoute } from "../navigator";
+import { OverlayHost } from "../overlay";
 
 // the contact dialogs' code cannot be fetched (as offline); the other dialogs load normally
 vi.mock("./contact_dialogs", () => {

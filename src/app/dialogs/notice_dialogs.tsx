@@ -1,11 +1,11 @@
-import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, useRoute } from "../app/navigator";
-import { asset } from "../self_widget/assets";
-import { DateTimeUtils } from "./date_util";
-import { closeRoute } from "./dialog_route";
-import { Notific } from "./notific";
+import { asset } from "../../self_widget/assets";
+import { DateTimeUtils } from "../../util/date_util";
+import { closeRoute } from "../../util/dialog_route";
+import { Notific } from "../../util/notific";
+import { SpDataUtil } from "../../util/sp_data_util";
+import { type AppBuildContext, navigatorOf } from "../app_config";
+import { ModalRoute, useRoute } from "../navigator";
 import styles from "./shell_dialogs.module.css";
-import { SpDataUtil } from "./sp_data_util";
 
 export const NoticeTexts = {
   openTitle: "开启通知",

@@ -1,18 +1,18 @@
-import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, useRoute } from "../app/navigator";
-import { Settings } from "../config/settings";
-import { $VersionInfoEntityFromJson } from "../generated/json/version_info_entity.g";
-import { updateCheckPath } from "../http/endpoints/web_host";
-import { buildUrl, HTTP_TIMEOUT_MS, httpConfig } from "../http/my_http";
-import type { VersionInfoData } from "../json_bean/version_info_entity";
-import { appService, deviceService, packageInstallerService, urlLauncherService } from "../platform";
-import { asset } from "../self_widget/assets";
-import { closeRoute } from "./dialog_route";
-import { DialogUtil } from "./dialog_util";
-import { webHostName } from "./own_hosts";
+import { Settings } from "../../config/settings";
+import { $VersionInfoEntityFromJson } from "../../generated/json/version_info_entity.g";
+import { updateCheckPath } from "../../http/endpoints/web_host";
+import { buildUrl, HTTP_TIMEOUT_MS, httpConfig } from "../../http/my_http";
+import type { VersionInfoData } from "../../json_bean/version_info_entity";
+import { appService, deviceService, packageInstallerService, urlLauncherService } from "../../platform";
+import { asset } from "../../self_widget/assets";
+import { closeRoute } from "../../util/dialog_route";
+import { DialogUtil } from "../../util/dialog_util";
+import { webHostName } from "../../util/own_hosts";
+import { type AppBuildContext, navigatorOf } from "../app_config";
+import { ModalRoute, useRoute } from "../navigator";
 import styles from "./version_update.module.css";
 
-export { UPDATE_PATH, UPDATE_PLATFORM } from "../http/endpoints/web_host";
+export { UPDATE_PATH, UPDATE_PLATFORM } from "../../http/endpoints/web_host";
 export const PACKAGE_FILE_NAME = "app_update.apk";
 export const UpdateTexts = {
   upToDate: "当前已经是最新版本",

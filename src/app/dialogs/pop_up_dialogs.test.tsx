@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppConfig } from "../app/app_config";
-import { NavigatorHost, NavigatorState, noAnimRoute, PageRoute } from "../app/navigator";
-import { DialogPollEvent, eventBus } from "../eventbus";
+import { DialogPollEvent, eventBus } from "../../eventbus";
+import { SpDataUtil } from "../../util/sp_data_util";
+import { AppConfig } from "../app_config";
+import { NavigatorHost, NavigatorState, noAnimRoute, PageRoute } from "../navigator";
 import { PopUpDialogs, popUpHeight } from "./pop_up_dialogs";
-import { SpDataUtil } from "./sp_data_util";
 
 let nav: NavigatorState;
 let opened: Array<[string, unknown]>;

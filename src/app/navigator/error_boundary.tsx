@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { rootNavigator } from "../navigator/root_navigator";
 import styles from "./error_boundary.module.css";
+import { rootNavigator } from "./root_navigator";
 
 export const PAGE_FAILED_TEXT = "页面出错了";
 export const PAGE_FAILED_BACK = "返回";

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfig } from "../app/app_config";
-import { NavigatorHost, NavigatorState, noAnimRoute } from "../app/navigator";
-import { Settings } from "../config/settings";
-import { $VersionInfoDataFromJson } from "../generated/json/version_info_entity.g";
-import { FakeAppServer, type Reply } from "../http/testing/fake_app_server";
-import { appService, deviceService, packageInstallerService, urlLauncherService } from "../platform";
-import { AppSetUtil } from "./app_set_util";
-import { DialogUtil } from "./dialog_util";
+import { Settings } from "../../config/settings";
+import { $VersionInfoDataFromJson } from "../../generated/json/version_info_entity.g";
+import { FakeAppServer, type Reply } from "../../http/testing/fake_app_server";
+import { appService, deviceService, packageInstallerService, urlLauncherService } from "../../platform";
+import { AppSetUtil } from "../../util/app_set_util";
+import { DialogUtil } from "../../util/dialog_util";
+import { AppConfig } from "../app_config";
+import { NavigatorHost, NavigatorState, noAnimRoute } from "../navigator";
 import {
   ApkDownloadInstallService,
   isAllowedPackageUrl,

@@ -1,9 +1,9 @@
-import { type AppBuildContext, navigatorOf } from "../app/app_config";
-import { ModalRoute, useRoute } from "../app/navigator";
-import { clipboardService } from "../platform";
-import { asset } from "../self_widget/assets";
-import { closeRoute } from "./dialog_route";
-import { serviceContact } from "./service_contact";
+import { clipboardService } from "../../platform";
+import { asset } from "../../self_widget/assets";
+import { closeRoute } from "../../util/dialog_route";
+import { serviceContact } from "../../util/service_contact";
+import { type AppBuildContext, navigatorOf } from "../app_config";
+import { ModalRoute, useRoute } from "../navigator";
 import styles from "./shell_dialogs.module.css";
 
 export const ContactTexts = {

@@ -1,6 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfig } from "../app/app_config";
+import type { RichTextBean } from "../../json_bean/rich_text_bean";
+import { permissionService } from "../../platform";
+import { Verify } from "../../self_widget/verify_uitl/verify";
+import { PermissionUtil } from "../../util/device_util";
+import { DialogUtil } from "../../util/dialog_util";
+import { TOAST_DURATION_MS } from "../../util/toast_queue";
+import { AppConfig } from "../app_config";
 import {
   ModalRoute,
   NavigatorHost,
@@ -8,15 +14,9 @@ import {
   noAnimRoute,
   PageRoute,
   rootNavigator,
-} from "../app/navigator";
-import { OverlayHost } from "../app/overlay";
-import { PageModel } from "../app/page/page_model";
-import type { RichTextBean } from "../json_bean/rich_text_bean";
-import { permissionService } from "../platform";
-import { Verify } from "../self_widget/verify_uitl/verify";
-import { PermissionUtil } from "./device_util";
-import { DialogUtil } from "./dialog_util";
-import { TOAST_DURATION_MS } from "./toast_queue";
+} from "../navigator";
+import { OverlayHost } from "../overlay";
+import { PageModel } from "../page/page_model";
 
 // the login flow is set at start by main
 DialogUtil.setLoginStarter((callback) => Verify._getVerify().loginAuth(callback));
@@ -250,7 +250,7 @@ describe("dialogs on the navigator", () => {
     [32, "storage"],
     [33, "photos"],
   ])("photos on SDK %d asks for %s", async (sdk, permission) => {
-    const { deviceService } = await import("../platform");
+    const { deviceService } = await import("../../platform");
     vi.spyOn(deviceService, "getSdkInt").mockResolvedValue(sdk);
     const status = vi.spyOn(permissionService, "status").mockResolvedValue("granted");
     await act(() => PermissionUtil.requestPhotosPermission({ navigator: nav }, () => {}));
