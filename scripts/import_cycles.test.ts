@@ -116,7 +116,7 @@ const layerCases: {
       "util/dialog_util.ts": 'import type { Sheet } from "../app/dialogs/sheet";\nexport type S = Sheet;',
       "app/dialogs/sheet.tsx": "export type Sheet = { open: boolean };",
     },
-    broken: { from: "src/util/", to: "src/app/dialogs/", file: "src/util/dialog_util.ts" },
+    broken: { from: "src/util/, src/app/user/", to: "src/app/dialogs/", file: "src/util/dialog_util.ts" },
   },
   {
     name: "a page imports the route table",
@@ -136,7 +136,7 @@ const layerCases: {
       "http/my_http.ts": 'import { SpDataUtil } from "../util/sp_data_util";\nexport const t = SpDataUtil;',
       "util/sp_data_util.ts": "export const SpDataUtil = {};",
     },
-    broken: { from: "src/http/", to: "src/util/", file: "src/http/my_http.ts" },
+    broken: { from: "src/http/", to: "src/util/, src/app/user/", file: "src/http/my_http.ts" },
   },
   {
     name: "the navigator draws the toolkit's view",
