@@ -1,20 +1,20 @@
 import { PageModel } from "../../../app/page";
 import { eventBus, SoccerFollowStateEvent } from "../../../eventbus";
-import { isJsonMap, type JsonMap, valueOr } from "../../../generated/json/base/json_entity";
+import { valueOr } from "../../../generated/json/base/json_entity";
 import {
-  matchDistribute,
+  type DistributeAnswer,
+  distributeAnswer,
+  distributeDetails,
+} from "../../../http/endpoints/distribute";
+import {
+  type MatchLive,
   matchFavorite,
   matchLive,
   updateMatchFavorite,
   usableCoupons,
 } from "../../../http/endpoints/match_details";
-import type { Outcome } from "../../../http/endpoints/outcome";
-import {
-  type CouponBeanDataList,
-  CouponBeanEntity,
-  setCouponPrices,
-} from "../../../json_bean/coupon_bean_entity";
-import { type EventLiveDataData, EventLiveDataEntity } from "../../../json_bean/event_live_data_entity";
+import { type CouponBeanDataList, setCouponPrices } from "../../../json_bean/coupon_bean_entity";
+import type { EventLiveDataData } from "../../../json_bean/event_live_data_entity";
 import type { BannerDataBannerNewList } from "../../../json_bean/home_hot_event_entity";
 import { applyLiveDataSwap } from "../../../json_bean/team_swap";
 import { AppSetUtil } from "../../../util/app_set_util";
@@ -36,13 +36,6 @@ export const STATUS_FINISHED = 15;
 export const TABS_PLAIN = ["直播", "方案", "分析", "阵容"] as const;
 export const TABS_WITH_DISTRIBUTE = ["直播", "方案", "风向", "分析", "阵容"] as const;
 
-/** A request's outcome as the answer map the match page takes: the envelope, or {} when it failed. */
-export function answerOf(outcome: Outcome<JsonMap>): JsonMap {
-  return outcome.kind === "failed" ? {} : outcome.envelope;
-}
-
-const isEmpty = (answer: JsonMap) => Object.keys(answer).length === 0;
-
 /** The model of the soccer match page: header, statistics, text live, programmes, follow state. */
 export class DetailsNotifier extends MatchPageModel {
   liveData: EventLiveDataData | null = null;
@@ -56,7 +49,7 @@ export class DetailsNotifier extends MatchPageModel {
   isDis = false;
   isToDistribute = false;
   favorite = 0;
-  distributeData: JsonMap | null = null;
+  distributeData: DistributeAnswer | null = null;
   banner: BannerDataBannerNewList | null = null;
   showBanner = false;
   /** The follow request on its way, so a second tap waits for it. */
@@ -70,49 +63,47 @@ export class DetailsNotifier extends MatchPageModel {
     return this.isDistribute === "1" ? TABS_WITH_DISTRIBUTE : TABS_PLAIN;
   }
 
-  // ---- requests: each hands on the answer map, {} when the request failed
+  // ---- requests: each hands on what it read, null (no coupons: none) when the request failed or was refused
 
-  getLiveData(id: string, callback: (answer: JsonMap) => void): void {
-    this.fetch("live", matchLive(id), (o) => callback(answerOf(o)));
+  getLiveData(id: string, callback: (live: MatchLive | null) => void): void {
+    this.fetch("live", matchLive(id), (o) => callback(o.kind === "ok" ? o.data : null));
   }
 
-  getCoupon(callback: (answer: JsonMap) => void): void {
+  getCoupon(callback: (coupons: CouponBeanDataList[]) => void): void {
     if (!AppSetUtil.isLogin()) {
-      callback({});
+      callback([]);
       return;
     }
-    this.fetch("coupon", usableCoupons(), (o) => callback(answerOf(o)));
+    this.fetch("coupon", usableCoupons(), (o) => callback(o.kind === "ok" ? o.data : []));
   }
 
-  getDistributeData(id: string, callback: (answer: JsonMap) => void): void {
-    this.fetch("distribute", matchDistribute(id), (o) => callback(answerOf(o)));
+  getDistributeData(id: string, callback: (answer: DistributeAnswer | null) => void): void {
+    this.fetch("distribute", distributeDetails(id), (o) => callback(distributeAnswer(o)));
   }
 
-  getFavoriteEvent(id: string, callback: (answer: JsonMap) => void): void {
+  getFavoriteEvent(id: string, callback: (favorite: 0 | 1 | null) => void): void {
     if (!AppSetUtil.isLogin()) {
-      callback({});
+      callback(null);
       return;
     }
-    this.fetch("favorite", matchFavorite(id), (o) => callback(answerOf(o)));
+    this.fetch("favorite", matchFavorite(id), (o) => callback(o.kind === "ok" ? o.data : null));
   }
 
   // ---- loading the match
 
   /** Loads the five answers together (the programmes' page 1 among them); `onDone` runs only when the match was found. */
   getAllData(id: string, onDone: () => void): void {
-    const wrap = (call: (cb: (answer: JsonMap) => void) => void) =>
-      new Promise<JsonMap>((resolve) => call(resolve));
+    const wrap = <T>(call: (cb: (answer: T) => void) => void) => new Promise<T>((resolve) => call(resolve));
     this.plans.matchId = id;
     void Promise.all([
-      wrap((cb) => this.getLiveData(id, cb)),
+      wrap<MatchLive | null>((cb) => this.getLiveData(id, cb)),
       this.plans.load(),
-      wrap((cb) => this.getCoupon(cb)),
-      wrap((cb) => this.getDistributeData(id, cb)),
-      wrap((cb) => this.getFavoriteEvent(id, cb)),
+      wrap<CouponBeanDataList[]>((cb) => this.getCoupon(cb)),
+      wrap<DistributeAnswer | null>((cb) => this.getDistributeData(id, cb)),
+      wrap<0 | 1 | null>((cb) => this.getFavoriteEvent(id, cb)),
     ]).then(([live, , coupon, distribute, favorite]) => {
       if (this.isDisposed) return;
-      const data = isEmpty(live) ? undefined : live.data;
-      if (!isJsonMap(data) || data.id === undefined || data.id === null) {
+      if (live === null || valueOr(live.match, "id", null) === null) {
         this.pageStatus = PAGE_FAILED;
         this.notifyListeners();
         return;
@@ -142,22 +133,12 @@ export class DetailsNotifier extends MatchPageModel {
     this.getAllData(id, onDone);
   }
 
-  /** Takes a live answer (first load and every poll); an empty or unreadable one changes nothing. */
-  initLiveData(answer: JsonMap): void {
-    if (isEmpty(answer)) return;
-    let entity: EventLiveDataEntity;
-    try {
-      entity = EventLiveDataEntity.fromJson(answer);
-    } catch (e) {
-      console.error("details", "live answer not read", e instanceof Error ? e.message : "");
-      return;
-    }
-    const data = valueOr(entity, "data", null);
-    if (data === null) return;
-    const raw = answer.data as JsonMap;
-    const stats = isJsonMap(raw.team_stats) ? raw.team_stats : null;
-    const live = Array.isArray(raw.live) ? raw.live : [];
-    const liveList = live.map((e) => (Array.isArray(e) ? [...e] : []));
+  /** Takes a live answer (first load and every poll); none, or one that cannot be exchanged, changes nothing. */
+  initLiveData(answer: MatchLive | null): void {
+    if (answer === null) return;
+    const data = answer.match;
+    const stats = answer.teamStats;
+    const liveList = answer.live.map((e) => (Array.isArray(e) ? [...e] : []));
     try {
       // statistics are exchanged only when this answer carried some
       applyLiveDataSwap("soccer", data, stats && Object.keys(stats).length > 0 ? stats : undefined, liveList);
@@ -191,15 +172,7 @@ export class DetailsNotifier extends MatchPageModel {
   }
 
   /** Prices after the best usable coupon, for the programmes of the first load. */
-  initCouponData(answer: JsonMap): void {
-    if (isEmpty(answer)) return;
-    let coupons: CouponBeanDataList[] = [];
-    try {
-      coupons = valueOr(valueOr(CouponBeanEntity.fromJson(answer), "data", null), "xList", []);
-    } catch (e) {
-      console.error("details", "coupon answer not read", e instanceof Error ? e.message : "");
-      return;
-    }
+  initCouponData(coupons: CouponBeanDataList[]): void {
     // a programme whose amounts cannot be read keeps its price; the others still get theirs
     for (const plan of this.planList) {
       try {
@@ -211,16 +184,14 @@ export class DetailsNotifier extends MatchPageModel {
     this.notifyListeners();
   }
 
-  initDistributeData(answer: JsonMap): void {
-    if (isEmpty(answer)) return;
+  initDistributeData(answer: DistributeAnswer | null): void {
+    if (answer === null) return;
     this.distributeData = answer;
     this.notifyListeners();
   }
 
-  initFavoriteStatus(answer: JsonMap): void {
-    if (isEmpty(answer) || answer.error !== 0) return;
-    const data = isJsonMap(answer.data) ? answer.data : {};
-    this.updateFavoriteStatus(data.favorite === 1 ? 1 : 0);
+  initFavoriteStatus(favorite: 0 | 1 | null): void {
+    if (favorite !== null) this.updateFavoriteStatus(favorite);
   }
 
   /** The new-user banner of the programmes tab: the first group of type 3 of the app's banner groups. */

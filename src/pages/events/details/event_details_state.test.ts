@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { envelope, liveAnswer, plansAnswer } from "./details_test_fixtures";
+import { envelope, liveAnswer, liveOf, plansAnswer } from "./details_test_fixtures";
 import { POLL_SOCCER_DETAILS_MS } from "./details_timing";
 import { EventDetailsState } from "./event_details_state";
 
@@ -116,7 +116,7 @@ describe("tabs, footer and load-more", () => {
 
   it("names the hidden programmes in the footer of the programmes tab only", async () => {
     const state = await open(3, (START + 600) * 1000);
-    state.notifier.initLiveData(liveAnswer({ hide_scheme_count: 3 }));
+    state.notifier.initLiveData(liveOf(liveAnswer({ hide_scheme_count: 3 })));
     expect(state.footerText).toBe("触碰到我的底线啦~");
     state.tabController!.index = 1;
     expect(state.footerText).toBe("已为您隐藏3条低质专家方案");

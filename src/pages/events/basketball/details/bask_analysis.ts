@@ -1,9 +1,6 @@
 import { PageModel } from "../../../../app/page";
-import { isJsonMap, type JsonMap } from "../../../../generated/json/base/json_entity";
-import { matchAnalysis } from "../../../../http/endpoints/match_details";
+import { type MatchAnalysis, matchAnalysis } from "../../../../http/endpoints/match_details";
 import type { EventAnalysisDataEntity } from "../../../../json_bean/event_analysis_data_entity";
-import { rowLists } from "../../details/analysis_notifier";
-import { answerOf } from "../../details/details_notifier";
 
 type Rows = EventAnalysisDataEntity[][];
 
@@ -22,27 +19,21 @@ export class AnalysisNotifier extends PageModel {
 
   getAnalysisData(id: string): void {
     this.fetch("analysis", matchAnalysis(id), (o) => {
-      this.take(answerOf(o));
+      if (o.kind === "ok") this.take(o.data);
       this.loadState = 1;
       this.notifyListeners();
     });
   }
 
-  private take(answer: JsonMap): void {
-    if (answer.error !== 0 || !isJsonMap(answer.data)) return;
-    const data = answer.data;
-    try {
-      this.h2h = rowLists(data.h2h);
-      this.trendHome = rowLists(data.trend_home);
-      this.trend = rowLists(data.trend);
-      this.trendAway = rowLists(data.trend_away);
-      this.future = rowLists(data.future);
-      const both = (r: Rows) => r.length > 1 && r[0].length > 0 && r[1].length > 0;
-      this.hasRecordFilter = both(this.h2h);
-      this.hasRecentFilter = both(this.trendHome);
-    } catch (e) {
-      console.error("bask_analysis", "answer not read", e instanceof Error ? e.message : "");
-    }
+  private take(answer: MatchAnalysis): void {
+    this.h2h = answer.h2h;
+    this.trendHome = answer.trendHome;
+    this.trend = answer.trend;
+    this.trendAway = answer.trendAway;
+    this.future = answer.future;
+    const both = (r: Rows) => r.length > 1 && r[0].length > 0 && r[1].length > 0;
+    this.hasRecordFilter = both(this.h2h);
+    this.hasRecentFilter = both(this.trendHome);
   }
 
   setRecordType(type: number): void {

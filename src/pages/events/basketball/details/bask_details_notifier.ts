@@ -1,30 +1,25 @@
 import { PageModel } from "../../../../app/page";
 import { BasketballFollowStateEvent, eventBus } from "../../../../eventbus";
-import { isJsonMap, type JsonMap, valueOr } from "../../../../generated/json/base/json_entity";
+import { valueOr } from "../../../../generated/json/base/json_entity";
 import {
+  type MatchLive,
   matchFavorite,
   matchLive,
   updateMatchFavorite,
   usableCoupons,
 } from "../../../../http/endpoints/match_details";
-import {
-  type CouponBeanDataList,
-  CouponBeanEntity,
-  setCouponPrices,
-} from "../../../../json_bean/coupon_bean_entity";
-import { type EventLiveDataData, EventLiveDataEntity } from "../../../../json_bean/event_live_data_entity";
+import { type CouponBeanDataList, setCouponPrices } from "../../../../json_bean/coupon_bean_entity";
+import type { EventLiveDataData } from "../../../../json_bean/event_live_data_entity";
 import type { BannerDataBannerNewList } from "../../../../json_bean/home_hot_event_entity";
 import { applyLiveDataSwap } from "../../../../json_bean/team_swap";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { BANNER_TYPE_MATCH, bannerNew } from "../../../../util/banner_new_store";
 import { DialogUtil } from "../../../../util/dialog_util";
-import { answerOf, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "../../details/details_notifier";
+import { PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "../../details/details_notifier";
 import { MatchPageModel } from "../../details/match_plans";
 import { showOpenNoticeDialog } from "../../list_services";
 
 export const STATUS_FINISHED = 15;
-
-const isEmpty = (answer: JsonMap) => Object.keys(answer).length === 0;
 
 /** The label of a period: the four quarters, then the overtimes. */
 export function periodLabel(index: number): string {
@@ -51,34 +46,32 @@ export class DetailsNotifier extends MatchPageModel {
     return this.liveData !== null;
   }
 
-  getLiveData(id: string, callback: (answer: JsonMap) => void): void {
-    this.fetch("live", matchLive(id), (o) => callback(answerOf(o)));
+  getLiveData(id: string, callback: (live: MatchLive | null) => void): void {
+    this.fetch("live", matchLive(id), (o) => callback(o.kind === "ok" ? o.data : null));
   }
 
-  getCoupon(callback: (answer: JsonMap) => void): void {
-    if (!AppSetUtil.isLogin()) callback({});
-    else this.fetch("coupon", usableCoupons(), (o) => callback(answerOf(o)));
+  getCoupon(callback: (coupons: CouponBeanDataList[]) => void): void {
+    if (!AppSetUtil.isLogin()) callback([]);
+    else this.fetch("coupon", usableCoupons(), (o) => callback(o.kind === "ok" ? o.data : []));
   }
 
-  getFavoriteEvent(id: string, callback: (answer: JsonMap) => void): void {
-    if (!AppSetUtil.isLogin()) callback({});
-    else this.fetch("favorite", matchFavorite(id), (o) => callback(answerOf(o)));
+  getFavoriteEvent(id: string, callback: (favorite: 0 | 1 | null) => void): void {
+    if (!AppSetUtil.isLogin()) callback(null);
+    else this.fetch("favorite", matchFavorite(id), (o) => callback(o.kind === "ok" ? o.data : null));
   }
 
   /** Loads the four answers together (the programmes' page 1 among them); `onDone` runs only when the match was found. */
   getAllData(id: string, onDone: () => void): void {
-    const wrap = (call: (cb: (answer: JsonMap) => void) => void) =>
-      new Promise<JsonMap>((resolve) => call(resolve));
+    const wrap = <T>(call: (cb: (answer: T) => void) => void) => new Promise<T>((resolve) => call(resolve));
     this.plans.matchId = id;
     void Promise.all([
-      wrap((cb) => this.getLiveData(id, cb)),
+      wrap<MatchLive | null>((cb) => this.getLiveData(id, cb)),
       this.plans.load(),
-      wrap((cb) => this.getCoupon(cb)),
-      wrap((cb) => this.getFavoriteEvent(id, cb)),
+      wrap<CouponBeanDataList[]>((cb) => this.getCoupon(cb)),
+      wrap<0 | 1 | null>((cb) => this.getFavoriteEvent(id, cb)),
     ]).then(([live, , coupon, favorite]) => {
       if (this.isDisposed) return;
-      const data = isEmpty(live) ? undefined : live.data;
-      if (!isJsonMap(data) || data.id === undefined || data.id === null) {
+      if (live === null || valueOr(live.match, "id", null) === null) {
         this.pageStatus = PAGE_FAILED;
         this.notifyListeners();
         return;
@@ -111,21 +104,11 @@ export class DetailsNotifier extends MatchPageModel {
   }
 
   /** Takes a live answer; each is exchanged afresh from the server's order, never twice. */
-  initLiveData(answer: JsonMap): void {
-    if (isEmpty(answer) || !isJsonMap(answer.data)) return;
-    let data: EventLiveDataData;
-    try {
-      const read = valueOr(EventLiveDataEntity.fromJson(answer), "data", null);
-      if (read === null) return;
-      data = read;
-    } catch (e) {
-      console.error("bask_details", "live answer not read", e instanceof Error ? e.message : "");
-      return;
-    }
-    const raw = answer.data;
-    const stats = isJsonMap(raw.team_stats) ? raw.team_stats : null;
-    const periods = Array.isArray(raw.live) ? raw.live : [];
-    const liveList = periods.map((p) =>
+  initLiveData(answer: MatchLive | null): void {
+    if (answer === null) return;
+    const data = answer.match;
+    const stats = answer.teamStats;
+    const liveList = answer.live.map((p) =>
       Array.isArray(p) ? [...p].reverse().map((e) => (Array.isArray(e) ? [...e] : [])) : [],
     );
     try {
@@ -157,15 +140,7 @@ export class DetailsNotifier extends MatchPageModel {
     if (this.planList.length > 0 && (status < 2 || status > STATUS_FINISHED)) this.pageIndex = 1;
   }
 
-  initCouponData(answer: JsonMap): void {
-    if (isEmpty(answer)) return;
-    let coupons: CouponBeanDataList[] = [];
-    try {
-      coupons = valueOr(valueOr(CouponBeanEntity.fromJson(answer), "data", null), "xList", []);
-    } catch (e) {
-      console.error("bask_details", "coupon answer not read", e instanceof Error ? e.message : "");
-      return;
-    }
+  initCouponData(coupons: CouponBeanDataList[]): void {
     for (const plan of this.planList) {
       try {
         setCouponPrices([plan], coupons);
@@ -176,10 +151,8 @@ export class DetailsNotifier extends MatchPageModel {
     this.notifyListeners();
   }
 
-  initFavoriteStatus(answer: JsonMap): void {
-    if (isEmpty(answer) || answer.error !== 0) return;
-    const data = isJsonMap(answer.data) ? answer.data : {};
-    this.updateFavoriteStatus(data.favorite === 1 ? 1 : 0);
+  initFavoriteStatus(favorite: 0 | 1 | null): void {
+    if (favorite !== null) this.updateFavoriteStatus(favorite);
   }
 
   updateFavoriteStatus(favorite: number): void {
