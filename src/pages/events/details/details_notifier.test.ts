@@ -5,7 +5,6 @@ import { BannerDataBannerNew } from "../../../json_bean/home_hot_event_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { bannerNew } from "../../../util/banner_new_store";
 import { DialogUtil } from "../../../util/dialog_util";
-import { DetailsNotifier, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "./details_notifier";
 import {
   couponsAnswer,
   envelope,
@@ -13,7 +12,8 @@ import {
   liveOf,
   plansAnswer,
   startRetry,
-} from "./details_test_fixtures";
+} from "../match/match_test_fixtures";
+import { DetailsNotifier, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "./details_notifier";
 
 let transport: HeldTransport;
 let uninstall: () => void;

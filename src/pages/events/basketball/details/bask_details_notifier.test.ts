@@ -11,7 +11,7 @@ import {
   liveOf,
   plansAnswer,
   startRetry,
-} from "../../details/details_test_fixtures";
+} from "../../match/match_test_fixtures";
 import { DetailsNotifier, periodLabel } from "./bask_details_notifier";
 
 let transport: HeldTransport;

@@ -47,7 +47,9 @@ export default function EventBaskDetailsPage({ id }: { id: string }) {
   useVisibleFraction(ref, route, state.onVisibleFraction);
   return (
     <div ref={ref} className={page.page} data-testid="event-bask-details" data-match={id}>
-      {notifier.pageStatus === PAGE_LOADED && notifier.liveData !== null && <Content state={state} />}
+      {notifier.pageStatus === PAGE_LOADED && notifier.liveData !== null && state.tabController !== null && (
+        <Content state={state} />
+      )}
       <CustomBackToTopWidget
         scrollController={state._scrollController}
         bottom="calc(0.65rem + env(safe-area-inset-bottom, 0px))"
@@ -101,7 +103,7 @@ function Content({ state }: { state: EventBaskDetailsState }) {
   const footerText = state.footerText;
   const footer = useMemo(() => new CustomLoadFooter(Colors.pageBg, footerText, Colors.hint), [footerText]);
   const tabRow = (
-    <DetailsTabRow tabs={BASK_TABS} controller={state.tabController} schemeCount={notifier.schemeCount} />
+    <DetailsTabRow tabs={BASK_TABS} controller={state.tabController!} schemeCount={notifier.schemeCount} />
   );
   const sortSwitch = (
     <CustomEventProgrammeSortWidget

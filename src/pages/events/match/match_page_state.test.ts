@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
+import { eventBus, PayedSuccess } from "../../../eventbus";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { envelope, liveAnswer, liveOf, plansAnswer } from "./details_test_fixtures";
-import { POLL_SOCCER_DETAILS_MS } from "./details_timing";
-import { EventDetailsState } from "./event_details_state";
+import { EventBaskDetailsState } from "../basketball/details/bask_details_state";
+import { POLL_BASKETBALL_DETAILS_MS } from "../basketball/details/bask_timing";
+import { POLL_SOCCER_DETAILS_MS } from "../details/details_timing";
+import { EventDetailsState } from "../details/event_details_state";
+import type { MatchPageState } from "./match_page_state";
+import { envelope, liveAnswer, liveOf, plansAnswer } from "./match_test_fixtures";
 
 let transport: HeldTransport;
 let uninstall: () => void;
 const START = 1_700_000_000;
 const ID = "11987001";
+const context = () => ({ navigator: null as never });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
@@ -24,85 +29,108 @@ afterEach(() => {
 
 const livePolls = () => transport.held.filter((h) => h.path.endsWith(`/detail/live/${ID}`));
 
-async function open(status: number, nowMs: number) {
+/** Each sport's page, its poll period and the loads it sends besides the header and the programmes. */
+const SPORTS = [
+  {
+    sport: "soccer",
+    make: () => new EventDetailsState(ID, false, false, context),
+    pollMs: POLL_SOCCER_DETAILS_MS,
+    others: [`/distribute/${ID}`],
+  },
+  {
+    sport: "basketball",
+    make: () => new EventBaskDetailsState(ID, context),
+    pollMs: POLL_BASKETBALL_DETAILS_MS,
+    others: [],
+  },
+] as const;
+
+type Sport = (typeof SPORTS)[number];
+
+async function open(sport: Sport, status: number, nowMs: number): Promise<MatchPageState> {
   vi.setSystemTime(nowMs);
-  const state = new EventDetailsState(ID, false, false, () => ({ navigator: null as never }));
+  const state = sport.make();
   state.initState();
   await settle();
   transport.take(`/detail/live/${ID}`).answer(liveAnswer({ status, start_time: START }));
-  transport.take("/scheme/11987001/0/0/1").answer(plansAnswer([]));
-  transport.take(`/distribute/${ID}`).answer(envelope({}));
+  transport.take(`/scheme/${ID}/0/0/1`).answer(plansAnswer([]));
+  for (const path of sport.others) transport.take(path).answer(envelope({}));
   await settle();
   return state;
 }
 
-async function tick() {
-  vi.advanceTimersByTime(POLL_SOCCER_DETAILS_MS);
+async function tick(sport: Sport) {
+  vi.advanceTimersByTime(sport.pollMs);
   await settle();
 }
 
-describe("polling the live header", () => {
+describe.each(SPORTS)("polling the live header of a $sport match", (sport) => {
   it("never polls a match finished when the page opens", async () => {
-    const state = await open(15, (START + 7200) * 1000);
+    const state = await open(sport, 15, (START + 7200) * 1000);
     expect(state.isPolling).toBe(false);
-    await tick();
+    await tick(sport);
     expect(livePolls()).toHaveLength(0);
     state.dispose();
   });
 
-  it("sends nothing before kick-off, then polls from it", async () => {
-    const state = await open(1, (START - 15) * 1000);
-    await tick();
+  it("sends nothing before kick-off, then polls from it at the sport's period", async () => {
+    const state = await open(sport, 1, (START - sport.pollMs / 1000 - 1) * 1000);
+    await tick(sport);
     expect(livePolls()).toHaveLength(0);
-    await tick();
+    vi.advanceTimersByTime(sport.pollMs - 1);
+    await settle();
+    expect(livePolls()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    await settle();
     expect(livePolls()).toHaveLength(1);
     state.dispose();
   });
 
   it("skips a tick while a poll is on its way, and stops at the first status 15", async () => {
-    const state = await open(3, (START + 600) * 1000);
-    await tick();
-    await tick();
+    const state = await open(sport, 3, (START + 600) * 1000);
+    await tick(sport);
+    await tick(sport);
     expect(livePolls()).toHaveLength(1);
     transport.take(`/detail/live/${ID}`).answer(liveAnswer({ status: 8, start_time: START }));
     await settle();
-    await tick();
+    await tick(sport);
     transport.take(`/detail/live/${ID}`).answer(liveAnswer({ status: 15, start_time: START }));
     await settle();
     expect(state.notifier.status).toBe(15);
     expect(state.isPolling).toBe(false);
-    await tick();
+    await tick(sport);
     expect(livePolls()).toHaveLength(0);
     state.dispose();
   });
 
   it("a failed poll changes nothing and the next tick polls again", async () => {
-    const state = await open(3, (START + 600) * 1000);
-    await tick();
+    const state = await open(sport, 3, (START + 600) * 1000);
+    await tick(sport);
     transport.take(`/detail/live/${ID}`).fail();
     await settle();
     expect(state.notifier.status).toBe(3);
-    await tick();
+    await tick(sport);
     expect(livePolls()).toHaveLength(1);
     state.dispose();
   });
 
   it("sends nothing after the page has closed, and drops the answer on its way", async () => {
-    const state = await open(3, (START + 600) * 1000);
-    await tick();
+    const state = await open(sport, 3, (START + 600) * 1000);
+    await tick(sport);
     state.dispose();
     transport.take(`/detail/live/${ID}`).answer(liveAnswer({ status: 4, start_time: START }));
     await settle();
-    await tick();
-    await tick();
+    await tick(sport);
+    await tick(sport);
     expect(livePolls()).toHaveLength(0);
     expect(state.notifier.ownedCount).toBe(0);
+    expect(state.notifier.status).toBe(3);
   });
 });
 
-describe("tabs, footer and load-more", () => {
+describe.each(SPORTS)("tabs, footer and load-more of a $sport match", (sport) => {
   it("builds four tabs without the wind-vane and ends load-more on the empty programmes tab", async () => {
-    const state = await open(3, (START + 600) * 1000);
+    const state = await open(sport, 3, (START + 600) * 1000);
     expect(state.tabs).toEqual(["直播", "方案", "分析", "阵容"]);
     expect(state.canLoadMore).toBe(true);
     state.tabController!.index = 1;
@@ -115,11 +143,24 @@ describe("tabs, footer and load-more", () => {
   });
 
   it("names the hidden programmes in the footer of the programmes tab only", async () => {
-    const state = await open(3, (START + 600) * 1000);
+    const state = await open(sport, 3, (START + 600) * 1000);
     state.notifier.initLiveData(liveOf(liveAnswer({ hide_scheme_count: 3 })));
     expect(state.footerText).toBe("触碰到我的底线啦~");
     state.tabController!.index = 1;
     expect(state.footerText).toBe("已为您隐藏3条低质专家方案");
     state.dispose();
+  });
+
+  it("reloads the programmes after a purchase until the page has closed", async () => {
+    const state = await open(sport, 3, (START + 600) * 1000);
+    eventBus.fire(new PayedSuccess());
+    await settle();
+    transport.take(`/scheme/${ID}/0/0/1`).answer(plansAnswer(["9"]));
+    await settle();
+    expect(state.notifier.planList.map((p) => p.id)).toEqual(["9"]);
+    state.dispose();
+    eventBus.fire(new PayedSuccess());
+    await settle();
+    expect(transport.held).toEqual([]);
   });
 });
