@@ -1,59 +1,26 @@
-import { PageModel } from "../../../app/page";
-import { type MatchAnalysis, matchAnalysis } from "../../../http/endpoints/match_details";
+import type { MatchAnalysis } from "../../../http/endpoints/match_details";
 import type { EventAnalysisDataEntity } from "../../../json_bean/event_analysis_data_entity";
 import type { EventStandingsEntity } from "../../../json_bean/event_standings_entity";
+import { MatchAnalysisModel } from "../match/analysis_model";
 
-export const ANALYSIS_LOADING = 0;
-export const ANALYSIS_DONE = 1;
+export { ANALYSIS_DONE, ANALYSIS_LOADING } from "../match/analysis_model";
 
-type Rows = EventAnalysisDataEntity[][];
-
-/** The soccer analysis tab's model: one request, the answer's lists and the two switches. */
-export class AnalysisNotifier extends PageModel {
-  recordType = 0;
-  hasRecordFilter = false;
-  recentType = 0;
-  hasRecentFilter = false;
-  h2h: Rows = [];
-  trend: Rows = [];
-  trendHome: Rows = [];
-  trendAway: Rows = [];
-  future: Rows = [];
+/** The soccer analysis tab's model: the match analysis with the standings; the recent switch follows trend. */
+export class AnalysisNotifier extends MatchAnalysisModel {
   standings: EventStandingsEntity[] = [];
-  loadState = ANALYSIS_LOADING;
 
-  getAnalysisData(id: string): void {
-    this.fetch("analysis", matchAnalysis(id), (o) => {
-      if (o.kind === "ok") this.take(o.data);
-      this.loadState = ANALYSIS_DONE;
-      this.notifyListeners();
-    });
-  }
-
-  private take(answer: MatchAnalysis): void {
+  protected takeMore(answer: MatchAnalysis): boolean {
     // the soccer tab reads its standings as surely as its lists
     if (answer.standings === null) {
       console.error("analysis", "answer not read", "no standings");
-      return;
+      return false;
     }
     this.standings = answer.standings;
-    this.h2h = answer.h2h;
-    this.trendHome = answer.trendHome;
-    this.trend = answer.trend;
-    this.trendAway = answer.trendAway;
-    this.future = answer.future;
-    this.hasRecordFilter = this.h2h.length > 1 && this.h2h[0].length > 0 && this.h2h[1].length > 0;
-    this.hasRecentFilter = this.trend.length > 0;
+    return true;
   }
 
-  setRecordType(type: number): void {
-    this.recordType = type;
-    this.notifyListeners();
-  }
-
-  setRecentType(type: number): void {
-    this.recentType = type;
-    this.notifyListeners();
+  protected recentFilter(): boolean {
+    return this.trend.length > 0;
   }
 }
 

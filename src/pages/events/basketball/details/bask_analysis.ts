@@ -1,49 +1,14 @@
-import { PageModel } from "../../../../app/page";
-import { type MatchAnalysis, matchAnalysis } from "../../../../http/endpoints/match_details";
 import type { EventAnalysisDataEntity } from "../../../../json_bean/event_analysis_data_entity";
+import { bothHoldRows, MatchAnalysisModel } from "../../match/analysis_model";
 
-type Rows = EventAnalysisDataEntity[][];
-
-/** The basketball analysis tab's model: the soccer one without standings; the recent switch follows trend_home. */
-export class AnalysisNotifier extends PageModel {
-  recordType = 0;
-  hasRecordFilter = false;
-  recentType = 0;
-  hasRecentFilter = false;
-  h2h: Rows = [];
-  trend: Rows = [];
-  trendHome: Rows = [];
-  trendAway: Rows = [];
-  future: Rows = [];
-  loadState = 0;
-
-  getAnalysisData(id: string): void {
-    this.fetch("analysis", matchAnalysis(id), (o) => {
-      if (o.kind === "ok") this.take(o.data);
-      this.loadState = 1;
-      this.notifyListeners();
-    });
+/** The basketball analysis tab's model: the match analysis without standings; the recent switch follows trend_home. */
+export class AnalysisNotifier extends MatchAnalysisModel {
+  protected takeMore(): boolean {
+    return true;
   }
 
-  private take(answer: MatchAnalysis): void {
-    this.h2h = answer.h2h;
-    this.trendHome = answer.trendHome;
-    this.trend = answer.trend;
-    this.trendAway = answer.trendAway;
-    this.future = answer.future;
-    const both = (r: Rows) => r.length > 1 && r[0].length > 0 && r[1].length > 0;
-    this.hasRecordFilter = both(this.h2h);
-    this.hasRecentFilter = both(this.trendHome);
-  }
-
-  setRecordType(type: number): void {
-    this.recordType = type;
-    this.notifyListeners();
-  }
-
-  setRecentType(type: number): void {
-    this.recentType = type;
-    this.notifyListeners();
+  protected recentFilter(): boolean {
+    return bothHoldRows(this.trendHome);
   }
 }
 
