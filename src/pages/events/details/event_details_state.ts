@@ -1,7 +1,7 @@
 import type { PageContext } from "../../../app/page";
 import { MatchPageState } from "../match/match_page_state";
+import { buildEventShare, shareMatch } from "../match/share";
 import { DetailsNotifier, TitleNotifier } from "./details_notifier";
-import { shareEvent } from "./share";
 
 export { POLL_IDLE, POLL_IN_FLIGHT, POLL_WAITING } from "../match/live_model";
 
@@ -27,6 +27,6 @@ export class EventDetailsState extends MatchPageState<DetailsNotifier, TitleNoti
   onShare = (): void => {
     const live = this.notifier.liveData;
     if (live === null) return;
-    shareEvent(this.context(), live, this.notifier.planList);
+    shareMatch(this.context(), buildEventShare(live, this.notifier.planList));
   };
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
 import { eventBus, PayedSuccess } from "../../../eventbus";
 import { AppSetUtil } from "../../../util/app_set_util";
+import { DialogUtil } from "../../../util/dialog_util";
 import { EventBaskDetailsState } from "../basketball/details/bask_details_state";
 import { POLL_BASKETBALL_DETAILS_MS } from "../basketball/details/bask_timing";
 import { POLL_SOCCER_DETAILS_MS } from "../details/details_timing";
@@ -162,5 +163,27 @@ describe.each(SPORTS)("tabs, footer and load-more of a $sport match", (sport) =>
     eventBus.fire(new PayedSuccess());
     await settle();
     expect(transport.held).toEqual([]);
+  });
+});
+
+describe("the basketball share", () => {
+  it.each([
+    [3, "/live", "扫码查看最新赛事比分"],
+    [1, "/live", "扫码查看最新赛事比分"],
+    [15, "/live", "扫码查看本场比赛数据"],
+  ])("at status %i without programmes links %s, the left team first", async (status, last, caption) => {
+    const shared = vi.spyOn(DialogUtil, "showShareEventDialog").mockImplementation(() => {});
+    const state = await open(SPORTS[1], status, (START + 600) * 1000);
+    state.onShare();
+    const [, id, link, linkTitle, plans, shareTitle] = shared.mock.calls[0];
+    expect([id, link.endsWith(`/game/basket/${ID}${last}`), linkTitle, plans]).toEqual([
+      ID,
+      true,
+      caption,
+      [],
+    ]);
+    // team_swap 0 exchanges a basketball answer, and the page draws the away side (now 主队) on the left
+    expect(shareTitle).toMatch(/ 中超 主队vs客队$/);
+    state.dispose();
   });
 });

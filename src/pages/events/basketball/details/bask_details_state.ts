@@ -1,13 +1,9 @@
 import type { PageContext } from "../../../../app/page";
-import { Settings } from "../../../../config/settings";
 import { valueOr } from "../../../../generated/json/base/json_entity";
-import { idSegment } from "../../../../http/endpoints/endpoint";
-import { DateUtil } from "../../../../util/date_util";
-import { DialogUtil } from "../../../../util/dialog_util";
 import { w } from "../../../../util/screen_util";
-import { shareTarget } from "../../details/share";
 import { MatchPageState, TITLE_BAR_UNITS } from "../../match/match_page_state";
-import { DetailsNotifier, TitleNotifier } from "./bask_details_notifier";
+import { buildMatchShare, shareMatch } from "../../match/share";
+import { DetailsNotifier, STATUS_FINISHED, TitleNotifier } from "./bask_details_notifier";
 
 export { BASK_TABS } from "./bask_details_notifier";
 
@@ -53,31 +49,16 @@ export class EventBaskDetailsState extends MatchPageState<DetailsNotifier, Title
   onShare = (): void => {
     const live = this.notifier.liveData;
     if (live === null) return;
-    const league = valueOr(live, "leagueName", "");
-    const left = valueOr(valueOr(live, "away", null), "name", "");
-    const right = valueOr(valueOr(live, "home", null), "name", "");
-    const start = valueOr(live, "startTime", null);
-    const time = start === null ? "" : DateUtil.formatDateMs(start * 1000, { format: "MM-dd HH:mm" });
-    const plans = this.notifier.planList.slice(0, 2);
-    // without programmes the basketball share goes to the live page in every status
-    const [last, caption] =
-      plans.length > 0 ? shareTarget(true, 0) : shareTarget(false, this.notifier.status === 15 ? 15 : 3);
-    let segment = "";
-    try {
-      segment = idSegment(this.id);
-    } catch {
-      // an id that cannot stand in a path shares the page without it
-    }
-    const link = `${Settings.webHost}/game/basket/${segment}${last}`;
-    DialogUtil.showShareEventDialog(
-      this.context(),
-      this.id,
-      link,
-      caption,
-      plans,
-      `${time} ${league} ${left}vs${right}`,
-      time,
-      `${league}：${left}vs${right}`,
-    );
+    const share = buildMatchShare({
+      id: this.id,
+      folder: "basket",
+      live,
+      left: valueOr(valueOr(live, "away", null), "name", ""),
+      right: valueOr(valueOr(live, "home", null), "name", ""),
+      planList: this.notifier.planList,
+      // without programmes the basketball share goes to the live page in every status
+      status: this.notifier.status === STATUS_FINISHED ? STATUS_FINISHED : 3,
+    });
+    shareMatch(this.context(), share);
   };
 }
