@@ -56,7 +56,7 @@ function Header({ live, tabRow }: { live: EventLiveDataData; tabRow: React.React
   const shown = status >= 2 && status <= 15;
   return (
     <div className={styles.header} data-testid="details-header" data-status={status}>
-      <img className={styles.bg} src={asset("image/events/basketball_back.png")} alt="" />
+      <img className={h.bg} src={asset("image/events/basketball_back.png")} alt="" />
       <div className={h.block}>
         <div className={h.columns}>
           <TeamSide side="left" {...t.left} labelFirst fallback="image/app/icon_basketball_deputy.png" />
