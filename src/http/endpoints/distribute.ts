@@ -1,9 +1,12 @@
+import { $DistributeDetailsDataFromJson } from "../../generated/json/distribute_details_entity.g";
 import { $EventListItemEntityFromJson } from "../../generated/json/event_list_item_entity.g";
 import { $SubListDataListFromJson } from "../../generated/json/sub_list_entity.g";
+import type { DistributeDetailsData } from "../../json_bean/distribute_details_entity";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import type { SubListDataList } from "../../json_bean/sub_list_entity";
 import type { JsonMap } from "../my_http";
 import { get, idSegment, intSegment, mapData, noData, post, textSegment, tryBuild } from "./endpoint";
+import type { Outcome } from "./outcome";
 
 /** The wind-vane list's sport (soccer) and list type (matches with a pick distribution). */
 export const WIND_VANE_SPORT = 1;
@@ -16,9 +19,25 @@ function listOf(data: unknown): unknown[] {
   return list;
 }
 
-/** A match's pick distribution; the caller reads the whole envelope, since its `error` picks the view. */
+/** The rows of a distribution; an answer without data has none. */
+export const readDistribute = (data: unknown): DistributeDetailsData | null =>
+  data === null || data === undefined ? null : $DistributeDetailsDataFromJson(mapData(data));
+
+/** A match's pick distribution. Its `error` picks the view, so a refused answer is an answer too. */
 export const distributeDetails = (id: string) =>
-  tryBuild(() => get(`/api/game/detail/distribute/${idSegment(id)}`, (_data, envelope) => envelope));
+  tryBuild(() => get(`/api/game/detail/distribute/${idSegment(id)}`, readDistribute));
+
+/** A distribution as the wind-vane tab shows it: the view code (0 the rows) and the rows of a 0 answer. */
+export interface DistributeAnswer {
+  code: number;
+  data: DistributeDetailsData | null;
+}
+
+/** The answer of a distribution request; null when none came. */
+export function distributeAnswer(o: Outcome<DistributeDetailsData | null>): DistributeAnswer | null {
+  if (o.kind === "failed") return null;
+  return o.kind === "ok" ? { code: 0, data: o.data } : { code: o.error, data: null };
+}
 
 export const distributeUnlock = (id: string) =>
   tryBuild(() => post("/api/game/detail/distribute/unlock", noData, { fixture_id: idSegment(id) }));

@@ -1,81 +1,26 @@
-import { PageModel } from "../../../app/page";
-import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_entity";
-import { matchAnalysis } from "../../../http/endpoints/match_details";
-import { EventAnalysisDataEntity } from "../../../json_bean/event_analysis_data_entity";
-import { EventStandingsEntity } from "../../../json_bean/event_standings_entity";
-import { answerOf } from "./details_notifier";
+import type { MatchAnalysis } from "../../../http/endpoints/match_details";
+import type { EventAnalysisDataEntity } from "../../../json_bean/event_analysis_data_entity";
+import type { EventStandingsEntity } from "../../../json_bean/event_standings_entity";
+import { MatchAnalysisModel } from "../match/analysis_model";
 
-export const ANALYSIS_LOADING = 0;
-export const ANALYSIS_DONE = 1;
+export { ANALYSIS_DONE, ANALYSIS_LOADING } from "../match/analysis_model";
 
-type Rows = EventAnalysisDataEntity[][];
-
-/** A list of lists of rows; anything else is a bad answer. */
-export function rowLists(value: unknown): Rows {
-  if (!Array.isArray(value)) throw new TypeError("not a list");
-  return value.map((list) => {
-    if (!Array.isArray(list)) throw new TypeError("not a list");
-    return list.map((row) => {
-      if (!isJsonMap(row)) throw new TypeError("not a row");
-      return EventAnalysisDataEntity.fromJson(row);
-    });
-  });
-}
-
-/** The soccer analysis tab's model: one request, the answer's lists and the two switches. */
-export class AnalysisNotifier extends PageModel {
-  recordType = 0;
-  hasRecordFilter = false;
-  recentType = 0;
-  hasRecentFilter = false;
-  h2h: Rows = [];
-  trend: Rows = [];
-  trendHome: Rows = [];
-  trendAway: Rows = [];
-  future: Rows = [];
+/** The soccer analysis tab's model: the match analysis with the standings; the recent switch follows trend. */
+export class AnalysisNotifier extends MatchAnalysisModel {
   standings: EventStandingsEntity[] = [];
-  loadState = ANALYSIS_LOADING;
 
-  getAnalysisData(id: string): void {
-    this.fetch("analysis", matchAnalysis(id), (o) => {
-      this.take(answerOf(o));
-      this.loadState = ANALYSIS_DONE;
-      this.notifyListeners();
-    });
-  }
-
-  private take(answer: JsonMap): void {
-    if (answer.error !== 0 || !isJsonMap(answer.data)) return;
-    const data = answer.data;
-    try {
-      // both are read before either is stored
-      const h2h = rowLists(data.h2h);
-      if (!Array.isArray(data.standings)) throw new TypeError("not a list");
-      const standings = data.standings.map((row) => {
-        if (!isJsonMap(row)) throw new TypeError("not a row");
-        return EventStandingsEntity.fromJson(row);
-      });
-      this.standings = standings;
-      this.h2h = h2h;
-      this.trendHome = rowLists(data.trend_home);
-      this.trend = rowLists(data.trend);
-      this.trendAway = rowLists(data.trend_away);
-      this.future = rowLists(data.future);
-      this.hasRecordFilter = this.h2h.length > 1 && this.h2h[0].length > 0 && this.h2h[1].length > 0;
-      this.hasRecentFilter = Array.isArray(data.trend) && data.trend.length > 0;
-    } catch (e) {
-      console.error("analysis", "answer not read", e instanceof Error ? e.message : "");
+  protected takeMore(answer: MatchAnalysis): boolean {
+    // the soccer tab reads its standings as surely as its lists
+    if (answer.standings === null) {
+      console.error("analysis", "answer not read", "no standings");
+      return false;
     }
+    this.standings = answer.standings;
+    return true;
   }
 
-  setRecordType(type: number): void {
-    this.recordType = type;
-    this.notifyListeners();
-  }
-
-  setRecentType(type: number): void {
-    this.recentType = type;
-    this.notifyListeners();
+  protected recentFilter(): boolean {
+    return this.trend.length > 0;
   }
 }
 

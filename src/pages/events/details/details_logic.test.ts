@@ -3,11 +3,11 @@ import { HeldTransport, settle } from "../../../app/page/testing/held_transport"
 import { EventAnalysisDataEntity } from "../../../json_bean/event_analysis_data_entity";
 import { EventLiveDataEntity } from "../../../json_bean/event_live_data_entity";
 import { applyLiveDataSwap } from "../../../json_bean/team_swap";
+import { centreMark, extraLines, sideLabels, statusLine } from "../match/header_logic";
+import { envelope, liveAnswer } from "../match/match_test_fixtures";
+import { buildEventShare, shareTarget } from "../match/share";
 import { AnalysisNotifier, answerTeams, sumRecord } from "./analysis_notifier";
-import { envelope, liveAnswer } from "./details_test_fixtures";
-import { centreMark, extraLines, sideLabels, statusLine } from "./header_logic";
 import { displayList, getPercent, liveIcon, statPair, statText, textLines } from "./live_logic";
-import { buildEventShare, shareTarget } from "./share";
 import { markerPlace } from "./soccer_information_page";
 import { LINEUP_FAILED, LINEUP_LOADED, SoccerModel } from "./soccer_model";
 

@@ -5,8 +5,15 @@ import { BannerDataBannerNew } from "../../../json_bean/home_hot_event_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { bannerNew } from "../../../util/banner_new_store";
 import { DialogUtil } from "../../../util/dialog_util";
+import {
+  couponsAnswer,
+  envelope,
+  liveAnswer,
+  liveOf,
+  plansAnswer,
+  startRetry,
+} from "../match/match_test_fixtures";
 import { DetailsNotifier, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "./details_notifier";
-import { couponsAnswer, envelope, liveAnswer, plansAnswer, startRetry } from "./details_test_fixtures";
 
 let transport: HeldTransport;
 let uninstall: () => void;
@@ -95,7 +102,7 @@ describe("loading the match", () => {
 
   it("keeps the statistics of an earlier answer when a later one has none", async () => {
     const { m } = await load({ live: liveAnswer({ team_swap: 1 }) });
-    m.initLiveData(liveAnswer({ team_swap: 1, team_stats: [] }));
+    m.initLiveData(liveOf(liveAnswer({ team_swap: 1, team_stats: [] })));
     expect(m.teamStats).toMatchObject({ "2": [2, 5] });
     expect(m.liveData!.home.name).toBe("客队");
   });

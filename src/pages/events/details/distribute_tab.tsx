@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../generated/json/base/json_entity";
+import type { DistributeAnswer } from "../../../http/endpoints/distribute";
 import { DistributePage } from "../distribute/distribute_page";
 
 /** What the match page hands its wind-vane tab. */
@@ -6,10 +6,10 @@ export interface DistributeTabProps {
   /** the match status */
   status: number;
   matchId: string;
-  /** the whole wind-vane answer */
-  distributeMap: JsonMap;
+  /** the wind-vane answer */
+  distributeMap: DistributeAnswer;
   /** keeps an answer reloaded on the tab (after an unlock or an order) for the tab's next visit */
-  onDistributeData?: (answer: JsonMap) => void;
+  onDistributeData?: (answer: DistributeAnswer) => void;
 }
 
 /** The wind-vane tab of the soccer match page. */

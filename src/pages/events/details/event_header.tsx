@@ -4,26 +4,19 @@ import { valueOr } from "../../../generated/json/base/json_entity";
 import type { EventLiveDataData } from "../../../json_bean/event_live_data_entity";
 import { asset } from "../../../self_widget/assets";
 import { CustomCardWidget } from "../../../self_widget/custom_badges";
-import { CustomMarquee } from "../../../self_widget/custom_marquee";
-import { PicLoad } from "../../../self_widget/pic_load";
-import type { TabController } from "../../../self_widget/tab_controller";
-import { DateUtil } from "../../../util/date_util";
-import { rem } from "../../../util/screen_util";
-import type { DetailsNotifier, TitleNotifier } from "./details_notifier";
-import styles from "./event_header.module.css";
+import styles from "../match/header.module.css";
 import {
   centreMark,
   extraLines,
   goalsShown,
   inPlay,
-  leagueTitle,
   scoreLists,
   sideLabels,
   statusLine,
-} from "./header_logic";
-
-const pic = new PicLoad();
-const NAME_STYLE = { color: "#FFFFFF", fontSize: rem(14) };
+} from "../match/header_logic";
+import { MatchTitleBar } from "../match/match_page_view";
+import { CollapsedTitle, PinnedSort, ShareButton, TeamSide } from "../match/match_widgets";
+import type { DetailsNotifier, TitleNotifier } from "./details_notifier";
 
 function TeamColumn({
   side,
@@ -40,41 +33,25 @@ function TeamColumn({
 }) {
   const fallback =
     side === "home" ? "image/app/icon_football_home.png" : "image/app/icon_football_deputy.png";
-  const badges = (
-    <div className={styles.badges}>
-      {scores[8] >= 1 && <CustomCardWidget count={scores[8]} color={Colors.redCard} />}
-      {scores[7] >= 1 && <CustomCardWidget count={scores[7]} color={Colors.yellowCard} />}
-      {scores[6] > 0 && (
-        <span className={styles.corner} data-testid="corners">
-          <img src={asset("image/events/event_icon_corner.png")} alt="" />x{scores[6]}
-        </span>
-      )}
-    </div>
-  );
   return (
-    <div className={`${styles.team} ${styles[side]}`} data-testid={`team-${side}`}>
-      <div className={styles.logoRow}>
-        {side === "home" && <span className={styles.sideLabel}>{label}</span>}
-        <span className={styles.logoCircle}>
-          {logo === "" ? (
-            <img className={styles.logo} src={asset(fallback)} alt="" />
-          ) : (
-            pic.getHeadPic(logo, 34, 34, { defaultUrl: fallback, fit: "contain", shape: "rectangle" })
-          )}
-        </span>
-        {side === "away" && <span className={styles.sideLabel}>{label}</span>}
+    <TeamSide
+      side={side}
+      label={label}
+      labelFirst={side === "home"}
+      name={name}
+      logo={logo}
+      fallback={fallback}
+    >
+      <div className={styles.badges}>
+        {scores[8] >= 1 && <CustomCardWidget count={scores[8]} color={Colors.redCard} />}
+        {scores[7] >= 1 && <CustomCardWidget count={scores[7]} color={Colors.yellowCard} />}
+        {scores[6] > 0 && (
+          <span className={styles.corner} data-testid="corners">
+            <img src={asset("image/events/event_icon_corner.png")} alt="" />x{scores[6]}
+          </span>
+        )}
       </div>
-      <div className={styles.name} data-testid="team-name" data-name={name}>
-        <CustomMarquee
-          text={name}
-          style={NAME_STYLE}
-          pauseAfterRound={1000}
-          accelerationDuration={1000}
-          decelerationDuration={500}
-        />
-      </div>
-      {badges}
-    </div>
+    </TeamSide>
   );
 }
 
@@ -147,45 +124,6 @@ export function EventHeader({ live, tabRow }: { live: EventLiveDataData; tabRow:
   );
 }
 
-/** The row of the page's tabs: equal cells over 0.9 of the width, a badge with the programme count. */
-export function DetailsTabRow({
-  tabs,
-  controller,
-  schemeCount,
-}: {
-  tabs: readonly string[];
-  controller: TabController;
-  schemeCount: number;
-}) {
-  useNotifier(controller);
-  return (
-    <div className={styles.tabs} role="tablist" data-testid="details-tabs">
-      {tabs.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={controller.index === i}
-          className={`${styles.tab} ${controller.index === i ? styles.selected : ""}`}
-          onClick={() => {
-            controller.index = i;
-          }}
-        >
-          <span className={styles.tabLabel}>
-            {label}
-            {label === "方案" && schemeCount >= 1 && (
-              <span className={styles.badge} data-testid="scheme-count">
-                {schemeCount}
-              </span>
-            )}
-          </span>
-          {controller.index === i && <span className={styles.underline} />}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 function FollowAndShare({ state }: { state: TitleActions }) {
   const notifier = useNotifier(state.notifier);
   return (
@@ -206,9 +144,7 @@ function FollowAndShare({ state }: { state: TitleActions }) {
           alt={notifier.favorite !== 0 ? "已关注" : "关注"}
         />
       </button>
-      <button type="button" className={styles.action} onClick={state.onShare} data-testid="details-share">
-        <img src={asset("image/app/share.png")} alt="分享" />
-      </button>
+      <ShareButton onShare={state.onShare} />
     </div>
   );
 }
@@ -231,67 +167,50 @@ export function DetailsTitleBar({
   tabRow: React.ReactNode;
   sortSwitch: React.ReactNode;
 }) {
-  const title = useNotifier(state.titleNotifier);
-  const notifier = useNotifier(state.notifier);
-  const live = notifier.liveData;
-  if (live === null) return null;
-  const back = (
-    <button
-      type="button"
-      className={styles.back}
-      onClick={state.onBack}
-      aria-label="返回"
-      data-testid="details-back"
-    >
-      <img src={asset("image/app/app_icon_back.png")} alt="" />
-    </button>
-  );
-  if (title.title === 0) {
-    const start = valueOr(live, "startTime", null);
-    return (
-      <div className={styles.titleBar} data-testid="title-expanded">
-        {back}
-        <div className={styles.titleText}>
-          <span className={styles.league}>{leagueTitle(live)}</span>
-          <span className={styles.kickOff} data-testid="kick-off">
-            {start === null ? "" : DateUtil.formatDateMs(start * 1000, { format: "MM-dd HH:mm" })}
-          </span>
-        </div>
-        <FollowAndShare state={state} />
-      </div>
-    );
-  }
-  const status = valueOr(live, "status", 0);
-  const [home, away] = scoreLists(live);
-  const [homeLabel, awayLabel] = sideLabels(live);
-  const vs = status < 2 || status > 15;
+  const notifier = state.notifier;
   return (
-    <div className={styles.collapsed} data-testid="title-collapsed">
-      <div className={styles.collapsedBar}>
-        <img className={styles.collapsedBg} src={asset("image/events/events_head_pull_up_bg.png")} alt="" />
-        {back}
-        <span className={`${styles.smallName} ${styles.right}`}>
-          {homeLabel}
-          {valueOr(valueOr(live, "home", null), "name", "")}
-        </span>
-        <div className={styles.smallCentre}>
-          <span className={styles.smallScore} data-testid="collapsed-score">
-            {vs ? " VS " : `${home[0]} - ${away[0]}`}
-          </span>
-          <span className={`${styles.smallStatus} ${inPlay(status) ? styles.live : ""}`}>
-            {statusLine(live)}
-          </span>
-        </div>
-        <span className={styles.smallName}>
-          {valueOr(valueOr(live, "away", null), "name", "")}
-          {awayLabel}
-        </span>
-        <FollowAndShare state={state} />
-      </div>
-      <div className={styles.strip}>{tabRow}</div>
-      {title.showSortWidget && notifier.planList.length > 0 && (
-        <div className={styles.pinnedSort}>{sortSwitch}</div>
-      )}
-    </div>
+    <MatchTitleBar
+      notifier={notifier}
+      titleNotifier={state.titleNotifier}
+      onBack={state.onBack}
+      actions={<FollowAndShare state={state} />}
+      collapsed={(live, title, back) => {
+        const status = valueOr(live, "status", 0);
+        const [home, away] = scoreLists(live);
+        const [homeLabel, awayLabel] = sideLabels(live);
+        const vs = status < 2 || status > 15;
+        return (
+          <CollapsedTitle
+            background="image/events/events_head_pull_up_bg.png"
+            back={back}
+            actions={<FollowAndShare state={state} />}
+            tabRow={tabRow}
+            pinned={
+              <PinnedSort
+                show={title.showSortWidget && notifier.planList.length > 0}
+                sortSwitch={sortSwitch}
+              />
+            }
+          >
+            <span className={`${styles.smallName} ${styles.right}`}>
+              {homeLabel}
+              {valueOr(valueOr(live, "home", null), "name", "")}
+            </span>
+            <div className={styles.smallCentre}>
+              <span className={styles.smallScore} data-testid="collapsed-score">
+                {vs ? " VS " : `${home[0]} - ${away[0]}`}
+              </span>
+              <span className={`${styles.smallStatus} ${inPlay(status) ? styles.live : ""}`}>
+                {statusLine(live)}
+              </span>
+            </div>
+            <span className={styles.smallName}>
+              {valueOr(valueOr(live, "away", null), "name", "")}
+              {awayLabel}
+            </span>
+          </CollapsedTitle>
+        );
+      }}
+    />
   );
 }

@@ -3,7 +3,8 @@ import type { EventLiveDataData } from "../../../json_bean/event_live_data_entit
 import { asset } from "../../../self_widget/assets";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { rem } from "../../../util/screen_util";
-import styles from "./event_live_page.module.css";
+import styles from "../match/live_tab.module.css";
+import { ScaleWidget } from "../match/match_widgets";
 import {
   displayList,
   getPercent,
@@ -231,17 +232,6 @@ function Statistics({
         </span>
       </div>
       <ScaleWidget proportion={proportion} />
-    </div>
-  );
-}
-
-/** The proportion bar: the home share red from the left over the away blue. */
-export function ScaleWidget({ proportion }: { proportion: number }) {
-  return (
-    <div className={styles.track} data-testid="stat-bar" data-proportion={proportion}>
-      <div className={styles.homePart} style={{ width: `${proportion * 100}%` }}>
-        {proportion !== 1 && <span className={styles.cut} />}
-      </div>
     </div>
   );
 }

@@ -2,18 +2,14 @@ import { useEffect, useState } from "react";
 import { useNotifier } from "../../../app/page";
 import { Colors } from "../../../config/colors";
 import { valueOr } from "../../../generated/json/base/json_entity";
-import type {
-  EventLineupDataPlayer,
-  EventLineupDataSub,
-  EventLineupDataSubIn,
-  EventLineupDataSubOut,
-} from "../../../json_bean/event_lineup_entity";
+import type { EventLineupDataPlayer, EventLineupDataSub } from "../../../json_bean/event_lineup_entity";
 import { asset } from "../../../self_widget/assets";
 import { CustomPlayerWidget } from "../../../self_widget/custom_player_widget";
 import { LoadingWidget } from "../../../self_widget/loading_widget";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { rem } from "../../../util/screen_util";
-import styles from "./soccer_information_page.module.css";
+import styles from "../match/lineup_tab.module.css";
+import { BenchRow, Person } from "../match/match_widgets";
 import { LINEUP_LOADING, SoccerModel } from "./soccer_model";
 
 export interface SoccerInformationPageProps {
@@ -127,26 +123,6 @@ function Starters({ model, homeName, homeLogo, awayName, awayLogo }: CardProps) 
   );
 }
 
-function Person({
-  person,
-  home,
-}: {
-  person: EventLineupDataSubIn | EventLineupDataSubOut | EventLineupDataPlayer | null;
-  home: boolean;
-}) {
-  return (
-    <span className={styles.person}>
-      <span className={styles.slot}>
-        <span className={styles.photo}>{pic.getHeadPic(valueOr(person, "logo", ""), 18, 18)}</span>
-        <span className={styles.number} style={{ background: home ? Colors.sideHome : Colors.sideAwayBadge }}>
-          {valueOr(person, "number", "")}
-        </span>
-      </span>
-      <span className={styles.personName}>{valueOr(person, "name", "")}</span>
-    </span>
-  );
-}
-
 function ChangeRow({ sub, divider, home }: { sub: EventLineupDataSub; divider: boolean; home: boolean }) {
   return (
     <div className={`${styles.changeRow} ${divider ? styles.divided : ""}`} data-testid="change-row">
@@ -206,23 +182,6 @@ function Changes({ model, homeName, homeLogo, awayName, awayLogo }: CardProps) {
       {model.awayChanges.length > 0 && (
         <ChangeBlock list={model.awayChanges} name={awayName} logo={awayLogo} home={false} />
       )}
-    </div>
-  );
-}
-
-/** One substitute row; the basketball line-up draws its substitutes with it too. */
-export function BenchRow({
-  player,
-  divider,
-  home,
-}: {
-  player: EventLineupDataPlayer;
-  divider: boolean;
-  home: boolean;
-}) {
-  return (
-    <div className={`${styles.benchRow} ${divider ? styles.divided : ""}`} data-testid="bench-row">
-      <Person person={player} home={home} />
     </div>
   );
 }

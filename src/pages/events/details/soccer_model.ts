@@ -1,9 +1,9 @@
 import { PageModel } from "../../../app/page";
 import { matchLineup } from "../../../http/endpoints/match_details";
-import {
-  type EventLineupDataPlayer,
-  type EventLineupDataSub,
-  EventLineupEntity,
+import type {
+  EventLineupData,
+  EventLineupDataPlayer,
+  EventLineupDataSub,
 } from "../../../json_bean/event_lineup_entity";
 
 export const LINEUP_LOADING = 0;
@@ -35,7 +35,7 @@ export class SoccerModel extends PageModel {
         return;
       }
       try {
-        this.take(EventLineupEntity.fromJson(o.envelope));
+        this.take(o.data);
       } catch (e) {
         console.error("lineup", "answer not read", e instanceof Error ? e.message : "");
         this.loadState = LINEUP_FAILED;
@@ -44,8 +44,7 @@ export class SoccerModel extends PageModel {
     });
   }
 
-  private take(answer: EventLineupEntity): void {
-    const data = answer.data;
+  private take(data: EventLineupData): void {
     this.forms = data.form;
     const players = data.player;
     if (players.length >= 2) {

@@ -1,18 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
-import { stripParagraphs } from "../../../http/endpoints/distribute";
+import { type DistributeAnswer, stripParagraphs } from "../../../http/endpoints/distribute";
+import { DistributeDetailsData } from "../../../json_bean/distribute_details_entity";
 import { DialogUtil } from "../../../util/dialog_util";
 import { DistributeNotifier, rechargeAmount } from "./distribute_notifier";
 import { showsEndTime } from "./distribute_page";
 import { optionLook } from "./distribute_rows";
 
 const ok = (data: unknown) => ({ error: 0, message: "success", data });
+/** The same answer as the tab is handed it. */
+const rows = (data: Record<string, unknown>): DistributeAnswer => ({
+  code: 0,
+  data: DistributeDetailsData.fromJson(data),
+});
 const block = (concede: string) => ({ concede, list: [{ count: 1, rate: 50, odds: "1.5", code: "win" }] });
 
 let transport: HeldTransport;
 let uninstall: () => void;
 let model: DistributeNotifier;
-let written: unknown[];
+let written: DistributeAnswer[];
 
 beforeEach(() => {
   transport = new HeldTransport();
@@ -33,7 +39,7 @@ describe("applying an answer", () => {
     let n = 0;
     model.addListener(() => n++);
     model.updateDistributeData(
-      ok({ "1": [block("0")], "2": [block("-1"), block("-0.5")], endTime: "2024-06-01 22:00" }),
+      rows({ "1": [block("0")], "2": [block("-1"), block("-0.5")], endTime: "2024-06-01 22:00" }),
       false,
     );
     expect(model.distributeList.map((b) => b.concede)).toEqual(["-1", "-0.5", "0"]);
@@ -42,9 +48,9 @@ describe("applying an answer", () => {
   });
 
   it.each([
-    [{ error: 2002, message: "" }, 2002],
-    [{ error: 2000 }, 2000],
-    [{}, -1],
+    [{ code: 2002, data: null }, 2002],
+    [{ code: 2000, data: null }, 2000],
+    [{ code: 0, data: null }, 0],
     [null, -1],
   ])("an answer %j selects the view %i and shows no rows", (answer, code) => {
     model.updateDistributeData(answer, false);
@@ -52,7 +58,7 @@ describe("applying an answer", () => {
   });
 
   it("with isShowToast a distribution says 您已拥有权益", () => {
-    model.updateDistributeData(ok({ "1": [], "2": [] }), true);
+    model.updateDistributeData(rows({ "1": [], "2": [] }), true);
     expect(DialogUtil.showToast2).toHaveBeenCalledWith("您已拥有权益");
   });
 });
@@ -69,12 +75,11 @@ describe("unlocking", () => {
     await settle();
     expect(info).toHaveBeenCalledTimes(1);
     expect(DialogUtil.dismissLoading).not.toHaveBeenCalled();
-    const reload = ok({ "1": [block("0")], "2": [] });
-    transport.take("/api/game/detail/distribute/7").answer(reload);
+    transport.take("/api/game/detail/distribute/7").answer(ok({ "1": [block("0")], "2": [] }));
     await settle();
     expect(DialogUtil.dismissLoading).toHaveBeenCalled();
     expect(model.error).toBe(0);
-    expect(written).toEqual([reload]);
+    expect(written.map((a) => [a.code, a.data?.x1.map((b) => b.concede)])).toEqual([[0, ["0"]]]);
   });
 
   it.each([
@@ -127,7 +132,7 @@ describe("ordering the right", () => {
 
 describe("a reload after a login", () => {
   it("sells nothing until the answer for the account is in, then shows its rows in place of the old", async () => {
-    model.updateDistributeData(ok({ "1": [block("0")], "2": [] }), false);
+    model.updateDistributeData(rows({ "1": [block("0")], "2": [] }), false);
     model.reloadForLogin("9");
     model.setUnlock("9");
     model.subToDis(null, "7", "68", "9");

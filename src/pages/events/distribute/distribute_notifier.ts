@@ -1,16 +1,15 @@
 import type { AppBuildContext } from "../../../app/app_config";
 import { PageModel } from "../../../app/page";
-import { isJsonMap, valueOr } from "../../../generated/json/base/json_entity";
-import { $DistributeDetailsEntityFromJson } from "../../../generated/json/distribute_details_entity.g";
+import { valueOr } from "../../../generated/json/base/json_entity";
 import {
+  type DistributeAnswer,
+  distributeAnswer,
   distributeDetails,
   distributeRule,
   distributeUnlock,
   subOrder,
   subPlanList,
 } from "../../../http/endpoints/distribute";
-import { errorCodeOf } from "../../../http/endpoints/outcome";
-import type { JsonMap } from "../../../http/my_http";
 import type { DistributeDetailsData2 } from "../../../json_bean/distribute_details_entity";
 import type { SubListDataList } from "../../../json_bean/sub_list_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
@@ -56,27 +55,20 @@ export class DistributeNotifier extends PageModel {
 
   constructor(
     /** Hears every reloaded distribution answer, so the match page keeps the latest one. */
-    private readonly onAnswer: (answer: JsonMap) => void = () => {},
+    private readonly onAnswer: (answer: DistributeAnswer) => void = () => {},
   ) {
     super();
   }
 
-  updateDistributeData(answer: unknown, isShowToast: boolean): void {
-    const map = isJsonMap(answer) ? answer : {};
-    this.error = errorCodeOf(map) ?? -1;
+  updateDistributeData(answer: DistributeAnswer | null, isShowToast: boolean): void {
+    this.error = answer?.code ?? -1;
     DialogUtil.dismissLoading();
-    if (this.error === DIST_OK) {
-      try {
-        const entity = $DistributeDetailsEntityFromJson(map);
-        if (isShowToast) DialogUtil.showToast2(DistributeTexts.owned);
-        const data = valueOr(entity, "data", null);
-        const endTime = valueOr(data, "endTime", null);
-        if (endTime !== null) this.endTime = endTime;
-        // a reload replaces the rows it read before
-        this.distributeList = [...valueOr(data, "x2", []), ...valueOr(data, "x1", [])];
-      } catch (e) {
-        console.error("http_log", "distribution unreadable", e instanceof Error ? e.message : "");
-      }
+    if (answer !== null && this.error === DIST_OK) {
+      if (isShowToast) DialogUtil.showToast2(DistributeTexts.owned);
+      const endTime = valueOr(answer.data, "endTime", null);
+      if (endTime !== null) this.endTime = endTime;
+      // a reload replaces the rows it read before
+      this.distributeList = [...valueOr(answer.data, "x2", []), ...valueOr(answer.data, "x1", [])];
     }
     this.notifyListeners();
   }
@@ -84,13 +76,14 @@ export class DistributeNotifier extends PageModel {
   getDistributeData(id: string, { isShowToast = false }: { isShowToast?: boolean } = {}): void {
     this.fetch("distribute", distributeDetails(id), (o) => {
       this.reloading = false;
-      if (o.kind === "failed") {
+      const answer = distributeAnswer(o);
+      if (answer === null) {
         DialogUtil.dismissLoading();
         this.notifyListeners();
         return;
       }
-      this.onAnswer(o.envelope);
-      this.updateDistributeData(o.envelope, isShowToast);
+      this.onAnswer(answer);
+      this.updateDistributeData(answer, isShowToast);
     });
   }
 

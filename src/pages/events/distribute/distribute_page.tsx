@@ -1,8 +1,7 @@
 import { useEffect, useRef } from "react";
 import { type PageContext, useNotifier, usePageState } from "../../../app/page";
 import { userStore } from "../../../app/user/user_store";
-import { isJsonMap } from "../../../generated/json/base/json_entity";
-import type { JsonMap } from "../../../http/my_http";
+import type { DistributeAnswer } from "../../../http/endpoints/distribute";
 import { asset } from "../../../self_widget/assets";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
@@ -35,10 +34,10 @@ export interface DistributePageProps {
   /** The match status as the match page holds it now. */
   status: number;
   id: string;
-  /** The distribution answer the match page holds (envelope form). */
-  distributeData: JsonMap;
+  /** The distribution answer the match page holds. */
+  distributeData: DistributeAnswer;
   /** Hears each reloaded answer, so that the match page hands the latest one back next time. */
-  onDistributeData?: (answer: JsonMap) => void;
+  onDistributeData?: (answer: DistributeAnswer) => void;
 }
 
 /** Whether the end-time line shows: before kick-off or in an unusual state, with a time given. */
@@ -196,8 +195,3 @@ export function DistributePage(props: DistributePageProps) {
 }
 
 export default DistributePage;
-
-/** The answer handed over, or an empty map when the match page has none of the expected shape. */
-export function asDistributeAnswer(value: unknown): JsonMap {
-  return isJsonMap(value) ? value : {};
-}

@@ -1,58 +1,14 @@
-import { PageModel } from "../../../../app/page";
-import { isJsonMap, type JsonMap } from "../../../../generated/json/base/json_entity";
-import { matchAnalysis } from "../../../../http/endpoints/match_details";
 import type { EventAnalysisDataEntity } from "../../../../json_bean/event_analysis_data_entity";
-import { rowLists } from "../../details/analysis_notifier";
-import { answerOf } from "../../details/details_notifier";
+import { bothHoldRows, MatchAnalysisModel } from "../../match/analysis_model";
 
-type Rows = EventAnalysisDataEntity[][];
-
-/** The basketball analysis tab's model: the soccer one without standings; the recent switch follows trend_home. */
-export class AnalysisNotifier extends PageModel {
-  recordType = 0;
-  hasRecordFilter = false;
-  recentType = 0;
-  hasRecentFilter = false;
-  h2h: Rows = [];
-  trend: Rows = [];
-  trendHome: Rows = [];
-  trendAway: Rows = [];
-  future: Rows = [];
-  loadState = 0;
-
-  getAnalysisData(id: string): void {
-    this.fetch("analysis", matchAnalysis(id), (o) => {
-      this.take(answerOf(o));
-      this.loadState = 1;
-      this.notifyListeners();
-    });
+/** The basketball analysis tab's model: the match analysis without standings; the recent switch follows trend_home. */
+export class AnalysisNotifier extends MatchAnalysisModel {
+  protected takeMore(): boolean {
+    return true;
   }
 
-  private take(answer: JsonMap): void {
-    if (answer.error !== 0 || !isJsonMap(answer.data)) return;
-    const data = answer.data;
-    try {
-      this.h2h = rowLists(data.h2h);
-      this.trendHome = rowLists(data.trend_home);
-      this.trend = rowLists(data.trend);
-      this.trendAway = rowLists(data.trend_away);
-      this.future = rowLists(data.future);
-      const both = (r: Rows) => r.length > 1 && r[0].length > 0 && r[1].length > 0;
-      this.hasRecordFilter = both(this.h2h);
-      this.hasRecentFilter = both(this.trendHome);
-    } catch (e) {
-      console.error("bask_analysis", "answer not read", e instanceof Error ? e.message : "");
-    }
-  }
-
-  setRecordType(type: number): void {
-    this.recordType = type;
-    this.notifyListeners();
-  }
-
-  setRecentType(type: number): void {
-    this.recentType = type;
-    this.notifyListeners();
+  protected recentFilter(): boolean {
+    return bothHoldRows(this.trendHome);
   }
 }
 

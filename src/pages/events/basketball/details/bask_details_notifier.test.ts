@@ -8,9 +8,10 @@ import {
   couponsAnswer,
   envelope,
   liveAnswer,
+  liveOf,
   plansAnswer,
   startRetry,
-} from "../../details/details_test_fixtures";
+} from "../../match/match_test_fixtures";
 import { DetailsNotifier, periodLabel } from "./bask_details_notifier";
 
 let transport: HeldTransport;
@@ -98,7 +99,7 @@ describe("basketball live answer", () => {
 
   it("shows the same after ten identical polls", async () => {
     const { m } = await load({ live: bask({ team_swap: 0 }) });
-    for (let i = 0; i < 10; i++) m.initLiveData(bask({ team_swap: 0 }));
+    for (let i = 0; i < 10; i++) m.initLiveData(liveOf(bask({ team_swap: 0 })));
     expect(m.liveData!.home.name).toBe("客队");
     expect(m.teamStats!["1"]).toEqual([25, 30]);
   });
@@ -129,7 +130,7 @@ describe("basketball live answer", () => {
     const playing = await load({ live: bask({ status: 8, live: [[], [], []] }) });
     expect(playing.m.periodIndex).toBe(2);
     // a period that starts during polling gets its label but is not selected
-    playing.m.initLiveData(bask({ status: 10, live: [[], [], [], []] }));
+    playing.m.initLiveData(liveOf(bask({ status: 10, live: [[], [], [], []] })));
     expect([playing.m.periodIndex, playing.m.periodList.length]).toEqual([2, 4]);
     const over = await load({ live: bask({ status: 15 }) });
     expect(over.m.pageStatus).toBe(PAGE_LOADED);

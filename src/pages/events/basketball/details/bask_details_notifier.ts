@@ -1,147 +1,44 @@
-import { PageModel } from "../../../../app/page";
 import { BasketballFollowStateEvent, eventBus } from "../../../../eventbus";
-import { isJsonMap, type JsonMap, valueOr } from "../../../../generated/json/base/json_entity";
-import {
-  matchFavorite,
-  matchLive,
-  updateMatchFavorite,
-  usableCoupons,
-} from "../../../../http/endpoints/match_details";
-import {
-  type CouponBeanDataList,
-  CouponBeanEntity,
-  setCouponPrices,
-} from "../../../../json_bean/coupon_bean_entity";
-import { type EventLiveDataData, EventLiveDataEntity } from "../../../../json_bean/event_live_data_entity";
-import type { BannerDataBannerNewList } from "../../../../json_bean/home_hot_event_entity";
+import type { MatchLive } from "../../../../http/endpoints/match_details";
 import { applyLiveDataSwap } from "../../../../json_bean/team_swap";
-import { AppSetUtil } from "../../../../util/app_set_util";
-import { BANNER_TYPE_MATCH, bannerNew } from "../../../../util/banner_new_store";
-import { DialogUtil } from "../../../../util/dialog_util";
-import { answerOf, PAGE_FAILED, PAGE_LOADED, PAGE_LOADING } from "../../details/details_notifier";
-import { MatchPageModel } from "../../details/match_plans";
-import { showOpenNoticeDialog } from "../../list_services";
+import { MatchLiveModel, TitleNotifier as MatchTitleNotifier, STATUS_FINISHED } from "../../match/live_model";
+import { POLL_BASKETBALL_DETAILS_MS } from "./bask_timing";
 
-export const STATUS_FINISHED = 15;
+export { STATUS_FINISHED } from "../../match/live_model";
 
-const isEmpty = (answer: JsonMap) => Object.keys(answer).length === 0;
+export const BASK_TABS = ["直播", "方案", "分析", "阵容"] as const;
 
 /** The label of a period: the four quarters, then the overtimes. */
 export function periodLabel(index: number): string {
   return index < 4 ? ["1st", "2nd", "3rd", "4th"][index] : `ot${index - 3}`;
 }
 
-/** The model of the basketball match page: header, statistics, text live by period, programmes, follow. */
-export class DetailsNotifier extends MatchPageModel {
-  liveData: EventLiveDataData | null = null;
+/** The model of the basketball match page: the match model with the text live by period. */
+export class DetailsNotifier extends MatchLiveModel<unknown[][][]> {
   liveList: unknown[][][] = [];
-  teamStats: Record<string, unknown> | null = null;
-  schemeCount = 0;
-  pageStatus = PAGE_LOADING;
-  pageIndex = 0;
-  favorite = 0;
-  hideSchemeCount = 0;
   periodList: string[] = [];
   periodIndex = -1;
-  banner: BannerDataBannerNewList | null = null;
-  showBanner = false;
-  private following = false;
 
-  protected get matchLoaded(): boolean {
-    return this.liveData !== null;
+  constructor() {
+    super("bask_details", POLL_BASKETBALL_DETAILS_MS);
   }
 
-  getLiveData(id: string, callback: (answer: JsonMap) => void): void {
-    this.fetch("live", matchLive(id), (o) => callback(answerOf(o)));
+  get tabs(): readonly string[] {
+    return BASK_TABS;
   }
 
-  getCoupon(callback: (answer: JsonMap) => void): void {
-    if (!AppSetUtil.isLogin()) callback({});
-    else this.fetch("coupon", usableCoupons(), (o) => callback(answerOf(o)));
-  }
-
-  getFavoriteEvent(id: string, callback: (answer: JsonMap) => void): void {
-    if (!AppSetUtil.isLogin()) callback({});
-    else this.fetch("favorite", matchFavorite(id), (o) => callback(answerOf(o)));
-  }
-
-  /** Loads the four answers together (the programmes' page 1 among them); `onDone` runs only when the match was found. */
-  getAllData(id: string, onDone: () => void): void {
-    const wrap = (call: (cb: (answer: JsonMap) => void) => void) =>
-      new Promise<JsonMap>((resolve) => call(resolve));
-    this.plans.matchId = id;
-    void Promise.all([
-      wrap((cb) => this.getLiveData(id, cb)),
-      this.plans.load(),
-      wrap((cb) => this.getCoupon(cb)),
-      wrap((cb) => this.getFavoriteEvent(id, cb)),
-    ]).then(([live, , coupon, favorite]) => {
-      if (this.isDisposed) return;
-      const data = isEmpty(live) ? undefined : live.data;
-      if (!isJsonMap(data) || data.id === undefined || data.id === null) {
-        this.pageStatus = PAGE_FAILED;
-        this.notifyListeners();
-        return;
-      }
-      this.pageStatus = PAGE_LOADED;
-      this.initLiveData(live);
-      if (this.liveData === null) {
-        this.pageStatus = PAGE_FAILED;
-        this.notifyListeners();
-        return;
-      }
-      this.initFirstTab(this.status);
-      this.initCouponData(coupon);
-      this.initFavoriteStatus(favorite);
-      this.initBannerData();
-      onDone();
-    });
-  }
-
-  /** The failure view's retry: the loading view again, then the whole first load. */
-  retry(id: string, onDone: () => void): void {
-    if (this.pageStatus !== PAGE_FAILED) return;
-    this.pageStatus = PAGE_LOADING;
-    this.notifyListeners();
-    this.getAllData(id, onDone);
-  }
-
-  get status(): number {
-    return this.liveData === null ? 0 : valueOr(this.liveData, "status", 0);
-  }
-
-  /** Takes a live answer; each is exchanged afresh from the server's order, never twice. */
-  initLiveData(answer: JsonMap): void {
-    if (isEmpty(answer) || !isJsonMap(answer.data)) return;
-    let data: EventLiveDataData;
-    try {
-      const read = valueOr(EventLiveDataEntity.fromJson(answer), "data", null);
-      if (read === null) return;
-      data = read;
-    } catch (e) {
-      console.error("bask_details", "live answer not read", e instanceof Error ? e.message : "");
-      return;
-    }
-    const raw = answer.data;
-    const stats = isJsonMap(raw.team_stats) ? raw.team_stats : null;
-    const periods = Array.isArray(raw.live) ? raw.live : [];
-    const liveList = periods.map((p) =>
+  /** Each answer is exchanged afresh from the server's order, never twice; a period's newest row comes first. */
+  protected takeLive(answer: MatchLive): unknown[][][] {
+    const liveList = answer.live.map((p) =>
       Array.isArray(p) ? [...p].reverse().map((e) => (Array.isArray(e) ? [...e] : [])) : [],
     );
-    try {
-      // an absent team_swap counts as 0, as on the list row, so the match reads the same way round on both
-      applyLiveDataSwap("basketball", data, stats ?? undefined, liveList);
-    } catch (e) {
-      console.error("bask_details", "live answer not exchanged", e instanceof Error ? e.message : "");
-      return;
-    }
-    this.liveData = data;
-    if (stats !== null) this.teamStats = stats;
-    this.liveList = liveList;
+    // an absent team_swap counts as 0, as on the list row, so the match reads the same way round on both
+    applyLiveDataSwap("basketball", answer.match, answer.teamStats ?? undefined, liveList);
+    return liveList;
+  }
+
+  protected override didTakeLive(): void {
     this.initTabData();
-    this.schemeCount = valueOr(data, "schemeCount", 0);
-    this.hideSchemeCount = valueOr(data, "hideSchemeCount", 0);
-    this.notifyListeners();
   }
 
   /** The period labels, and the first choice of period: the first of a finished match, else the one played. */
@@ -153,78 +50,12 @@ export class DetailsNotifier extends MatchPageModel {
   }
 
   /** A match not under way with programmes opens on 方案. */
-  private initFirstTab(status: number): void {
-    if (this.planList.length > 0 && (status < 2 || status > STATUS_FINISHED)) this.pageIndex = 1;
+  protected firstTab(status: number): number {
+    return this.planList.length > 0 && (status < 2 || status > STATUS_FINISHED) ? 1 : this.pageIndex;
   }
 
-  initCouponData(answer: JsonMap): void {
-    if (isEmpty(answer)) return;
-    let coupons: CouponBeanDataList[] = [];
-    try {
-      coupons = valueOr(valueOr(CouponBeanEntity.fromJson(answer), "data", null), "xList", []);
-    } catch (e) {
-      console.error("bask_details", "coupon answer not read", e instanceof Error ? e.message : "");
-      return;
-    }
-    for (const plan of this.planList) {
-      try {
-        setCouponPrices([plan], coupons);
-      } catch (e) {
-        console.error("bask_details", "coupon price", e instanceof Error ? e.message : "");
-      }
-    }
-    this.notifyListeners();
-  }
-
-  initFavoriteStatus(answer: JsonMap): void {
-    if (isEmpty(answer) || answer.error !== 0) return;
-    const data = isJsonMap(answer.data) ? answer.data : {};
-    this.updateFavoriteStatus(data.favorite === 1 ? 1 : 0);
-  }
-
-  updateFavoriteStatus(favorite: number): void {
-    if (this.favorite === favorite) return;
-    this.favorite = favorite;
-    this.notifyListeners();
-  }
-
-  initBannerData(): void {
-    if (bannerNew.groups.length === 0) return;
-    const group = bannerNew.firstOfType(BANNER_TYPE_MATCH);
-    let check = -1;
-    if (group) {
-      this.banner = valueOr(group, "xList", [])[0] ?? null;
-      check = valueOr(group, "checkType", 0);
-    }
-    this.showBanner =
-      this.planList.length > 0 && this.banner !== null && check === 1 && AppSetUtil.judageNew();
-    this.notifyListeners();
-  }
-
-  updateFavoriteEvent(status: 0 | 1, id: string, context: unknown): void {
-    if (this.following) return;
-    if (status === 1) void AppSetUtil.vibrate();
-    this.following = true;
-    this.fetch("follow", updateMatchFavorite(id, status), (o) => {
-      this.following = false;
-      if (o.kind === "failed") return;
-      if (o.kind === "refused") {
-        DialogUtil.showToast(o.message);
-        return;
-      }
-      if (status === 1) {
-        DialogUtil.showToast("关注成功");
-        showOpenNoticeDialog(context);
-      }
-      this.updateFavoriteStatus(status);
-      eventBus.fire(new BasketballFollowStateEvent());
-    });
-  }
-
-  setPageIndex(index: number): void {
-    if (this.pageIndex === index) return;
-    this.pageIndex = index;
-    this.notifyListeners();
+  protected followChanged(): void {
+    eventBus.fire(new BasketballFollowStateEvent());
   }
 
   updateIndex(index: number): void {
@@ -234,27 +65,13 @@ export class DetailsNotifier extends MatchPageModel {
   }
 }
 
-/** The basketball title bar: expanded or compact, and what it pins under the compact bar. */
-export class TitleNotifier extends PageModel {
-  title = 0;
+/** The basketball title bar: the match title bar, and whether it pins the period bar under the compact bar. */
+export class TitleNotifier extends MatchTitleNotifier {
   barState = false;
-  showSortWidget = false;
-
-  setTitle(title: number): void {
-    if (this.title === title) return;
-    this.title = title;
-    this.notifyListeners();
-  }
 
   setBarState(state: boolean): void {
     if (this.barState === state) return;
     this.barState = state;
-    this.notifyListeners();
-  }
-
-  updateShowSortWidget(show: boolean): void {
-    if (this.showSortWidget === show) return;
-    this.showSortWidget = show;
     this.notifyListeners();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HeldTransport, settle } from "../../../../app/page/testing/held_transport";
 import { EventAnalysisDataEntity } from "../../../../json_bean/event_analysis_data_entity";
-import { envelope } from "../../details/details_test_fixtures";
+import { envelope } from "../../match/match_test_fixtures";
 import { baskAnswerTeams, oneDecimal, sumBaskRecord } from "./bask_analysis";
 import {
   baskPercent,

@@ -1,6 +1,6 @@
 import { PageModel } from "../../../../app/page";
 import { matchLineup } from "../../../../http/endpoints/match_details";
-import { type EventLineupDataPlayer, EventLineupEntity } from "../../../../json_bean/event_lineup_entity";
+import type { EventLineupDataPlayer } from "../../../../json_bean/event_lineup_entity";
 import { w } from "../../../../util/screen_util";
 
 /** The five fixed places (design units) of a side's first five starters, from its own end line. */
@@ -44,7 +44,7 @@ export class BasketballNotifier extends PageModel {
       // an error answer shows the empty cards too (it never leaves the tab blank)
       if (o.kind === "ok") {
         try {
-          const players = EventLineupEntity.fromJson(o.envelope).data.player;
+          const players = o.data.player;
           if (players.length >= 2) {
             const [upper, lower] = teamSwap === 0 ? [players[0], players[1]] : [players[1], players[0]];
             for (const p of upper)

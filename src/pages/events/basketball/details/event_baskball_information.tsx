@@ -7,8 +7,8 @@ import { asset } from "../../../../self_widget/assets";
 import { CustomPlayerWidget } from "../../../../self_widget/custom_player_widget";
 import { PicLoad } from "../../../../self_widget/pic_load";
 import { rem, ScreenUtil } from "../../../../util/screen_util";
-import { BenchRow } from "../../details/soccer_information_page";
-import styles from "../../details/soccer_information_page.module.css";
+import styles from "../../match/lineup_tab.module.css";
+import { BenchRow } from "../../match/match_widgets";
 import { BasketballNotifier } from "./basketball_notifier";
 
 export interface BasketballPageProps {

@@ -5,8 +5,8 @@ import type { EventLiveDataData } from "../../../../json_bean/event_live_data_en
 import { CustomBarItemWidget } from "../../../../self_widget/custom_badges";
 import { PicLoad } from "../../../../self_widget/pic_load";
 import { rem } from "../../../../util/screen_util";
-import { ScaleWidget } from "../../details/event_live_page";
-import live from "../../details/event_live_page.module.css";
+import live from "../../match/live_tab.module.css";
+import { ScaleWidget } from "../../match/match_widgets";
 import type { DetailsNotifier } from "./bask_details_notifier";
 import {
   baskPercent,

@@ -1,5 +1,7 @@
 // Small answers of the match page's requests for the unit tests.
 
+import { type MatchLive, readMatchLive } from "../../../http/endpoints/match_details";
+
 type Json = Record<string, unknown>;
 
 export const envelope = (data: unknown, error = 0, message = "success"): Json => ({ error, message, data });
@@ -43,6 +45,9 @@ export function liveAnswer(data: Json = {}): Json {
     ...data,
   });
 }
+
+/** A live answer as its request reads it, for the model's poll step. */
+export const liveOf = (answer: Json): MatchLive => readMatchLive(answer.data);
 
 export function plan(id: string, price = 28): Json {
   return {

@@ -1,6 +1,7 @@
-import { type ListPage, PagedListModel, PageModel } from "../../../app/page";
+import { type ListPage, PagedListModel } from "../../../app/page";
 import { matchPlans } from "../../../http/endpoints/match_details";
 import type { Outcome } from "../../../http/endpoints/outcome";
+import { type CouponBeanDataList, setCouponPrices } from "../../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import type { IndicatorResult } from "../../../self_widget/refresh_controller";
 import { DialogUtil } from "../../../util/dialog_util";
@@ -16,6 +17,8 @@ export const SORT_WIN_RATE = 1;
 export class MatchPlans extends PagedListModel<EventProgramme2DataList> {
   matchId = "";
   sortType = SORT_RETURN;
+  /** The low-quality programmes the server left out, as the live header counts them. */
+  hidden = 0;
   private overlay = false;
   /** Runs once the order asked for last has settled. */
   private sorted: (() => void) | null = null;
@@ -39,6 +42,22 @@ export class MatchPlans extends PagedListModel<EventProgramme2DataList> {
   ) {
     // an error answer to the first page is a match without programmes
     if (o.kind === "refused" && first) this.showAsEmpty();
+  }
+
+  /** The footer's text on the programmes tab (`onTab`) and elsewhere. */
+  footerText(onTab: boolean): string {
+    return onTab && this.hidden > 0 ? `已为您隐藏${this.hidden}条低质专家方案` : "触碰到我的底线啦~";
+  }
+
+  /** Prices after the best usable coupon for the rows loaded; a row whose amounts cannot be read keeps its price. */
+  applyCoupons(coupons: readonly CouponBeanDataList[], tag: string): void {
+    for (const plan of this.items ?? []) {
+      try {
+        setCouponPrices([plan], coupons);
+      } catch (e) {
+        console.error(tag, "coupon price", e instanceof Error ? e.message : "");
+      }
+    }
   }
 
   /** The footer's load: the next page, or page 1 again when it never came. */
@@ -75,45 +94,6 @@ export class MatchPlans extends PagedListModel<EventProgramme2DataList> {
   override dispose(): void {
     // an answer dropped by the close never dismisses the overlay itself
     this.hideOverlay();
-    super.dispose();
-  }
-}
-
-/** What the two match pages' models share: the programmes tab's list, whose changes they pass on. */
-export abstract class MatchPageModel extends PageModel {
-  /** The programmes tab's list; its page 1 comes with the match's other answers. */
-  readonly plans = new MatchPlans();
-
-  constructor() {
-    super();
-    // the page draws the programmes from this model
-    this.plans.addListener(() => this.notifyListeners());
-  }
-
-  /** Whether the match's header has come. */
-  protected abstract get matchLoaded(): boolean;
-
-  /** The programmes loaded so far. */
-  get planList(): EventProgramme2DataList[] {
-    return this.plans.items ?? [];
-  }
-
-  get sortType(): number {
-    return this.plans.sortType;
-  }
-
-  /** Changes the order (a tap on the chosen one reloads it too) and reloads the first page. */
-  updateSortType(sortType: number, onDone: () => void): void {
-    this.plans.sortBy(sortType, onDone);
-  }
-
-  /** The reload after a purchase: page 1 of the current order; ignored before the match has loaded. */
-  reloadPlans(): void {
-    if (this.matchLoaded) void this.plans.refresh();
-  }
-
-  override dispose(): void {
-    this.plans.dispose();
     super.dispose();
   }
 }

@@ -26,43 +26,70 @@ export function shareTarget(hasPlans: boolean, status: number): [string, string]
   return ["/analysis", "关注比赛，最新方案不错过"];
 }
 
-/** The share of a match from its header after the exchange; absent names count as empty. */
-export function buildEventShare(
-  live: EventLiveDataData,
-  planList: readonly EventProgramme2DataList[],
-): EventShare {
+/** What a share is made of: the match, the sport's link folder, the teams in the order shown, the link's target. */
+export interface MatchShareParts {
+  id: string;
+  /** "soccer" or "basket", the web host's folder of the sport's match pages */
+  folder: string;
+  live: EventLiveDataData;
+  /** the team names, left first */
+  left: string;
+  right: string;
+  planList: readonly EventProgramme2DataList[];
+  /** the status that picks the link's target when no programme is shared */
+  status: number;
+}
+
+/** The share of a match: two programmes at most, the link by what is shared, the titles by the teams shown. */
+export function buildMatchShare({
+  id,
+  folder,
+  live,
+  left,
+  right,
+  planList,
+  status,
+}: MatchShareParts): EventShare {
   const league = valueOr(live, "leagueName", "");
-  const home = valueOr(valueOr(live, "home", null), "name", "");
-  const away = valueOr(valueOr(live, "away", null), "name", "");
   const start = valueOr(live, "startTime", null);
   const time = start === null ? "" : DateUtil.formatDateMs(start * 1000, { format: "MM-dd HH:mm" });
   const plans = planList.slice(0, 2);
-  const id = String(valueOr(live, "id", ""));
-  const [last, linkTitle] = shareTarget(plans.length > 0, valueOr(live, "status", 0));
+  const [last, linkTitle] = shareTarget(plans.length > 0, status);
   let segment = "";
   try {
     segment = idSegment(id);
   } catch {
-    // a header id that cannot stand in a path shares the page without it
+    // an id that cannot stand in a path shares the page without it
   }
   return {
     id,
-    link: `${Settings.webHost}/game/soccer/${segment}${last}`,
+    link: `${Settings.webHost}/game/${folder}/${segment}${last}`,
     linkTitle,
     plans,
-    shareTitle: `${time} ${league} ${home}vs${away}`,
+    shareTitle: `${time} ${league} ${left}vs${right}`,
     time,
-    posterTitle: `${league}：${home}vs${away}`,
+    posterTitle: `${league}：${left}vs${right}`,
   };
 }
 
-/** Opens the app's match share sheet for the match. */
-export function shareEvent(
-  context: PageContext,
+/** The share of a soccer match from its header after the exchange; absent names count as empty. */
+export function buildEventShare(
   live: EventLiveDataData,
   planList: readonly EventProgramme2DataList[],
-): void {
-  const s = buildEventShare(live, planList);
+): EventShare {
+  return buildMatchShare({
+    id: String(valueOr(live, "id", "")),
+    folder: "soccer",
+    live,
+    left: valueOr(valueOr(live, "home", null), "name", ""),
+    right: valueOr(valueOr(live, "away", null), "name", ""),
+    planList,
+    status: valueOr(live, "status", 0),
+  });
+}
+
+/** Opens the app's match share sheet. */
+export function shareMatch(context: PageContext, s: EventShare): void {
   DialogUtil.showShareEventDialog(
     context,
     s.id,
