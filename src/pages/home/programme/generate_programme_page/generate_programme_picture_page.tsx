@@ -5,11 +5,9 @@ import { Settings } from "../../../../config/settings";
 import { isJsonMap, valueOr } from "../../../../generated/json/base/json_entity";
 import { $ProgrammeDetailsDataFromJson } from "../../../../generated/json/programme_details_entity.g";
 import { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
-import { toBase64 } from "../../../../platform";
-import { pictureService } from "../../../../platform/picture_service";
 import { asset } from "../../../../self_widget/assets";
 import { PicLoad } from "../../../../self_widget/pic_load";
-import { PosterActions, PosterFrame, type PosterOutlet } from "../../../../self_widget/poster";
+import { PosterActions, PosterFrame, pictureOutlet } from "../../../../self_widget/poster";
 import { DateUtil } from "../../../../util/date_util";
 import styles from "./generate_programme_picture_page.module.css";
 
@@ -45,23 +43,6 @@ export function schemeLink(id: string): string {
   return `${Settings.webHost}/scheme/${id}`;
 }
 
-/** The programme poster's pictures leave through the platform's picture door, named after the programme. */
-function pictureOutlet(data: ProgrammeDetailsData): PosterOutlet {
-  return {
-    share(scene, png) {
-      const image = toBase64(png);
-      return pictureService.shareImageToWechat({
-        scene,
-        imageBase64: image,
-        suffix: ".jpeg",
-        thumbnailBase64: image,
-        compressThumbnail: true,
-      });
-    },
-    save: (png) => pictureService.saveToGallery(toBase64(png), `programme_${valueOr(data, "id", "")}.png`),
-  };
-}
-
 export class GeneratePictureState {
   poster: HTMLElement | null = null;
   readonly actions: PosterActions;
@@ -71,7 +52,8 @@ export class GeneratePictureState {
     readonly context: () => PageContext,
   ) {
     this.actions = new PosterActions(() => this.poster, context, {
-      outlet: pictureOutlet(data),
+      // saved under the programme's name
+      outlet: pictureOutlet({ name: `programme_${valueOr(data, "id", "")}.png` }),
       renderFailedText: null,
     });
   }
