@@ -2,7 +2,6 @@ import type { AppBuildContext } from "../../../../app/app_config";
 import { PageModel } from "../../../../app/page";
 import { eventBus, PayedSuccess, ProgrammeChange, RefreshExpert, RefreshUser } from "../../../../eventbus";
 import { valueOr } from "../../../../generated/json/base/json_entity";
-import { bulletList } from "../../../../http/endpoints/bullets";
 import {
   availableCoupons,
   expertFollowState,
@@ -16,10 +15,10 @@ import {
   setExpertFollow,
   setProgrammeFavorite,
 } from "../../../../http/endpoints/programme";
-import type { BulletListDataList } from "../../../../json_bean/bullet_list_entity";
 import { bestCoupon, type CouponBeanDataList, couponUsable } from "../../../../json_bean/coupon_bean_entity";
 import type { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
 import type { ProgrammeResultData } from "../../../../json_bean/programme_result_entity";
+import { BulletListModel } from "../../../../self_widget/bullet_list_model";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { DateUtil } from "../../../../util/date_util";
 import { DialogUtil } from "../../../../util/dialog_util";
@@ -86,19 +85,7 @@ export class CountDownNotifier extends PageModel {
 }
 
 /** The purchase notices running over the page. */
-export class BulletNotifier extends PageModel {
-  bulletList: BulletListDataList[] = [];
-
-  getData(): void {
-    this.fetch("bullets", bulletList(), (o) => {
-      if (o.kind !== "ok") return;
-      const list = valueOr(o.data, "xList", []);
-      if (list.length === 0) return;
-      this.bulletList.push(...list);
-      this.notifyListeners();
-    });
-  }
-}
+export class BulletNotifier extends BulletListModel {}
 
 /** One programme, its unlocked part and the user's coupons, favourite, follow and subscription; the order. */
 export class ProgrammeNotifier extends PageModel {
