@@ -15,7 +15,12 @@ import {
   setExpertFollow,
   setProgrammeFavorite,
 } from "../../../../http/endpoints/programme";
-import { bestCoupon, type CouponBeanDataList, couponUsable } from "../../../../json_bean/coupon_bean_entity";
+import {
+  bestCoupon,
+  type CouponBeanDataList,
+  couponUsable,
+  isExpiring,
+} from "../../../../json_bean/coupon_bean_entity";
 import type { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
 import type { ProgrammeResultData } from "../../../../json_bean/programme_result_entity";
 import { BulletListModel } from "../../../../self_widget/bullet_list_model";
@@ -27,9 +32,6 @@ import { SpDataUtil } from "../../../../util/sp_data_util";
 
 /** Answer code of an order the balance cannot pay. */
 export const ERROR_NOT_ENOUGH_TOLVA = 2003;
-/** A coupon with at most this many whole days left is expiring. */
-export const EXPIRING_DAYS = 3;
-const DAY_MS = 86_400_000;
 
 /** The current time in whole epoch seconds. */
 export const nowSeconds = () => Math.trunc(DateUtil.getNowDateMs() / 1000);
@@ -53,8 +55,7 @@ export function rankCoupons(
   const b: CouponBeanDataList[] = [];
   const c: CouponBeanDataList[] = [];
   for (const coupon of coupons) {
-    const days = Math.trunc((valueOr(coupon, "timestamp", 0) * 1000 - nowMs) / DAY_MS);
-    coupon.expire = days <= EXPIRING_DAYS;
+    coupon.expire = isExpiring(valueOr(coupon, "timestamp", 0), nowMs);
     coupon.isClick = couponUsable(coupon, price);
     if (coupon.isClick) (coupon.expire ? a : b).push(coupon);
     else c.push(coupon);
