@@ -1,9 +1,8 @@
 import { type AppBuildContext, navigatorOf } from "../app/app_config";
 import { ModalRoute, useRoute } from "../app/navigator";
-import { Settings } from "../config/settings";
 import { valueOr } from "../generated/json/base/json_entity";
 import { $UserDataDataFromJson } from "../generated/json/user_data_entity.g";
-import { expertPageLink } from "../http/endpoints/web_host";
+import { expertPageLink, programmePageLink } from "../http/endpoints/web_host";
 import type { EventProgramme2DataList } from "../json_bean/event_programme2_entity";
 import type { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
 import type { ProgrammeDetailsData } from "../json_bean/programme_details_entity";
@@ -81,7 +80,7 @@ export function programmeMatchLine(data: ProgrammeDetailsData): string {
 export function programmeShareContent(data: ProgrammeDetailsData): ShareContent {
   const expert = valueOr(data, "expertInfo", null);
   return {
-    link: `${Settings.webHost}/scheme/${valueOr(data, "id", "")}`,
+    link: programmePageLink(valueOr(data, "id", "")),
     title: valueOr(data, "title", ""),
     description: programmeMatchLine(data),
     thumbnail: { kind: "network", url: valueOr(expert, "avatar", "") },

@@ -1,7 +1,6 @@
 import type { PageContext } from "../../../app/page";
-import { Settings } from "../../../config/settings";
 import { valueOr } from "../../../generated/json/base/json_entity";
-import { idSegment } from "../../../http/endpoints/endpoint";
+import { type MatchPageTarget, matchPageLink } from "../../../http/endpoints/web_host";
 import type { EventLiveDataData } from "../../../json_bean/event_live_data_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import { DateUtil } from "../../../util/date_util";
@@ -19,7 +18,7 @@ export interface EventShare {
 }
 
 /** The link's last part and its caption, by the programmes shown and the match status. */
-export function shareTarget(hasPlans: boolean, status: number): [string, string] {
+export function shareTarget(hasPlans: boolean, status: number): [MatchPageTarget, string] {
   if (hasPlans) return ["/scheme", "识别二维码查看专家分析"];
   if (status === 15) return ["/live", "扫码查看本场比赛数据"];
   if (status >= 2 && status < 15) return ["/live", "扫码查看最新赛事比分"];
@@ -39,15 +38,9 @@ export function buildEventShare(
   const plans = planList.slice(0, 2);
   const id = String(valueOr(live, "id", ""));
   const [last, linkTitle] = shareTarget(plans.length > 0, valueOr(live, "status", 0));
-  let segment = "";
-  try {
-    segment = idSegment(id);
-  } catch {
-    // a header id that cannot stand in a path shares the page without it
-  }
   return {
     id,
-    link: `${Settings.webHost}/game/soccer/${segment}${last}`,
+    link: matchPageLink("soccer", id, last),
     linkTitle,
     plans,
     shareTitle: `${time} ${league} ${home}vs${away}`,

@@ -1,8 +1,7 @@
 import { footerFollowsEnd, type PageContext, type TimerHandle } from "../../../../app/page";
-import { Settings } from "../../../../config/settings";
 import { type EventSubscription, eventBus, PayedSuccess } from "../../../../eventbus";
 import { valueOr } from "../../../../generated/json/base/json_entity";
-import { idSegment } from "../../../../http/endpoints/endpoint";
+import { matchPageLink } from "../../../../http/endpoints/web_host";
 import { analyticsService } from "../../../../platform";
 import { type IndicatorResult, RefreshController } from "../../../../self_widget/refresh_controller";
 import { ScrollController } from "../../../../self_widget/scroll_controller";
@@ -169,13 +168,7 @@ export class EventBaskDetailsState extends ChangeNotifier {
     // without programmes the basketball share goes to the live page in every status
     const [last, caption] =
       plans.length > 0 ? shareTarget(true, 0) : shareTarget(false, this.notifier.status === 15 ? 15 : 3);
-    let segment = "";
-    try {
-      segment = idSegment(this.id);
-    } catch {
-      // an id that cannot stand in a path shares the page without it
-    }
-    const link = `${Settings.webHost}/game/basket/${segment}${last}`;
+    const link = matchPageLink("basket", this.id, last);
     DialogUtil.showShareEventDialog(
       this.context(),
       this.id,

@@ -1,9 +1,9 @@
 import { QRCodeSVG } from "qrcode.react";
 import type { PageContext } from "../../../../app/page";
 import { usePageState } from "../../../../app/page";
-import { Settings } from "../../../../config/settings";
 import { isJsonMap, valueOr } from "../../../../generated/json/base/json_entity";
 import { $ProgrammeDetailsDataFromJson } from "../../../../generated/json/programme_details_entity.g";
+import { programmePageLink } from "../../../../http/endpoints/web_host";
 import { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
 import { asset } from "../../../../self_widget/assets";
 import { PicLoad } from "../../../../self_widget/pic_load";
@@ -37,10 +37,6 @@ export function posterTime(data: ProgrammeDetailsData): string {
 
 export function posterPrice(price: number): string {
   return price !== 0 ? `${price}Tolva` : "免费";
-}
-
-export function schemeLink(id: string): string {
-  return `${Settings.webHost}/scheme/${id}`;
 }
 
 export class GeneratePictureState {
@@ -117,7 +113,7 @@ export default function GenerateProgrammePicturePage({ data: argument }: { data:
                 <div className={styles.qrBox}>
                   <div className={styles.qrFrame}>
                     <QRCodeSVG
-                      value={schemeLink(valueOr(data, "id", ""))}
+                      value={programmePageLink(valueOr(data, "id", ""))}
                       size={136}
                       data-testid="poster-qr"
                     />
