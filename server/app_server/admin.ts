@@ -4,13 +4,11 @@ import { isAllowedOrigin } from "../common/cors";
 import { parseFaultOrder } from "../common/faults";
 import { shanghaiDate } from "../common/shanghai_time";
 import type { StandInContext } from "../context";
+import { addAccountRecords, setUnusedCoupons } from "../data/account_records";
 import { applicationsOf } from "../data/account_settings";
 import type { PopUp } from "../data/app_shell";
-import { COUPON_UNUSED, moreUnusedCoupons, newCoupon } from "../data/coupons";
 import { loginFlows } from "../data/login_flows";
 import { findMatches, parseMatchQuery } from "../data/match_finder";
-import { olderMessages } from "../data/messages";
-import { moreProgrammeOrders } from "../data/orders";
 import { orderOf, unlocksLeft } from "../data/programme_sales";
 import { type Programme, programmeState } from "../data/programmes";
 import { isRuleType, setRuleText } from "../data/rules";
@@ -37,6 +35,7 @@ export function registerAdmin(app: AppServer, ctx: StandInContext): void {
   registerState(app, ctx);
   registerLogins(app, ctx);
   registerAccounts(app, ctx);
+  registerRights(app, ctx);
   registerMatches(app, ctx);
   registerProgrammes(app, ctx);
   registerShell(app, ctx);
@@ -154,7 +153,7 @@ function recordCount(value: unknown): number | null {
     : null;
 }
 
-/** An account's balance, coupons, records, wind-vane right and subscriptions. */
+/** An account's balance, coupons and records. */
 function registerAccounts(app: AppServer, ctx: StandInContext): void {
   // an account's unused coupons, in the order the coupon list answers them:
   // { userId?, coupons: [{ coin, minCoin?, days? }] }
@@ -176,19 +175,7 @@ function registerAccounts(app: AppServer, ctx: StandInContext): void {
       )
     )
       return c.json({ error: "coupons must be [{ coin, minCoin?, days? }] of whole numbers" }, 400);
-    const now = Math.floor(ctx.now() / 1000);
-    const kept = ctx.world.coupons.filter((x) => x.userId !== userId || x.status !== COUPON_UNUSED);
-    const added = wanted.map((x, i) =>
-      newCoupon(
-        userId,
-        `CA${userId}${String(i + 1).padStart(4, "0")}`,
-        x.coin,
-        x.minCoin ?? 0,
-        now + Math.round((x.days ?? 10) * 86_400),
-      ),
-    );
-    ctx.world.coupons = [...added, ...kept];
-    user.couponSum = added.length;
+    const added = setUnusedCoupons(ctx.world, user, wanted, ctx.now());
     return c.json({ ok: true, coupons: added.map((x) => x.couponNo) });
   });
 
@@ -221,37 +208,13 @@ function registerAccounts(app: AppServer, ctx: StandInContext): void {
     const state = body.orderState;
     if (state !== undefined && !ORDER_STATES.includes(state as string))
       return c.json({ error: `orderState must be one of ${ORDER_STATES.join(", ")}` }, 400);
-    const now = ctx.now();
-
-    const own = world.coupons.filter((x) => x.userId === user.id);
-    world.coupons.push(...moreUnusedCoupons(world.seed, user.id, now, own.length, coupons));
-    user.couponSum += coupons;
-
-    const notices = world.messages.filter((m) => m.userId === user.id);
-    const oldest = Math.min(Math.floor(now / 1000), ...notices.map((m) => m.timestamp));
-    const nextId = Math.max(0, ...world.messages.map((m) => m.id)) + 1;
-    world.messages.push(...olderMessages(user.id, oldest, nextId, messages));
-
-    const held = world.orders.filter((o) => o.userId === user.id);
-    const added = moreProgrammeOrders(
-      user.id,
-      now,
-      held,
-      orders,
-      world.programmes,
-      world.matchById,
-      state as string | undefined,
-    );
-    world.orders.push(...added);
-    user.order += added.length;
-
-    return c.json({
-      coupons: world.coupons.filter((x) => x.userId === user.id && x.status === COUPON_UNUSED).length,
-      messages: world.messages.filter((m) => m.userId === user.id).length,
-      orders: added.length,
-    });
+    const more = { coupons, messages, orders, orderState: state as string | undefined };
+    return c.json(addAccountRecords(world, user, more, ctx.now()));
   });
+}
 
+/** An account's wind-vane right and its subscriptions. */
+function registerRights(app: AppServer, ctx: StandInContext): void {
   // an account's Tolva and wind-vane right, set directly: { phone, coin?, distribute? }
   app.post("/__admin/distribute/account", async (c) => {
     const body = await jsonObject(c);

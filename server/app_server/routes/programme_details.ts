@@ -23,9 +23,8 @@ export function programmeFrom(world: World, id: unknown): Programme | undefined 
 
 const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : undefined);
 
-export function register(app: AppServer, ctx: StandInContext): void {
-  const login = requireLogin();
-
+/** The programme and its unlocked part. */
+function registerProgramme(app: AppServer, ctx: StandInContext): void {
   app.get("/api/scheme/detail/result/:id", (c) => {
     const programme = programmeFrom(ctx.world, c.req.param("id"));
     if (!programme) return fail(c, ERROR_BAD_ORDER, NO_SUCH_PROGRAMME);
@@ -39,6 +38,11 @@ export function register(app: AppServer, ctx: StandInContext): void {
     const userId = c.get("user")?.id ?? null;
     return c.json(programmeDetails(ctx.world, ctx.now(), { id: programme.id, userId }));
   });
+}
+
+/** The author: the account's follow and its subscription's unlocks. */
+function registerAuthor(app: AppServer, ctx: StandInContext): void {
+  const login = requireLogin();
 
   app.get("/api/expert/follow/:id", login, (c) => {
     const id = c.req.param("id");
@@ -66,6 +70,10 @@ export function register(app: AppServer, ctx: StandInContext): void {
     const times = unlocksLeft(ctx.world, c.get("user")!.id, Number(id), ctx.now());
     return ok(c, { subs: times === null ? null : { times } });
   });
+}
+
+function registerFavourite(app: AppServer, ctx: StandInContext): void {
+  const login = requireLogin();
 
   app.get("/api/scheme/favorite/:id", login, (c) => {
     const programme = programmeFrom(ctx.world, c.req.param("id"));
@@ -84,6 +92,11 @@ export function register(app: AppServer, ctx: StandInContext): void {
     else set.delete(programme.id);
     return ok(c, null);
   });
+}
+
+/** The order, the match follow after it and the account's orders. */
+function registerOrders(app: AppServer, ctx: StandInContext): void {
+  const login = requireLogin();
 
   app.post("/api/scheme/order", login, async (c) => {
     const body = await jsonObject(c);
@@ -114,12 +127,20 @@ export function register(app: AppServer, ctx: StandInContext): void {
     return ok(c, null);
   });
 
-  app.get("/api/popup/bullet", (c) => c.json(bulletList(ctx.world, ctx.now())));
-
   app.get("/api/scheme/order/list/:type/:page", login, (c) => {
     const type = Number(c.req.param("type"));
     const page = Number(c.req.param("page"));
     if (!Number.isSafeInteger(type) || !Number.isSafeInteger(page) || page < 1) return fail(c, 1, "参数无效");
     return c.json(programmeOrders(ctx.world, ctx.now(), { userId: c.get("user")!.id, type, page }));
   });
+}
+
+/** Every request of the subsystem. */
+export function register(app: AppServer, ctx: StandInContext): void {
+  registerProgramme(app, ctx);
+  registerAuthor(app, ctx);
+  registerFavourite(app, ctx);
+  registerOrders(app, ctx);
+  // the bullets of recent purchases
+  app.get("/api/popup/bullet", (c) => c.json(bulletList(ctx.world, ctx.now())));
 }
