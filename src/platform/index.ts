@@ -49,7 +49,6 @@ export {
   type GallerySave,
   type PictureService,
   pictureService,
-  pngSize,
   toBase64,
   type WechatImageShare,
 } from "./picture_service";
