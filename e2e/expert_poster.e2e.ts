@@ -179,15 +179,15 @@ test("both shares send the poster as a 3x PNG to their scene", async ({ page }) 
   await page.waitForTimeout(300);
   const p = (await page.getByTestId("poster").boundingBox())!;
   await page.getByRole("button", { name: "分享给朋友" }).click();
-  await expect.poll(async () => (await callsOf(page, "wechat", "shareImage")).length).toBe(1);
-  const image = (await drive<string>(page, "wechat", "lastImage")) ?? "";
+  await expect.poll(async () => (await callsOf(page, "picture", "shareImage")).length).toBe(1);
+  const image = (await drive<string>(page, "picture", "lastShared")) ?? "";
   writeFileSync("test-results/expert-poster-capture.png", Buffer.from(image, "base64"));
   const size = pngSize(image);
   expect(size.width).toBe(Math.round(p.width * 3));
   expect(Math.abs(size.height - p.height * 3)).toBeLessThanOrEqual(3);
   await page.getByRole("button", { name: "分享到朋友圈" }).click();
-  await expect.poll(async () => (await callsOf(page, "wechat", "shareImage")).length).toBe(2);
-  const calls = await callsOf(page, "wechat", "shareImage");
+  await expect.poll(async () => (await callsOf(page, "picture", "shareImage")).length).toBe(2);
+  const calls = await callsOf(page, "picture", "shareImage");
   expect(calls.map((c) => c.args[0])).toEqual(
     ["session", "timeline"].map((scene) =>
       expect.objectContaining({ scene, suffix: ".jpeg", sameThumbnail: true, compressThumbnail: true }),
@@ -202,18 +202,18 @@ test("saving: granted access saves at quality 80 and says so; a failed save says
 }) => {
   await openPoster(page, expertInfo());
   for (const p of ["photos", "storage"]) await drive(page, "permission", "setStatus", p, "granted");
-  await drive(page, "gallery", "setAccepts", false);
+  await drive(page, "picture", "setAccepts", false);
   await page.getByRole("button", { name: "保存到相册" }).click();
   await expect(page.getByTestId("custom-toast")).toHaveText("图片保存失败");
   await expect(page.getByText("图片已保存到相册")).toHaveCount(0);
   await expect(page.getByTestId("custom-toast")).toHaveCount(0, { timeout: 8000 });
 
-  await drive(page, "gallery", "setAccepts", true);
+  await drive(page, "picture", "setAccepts", true);
   await page.getByRole("button", { name: "保存到相册" }).click();
   await expect(page.getByTestId("custom-toast")).toHaveText("图片已保存到相册", { timeout: 8000 });
-  const saves = await callsOf(page, "gallery", "saveImage");
+  const saves = await callsOf(page, "picture", "saveImage");
   expect(saves.map((c) => (c.args[0] as { quality: number }).quality)).toEqual([80, 80]);
-  const saved = pngSize((await drive<string>(page, "gallery", "last")) ?? "");
+  const saved = pngSize((await drive<string>(page, "picture", "lastSaved")) ?? "");
   const p = (await page.getByTestId("poster").boundingBox())!;
   expect(saved.width).toBe(Math.round(p.width * 3));
 });
@@ -228,7 +228,7 @@ test("saving with gallery access refused saves nothing and shows no toast", asyn
   await page.getByRole("button", { name: "保存到相册" }).click();
   await page.getByTestId("dialog-confirm").last().click();
   await expect(page.getByTestId("confirm-dialog").last()).toContainText("去开启");
-  expect(await callsOf(page, "gallery", "saveImage")).toHaveLength(0);
+  expect(await callsOf(page, "picture", "saveImage")).toHaveLength(0);
   await expect(page.getByText("图片保存失败")).toHaveCount(0);
   await expect(page.getByText("图片已保存到相册")).toHaveCount(0);
 });

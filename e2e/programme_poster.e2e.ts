@@ -26,8 +26,8 @@ test("the poster renders the programme, shares a 3x picture to WeChat and saves 
   await page.screenshot({ path: "/tmp/p18shots/programme-poster.png" });
 
   await page.getByRole("button", { name: "微信好友" }).click();
-  await expect.poll(async () => (await callsOf(page, "picture", "shareImageToWechat")).length).toBe(1);
-  const [share] = await callsOf(page, "picture", "shareImageToWechat");
+  await expect.poll(async () => (await callsOf(page, "picture", "shareImage")).length).toBe(1);
+  const [share] = await callsOf(page, "picture", "shareImage");
   const box = (await poster.boundingBox())!;
   const sent = share.args[0] as { scene: string; suffix: string; size: Size; sameThumbnail: boolean };
   expect([sent.scene, sent.suffix, sent.sameThumbnail]).toEqual(["session", ".jpeg", true]);
@@ -35,21 +35,24 @@ test("the poster renders the programme, shares a 3x picture to WeChat and saves 
   await page.getByRole("button", { name: "朋友圈" }).click();
   await expect
     .poll(async () =>
-      (await callsOf(page, "picture", "shareImageToWechat")).map(
-        (c) => (c.args[0] as { scene: string }).scene,
-      ),
+      (await callsOf(page, "picture", "shareImage")).map((c) => (c.args[0] as { scene: string }).scene),
     )
     .toEqual(["session", "timeline"]);
 
-  await drive(page, "picture", "failSaves", true);
+  await drive(page, "picture", "setAccepts", false);
   await page.getByRole("button", { name: "保存到相册" }).click();
   // the album rationale first, then the system's request
   await page.getByTestId("dialog-confirm").click();
   await expect(page.getByText("图片保存失败")).toBeVisible();
   await expect(page.getByText("图片已保存到相册")).toHaveCount(0);
-  await drive(page, "picture", "failSaves", false);
+  await drive(page, "picture", "setAccepts", true);
   await page.getByRole("button", { name: "保存到相册" }).click();
   await expect(page.getByText("图片已保存到相册")).toBeVisible();
+  // both saves under the programme's name, the first refused
+  const saves = (await callsOf(page, "picture", "saveImage")).map((c) => c.args[0]);
+  expect(saves).toEqual(
+    [false, true].map((saved) => expect.objectContaining({ name: `programme_${p.id}.png`, saved })),
+  );
   expect((await callsOf(page, "permission", "request")).length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

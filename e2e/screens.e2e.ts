@@ -194,8 +194,8 @@ test("the match poster: the widest badge rows stand whole in their cards, on scr
   await page.screenshot({ path: `${SHOTS}/match-poster-widest.png`, fullPage: true });
   // the picture that is shared is drawn from the same layout
   await page.getByTestId("poster-chat").click();
-  await expect.poll(async () => (await callsOf(page, "wechat", "shareImage")).length).toBe(1);
-  const png = (await drive<string>(page, "wechat", "lastImage")) ?? "";
+  await expect.poll(async () => (await callsOf(page, "picture", "shareImage")).length).toBe(1);
+  const png = (await drive<string>(page, "picture", "lastShared")) ?? "";
   writeFileSync(`${SHOTS}/match-poster-widest-shared.png`, Buffer.from(png, "base64"));
 });
 

@@ -165,15 +165,15 @@ for (const count of [0, 1, 2]) {
     await page.screenshot({ path: `test-results/poster-${count}.png`, fullPage: true });
     const box = (await poster.boundingBox())!;
     await page.getByTestId("poster-chat").click();
-    await expect.poll(async () => (await callsOf(page, "wechat", "shareImage")).length).toBe(1);
-    const [call] = await callsOf(page, "wechat", "shareImage");
+    await expect.poll(async () => (await callsOf(page, "picture", "shareImage")).length).toBe(1);
+    const [call] = await callsOf(page, "picture", "shareImage");
     expect(call.args[0]).toMatchObject({
       scene: "session",
       suffix: ".jpeg",
       sameThumbnail: true,
       compressThumbnail: true,
     });
-    const size = pngSize((await drive<string>(page, "wechat", "lastImage")) ?? "");
+    const size = pngSize((await drive<string>(page, "picture", "lastShared")) ?? "");
     expect(size.width).toBe(Math.round(box.width * 3));
     expect(Math.abs(size.height - box.height * 3)).toBeLessThanOrEqual(3);
   });
@@ -194,15 +194,15 @@ test("saving the poster: a refused photo permission leads to the settings prompt
   await expect(page.getByTestId("confirm-dialog").last()).toContainText("去开启");
   await page.getByTestId("dialog-confirm").last().click();
   await expect.poll(async () => (await callsOf(page, "permission", "openAppSettings")).length).toBe(1);
-  expect(await callsOf(page, "gallery", "saveImage")).toHaveLength(0);
+  expect(await callsOf(page, "picture", "saveImage")).toHaveLength(0);
 
   for (const p of ["photos", "storage"]) await drive(page, "permission", "setStatus", p, "granted");
-  await drive(page, "gallery", "setAccepts", false);
+  await drive(page, "picture", "setAccepts", false);
   await page.getByTestId("poster-save").click();
   await expect(page.getByTestId("custom-toast")).toHaveText("图片保存失败");
-  await drive(page, "gallery", "setAccepts", true);
+  await drive(page, "picture", "setAccepts", true);
   await page.getByTestId("poster-save").click();
   await expect(page.getByTestId("custom-toast")).toHaveText("图片已保存到相册", { timeout: 8000 });
-  const saves = await callsOf(page, "gallery", "saveImage");
+  const saves = await callsOf(page, "picture", "saveImage");
   expect(saves.map((c) => (c.args[0] as { quality: number }).quality)).toEqual([80, 80]);
 });

@@ -1,5 +1,6 @@
 import { DAY_MS } from "../common/shanghai_time";
 import type { Expert } from "./experts";
+import type { World } from "./world";
 
 // Subscriptions of accounts to experts: a number of programmes a day that can be unlocked, for some days.
 
@@ -43,4 +44,37 @@ export function generateSubscriptions(
 /** Whole days left of the subscription at the instant, 0 once it has ended. */
 export function daysLeft(subscription: ExpertSubscription, nowMs: number): number {
   return Math.max(0, Math.ceil((subscription.endsAt * 1000 - nowMs) / DAY_MS));
+}
+
+/** A running subscription given without an order (tests set one up this way). */
+export interface SubscriptionGrant {
+  userId: number;
+  expertId: number;
+  perDay: number;
+  usedToday: number;
+}
+
+/**
+ * Gives the account a running subscription to the expert, bought a day ago and ending in 10 days, in place of
+ * any it had; the expert sells subscriptions from then on. False when the account or the expert is unknown.
+ */
+export function grantSubscription(world: World, grant: SubscriptionGrant, nowMs: number): boolean {
+  const { userId, expertId } = grant;
+  const expert = world.expertById.get(expertId);
+  if (!expert || !world.users.get(userId)) return false;
+  const now = Math.floor(nowMs / 1000);
+  const day = DAY_MS / 1000;
+  expert.subscribable = true;
+  world.subscriptions = world.subscriptions.filter((x) => !(x.userId === userId && x.expertId === expertId));
+  world.subscriptions.push({
+    orderNo: `SB${userId}T${expertId}`,
+    userId,
+    expertId,
+    coin: 0,
+    timestamp: now - day,
+    endsAt: now + 10 * day,
+    perDay: grant.perDay,
+    usedToday: grant.usedToday,
+  });
+  return true;
 }

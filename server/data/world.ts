@@ -3,6 +3,7 @@ import { type AppShellState, initialAppShellState } from "./app_shell";
 import { buildCatalogue, type League, leagueLabel, type Sport, type Team } from "./catalogue";
 import { type Coupon, generateCoupons } from "./coupons";
 import { type Expert, generateExperts } from "./experts";
+import { FollowStore } from "./follows";
 import { isInPlay, matchState } from "./live";
 import { generateDay, type Match } from "./matches";
 import { generateMessages, type Message } from "./messages";
@@ -54,8 +55,8 @@ export interface World {
 
   users: UserStore;
   sessions: SessionStore;
-  /** followed match ids and expert ids, by user id */
-  follows: { matches: Map<number, Set<number>>; experts: Map<number, Set<number>> };
+  /** followed matches and experts, by user id */
+  follows: FollowStore;
   /** SMS codes sent, by phone (the login routes print them on the console) */
   smsCodes: Map<string, { code: string; sentAt: number }>;
 
@@ -97,6 +98,7 @@ export function buildWorld(opts: WorldOptions): World {
   const demo = users.add(demoUser(webBase, now));
 
   const experts = generateExperts(seed, catalogue, webBase);
+  const expertById = new Map(experts.map((e) => [e.id, e]));
   const programmes = generateProgrammes(
     seed,
     experts,
@@ -125,16 +127,16 @@ export function buildWorld(opts: WorldOptions): World {
     users,
     sessions: new SessionStore(),
     // the demo account follows a few experts of both sports
-    follows: {
-      matches: new Map(),
-      experts: new Map([
+    follows: new FollowStore(
+      expertById,
+      new Map([
         [demo.id, new Set([experts[0].id, experts[1].id, experts[2].id, experts[experts.length - 1].id])],
       ]),
-    },
+    ),
     smsCodes: new Map(),
     news: generateNews(seed, catalogue, now),
     experts,
-    expertById: new Map(experts.map((e) => [e.id, e])),
+    expertById,
     programmes,
     programmeById: new Map(programmes.map((p) => [p.id, p])),
     coupons: generateCoupons(seed, demo.id, now, demo.couponSum),

@@ -59,6 +59,15 @@ function wholeTolva(read: () => string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** A coupon with at most this many whole days left is expiring (and carries the badge). */
+export const EXPIRING_DAYS = 3;
+const DAY_MS = 86_400_000;
+
+/** Whole days left until the expiry (epoch seconds), truncated toward zero, are `EXPIRING_DAYS` or fewer. */
+export function isExpiring(timestampSec: number, nowMs: number): boolean {
+  return Math.trunc((timestampSec * 1000 - nowMs) / DAY_MS) <= EXPIRING_DAYS;
+}
+
 /**
  * Whether the coupon can be taken off a programme of the price: one without a minimum (min_coin "0") always,
  * one with a minimum when the price reaches it and the coupon is worth less than the price. A coupon whose

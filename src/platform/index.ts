@@ -9,7 +9,6 @@ export { type AppService, appService, type PackageInfo } from "./app_service";
 export { type ClipboardService, clipboardService } from "./clipboard_service";
 export { type DeviceService, deviceService } from "./device_service";
 export { type FileEntry, type FileService, fileService } from "./file_service";
-export { type GalleryService, galleryService, toBase64 } from "./gallery_service";
 export { type HapticsService, hapticsService } from "./haptics_service";
 export {
   type ImageService,
@@ -46,6 +45,13 @@ export {
   type PermissionStatus,
   permissionService,
 } from "./permission_service";
+export {
+  type GallerySave,
+  type PictureService,
+  pictureService,
+  toBase64,
+  type WechatImageShare,
+} from "./picture_service";
 export { type PreferenceService, preferenceService } from "./preference_service";
 export {
   type MethodCallHandler,
@@ -71,7 +77,6 @@ export {
 export {
   type WechatAuthRequest,
   type WechatAuthResponse,
-  type WechatImageShare,
   type WechatOtherResponse,
   type WechatRegistration,
   type WechatResponse,

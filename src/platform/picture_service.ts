@@ -2,27 +2,37 @@ import { registerPlugin } from "@capacitor/core";
 import { isNativePlatform } from "./native";
 import { recordCall } from "./recorder";
 import { registerTestDriver } from "./test_hook";
+import type { WechatShareScene } from "./wechat_service";
 
-/** A chat ("session") or the Moments ("timeline"). */
-export type WechatScene = "session" | "timeline";
-
+/** A picture shared to WeChat as itself: base64 of its bytes, the file suffix, and the thumbnail's bytes. */
 export interface WechatImageShare {
-  scene: WechatScene;
-  /** the picture, base64 of its bytes */
-  imageBase64: string;
-  /** the file suffix the picture is declared with, e.g. ".jpeg" */
+  scene: WechatShareScene;
+  image: string;
+  /** the suffix the picture is declared with, e.g. ".jpeg" */
   suffix: string;
-  /** the thumbnail, base64 of its bytes */
-  thumbnailBase64: string;
+  thumbnail: string;
   compressThumbnail: boolean;
 }
 
-/** Pictures leaving the app: a WeChat image share and a save to the photo gallery. */
+/** How the gallery stores a picture; left out, the gallery decides. */
+export interface GallerySave {
+  quality?: number;
+  name?: string;
+}
+
+/** Pictures leaving the app: the WeChat SDK's image share and a save to the photo gallery. */
 export interface PictureService {
   /** Starts the share; its outcome is WeChat's business. */
-  shareImageToWechat(share: WechatImageShare): Promise<void>;
-  /** True only when the gallery took the picture. */
-  saveToGallery(pngBase64: string, name: string): Promise<boolean>;
+  shareImage(share: WechatImageShare): Promise<void>;
+  /** Saves encoded picture bytes; true only when the gallery took the picture. */
+  saveImage(bytes: Uint8Array, options?: GallerySave): Promise<boolean>;
+}
+
+export function toBase64(bytes: Uint8Array): string {
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
 }
 
 /** Width and height of a PNG from its header; null for anything else. */
@@ -43,41 +53,54 @@ export function pngSize(base64: string): { width: number; height: number } | nul
 }
 
 class WebPictureService implements PictureService {
-  /** The next saves fail (test builds set it). */
-  failSaves = false;
+  /** false: the gallery refuses (a full disk, say). */
+  accepts = true;
+  /** The last picture shared and the last one saved, base64 (tests read their sizes). */
+  lastShared: string | null = null;
+  lastSaved: string | null = null;
 
-  shareImageToWechat(share: WechatImageShare): Promise<void> {
-    recordCall("picture", "shareImageToWechat", {
+  shareImage(share: WechatImageShare): Promise<void> {
+    recordCall("picture", "shareImage", {
       scene: share.scene,
       suffix: share.suffix,
+      bytes: Math.floor((share.image.length * 3) / 4),
+      size: pngSize(share.image),
+      sameThumbnail: share.thumbnail === share.image,
       compressThumbnail: share.compressThumbnail,
-      size: pngSize(share.imageBase64),
-      sameThumbnail: share.thumbnailBase64 === share.imageBase64,
     });
+    this.lastShared = share.image;
     return Promise.resolve();
   }
 
-  saveToGallery(pngBase64: string, name: string): Promise<boolean> {
-    recordCall("picture", "saveToGallery", { name, size: pngSize(pngBase64), saved: !this.failSaves });
-    return Promise.resolve(!this.failSaves);
+  saveImage(bytes: Uint8Array, options: GallerySave = {}): Promise<boolean> {
+    const image = toBase64(bytes);
+    recordCall("picture", "saveImage", {
+      bytes: bytes.length,
+      size: pngSize(image),
+      quality: options.quality ?? null,
+      name: options.name ?? null,
+      saved: this.accepts,
+    });
+    this.lastSaved = image;
+    return Promise.resolve(this.accepts);
   }
 }
 
-/** Provided by the host application: the WeChat SDK's image share and the gallery. */
+/** Provided by the host application: the WeChat SDK's image share and the system's media store. */
 interface PicturePlugin {
-  shareImageToWechat(options: WechatImageShare): Promise<void>;
-  saveToGallery(options: { pngBase64: string; name: string }): Promise<{ saved: boolean }>;
+  shareImage(options: WechatImageShare): Promise<void>;
+  saveImage(options: { base64: string } & GallerySave): Promise<{ saved: boolean }>;
 }
 
 class NativePictureService implements PictureService {
   private plugin = registerPlugin<PicturePlugin>("Pictures");
 
-  shareImageToWechat(share: WechatImageShare): Promise<void> {
-    return this.plugin.shareImageToWechat(share);
+  shareImage(share: WechatImageShare): Promise<void> {
+    return this.plugin.shareImage(share);
   }
 
-  async saveToGallery(pngBase64: string, name: string): Promise<boolean> {
-    return (await this.plugin.saveToGallery({ pngBase64, name })).saved === true;
+  async saveImage(bytes: Uint8Array, options: GallerySave = {}): Promise<boolean> {
+    return (await this.plugin.saveImage({ base64: toBase64(bytes), ...options })).saved === true;
   }
 }
 
@@ -85,9 +108,11 @@ function create(): PictureService {
   if (isNativePlatform()) return new NativePictureService();
   const web = new WebPictureService();
   registerTestDriver("picture", {
-    failSaves: (fail: boolean) => {
-      web.failSaves = fail;
+    setAccepts: (on: boolean) => {
+      web.accepts = on;
     },
+    lastShared: () => web.lastShared,
+    lastSaved: () => web.lastSaved,
   });
   return web;
 }

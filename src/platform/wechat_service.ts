@@ -38,15 +38,6 @@ export interface WechatOtherResponse {
 
 export type WechatResponse = WechatAuthResponse | WechatOtherResponse;
 
-/** A picture shared as itself: base64 of its bytes, the file suffix, and the thumbnail's bytes. */
-export interface WechatImageShare {
-  scene: WechatShareScene;
-  image: string;
-  suffix: string;
-  thumbnail: string;
-  compressThumbnail: boolean;
-}
-
 /** Where a shared web page goes: a chat or the timeline (moments). */
 export type WechatShareScene = "session" | "timeline";
 
@@ -69,8 +60,6 @@ export interface WechatService {
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
   /** Shares a web-page card; nobody waits for the outcome. */
   shareWebPage(share: WechatWebPageShare): Promise<boolean>;
-  /** Shares a picture; nobody waits for the outcome. */
-  shareImage(share: WechatImageShare): Promise<boolean>;
   /** The app-wide stream of the SDK's responses; returns the cancel of the subscription. */
   onResponse(listener: (response: WechatResponse) => void): () => void;
 }
@@ -126,21 +115,6 @@ class WebWechatService implements WechatService {
     return Promise.resolve(this.installed);
   }
 
-  /** The last picture shared, base64 (tests read its size). */
-  lastImage: string | null = null;
-
-  shareImage(share: WechatImageShare): Promise<boolean> {
-    recordCall("wechat", "shareImage", {
-      scene: share.scene,
-      suffix: share.suffix,
-      bytes: Math.floor((share.image.length * 3) / 4),
-      sameThumbnail: share.thumbnail === share.image,
-      compressThumbnail: share.compressThumbnail,
-    });
-    this.lastImage = share.image;
-    return Promise.resolve(this.installed);
-  }
-
   onResponse(listener: (response: WechatResponse) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -177,7 +151,6 @@ interface WechatPlugin {
   isWeChatInstalled(): Promise<{ value: boolean }>;
   sendAuth(options: WechatAuthRequest): Promise<{ value: boolean }>;
   shareWebPage(options: WechatWebPageShare): Promise<{ value: boolean }>;
-  shareImage(options: WechatImageShare): Promise<{ value: boolean }>;
   addListener(
     event: "response",
     listener: (response: WechatResponse) => void,
@@ -203,10 +176,6 @@ class NativeWechatService implements WechatService {
 
   async shareWebPage(share: WechatWebPageShare): Promise<boolean> {
     return (await this.plugin.shareWebPage(share)).value;
-  }
-
-  async shareImage(share: WechatImageShare): Promise<boolean> {
-    return (await this.plugin.shareImage(share)).value;
   }
 
   onResponse(listener: (response: WechatResponse) => void): () => void {
@@ -237,7 +206,6 @@ function create(): WechatService {
     approve: () => web.approve(),
     emit: (response: WechatResponse) => web.emit(response),
     openId: () => web.openId(),
-    lastImage: () => web.lastImage,
   });
   return web;
 }

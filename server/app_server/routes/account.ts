@@ -12,7 +12,7 @@ import {
   SMS_RESEND_MS,
 } from "../../data/login_flows";
 import { issueSmsCode, useSmsCode as takeSmsCode } from "../../data/sms";
-import { DEMO_PHONE, type User, verifyPassword } from "../../data/users";
+import { type User, verifyPassword } from "../../data/users";
 import { liveUserRecord } from "../../data/wallet";
 import { captchaPng } from "../../fixtures/captcha_png";
 import { issueSession } from "../auth";
@@ -85,16 +85,6 @@ function registerCaptcha(app: AppServer, ctx: StandInContext): void {
     flows.smsSentAt.set(phone, now);
     issueSmsCode(ctx, phone);
     return ok(c, null, "验证码已发送");
-  });
-
-  // tests read the answer of a captcha (the one drawn last without a key)
-  app.get("/__admin/captcha", (c) => {
-    const flows = loginFlows(ctx.world);
-    const key = c.req.query("key") ?? flows.lastCaptchaKey ?? "";
-    const captcha = flows.captchas.get(key);
-    return captcha
-      ? c.json({ key: captcha.key, answer: captcha.answer })
-      : c.json({ error: "no such captcha" }, 404);
   });
 }
 
@@ -236,19 +226,6 @@ function registerLogin(app: AppServer, ctx: StandInContext): void {
     const user = userFor(ctx, String(phone));
     flows.wechatUsers.set(pending.openId, user.id);
     return loginAnswer(c, ctx, user);
-  });
-
-  // tests: a one-click token for a phone, as the carrier's SDK would hand it to the app
-  app.post("/__admin/jiguang/token", async (c) => {
-    const body = await jsonObject(c);
-    if (!body) return c.json({ error: "body must be a JSON object" }, 400);
-    const phone = body.phone ?? DEMO_PHONE;
-    if (typeof phone !== "string" || !PHONE.test(phone)) {
-      return c.json({ error: "phone must be 11 digits starting with 1" }, 400);
-    }
-    const token = randomBytes(18).toString("base64url");
-    loginFlows(ctx.world).jiguangTokens.set(token, { phone, issuedAt: ctx.now() });
-    return c.json({ token });
   });
 }
 

@@ -97,12 +97,4 @@ export function register(app: AppServer, ctx: StandInContext): void {
     applicationsOf(ctx.world).push({ userId: c.get("user")?.id ?? null, at: ctx.now(), texts, photos });
     return ok(c, null);
   });
-
-  // tests read what was received
-  app.get("/__admin/expert/applications", (c) => c.json({ applications: applicationsOf(ctx.world) }));
-  app.get("/__admin/push/switches", (c) => {
-    const regid = c.req.query("regid") ?? "";
-    const own = ctx.world.shell.pushSwitches.get(regid);
-    return c.json({ switches: own ? Object.fromEntries(own) : null });
-  });
 }

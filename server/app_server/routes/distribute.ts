@@ -49,16 +49,4 @@ export function register(app: AppServer, ctx: StandInContext): void {
     const refused = orderRight(ctx.world, c.get("user")!, days, ctx.now());
     return refused ? fail(c, refused[0], refused[1]) : ok(c, null, "开通成功");
   });
-
-  // tests set an account's Tolva and right directly
-  app.post("/__admin/distribute/account", async (c) => {
-    const body = await jsonObject(c);
-    const phone = body?.phone;
-    const user = typeof phone === "string" ? ctx.world.users.findByPhone(phone) : undefined;
-    if (!user) return c.json({ error: "unknown phone" }, 400);
-    if (typeof body?.coin === "number" && Number.isInteger(body.coin) && body.coin >= 0)
-      user.coin = body.coin;
-    if (typeof body?.distribute === "boolean") user.distribute = body.distribute;
-    return c.json({ coin: user.coin, distribute: user.distribute });
-  });
 }

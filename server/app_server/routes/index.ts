@@ -1,7 +1,6 @@
 import type { RouteModule } from "../types";
 import * as aboutRules from "./about_rules";
 import * as account from "./account";
-import * as accountRecords from "./account_records";
 import * as accountSettings from "./account_settings";
 import * as distribute from "./distribute";
 import * as experts from "./experts";
@@ -35,5 +34,4 @@ export const ROUTE_MODULES: RouteModule[] = [
   home.register,
   experts.register,
   messages.register,
-  accountRecords.register,
 ];

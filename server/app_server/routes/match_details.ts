@@ -77,8 +77,7 @@ export function register(app: AppServer, ctx: StandInContext): void {
   app.get(
     "/api/game/favorite/:id",
     withMatch((m, c) => {
-      const follows = ctx.world.follows.matches.get(c.get("user")!.id);
-      return ok(c, { favorite: follows?.has(m.id) ? 1 : 0 });
+      return ok(c, { favorite: ctx.world.follows.matchesOf(c.get("user")!.id).has(m.id) ? 1 : 0 });
     }),
   );
 

@@ -48,16 +48,6 @@ function leagueSet(text: string): Set<number> | null | undefined {
 const inGroup = (m: Match, group: number) =>
   group === GROUP.sporttery ? m.sportteryNo !== "" : group === GROUP.bjlot ? m.bjlotNo !== "" : true;
 
-/** The followed match ids of a user, as a set (made on first use). */
-function followsOf(world: World, userId: number): Set<number> {
-  let set = world.follows.matches.get(userId);
-  if (!set) {
-    set = new Set();
-    world.follows.matches.set(userId, set);
-  }
-  return set;
-}
-
 /**
  * The matches of one list, before the league and group filters, in list order. Live: what is in play now
  * (a match of last night included), then the day's matches still to come. Results: the day's finished
@@ -88,7 +78,7 @@ export function listMatches(
       return matchesOfDay(world, sport, epochDay).filter((m) => status(m) < 2);
     case LIST_TYPE.followed: {
       if (userId === undefined) return [];
-      const ids = followsOf(world, userId);
+      const ids = world.follows.matchesOf(userId);
       return world.matches.filter((m) => m.sport === sport && ids.has(m.id));
     }
     case LIST_TYPE.windVane:
@@ -187,7 +177,7 @@ export function register(app: AppServer, ctx: StandInContext): void {
     const sport = sportOf(c.req.param("sport"));
     if (!sport) return fail(c, BAD_REQUEST, "参数错误");
     const world = ctx.world;
-    const ids = [...followsOf(world, c.get("user")!.id)].filter(
+    const ids = [...world.follows.matchesOf(c.get("user")!.id)].filter(
       (id) => world.matchById.get(id)?.sport === sport,
     );
     return ok(c, { list: ids.map(String) });
@@ -202,9 +192,9 @@ export function register(app: AppServer, ctx: StandInContext): void {
     if (!Number.isSafeInteger(id) || (status !== 0 && status !== 1)) return fail(c, BAD_REQUEST, "参数错误");
     const world = ctx.world;
     if (!world.matchById.has(id)) return fail(c, NO_SUCH_MATCH, "比赛不存在");
-    const follows = followsOf(world, c.get("user")!.id);
-    if (status === 1) follows.add(id);
-    else follows.delete(id);
+    const userId = c.get("user")!.id;
+    if (status === 1) world.follows.followMatches(userId, [id]);
+    else world.follows.unfollowMatch(userId, id);
     return ok(c, null, status === 1 ? "关注成功" : "取消关注成功");
   });
 

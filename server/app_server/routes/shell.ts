@@ -8,8 +8,8 @@ import { MESSAGE_READ } from "../../data/messages";
 import { appConfig, messageList, popupList, pushStatus } from "../../fixtures/account";
 import type { AppServer } from "../types";
 
-// The shell's requests: the start's configuration, the push set-up, the notices, the operations pop-ups and
-// the update check.
+// The shell's requests: the start's configuration, the push set-up, the notices and the operations pop-ups.
+// The update check is the web host's; tests set its offer with POST /__admin/update.
 
 /** The service contacts and the experts' board settings, asked at every start. */
 function registerInitConfig(app: AppServer, ctx: StandInContext): void {
@@ -62,9 +62,6 @@ function registerPush(app: AppServer, ctx: StandInContext): void {
     if (!switches) return c.json(pushStatus(ctx.world, ctx.now()));
     return ok(c, { result: [...switches].map(([type, status]) => ({ type, status })) });
   });
-
-  // tests read what was bound
-  app.get("/__admin/push/bindings", (c) => c.json({ bindings: ctx.world.shell.pushBindings }));
 }
 
 const PAGE = /^[1-9]\d{0,4}$/;
@@ -87,8 +84,8 @@ function registerNotices(app: AppServer, ctx: StandInContext): void {
 }
 
 // Operations pop-ups: GET /api/popup/list/<kind>/<login>/<order>, where the app asks with kind 2, login 1
-// (logged in) or 2, and order 1 (has ordered) or 2. Until a test sets its own, the generated ones answer
-// (accounts that never ordered, and logged-out users, also see the welcome gift).
+// (logged in) or 2, and order 1 (has ordered) or 2. Until a test sets its own (POST /__admin/popups), the
+// generated ones answer (accounts that never ordered, and logged-out users, also see the welcome gift).
 
 const ONE_OR_TWO = /^[12]$/;
 
@@ -103,28 +100,6 @@ function row(p: PopUp, webBase: string) {
     version: p.version,
     end_time: p.endTime,
     position: p.position,
-  };
-}
-
-function readPopUp(input: unknown, nowS: number): PopUp | string {
-  if (typeof input !== "object" || input === null) return "every pop-up must be an object";
-  const o = input as Record<string, unknown>;
-  if (typeof o.id !== "string" || !/^[\w-]{1,32}$/.test(o.id))
-    return "id must be a short text of letters and digits";
-  const num = (v: unknown, d: number) => (typeof v === "number" && Number.isFinite(v) ? v : d);
-  const audience = (v: unknown) => (v === 1 || v === 2 ? v : undefined);
-  return {
-    id: o.id,
-    version: Math.trunc(num(o.version, 1)),
-    title: typeof o.title === "string" ? o.title : `活动${o.id}`,
-    cover: typeof o.cover === "string" ? o.cover : "",
-    url: typeof o.url === "string" ? o.url : "",
-    width: num(o.width, 600),
-    height: num(o.height, 800),
-    endTime: Math.trunc(num(o.endTime, nowS + 7 * 86_400)),
-    position: typeof o.position === "string" ? o.position : "home",
-    login: audience(o.login),
-    order: audience(o.order),
   };
 }
 
@@ -143,53 +118,6 @@ function registerPopups(app: AppServer, ctx: StandInContext): void {
       .map((p) => row(p, ctx.world.webBase));
     return ok(c, { list });
   });
-
-  // tests set the pop-ups: { popups: [{ id, version?, title?, cover?, url?, width?, height?, login?, order? }] }
-  // (an empty list for none); { popups: null } goes back to the generated ones
-  app.post("/__admin/popups", async (c) => {
-    const body = await jsonObject(c);
-    if (body && body.popups === null) {
-      ctx.world.shell.popups = null;
-      return c.json({ ok: true, count: null });
-    }
-    if (!body || !Array.isArray(body.popups)) return c.json({ error: "popups must be a list or null" }, 400);
-    const nowS = Math.floor(ctx.now() / 1000);
-    const popups: PopUp[] = [];
-    for (const p of body.popups) {
-      const read = readPopUp(p, nowS);
-      if (typeof read === "string") return c.json({ error: read }, 400);
-      popups.push(read);
-    }
-    ctx.world.shell.popups = popups;
-    return c.json({ ok: true, count: popups.length });
-  });
-}
-
-// The update offer that the web host's update check answers; set by tests (the web host has no admin).
-// { code?, name?, desc?, force?, url? } sets it; { offer: null } goes back to "the asking build is current".
-
-function registerAppUpdate(app: AppServer, ctx: StandInContext): void {
-  app.post("/__admin/update", async (c) => {
-    const body = await jsonObject(c);
-    if (!body) return c.json({ error: "body must be a JSON object" }, 400);
-    if ("offer" in body && body.offer === null) {
-      ctx.world.shell.update = null;
-      return c.json({ ok: true, offer: null });
-    }
-    if (body.code !== undefined && (typeof body.code !== "string" || body.code.length > 12)) {
-      return c.json({ error: "code must be a short text" }, 400);
-    }
-    const str = (v: unknown, d: string) => (typeof v === "string" ? v : d);
-    const offer = {
-      url: str(body.url, `${ctx.world.webBase}/download/app_update.apk`),
-      name: str(body.name, "2.0.0"),
-      code: body.code as string | undefined,
-      desc: str(body.desc, "1. 全新的首页\n2. 修复已知问题"),
-      force: body.force === true,
-    };
-    ctx.world.shell.update = offer;
-    return c.json({ ok: true, offer });
-  });
 }
 
 /** Every request of the subsystem. */
@@ -198,5 +126,4 @@ export function register(app: AppServer, ctx: StandInContext): void {
   registerPush(app, ctx);
   registerNotices(app, ctx);
   registerPopups(app, ctx);
-  registerAppUpdate(app, ctx);
 }

@@ -1,6 +1,5 @@
-import { Settings } from "../../config/settings";
 import { valueOr } from "../../generated/json/base/json_entity";
-import { expertPageLink } from "../../http/endpoints/web_host";
+import { expertPageLink, programmePageLink } from "../../http/endpoints/web_host";
 import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import type { ExpertDetailsDataInfo } from "../../json_bean/expert_details_entity";
 import type { ProgrammeDetailsData } from "../../json_bean/programme_details_entity";
@@ -86,7 +85,7 @@ export function programmeMatchLine(data: ProgrammeDetailsData): string {
 export function programmeShareContent(data: ProgrammeDetailsData): ShareContent {
   const expert = valueOr(data, "expertInfo", null);
   return {
-    link: `${Settings.webHost}/scheme/${valueOr(data, "id", "")}`,
+    link: programmePageLink(valueOr(data, "id", "")),
     title: valueOr(data, "title", ""),
     description: programmeMatchLine(data),
     thumbnail: { kind: "network", url: valueOr(expert, "avatar", "") },

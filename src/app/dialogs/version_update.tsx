@@ -1,7 +1,5 @@
 import { Settings } from "../../config/settings";
-import { $VersionInfoEntityFromJson } from "../../generated/json/version_info_entity.g";
-import { updateCheckPath } from "../../http/endpoints/web_host";
-import { buildUrl, HTTP_TIMEOUT_MS, httpConfig } from "../../http/my_http";
+import { requestUpdateInfo } from "../../http/endpoints/web_host";
 import type { VersionInfoData } from "../../json_bean/version_info_entity";
 import { appService, deviceService, packageInstallerService, urlLauncherService } from "../../platform";
 import { asset } from "../../self_widget/assets";
@@ -31,11 +29,6 @@ export function offeredBuild(data: VersionInfoData): number {
   return Number.parseInt(code, 10);
 }
 
-/** Path of the update check; the client collapses the doubled slash. */
-export function updatePath(build: number, brand: string): string {
-  return updateCheckPath(Settings.applicationId, build, brand);
-}
-
 /**
  * Asks the web host for a newer build and offers it. `silent` leaves out the toast that the installed
  * build is current. Failures end the check without a message.
@@ -45,16 +38,7 @@ export async function getVersionUpdateInfo(context: AppBuildContext | null, sile
     const info = await appService.getPackageInfo();
     const build = Number.parseInt(info.buildNumber, 10);
     const brand = (await deviceService.getBrand()).toLowerCase();
-    // a client of its own: no login header and no common query fields go to the web host
-    const url = buildUrl(Settings.webHost, updatePath(build, brand));
-    const answer = await httpConfig
-      .createTransport()
-      .send(
-        { method: "GET", url, headers: {} },
-        { connectMs: HTTP_TIMEOUT_MS, sendMs: HTTP_TIMEOUT_MS, receiveMs: HTTP_TIMEOUT_MS },
-      );
-    if (answer.status < 200 || answer.status > 299) throw new Error(`status ${answer.status}`);
-    const data = $VersionInfoEntityFromJson(JSON.parse(answer.body)).data;
+    const data = await requestUpdateInfo(build, brand);
     if (build < offeredBuild(data)) UpdateDialogs.showVersionUpdateTipDialog(context, data);
     else if (!silent) DialogUtil.showToast(UpdateTexts.upToDate);
   } catch (e) {

@@ -1,20 +1,4 @@
-import { PageModel } from "../../app/page/page_model";
-import { valueOr } from "../../generated/json/base/json_entity";
-import { bulletList } from "../../http/endpoints/bullets";
-import type { BulletListDataList } from "../../json_bean/bullet_list_entity";
+import { BulletListModel } from "../../self_widget/bullet_list_model";
 
-/** The bullet strip's entries (recent purchases), loaded once for the life of the home tab. */
-export class BulletNotifiler extends PageModel {
-  bulletList: BulletListDataList[] = [];
-
-  getData(): void {
-    this.fetch("bullets", bulletList(), (outcome) => {
-      // a failed or empty answer leaves the strip empty, without a message
-      if (outcome.kind !== "ok") return;
-      const list = valueOr(outcome.data, "xList", []);
-      if (list.length === 0) return;
-      this.bulletList = [...this.bulletList, ...list];
-      this.notifyListeners();
-    });
-  }
-}
+/** The home tab's bullet strip, loaded once for the life of the tab. */
+export class BulletNotifiler extends BulletListModel {}

@@ -16,7 +16,6 @@ class FakeWechat implements WechatService {
   registerApp = () => Promise.resolve(true);
   isWeChatInstalled = () => Promise.resolve(this.installed);
   shareWebPage = () => Promise.resolve(true);
-  shareImage = () => Promise.resolve(true);
   sendAuth = (r: WechatAuthRequest) => {
     this.auths.push(r);
     return Promise.resolve(true);

@@ -6,6 +6,6 @@ export {
   type PosterActionsOptions,
   type PosterOutlet,
   PosterTexts,
-  wechatGalleryOutlet,
+  pictureOutlet,
 } from "./poster_actions";
 export { type PosterAction, PosterFrame, type PosterFrameProps } from "./poster_frame";

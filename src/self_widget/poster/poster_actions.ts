@@ -1,5 +1,5 @@
 import type { PageContext } from "../../app/page";
-import { galleryService, toBase64, type WechatShareScene, wechatService } from "../../platform";
+import { type GallerySave, pictureService, toBase64, type WechatShareScene } from "../../platform";
 import { PermissionUtil } from "../../util/device_util";
 import { DialogUtil } from "../../util/dialog_util";
 
@@ -22,20 +22,25 @@ export interface PosterOutlet {
   save(png: Uint8Array): Promise<boolean>;
 }
 
-/** The WeChat SDK's image share (".jpeg", the picture as its own thumbnail) and the gallery at quality 80. */
-export const wechatGalleryOutlet: PosterOutlet = {
-  share(scene, png) {
-    const image = toBase64(png);
-    return wechatService.shareImage({
-      scene,
-      image,
-      suffix: ".jpeg",
-      thumbnail: image,
-      compressThumbnail: true,
-    });
-  },
-  save: (png) => galleryService.saveImage(png, { quality: GALLERY_QUALITY }),
-};
+/**
+ * The platform's picture door: the WeChat image share (".jpeg", the picture as its own thumbnail) and the
+ * gallery, at quality 80 unless told otherwise.
+ */
+export function pictureOutlet(save: GallerySave = { quality: GALLERY_QUALITY }): PosterOutlet {
+  return {
+    share(scene, png) {
+      const image = toBase64(png);
+      return pictureService.shareImage({
+        scene,
+        image,
+        suffix: ".jpeg",
+        thumbnail: image,
+        compressThumbnail: true,
+      });
+    },
+    save: (png) => pictureService.saveImage(png, save),
+  };
+}
 
 /** A picture's data URL as its bytes. */
 export function dataUrlBytes(url: string): Uint8Array {
@@ -67,7 +72,7 @@ export class PosterActions {
     private readonly context: () => PageContext,
     options: PosterActionsOptions = {},
   ) {
-    this.outlet = options.outlet ?? wechatGalleryOutlet;
+    this.outlet = options.outlet ?? pictureOutlet();
     this.renderFailedText =
       options.renderFailedText === undefined ? PosterTexts.renderFailed : options.renderFailedText;
   }

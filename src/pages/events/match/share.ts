@@ -1,7 +1,6 @@
 import type { PageContext } from "../../../app/page";
-import { Settings } from "../../../config/settings";
 import { valueOr } from "../../../generated/json/base/json_entity";
-import { idSegment } from "../../../http/endpoints/endpoint";
+import { type MatchPageTarget, matchPageLink } from "../../../http/endpoints/web_host";
 import type { EventLiveDataData } from "../../../json_bean/event_live_data_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import { DateUtil } from "../../../util/date_util";
@@ -19,7 +18,7 @@ export interface EventShare {
 }
 
 /** The link's last part and its caption, by the programmes shown and the match status. */
-export function shareTarget(hasPlans: boolean, status: number): [string, string] {
+export function shareTarget(hasPlans: boolean, status: number): [MatchPageTarget, string] {
   if (hasPlans) return ["/scheme", "识别二维码查看专家分析"];
   if (status === 15) return ["/live", "扫码查看本场比赛数据"];
   if (status >= 2 && status < 15) return ["/live", "扫码查看最新赛事比分"];
@@ -30,7 +29,7 @@ export function shareTarget(hasPlans: boolean, status: number): [string, string]
 export interface MatchShareParts {
   id: string;
   /** "soccer" or "basket", the web host's folder of the sport's match pages */
-  folder: string;
+  folder: "soccer" | "basket";
   live: EventLiveDataData;
   /** the team names, left first */
   left: string;
@@ -55,15 +54,9 @@ export function buildMatchShare({
   const time = start === null ? "" : DateUtil.formatDateMs(start * 1000, { format: "MM-dd HH:mm" });
   const plans = planList.slice(0, 2);
   const [last, linkTitle] = shareTarget(plans.length > 0, status);
-  let segment = "";
-  try {
-    segment = idSegment(id);
-  } catch {
-    // an id that cannot stand in a path shares the page without it
-  }
   return {
     id,
-    link: `${Settings.webHost}/game/${folder}/${segment}${last}`,
+    link: matchPageLink(folder, id, last),
     linkTitle,
     plans,
     shareTitle: `${time} ${league} ${left}vs${right}`,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
+import { isExpiring } from "../../../json_bean/coupon_bean_entity";
 import { DialogUtil } from "../../../util/dialog_util";
-import { AvailableNotifier, CouponNotifier, isExpiring, thresholdText } from "./coupon_models";
+import { AvailableNotifier, CouponNotifier, thresholdText } from "./coupon_models";
 
 let transport: HeldTransport;
 let uninstall: () => void;

@@ -1,21 +1,12 @@
 import { type ListPage, PagedListModel } from "../../../app/page";
 import type { Outcome } from "../../../http/endpoints";
 import { couponPage, couponProgrammes } from "../../../http/endpoints/orders";
-import type { CouponBeanDataList } from "../../../json_bean/coupon_bean_entity";
+import { type CouponBeanDataList, isExpiring } from "../../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import { getCoupon } from "../../../util/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
 
 export const COUPON_UNUSED = 1;
-export const DAY_US = 86_400_000_000;
-/** A coupon with at most this many whole days left carries the expiring badge. */
-export const EXPIRING_DAYS = 3;
-
-/** Whole days left until the expiry (truncated toward zero), 3 or fewer: expiring. */
-export function isExpiring(timestampSec: number, nowMs: number): boolean {
-  const days = Math.trunc(((timestampSec * 1000 - nowMs) * 1000) / DAY_US);
-  return days <= EXPIRING_DAYS;
-}
 
 /** The coupon's least price as a whole number; anything else counts as none. */
 export function couponMinimum(minCoin: string | null | undefined): number {

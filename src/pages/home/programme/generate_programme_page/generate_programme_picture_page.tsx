@@ -1,15 +1,13 @@
 import { QRCodeSVG } from "qrcode.react";
 import type { PageContext } from "../../../../app/page";
 import { usePageState } from "../../../../app/page";
-import { Settings } from "../../../../config/settings";
 import { isJsonMap, valueOr } from "../../../../generated/json/base/json_entity";
 import { $ProgrammeDetailsDataFromJson } from "../../../../generated/json/programme_details_entity.g";
+import { programmePageLink } from "../../../../http/endpoints/web_host";
 import { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
-import { toBase64 } from "../../../../platform";
-import { pictureService } from "../../../../platform/picture_service";
 import { asset } from "../../../../self_widget/assets";
 import { PicLoad } from "../../../../self_widget/pic_load";
-import { PosterActions, PosterFrame, type PosterOutlet } from "../../../../self_widget/poster";
+import { PosterActions, PosterFrame, pictureOutlet } from "../../../../self_widget/poster";
 import { DateUtil } from "../../../../util/date_util";
 import styles from "./generate_programme_picture_page.module.css";
 
@@ -41,27 +39,6 @@ export function posterPrice(price: number): string {
   return price !== 0 ? `${price}Tolva` : "免费";
 }
 
-export function schemeLink(id: string): string {
-  return `${Settings.webHost}/scheme/${id}`;
-}
-
-/** The programme poster's pictures leave through the platform's picture door, named after the programme. */
-function pictureOutlet(data: ProgrammeDetailsData): PosterOutlet {
-  return {
-    share(scene, png) {
-      const image = toBase64(png);
-      return pictureService.shareImageToWechat({
-        scene,
-        imageBase64: image,
-        suffix: ".jpeg",
-        thumbnailBase64: image,
-        compressThumbnail: true,
-      });
-    },
-    save: (png) => pictureService.saveToGallery(toBase64(png), `programme_${valueOr(data, "id", "")}.png`),
-  };
-}
-
 export class GeneratePictureState {
   poster: HTMLElement | null = null;
   readonly actions: PosterActions;
@@ -71,7 +48,8 @@ export class GeneratePictureState {
     readonly context: () => PageContext,
   ) {
     this.actions = new PosterActions(() => this.poster, context, {
-      outlet: pictureOutlet(data),
+      // saved under the programme's name
+      outlet: pictureOutlet({ name: `programme_${valueOr(data, "id", "")}.png` }),
       renderFailedText: null,
     });
   }
@@ -135,7 +113,7 @@ export default function GenerateProgrammePicturePage({ data: argument }: { data:
                 <div className={styles.qrBox}>
                   <div className={styles.qrFrame}>
                     <QRCodeSVG
-                      value={schemeLink(valueOr(data, "id", ""))}
+                      value={programmePageLink(valueOr(data, "id", ""))}
                       size={136}
                       data-testid="poster-qr"
                     />

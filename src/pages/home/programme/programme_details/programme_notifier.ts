@@ -4,7 +4,6 @@ import { userStore } from "../../../../app/user/user_store";
 import { eventBus, PayedSuccess, ProgrammeChange, RefreshExpert } from "../../../../eventbus";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import { memberInfo } from "../../../../http/endpoints/account";
-import { bulletList } from "../../../../http/endpoints/bullets";
 import {
   availableCoupons,
   expertFollowState,
@@ -17,10 +16,15 @@ import {
   setExpertFollow,
   setProgrammeFavorite,
 } from "../../../../http/endpoints/programme";
-import type { BulletListDataList } from "../../../../json_bean/bullet_list_entity";
-import { bestCoupon, type CouponBeanDataList, couponUsable } from "../../../../json_bean/coupon_bean_entity";
+import {
+  bestCoupon,
+  type CouponBeanDataList,
+  couponUsable,
+  isExpiring,
+} from "../../../../json_bean/coupon_bean_entity";
 import type { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
 import type { ProgrammeResultData } from "../../../../json_bean/programme_result_entity";
+import { BulletListModel } from "../../../../self_widget/bullet_list_model";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { DateUtil } from "../../../../util/date_util";
 import { DialogUtil } from "../../../../util/dialog_util";
@@ -29,9 +33,6 @@ import { SpDataUtil } from "../../../../util/sp_data_util";
 
 /** Answer code of an order the balance cannot pay. */
 export const ERROR_NOT_ENOUGH_TOLVA = 2003;
-/** A coupon with at most this many whole days left is expiring. */
-export const EXPIRING_DAYS = 3;
-const DAY_MS = 86_400_000;
 
 /** The current time in whole epoch seconds. */
 export const nowSeconds = () => Math.trunc(DateUtil.getNowDateMs() / 1000);
@@ -55,8 +56,7 @@ export function rankCoupons(
   const b: CouponBeanDataList[] = [];
   const c: CouponBeanDataList[] = [];
   for (const coupon of coupons) {
-    const days = Math.trunc((valueOr(coupon, "timestamp", 0) * 1000 - nowMs) / DAY_MS);
-    coupon.expire = days <= EXPIRING_DAYS;
+    coupon.expire = isExpiring(valueOr(coupon, "timestamp", 0), nowMs);
     coupon.isClick = couponUsable(coupon, price);
     if (coupon.isClick) (coupon.expire ? a : b).push(coupon);
     else c.push(coupon);
@@ -94,19 +94,7 @@ export class CountDownNotifier extends PageModel {
 }
 
 /** The purchase notices running over the page. */
-export class BulletNotifier extends PageModel {
-  bulletList: BulletListDataList[] = [];
-
-  getData(): void {
-    this.fetch("bullets", bulletList(), (o) => {
-      if (o.kind !== "ok") return;
-      const list = valueOr(o.data, "xList", []);
-      if (list.length === 0) return;
-      this.bulletList.push(...list);
-      this.notifyListeners();
-    });
-  }
-}
+export class BulletNotifier extends BulletListModel {}
 
 /** One programme, its unlocked part and the user's coupons, favourite, follow and subscription; the order. */
 export class ProgrammeNotifier extends PageModel {

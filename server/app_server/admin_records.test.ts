@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestStandIn, type TestStandIn } from "../../test_support";
+import { startTestStandIn, type TestStandIn } from "../test_support";
 
 let s: TestStandIn;
 beforeAll(async () => {
