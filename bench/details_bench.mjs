@@ -1,5 +1,6 @@
 // Opens and closes the soccer and the basketball match page 100 times each in Chromium and prints, before and after, the JS heap
-// after a forced garbage collection, the DOM nodes, the event listeners and the live timers of the app.
+// after a forced garbage collection, the DOM nodes, the event listeners and the live timers of the app, each
+// timer by name.
 // A match in play is used, so that every opening also starts the page's polling. The start figures are
 // taken after some openings, once the engine has compiled the page's code. Run with `npm run bench:details`.
 import { withApp } from "./browser_harness.mjs";
@@ -10,10 +11,19 @@ const WARM_UP = 20;
 const HEAP_TOLERANCE = 0.05;
 
 await withApp(async (page, p) => {
-  // count the timers the app holds: intervals until cleared, timeouts until they fire or are cleared
+  // count the timers the app holds, each with a name: intervals until cleared, timeouts until they fire or are
+  // cleared; a timer's name is its kind, its period and where it was set (the caller's frame and the start
+  // of the callback's source)
   await page.addInitScript(() => {
-    const live = new Set();
+    const live = new Map();
     const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+    const nameOf = (kind, fn, ms) => {
+      const frames = (new Error().stack ?? "").split("\n").slice(3);
+      const caller = (frames.find((f) => f.includes("/assets/")) ?? frames[0] ?? "").trim();
+      const where = caller.replace(/^at /, "").replace(/https?:\/\/[^/]+\/assets\//, "");
+      const source = typeof fn === "function" ? String(fn).replace(/\s+/g, " ").slice(0, 60) : String(fn);
+      return `${kind} ${Number(ms) || 0} ms at ${where}: ${source}`;
+    };
     window.setTimeout = (fn, ms, ...a) => {
       const id = st(
         (...x) => {
@@ -23,7 +33,7 @@ await withApp(async (page, p) => {
         ms,
         ...a,
       );
-      live.add(id);
+      live.set(id, nameOf("timeout", fn, ms));
       return id;
     };
     window.clearTimeout = (id) => {
@@ -32,14 +42,14 @@ await withApp(async (page, p) => {
     };
     window.setInterval = (fn, ms, ...a) => {
       const id = si(fn, ms, ...a);
-      live.add(id);
+      live.set(id, nameOf("interval", fn, ms));
       return id;
     };
     window.clearInterval = (id) => {
       live.delete(id);
       ci(id);
     };
-    window.__liveTimers = () => live.size;
+    window.__liveTimers = () => [...live.values()];
   });
   await page.reload();
   await page.getByTestId("main-page").waitFor();
@@ -114,9 +124,19 @@ function report(name, match, before, after) {
   console.log(`  JS heap after GC: ${kb(before.heap)} -> ${kb(after.heap)} (${(growth * 100).toFixed(1)} %)`);
   console.log(`  DOM nodes:        ${before.nodes} -> ${after.nodes}`);
   console.log(`  event listeners:  ${before.listeners} -> ${after.listeners}`);
-  console.log(`  live timers:      ${before.timers} -> ${after.timers}`);
+  console.log(`  live timers:      ${before.timers.length} -> ${after.timers.length}`);
+  const counted = (names) => {
+    const byName = new Map();
+    for (const n of names) byName.set(n, (byName.get(n) ?? 0) + 1);
+    return byName;
+  };
+  const [was, now] = [counted(before.timers), counted(after.timers)];
+  for (const name of new Set([...was.keys(), ...now.keys()]))
+    console.log(`    ${was.get(name) ?? 0} -> ${now.get(name) ?? 0}  ${name}`);
   const met =
-    growth <= HEAP_TOLERANCE && after.listeners <= before.listeners && after.timers <= before.timers;
+    growth <= HEAP_TOLERANCE &&
+    after.listeners <= before.listeners &&
+    after.timers.length <= before.timers.length;
   console.log(
     `  target (heap within ${HEAP_TOLERANCE * 100} %, listeners and timers back to the start): ${met ? "met" : "NOT met"}`,
   );

@@ -5,7 +5,8 @@ import { $EventListItemEntityFromJson } from "../src/generated/json/event_list_i
 import { $EventLiveDataEntityFromJson } from "../src/generated/json/event_live_data_entity.g";
 
 const ROWS = 2000;
-const TARGET_RATIO = 2.0;
+/** The readers measured at 1.53 times JSON.parse alone on the schedule page; a slower reader fails. */
+const TARGET_RATIO = 1.6;
 
 /** A small deterministic generator, so that every run times the same answers. */
 function random(seed: number): () => number {

@@ -1,6 +1,7 @@
 // Lighthouse's mobile audit (its default: phone emulation, simulated slow network and 4x CPU) of the app's
-// main page and of the bare React page built with the same Vite, in one run: LCP as a ratio to the bare
-// page's, and the accessibility score of the main page and of the match lists (the 比分 tab, audited as a
+// main page and of the bare React page built with the same Vite, both cold (the browser's cache emptied
+// before every audit) and interleaved, several runs of each (BENCH_RUNS, default 5): the median LCP as a
+// ratio to the bare page's, and the accessibility score of the main page and of the match lists (the 比分 tab, audited as a
 // snapshot after the tap). Lighthouse is not a dependency of the project: the first run fetches a pinned
 // version from the npm registry into a cache folder of the user (ZIMBORA_BENCH_CACHE, default
 // ~/.cache/zimbora-bench) and later runs reuse it.
@@ -15,6 +16,7 @@ import { withAppAndBare } from "./start_harness.mjs";
 
 const LIGHTHOUSE_VERSION = "12.8.2";
 const LCP_TARGET_RATIO = 2;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const A11Y_TARGET = 0.95;
 
 const cache = join(
@@ -65,10 +67,28 @@ await withAppAndBare(async ({ app, bare }) => {
     await seed.evaluate(() => localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true"));
     await seed.close();
 
-    const audit = async (url) =>
-      (await lighthouse(url, { port: chrome.port, ...ONLY, disableStorageReset: true })).lhr;
-    const appRun = await audit(app);
-    const bareRun = await audit(bare);
+    // the stored consent stays (no storage reset), the cache goes: both pages load cold, every time
+    const cdp = await (await browser.newPage()).createCDPSession();
+    const audit = async (url) => {
+      await cdp.send("Network.clearBrowserCache");
+      return (await lighthouse(url, { port: chrome.port, ...ONLY, disableStorageReset: true })).lhr;
+    };
+    const appRuns = [];
+    const bareRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await audit(app));
+      bareRuns.push(await audit(bare));
+    }
+    const lcp = (lhr) => lhr.audits["largest-contentful-paint"].numericValue;
+    const metric = (lhr, id) => lhr.audits[id].numericValue;
+    const medianOf = (runs, id) => {
+      const xs = runs.map((r) => metric(r, id)).sort((a, b) => a - b);
+      return xs[Math.floor(xs.length / 2)];
+    };
+    // the run of median LCP stands for the page in the other figures
+    const medianRun = (runs) => [...runs].sort((a, b) => lcp(a) - lcp(b))[Math.floor(runs.length / 2)];
+    const appRun = medianRun(appRuns);
+    const bareRun = medianRun(bareRuns);
 
     // the match lists: the 比分 tab, after the tap, as a snapshot of the page
     const page = await browser.newPage();
@@ -92,24 +112,27 @@ await withAppAndBare(async ({ app, bare }) => {
     ).lhr;
     await browser.disconnect();
 
-    const lcp = (lhr) => lhr.audits["largest-contentful-paint"].numericValue;
     const a11y = (lhr) => lhr.categories.accessibility.score;
     const failing = (lhr) =>
       lhr.categories.accessibility.auditRefs
         .map((r) => lhr.audits[r.id])
         .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== "notApplicable")
         .map((a) => a.id);
-    const ratio = lcp(appRun) / lcp(bareRun);
-    console.log(`Lighthouse ${LIGHTHOUSE_VERSION}, mobile:`);
+    const LCP = "largest-contentful-paint";
+    const ratio = medianOf(appRuns, LCP) / medianOf(bareRuns, LCP);
+    const all = (runs) => runs.map((r) => lcp(r).toFixed(0)).join(", ");
+    console.log(
+      `Lighthouse ${LIGHTHOUSE_VERSION}, mobile, both pages cold, median of ${RUNS} interleaved runs:`,
+    );
     console.log(`  the match lists were audited with ${rows} match rows drawn`);
     console.log(
-      `  LCP: app ${lcp(appRun).toFixed(0)} ms, bare React page ${lcp(bareRun).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target at most ${LCP_TARGET_RATIO}: ${ratio <= LCP_TARGET_RATIO ? "met" : "NOT met"})`,
+      `  LCP: app ${medianOf(appRuns, LCP).toFixed(0)} ms [${all(appRuns)}], bare React page ${medianOf(bareRuns, LCP).toFixed(0)} ms [${all(bareRuns)}], ratio ${ratio.toFixed(2)} (target at most ${LCP_TARGET_RATIO}: ${ratio <= LCP_TARGET_RATIO ? "met" : "NOT met"})`,
     );
     console.log(
-      `  TBT: app ${appRun.audits["total-blocking-time"].numericValue.toFixed(0)} ms, bare React page ${bareRun.audits["total-blocking-time"].numericValue.toFixed(0)} ms`,
+      `  TBT: app ${medianOf(appRuns, "total-blocking-time").toFixed(0)} ms, bare React page ${medianOf(bareRuns, "total-blocking-time").toFixed(0)} ms`,
     );
     console.log(
-      `  CLS: app ${appRun.audits["cumulative-layout-shift"].numericValue.toFixed(3)}, bare React page ${bareRun.audits["cumulative-layout-shift"].numericValue.toFixed(3)}`,
+      `  CLS: app ${medianOf(appRuns, "cumulative-layout-shift").toFixed(3)}, bare React page ${medianOf(bareRuns, "cumulative-layout-shift").toFixed(3)}`,
     );
     for (const [what, lhr] of [
       ["main page", appRun],

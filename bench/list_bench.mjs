@@ -103,7 +103,8 @@ await withApp(async (page) => {
   const note = (text) => process.stderr.write(`  ${text}\n`);
   note("the live list is drawn");
   const cdp = await page.context().newCDPSession(page);
-  const renders = () => drive(page, "matchRows", "renders");
+  // the list's row components (the rows around the match views): one drawn is one row compared and built
+  const renders = () => drive(page, "matchRows", "items");
   const sum = (xs) => xs.reduce((a, b) => a + b, 0);
   const medianOf = (runs, key) => median(runs.map((r) => r[key]));
 
@@ -132,7 +133,7 @@ await withApp(async (page) => {
       const stop = await startTrace(cdp);
       held();
       await page.waitForFunction(
-        ([d, n]) => window.__zimboraTest.matchRows.renders() >= d + n,
+        ([d, n]) => window.__zimboraTest.matchRows.items() >= d + n,
         [before, CHANGED],
       );
       // the frame that shows it, and anything else the answer set off (the page's own timers are paused)

@@ -86,6 +86,62 @@ test("a live score change appears within one poll interval", async ({ page }) =>
   await expect(score).toHaveText(shown(goal.after));
 });
 
+test("a live update draws only the rows it changed", async ({ page }) => {
+  const goal = await comingGoal();
+  await openAt(page, goal.t0);
+  const list = liveList(page);
+  const score = row(list, goal.match.id).getByTestId("score");
+  const turned = goal.match.team_swap === 1;
+  const shownScore = (s: string) => (turned ? s.split("-").reverse().join("-") : s);
+  await expect(score).toHaveText(shownScore(goal.before));
+  // what the update says of every match at both instants: a row changes when its entry does
+  const entries = async (t: number) => {
+    await standInClock(t);
+    type Entry = { id: number; scores: number[][]; status: number; status_name: string; clock?: string };
+    const body = await api<{ data: { list: Entry[] } }>(`${UPDATE}1`);
+    return new Map(
+      body.data.list.map((e) => [
+        String(e.id),
+        JSON.stringify([e.scores, e.status, e.status_name, e.clock ?? null]),
+      ]),
+    );
+  };
+  const [first, later] = [await entries(goal.t0), await entries(goal.t1)];
+  const shown = await list.getByTestId("match-row").evaluateAll((rows) => rows.map((r) => r.dataset.id!));
+  const changed = shown.filter((id) => first.get(id) !== later.get(id));
+  const unchanged = shown.filter((id) => first.get(id) === later.get(id));
+  expect(changed).toContain(String(goal.match.id));
+  expect(unchanged.length).toBeGreaterThan(0);
+  // every row's subtree is watched; only the basketball lists are not drawn (their tab was never shown)
+  await expect(page.locator('[data-testid="basketball-list"]')).toHaveCount(0);
+  await list.evaluate((el) => {
+    const touched = new Set<string>();
+    const seen = new MutationObserver((records) => {
+      for (const r of records) {
+        const rowEl = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
+          '[data-testid="match-row"]',
+        );
+        if (rowEl instanceof HTMLElement) touched.add(rowEl.dataset.id!);
+      }
+    });
+    seen.observe(el, { subtree: true, childList: true, characterData: true, attributes: true });
+    (window as unknown as { __touchedRows: () => string[] }).__touchedRows = () => {
+      seen.takeRecords();
+      return [...touched];
+    };
+  });
+  const drawn = await drive<number>(page, "matchRows", "items");
+  await page.clock.runFor(POLL_SOCCER_LIVE_MS);
+  await expect(score).toHaveText(shownScore(goal.after));
+  const touched = await page.evaluate(() =>
+    (window as unknown as { __touchedRows: () => string[] }).__touchedRows(),
+  );
+  expect(touched.filter((id) => unchanged.includes(id))).toEqual([]);
+  expect(touched).toContain(String(goal.match.id));
+  // and no other row was even drawn to be compared
+  expect((await drive<number>(page, "matchRows", "items")) - drawn).toBe(changed.length);
+});
+
 test("a slow update answer makes the next tick skip", async ({ page }) => {
   const t0 = await standInNow();
   await standInClock(t0);

@@ -41,6 +41,18 @@ export class EventListItemEntity extends entity("EventListItemEntity", {
   followState = 0;
   /** The live clock text of the latest update; set by the lists' live update only. */
   clock: string | null = null;
+
+  /**
+   * A new row with this row's values (the teams are shared). The lists change a copy, never a shown row, so
+   * that a row whose object is the same has not changed.
+   */
+  copy(): EventListItemEntity {
+    const row = new EventListItemEntity();
+    row.$v = this.$v.slice();
+    row.followState = this.followState;
+    row.clock = this.clock;
+    return row;
+  }
 }
 
 export class EventListItemHome extends entity("EventListItemHome", {

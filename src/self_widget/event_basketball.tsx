@@ -11,7 +11,6 @@ import {
   basketballRowView,
   columnColors,
   decodeColumns,
-  sameView,
   totalColors,
 } from "./match_row_logic";
 import { PicLoad } from "./pic_load";
@@ -26,34 +25,17 @@ export interface EventBasketBallProps {
 
 const pic = new PicLoad();
 
-// What each props object of a row showed; the entity changes in place, so a row compares what it shows.
-const views = new WeakMap<EventBasketBallProps, BasketballRowView>();
-
-function viewOf(p: EventBasketBallProps): BasketballRowView {
-  let v = views.get(p);
-  if (v === undefined) {
-    v = basketballRowView(p.basketballData, p.followed);
-    views.set(p, v);
-  }
-  return v;
-}
-
-/** One basketball match of a match list: away above home, the period strip and the totals. */
-export const EventBasketBall = memo(
-  function EventBasketBall(props: EventBasketBallProps) {
-    rowRenders.count++;
-    const view = viewOf(props);
-    const onStar = useStarTap(props.basketballData, view.followed, props.onFollow);
-    return <BasketballRowBody {...view} onStar={onStar} />;
-  },
-  (prev, next) => {
-    if (prev.basketballData !== next.basketballData || prev.onFollow !== next.onFollow) {
-      return false;
-    }
-    const before = views.get(prev);
-    return before !== undefined && sameView(before, viewOf(next));
-  },
-);
+/**
+ * One basketball match of a match list: away above home, the period strip and the totals. It draws again
+ * only when one of its props is another value (a changed match comes as a new entity), and its card only
+ * when what it shows changed.
+ */
+export const EventBasketBall = memo(function EventBasketBall(props: EventBasketBallProps) {
+  rowRenders.count++;
+  const view = basketballRowView(props.basketballData, props.followed);
+  const onStar = useStarTap(props.basketballData, view.followed, props.onFollow);
+  return <BasketballRowBody {...view} onStar={onStar} />;
+});
 
 const BasketballRowBody = memo(function BasketballRowBody(v: BasketballRowView & { onStar: () => void }) {
   const totals = totalColors(v.status, v.homeTotal, v.awayTotal);

@@ -7,7 +7,7 @@ import { useStarTap } from "./follow_star";
 import { FollowStarButton } from "./follow_star_button";
 import styles from "./match_row.module.css";
 import { type OnFollow, rowRenders } from "./match_row_data";
-import { type SoccerRowView, sameView, scoreColors, soccerRowView } from "./match_row_logic";
+import { type SoccerRowView, scoreColors, soccerRowView } from "./match_row_logic";
 import { PicLoad } from "./pic_load";
 
 export interface EventListViewProps {
@@ -24,44 +24,23 @@ export interface EventListViewProps {
 
 const pic = new PicLoad();
 
-// What each props object of a row showed; the entity changes in place, so a row compares what it shows.
-const views = new WeakMap<EventListViewProps, SoccerRowView>();
-
-function viewOf(p: EventListViewProps): SoccerRowView {
-  let v = views.get(p);
-  if (v === undefined) {
-    v = soccerRowView(p.soccerData, p.showDate, p.followed);
-    views.set(p, v);
-  }
-  return v;
-}
-
 /**
  * One soccer match of a match list. The owner wraps it in its own tap handler and rebuilds it; the row
- * draws again only when what it shows changed (rows without a running clock ignore the list's blink).
+ * draws again only when one of its props is another value. A changed match comes as a new entity (the lists
+ * never write a shown one), so the match is compared by identity; the card below draws again only when
+ * what it shows changed.
  */
-export const EventListView = memo(
-  function EventListView(props: EventListViewProps) {
-    rowRenders.count++;
-    const view = viewOf(props);
-    const onStar = useStarTap(props.soccerData, view.followed, props.onFollow);
-    // the blink reaches only the mark, so a tick does not draw the whole card again
-    return (
-      <FlickerContext.Provider value={view.minuteMark && props.flicker}>
-        <SoccerRowBody {...view} onStar={onStar} />
-      </FlickerContext.Provider>
-    );
-  },
-  (prev, next) => {
-    if (prev.soccerData !== next.soccerData || prev.onFollow !== next.onFollow) {
-      return false;
-    }
-    const before = views.get(prev);
-    const now = viewOf(next);
-    if (before === undefined || !sameView(before, now)) return false;
-    return prev.flicker === next.flicker || !now.minuteMark;
-  },
-);
+export const EventListView = memo(function EventListView(props: EventListViewProps) {
+  rowRenders.count++;
+  const view = soccerRowView(props.soccerData, props.showDate, props.followed);
+  const onStar = useStarTap(props.soccerData, view.followed, props.onFollow);
+  // the blink reaches only the mark
+  return (
+    <FlickerContext.Provider value={view.minuteMark && props.flicker}>
+      <SoccerRowBody {...view} onStar={onStar} />
+    </FlickerContext.Provider>
+  );
+});
 
 const FlickerContext = createContext(false);
 

@@ -7,7 +7,7 @@ import { wakelockService } from "../../platform";
 import { EventHomePage, HomeState } from "./event_home_page";
 import { NO_LOGIN_TEXT } from "./follow/follow_pages";
 import { POLL_SOCCER_LIVE_MS } from "./list_timing";
-import { rowRenders } from "./match_rows";
+import { itemRenders, rowRenders } from "./match_rows";
 
 // a Wednesday
 const NOW = new Date("2024-06-05T20:00:00+08:00");
@@ -102,6 +102,7 @@ describe("the match centre", () => {
     updates = [updateEntry("101", 2, [[0], [0]], "10'"), updateEntry("102", 2, [[0], [0]], "10'")];
     await mount();
     const before = rowRenders.count;
+    const itemsBefore = itemRenders.count;
     updates = [updateEntry("101", 2, [[1], [0]], "11'"), updateEntry("102", 2, [[0], [0]], "10'")];
     await act(async () => {
       await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
@@ -109,6 +110,8 @@ describe("the match centre", () => {
     });
     // row 101 changed; the blink of the running minutes draws nothing again
     expect(rowRenders.count - before).toBe(1);
+    // nor are the rows around the unchanged matches drawn to be compared
+    expect(itemRenders.count - itemsBefore).toBe(1);
     expect(screen.getAllByTestId("score")[0].textContent).toBe("1-0");
   });
 });

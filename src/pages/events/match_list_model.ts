@@ -244,7 +244,12 @@ export abstract class MatchListModel extends SchedulePages {
     this.fetch(FOLLOW_MARKS, favoriteStatus(this.rules.code), (outcome) => {
       if (outcome.kind === "ok") {
         const ids = new Set(outcome.data);
-        for (const item of this.items ?? []) if (ids.has(idOf(item))) item.followState = 1;
+        this.replaceRows((item) => {
+          if (item.followState === 1 || !ids.has(idOf(item))) return item;
+          const row = item.copy();
+          row.followState = 1;
+          return row;
+        });
       }
       this.loadState = LOAD_DONE;
       this.notifyListeners();
@@ -276,43 +281,66 @@ export abstract class MatchListModel extends SchedulePages {
     });
   }
 
-  /** Writes each entry into the first row of its id; says whether any entry is in play. */
+  /**
+   * Writes each entry into the first row of its id; says whether any entry is in play. A changed row is a
+   * new object and an unchanged one keeps its own, so that the rows draw again only for what changed.
+   */
   private merge(entries: unknown[]): boolean {
     let liveSeen = false;
     const list = this.items;
     if (entries.length === 0 || !list || list.length === 0) return false;
-    const byId = new Map<string, EventListItemEntity>();
-    for (const item of list) {
-      const id = idOf(item);
-      if (!byId.has(id)) byId.set(id, item);
-    }
+    const byId = new Map<string, UpdateEntry>();
     for (const raw of entries) {
       const entry = readUpdateEntry(raw);
       if (entry === null) continue;
-      const item = byId.get(entry.id);
-      if (item) this.apply(item, entry);
+      byId.set(entry.id, entry);
       if (isInPlay(entry.status)) liveSeen = true;
     }
+    const seen = new Set<string>();
+    this.replaceRows((item) => {
+      const id = idOf(item);
+      if (seen.has(id)) return item;
+      seen.add(id);
+      const entry = byId.get(id);
+      return entry ? this.apply(item, entry) : item;
+    });
     return liveSeen;
   }
 
-  private apply(item: EventListItemEntity, entry: UpdateEntry): void {
+  /** The row with the entry written in, or the row itself when nothing it holds changes. */
+  private apply(item: EventListItemEntity, entry: UpdateEntry): EventListItemEntity {
     const scores = listRowSwapApplies(this.rules.sport, item.teamSwap)
       ? reversedScores(entry.scores)
       : entry.scores;
-    // only what really changed is written; a row sent without its state takes the update's
+    // a row sent without its state takes the update's
     if (
       valueOr(item, "status", null) === entry.status &&
       valueOr(item, "statusName", null) === entry.statusName &&
       item.clock === entry.clock &&
       sameScores(valueOr(item, "scores", null), scores)
     ) {
-      return;
+      return item;
     }
-    item.status = entry.status;
-    item.statusName = entry.statusName;
-    item.clock = entry.clock;
-    item.scores = scores;
+    const row = item.copy();
+    row.status = entry.status;
+    row.statusName = entry.statusName;
+    row.clock = entry.clock;
+    row.scores = scores;
+    return row;
+  }
+
+  /** Puts `change(row)` in place of each row; the list stays the same array when no row changed. */
+  private replaceRows(change: (item: EventListItemEntity) => EventListItemEntity): void {
+    const list = this.items;
+    if (!list) return;
+    let next: EventListItemEntity[] | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const row = change(list[i]);
+      if (row === list[i]) continue;
+      next ??= list.slice();
+      next[i] = row;
+    }
+    if (next) this.items = next;
   }
 
   /** Starts the update timer; a tick is skipped while the previous timed update is in flight. */

@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { memo, useCallback } from "react";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { isInPlay } from "../../json_bean/match_status";
 import { registerTestDriver } from "../../platform";
@@ -9,7 +9,11 @@ import { idOf, statusOf } from "./list_services";
 
 export { rowRenders };
 
-if (__TEST_BUILD__) registerTestDriver("matchRows", { renders: () => rowRenders.count });
+/** How many list rows (the wrappers around the match views) have drawn; tests read it. */
+export const itemRenders = { count: 0 };
+
+if (__TEST_BUILD__)
+  registerTestDriver("matchRows", { renders: () => rowRenders.count, items: () => itemRenders.count });
 
 type OnTap = (item: EventListItemEntity) => void;
 
@@ -23,9 +27,17 @@ interface SoccerItemProps {
   onTap: OnTap;
 }
 
-// The rows change in place (a live update); each row compares what it shows and draws again only for a
-// change, so the list simply passes every row down on each change of its model.
-function SoccerItem({ item, followed, showDate, flicker, onFollow, onTap }: SoccerItemProps) {
+// A changed match comes as a new object (the model never writes a shown row), so a row compares its props by
+// identity and an update draws only the rows it changed.
+const SoccerItem = memo(function SoccerItem({
+  item,
+  followed,
+  showDate,
+  flicker,
+  onFollow,
+  onTap,
+}: SoccerItemProps) {
+  itemRenders.count++;
   const tap = useCallback(() => onTap(item), [onTap, item]);
   return (
     <div onClick={tap} data-testid="match-row" data-id={idOf(item)}>
@@ -38,7 +50,7 @@ function SoccerItem({ item, followed, showDate, flicker, onFollow, onTap }: Socc
       />
     </div>
   );
-}
+});
 
 /** Only a row whose minute runs follows the blink; the others are not drawn for it. */
 function blinks(item: EventListItemEntity): boolean {
@@ -57,12 +69,12 @@ export interface SoccerRowsProps {
 
 /** The soccer rows of a list, in order; a row draws again only when what it shows or its blink changed. */
 export function SoccerRows({ list, followOf, showDate, flicker, onFollow, onTap }: SoccerRowsProps) {
+  const keys = rowKeys(list);
   return (
     <>
       {list.map((item, i) => (
         <SoccerItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold one match twice
-          key={`${idOf(item)}:${i}`}
+          key={keys[i]}
           item={item}
           followed={followOf(item)}
           showDate={showDate}
@@ -82,13 +94,30 @@ interface BasketballItemProps {
   onTap: OnTap;
 }
 
-function BasketballItem({ item, followed, onFollow, onTap }: BasketballItemProps) {
+const BasketballItem = memo(function BasketballItem({
+  item,
+  followed,
+  onFollow,
+  onTap,
+}: BasketballItemProps) {
+  itemRenders.count++;
   const tap = useCallback(() => onTap(item), [onTap, item]);
   return (
     <div onClick={tap} data-testid="match-row" data-id={idOf(item)}>
       <EventBasketBall basketballData={item} onFollow={onFollow} followed={followed} />
     </div>
   );
+});
+
+/** Keys by match id; a match listed again (pages that overlap) gets its id and how often it came before. */
+function rowKeys(list: EventListItemEntity[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((item) => {
+    const id = idOf(item);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}:${n}`;
+  });
 }
 
 export interface BasketballRowsProps {
@@ -99,12 +128,12 @@ export interface BasketballRowsProps {
 }
 
 export function BasketballRows({ list, followOf, onFollow, onTap }: BasketballRowsProps) {
+  const keys = rowKeys(list);
   return (
     <>
       {list.map((item, i) => (
         <BasketballItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold one match twice
-          key={`${idOf(item)}:${i}`}
+          key={keys[i]}
           item={item}
           followed={followOf(item)}
           onFollow={onFollow}

@@ -67,7 +67,7 @@ describe("turning", () => {
       await vi.advanceTimersByTimeAsync(POLL_BASKETBALL_LIVE_MS);
       updates = [updateEntry(1, 4, [[62], [44]], "04:00")];
       await vi.advanceTimersByTimeAsync(POLL_BASKETBALL_LIVE_MS);
-      expect(row.scores).toEqual(turned ? [[44], [62]] : [[62], [44]]);
+      expect(model.items![0].scores).toEqual(turned ? [[44], [62]] : [[62], [44]]);
     },
   );
 });

@@ -154,6 +154,7 @@ describe("the live update", () => {
     await load(true, 1);
     const view = () => model.items!.map((r) => soccerRowView(r, false, model.followOf(r)));
     const before = view();
+    const shown = [...model.items!];
     updates = [
       updateEntry(1, 2, [[1], [0]], "10'"),
       { ...updateEntry(2, 2, [[5], [5]], "10'"), scores: [[5]] },
@@ -168,6 +169,9 @@ describe("the live update", () => {
     expect(model.items!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0]);
     // what each row shows: only the first changed, so only it is drawn again
     expect(view().map((v, i) => sameView(v, before[i]))).toEqual([false, true, true, true]);
+    // the rows tell it by identity: a changed row is a new object, the shown one is left as it was
+    expect(model.items!.map((r, i) => r === shown[i])).toEqual([false, true, true, true]);
+    expect(shown[0].scores).toEqual([[0], [0]]);
   });
 
   it("starts polling on the first live answer with rows, never on results or schedule lists", async () => {
