@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { ports } from "../scripts/ports.mjs";
 import { epochDayStart, shanghaiEpochDay } from "../server/common/shanghai_time";
 import type { FoundMatch } from "../server/data/match_finder";
@@ -326,4 +326,34 @@ export async function pauseSoon(page: Page, ahead = 100, notBefore = 0): Promise
       if (tries >= 4 || !String(e).includes("to the past")) throw e;
     }
   }
+}
+
+/**
+ * The box of an element at a moment when it stands still: no transition or finite animation runs on it or on
+ * a box that holds it (a route sliding in, a carousel turning). Read in the same task as the check, so a turn
+ * that starts later cannot come between them.
+ */
+export async function stillBox(l: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        box = await l.evaluate((el) => {
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            const moving = e
+              .getAnimations()
+              .some(
+                (a) => a.playState === "running" && Number.isFinite(a.effect?.getComputedTiming().endTime),
+              );
+            if (moving) return null;
+          }
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        return box !== null;
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true);
+  return box!;
 }

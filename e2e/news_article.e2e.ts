@@ -12,6 +12,7 @@ import {
   pageAtStandIn,
   resetStandIn,
   standInNow,
+  stillBox,
   storeBeforeStart,
   watchErrors,
 } from "./helpers";
@@ -132,8 +133,8 @@ test("an article without tags shows no chips; one without a cover width takes th
   await drive(page, "navigator", "pushNamed", "new_information_details", unsized!._id);
   const cover = page.getByTestId("article-cover").last();
   await expect(cover).toBeVisible();
-  const box = await cover.boundingBox();
-  expect(box?.height).toBeCloseTo((355 * 9) / 16, 0);
+  const box = await stillBox(cover);
+  expect(box.height).toBeCloseTo((355 * 9) / 16, 0);
 });
 
 test("a failed article shows the error view under the bar; its retry recovers", async ({ page }) => {

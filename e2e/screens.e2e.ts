@@ -8,6 +8,7 @@ import {
   drive,
   openApp,
   resetStandIn,
+  stillBox,
   storeBeforeStart,
 } from "./helpers";
 import { noPopups, quietLogin } from "./orders_helpers";
@@ -126,7 +127,7 @@ test("the programme page's promotion picture runs the full width, 56 high", asyn
   );
   await expect(img).toBeVisible();
   await natural(img);
-  const b = await box(img);
+  const b = await stillBox(img);
   expect([Math.round(b.x), Math.round(b.width), Math.round(b.height)]).toEqual([0, 375, 56]);
   await page.screenshot({ path: `${SHOTS}/programme-promotion.png` });
 });
@@ -328,8 +329,8 @@ test("the my pages' small pictures at their sizes: expiring badge, refund stamp,
   await expect(badge).toHaveCount(1);
   await expectPicture(badge, 34, 34);
   // in the card's top right corner
-  const card = await box(page.locator('[data-testid="coupon-card"]', { has: badge }));
-  const b = await box(badge);
+  const card = await stillBox(page.locator('[data-testid="coupon-card"]', { has: badge }));
+  const b = await stillBox(badge);
   expect(Math.abs(b.x + b.width - (card.x + card.width))).toBeLessThanOrEqual(1);
   expect(Math.abs(b.y - card.y)).toBeLessThanOrEqual(1);
   await page.screenshot({ path: `${SHOTS}/coupon-expiring.png` });
