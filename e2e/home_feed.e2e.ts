@@ -10,6 +10,7 @@ import {
   resetStandIn,
   standInClock,
   startAtHour,
+  stillBox,
   storeBeforeStart,
   storedLogin,
   storedPref,
@@ -198,7 +199,16 @@ test("the pinned header shows past the tab header; the header tap scrolls the fe
   const bask = page.getByTestId("home-basketball-page");
   await expect(bask.getByTestId("programme-card").first()).toBeVisible();
   const baskList = page.getByTestId("home-feed-list-2");
-  await baskList.evaluate((el) => el.scrollTo({ top: 600 }));
+  // the pager has come to rest on basketball, whose feed is long enough to scroll
+  await stillBox(bask);
+  await expect
+    .poll(() =>
+      baskList.evaluate((el) => {
+        el.scrollTo({ top: 600 });
+        return el.scrollTop;
+      }),
+    )
+    .toBeGreaterThan(0);
   await page.getByTestId("home-header").click({ position: { x: 20, y: 20 } });
   await expect.poll(() => baskList.evaluate((el) => el.scrollTop)).toBe(0);
   expect(await soccerList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
