@@ -14,6 +14,7 @@ import { ConfirmForm } from "./confirm_form";
 import { closeRoute } from "./dialog_route";
 import styles from "./dialog_util.module.css";
 import { LazyModule } from "./lazy_module";
+import { pressable } from "./pressable";
 import { ToastQueue } from "./toast_queue";
 
 /** `showToast` sits this far above the bottom safe-area inset (logical px). */
@@ -88,24 +89,28 @@ function LoginTipDialog({ onConfirm }: { onConfirm: () => void }) {
         {LoginTipTexts.read}
         <span
           className={styles.tipLink}
-          onClick={() =>
-            void nav().pushNamed(
-              "/agreement_page",
-              richTextBean(LoginTipTexts.serviceTitle, Settings.webHost + AGREEMENT_PATH),
-            )
-          }
+          {...pressable(
+            () =>
+              void nav().pushNamed(
+                "/agreement_page",
+                richTextBean(LoginTipTexts.serviceTitle, Settings.webHost + AGREEMENT_PATH),
+              ),
+            { role: "link" },
+          )}
         >
           {LoginTipTexts.service}
         </span>
         {LoginTipTexts.and}
         <span
           className={styles.tipLink}
-          onClick={() =>
-            void nav().pushNamed(
-              "/agreement_page",
-              richTextBean(LoginTipTexts.privacyTitle, Settings.webHost + PRIVACY_PATH),
-            )
-          }
+          {...pressable(
+            () =>
+              void nav().pushNamed(
+                "/agreement_page",
+                richTextBean(LoginTipTexts.privacyTitle, Settings.webHost + PRIVACY_PATH),
+              ),
+            { role: "link" },
+          )}
         >
           {LoginTipTexts.privacy}
         </span>

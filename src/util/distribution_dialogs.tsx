@@ -6,6 +6,7 @@ import type { SubListDataList } from "../json_bean/sub_list_entity";
 import { asset } from "../self_widget/assets";
 import { closeRoute } from "./dialog_route";
 import dialogStyles from "./dialog_util.module.css";
+import { pressable } from "./pressable";
 import { rem } from "./screen_util";
 import { bottomSafeInset, useSheetDrag } from "./sheet_support";
 import styles from "./shell_dialogs.module.css";
@@ -111,7 +112,7 @@ function PlanSheet({
           alt="关闭"
           data-testid="plan-close"
           draggable={false}
-          onClick={() => closeRoute(route)}
+          {...pressable(() => closeRoute(route), { label: "关闭" })}
         />
       </div>
       <div className={styles.planSaving}>{DistributionTexts.saving}</div>
@@ -124,10 +125,13 @@ function PlanSheet({
             className={`${styles.planCard} ${i === chosen ? styles.planChosen : ""}`}
             data-testid="plan-card"
             data-chosen={i === chosen}
-            onClick={() => {
-              choosePlan(plans, i);
-              setChosen(i);
-            }}
+            {...pressable(
+              () => {
+                choosePlan(plans, i);
+                setChosen(i);
+              },
+              { pressed: i === chosen },
+            )}
           >
             {i === plans.length - 1 ? <span className={styles.planHot}>{DistributionTexts.hot}</span> : null}
             <span className={styles.planTitle}>{valueOr(p, "title", "")}</span>

@@ -12,6 +12,7 @@ import type { RouteArgs } from "../routes/route_args";
 import { asset } from "../self_widget/assets";
 import { closeRoute } from "./dialog_route";
 import { isLoggedIn, storedUserRecord } from "./login_state";
+import { pressable } from "./pressable";
 import { useSheetDrag } from "./sheet_support";
 import styles from "./shell_dialogs.module.css";
 
@@ -198,7 +199,7 @@ function ShareTarget({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.shareTarget} data-testid={testId} onClick={onTap}>
+    <div className={styles.shareTarget} data-testid={testId} {...pressable(onTap)}>
       <div
         className={styles.shareIcon}
         style={backdrop ? { backgroundImage: `url(${asset("image/app/back.png")})` } : undefined}
