@@ -7,12 +7,11 @@ import {
   useState,
 } from "react";
 import styles from "./carousel.module.css";
+import { CAROUSEL_SLIDE_MS, CAROUSEL_TURN_MS } from "./carousel_timing";
 import { useMotionAllowed } from "./use_motion";
 
-/** A carousel turns to its next page this long after the last turn or drag. */
-export const CAROUSEL_TURN_MS = 3000;
-/** Length of one turn's slide. */
-export const CAROUSEL_SLIDE_MS = 300;
+export { CAROUSEL_SLIDE_MS, CAROUSEL_TURN_MS };
+
 /** A drag past this fraction of a page turns the page. */
 const DRAG_TURN_FRACTION = 0.15;
 /** A press that moves less than this is a tap. */

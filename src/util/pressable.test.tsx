@@ -1,18 +1,10 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { pressable } from "./pressable";
+import { type PressableRole, pressable } from "./pressable";
 
 afterEach(() => cleanup());
 
-function Box({
-  role,
-  onTap,
-  onInner,
-}: {
-  role?: "button" | "link";
-  onTap: () => void;
-  onInner?: () => void;
-}) {
+function Box({ role, onTap, onInner }: { role?: PressableRole; onTap: () => void; onInner?: () => void }) {
   return (
     <div {...pressable(onTap, { role, label: "打开" })} data-testid="box">
       <button type="button" onClick={onInner} data-testid="inner">
@@ -36,6 +28,7 @@ describe("pressable", () => {
     // a link is followed by Enter only, as a native one
     { role: "link" as const, key: " ", taps: 0 },
     { role: "button" as const, key: "a", taps: 0 },
+    { role: "tab" as const, key: " ", taps: 1 },
   ])("$role pressed by key '$key' taps $taps time(s)", ({ role, key, taps }) => {
     let n = 0;
     render(<Box role={role} onTap={() => n++} />);
