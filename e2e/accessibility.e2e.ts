@@ -148,7 +148,8 @@ const SCREENS: { name: string; open: () => Promise<void> }[] = [
     name: "a soccer match page",
     open: async () => {
       await openApp(page);
-      const match = await standInMatch({ state: "coming", distribute: false });
+      // with programmes, so that the page opens on its programmes whatever the hour
+      const match = await standInMatch({ state: "coming", distribute: false, minProgrammes: 1 });
       await openDetails(page, match.id);
       await expect(page.getByTestId("details-header")).toBeVisible();
     },
