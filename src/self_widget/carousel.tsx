@@ -1,11 +1,18 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import styles from "./carousel.module.css";
+import { CAROUSEL_SLIDE_MS, CAROUSEL_TURN_MS } from "./carousel_timing";
 import { SIDE_SWIPE_STRIP } from "./side_swipe";
+import { useMotionAllowed } from "./use_motion";
 
-/** A carousel turns to its next page this long after the last turn or drag. */
-export const CAROUSEL_TURN_MS = 3000;
-/** Length of one turn's slide. */
-export const CAROUSEL_SLIDE_MS = 300;
+export { CAROUSEL_SLIDE_MS, CAROUSEL_TURN_MS };
+
 /** A drag past this fraction of a page turns the page. */
 const DRAG_TURN_FRACTION = 0.15;
 /** A press that moves less than this is a tap. */
@@ -25,23 +32,30 @@ const mod = (k: number, n: number) => ((k % n) + n) % n;
 
 /**
  * Pages that turn by themselves every 3 s and loop without end, with page dots; a single page stands still
- * and has no dots. Dragging turns it by hand.
+ * and has no dots. Dragging turns it by hand. It turns by itself only while it can be seen and the user has
+ * not asked for less motion; the wait starts again when it can.
  */
 export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale = 1, testId }: CarouselProps) {
   const moving = count > 1;
   // a position that only counts up or down, so the looped pages keep their identity while they slide
   const [pos, setPos] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [boxEl, setBoxEl] = useState<HTMLDivElement | null>(null);
+  const setBox = useCallback((el: HTMLDivElement | null) => {
+    box.current = el;
+    setBoxEl(el);
+  }, []);
+  const turns = useMotionAllowed(boxEl);
   const press = useRef<{ x: number; id: number } | null>(null);
   const dragged = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every turn (pos) starts the wait again
   useEffect(() => {
-    if (!moving || drag !== null) return;
+    if (!moving || drag !== null || !turns) return;
     const timer = setTimeout(() => setPos((p) => p + 1), CAROUSEL_TURN_MS);
     return () => clearTimeout(timer);
-  }, [moving, pos, drag]);
+  }, [moving, pos, drag, turns]);
 
   if (count <= 0) return null;
 
@@ -75,11 +89,12 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
   const current = mod(pos, count);
   return (
     <div
-      ref={box}
+      ref={setBox}
       className={styles.carousel}
       {...SIDE_SWIPE_STRIP}
       data-testid={testId}
       data-page={current}
+      data-turning={moving && turns}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -1,3 +1,4 @@
+import { pressable } from "../util/pressable";
 import { rem } from "../util/screen_util";
 import { asset } from "./assets";
 import styles from "./custom_badges.module.css";
@@ -47,10 +48,7 @@ export function CustomTabWidget({ isSelected, label, onTap }: CustomTabWidgetPro
   return (
     <div
       className={`${styles.chip} ${styles.tab} ${isSelected ? styles.chipSelected : ""}`}
-      onClick={onTap}
-      role="tab"
-      tabIndex={0}
-      aria-selected={isSelected}
+      {...pressable(onTap, { role: "tab", selected: isSelected })}
     >
       {label}
     </div>

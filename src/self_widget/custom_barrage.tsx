@@ -15,6 +15,7 @@ import {
   setName,
 } from "./custom_barrage_state";
 import { PicLoad } from "./pic_load";
+import { useReducedMotion } from "./use_motion";
 
 export const BARRAGE_TAIL = " 购买了一个方案";
 
@@ -37,13 +38,16 @@ export function CustomBarrage({ entries }: { entries: readonly BulletListDataLis
   }, [state]);
   // phases end only while the strip can be seen: its tab stays mounted under the other tabs, and its
   // page under the pages above it; a strip that is not watched (no observer, or no entries when it
-  // mounted) keeps running
+  // mounted) keeps running. Under the system's reduced motion the chips hold still.
   const strip = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(true);
   useVisibleFraction(
     strip,
     useOptionalRoute(),
-    useCallback((fraction: number) => state.setShown(fraction > 0), [state]),
+    useCallback((fraction: number) => setSeen(fraction > 0), []),
   );
+  const reduced = useReducedMotion();
+  useEffect(() => state.setShown(seen && !reduced), [state, seen, reduced]);
   const chip = useRef<HTMLDivElement>(null);
   const hasEntries = entries.length > 0;
   useLayoutEffect(() => {

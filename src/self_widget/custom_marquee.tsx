@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import styles from "./custom_marquee.module.css";
+import { useMotionAllowed } from "./use_motion";
 
 /** Blank space between the end of the text and its next start, in CSS px. */
 export const MARQUEE_BLANK_PX = 20;
@@ -51,7 +52,10 @@ export interface CustomMarqueeProps {
   decelerationDuration: number;
 }
 
-/** One line of text, centred when it fits and scrolling sideways when it does not. */
+/**
+ * One line of text, centred when it fits and scrolling sideways when it does not; the scroll stands at the
+ * text's start while the line cannot be seen or the user has asked for less motion.
+ */
 export function CustomMarquee({
   text,
   style,
@@ -59,7 +63,13 @@ export function CustomMarquee({
   accelerationDuration,
   decelerationDuration,
 }: CustomMarqueeProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [boxEl, setBoxEl] = useState<HTMLDivElement | null>(null);
+  const setBox = useCallback((el: HTMLDivElement | null) => {
+    box.current = el;
+    setBoxEl(el);
+  }, []);
+  const moves = useMotionAllowed(boxEl);
   const measure = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [widths, setWidths] = useState({ box: 0, text: 0 });
@@ -83,6 +93,10 @@ export function CustomMarquee({
 
   useEffect(() => {
     if (!scrolls) return;
+    if (!moves) {
+      if (track.current) track.current.style.transform = "";
+      return;
+    }
     const timing: MarqueeTiming = {
       distance: widths.text + MARQUEE_BLANK_PX,
       velocity: MARQUEE_VELOCITY,
@@ -97,15 +111,16 @@ export function CustomMarquee({
       frame = requestAnimationFrame(step);
     });
     return () => cancelAnimationFrame(frame);
-  }, [scrolls, widths.text, pauseAfterRound, accelerationDuration, decelerationDuration]);
+  }, [scrolls, moves, widths.text, pauseAfterRound, accelerationDuration, decelerationDuration]);
 
   return (
     <div
-      ref={box}
+      ref={setBox}
       className={`${styles.box} ${scrolls ? "" : styles.plain}`}
       style={style}
       data-testid="marquee"
       data-scrolling={scrolls}
+      data-moving={scrolls && moves}
     >
       <span ref={measure} className={styles.measure} aria-hidden="true">
         {text}

@@ -11,6 +11,7 @@ import {
   type LoadingOwner,
 } from "../../util/dialog_util";
 import { LazyModule } from "../../util/lazy_module";
+import { pressable } from "../../util/pressable";
 import { ToastQueue } from "../../util/toast_queue";
 import { navigatorOf } from "../app_config";
 import { ModalRoute, rootNavigator, useRoute } from "../navigator";
@@ -87,24 +88,28 @@ function LoginTipDialog({ onConfirm }: { onConfirm: () => void }) {
         {LoginTipTexts.read}
         <span
           className={styles.tipLink}
-          onClick={() =>
-            void nav().pushNamed(
-              "/agreement_page",
-              richTextBean(LoginTipTexts.serviceTitle, Settings.webHost + AGREEMENT_PATH),
-            )
-          }
+          {...pressable(
+            () =>
+              void nav().pushNamed(
+                "/agreement_page",
+                richTextBean(LoginTipTexts.serviceTitle, Settings.webHost + AGREEMENT_PATH),
+              ),
+            { role: "link" },
+          )}
         >
           {LoginTipTexts.service}
         </span>
         {LoginTipTexts.and}
         <span
           className={styles.tipLink}
-          onClick={() =>
-            void nav().pushNamed(
-              "/agreement_page",
-              richTextBean(LoginTipTexts.privacyTitle, Settings.webHost + PRIVACY_PATH),
-            )
-          }
+          {...pressable(
+            () =>
+              void nav().pushNamed(
+                "/agreement_page",
+                richTextBean(LoginTipTexts.privacyTitle, Settings.webHost + PRIVACY_PATH),
+              ),
+            { role: "link" },
+          )}
         >
           {LoginTipTexts.privacy}
         </span>

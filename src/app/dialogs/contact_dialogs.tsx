@@ -1,6 +1,7 @@
 import { clipboardService } from "../../platform";
 import { asset } from "../../self_widget/assets";
 import { closeRoute } from "../../util/dialog_route";
+import { pressable } from "../../util/pressable";
 import { serviceContact } from "../../util/service_contact";
 import { type AppBuildContext, navigatorOf } from "../app_config";
 import { ModalRoute, useRoute } from "../navigator";
@@ -27,15 +28,19 @@ function ServiceSheet({ onCopied }: { onCopied: (text: string) => void }) {
       <div
         className={styles.serviceCard}
         data-testid="service-contact"
-        onClick={() => {
+        {...pressable(() => {
           clipboardService.writeText(account);
           onCopied(ContactTexts.copied);
-        }}
+        })}
       >
         <span className={styles.serviceLabel}>{label}</span>
         <span className={styles.serviceAccount}>{account}</span>
       </div>
-      <div className={styles.serviceCard} data-testid="service-cancel" onClick={() => closeRoute(route)}>
+      <div
+        className={styles.serviceCard}
+        data-testid="service-cancel"
+        {...pressable(() => closeRoute(route))}
+      >
         {ContactTexts.cancel}
       </div>
     </div>
@@ -63,7 +68,7 @@ function ExpertsDialog({ text }: { text: string }) {
           alt="关闭"
           data-testid="experts-close"
           draggable={false}
-          onClick={() => closeRoute(route)}
+          {...pressable(() => closeRoute(route), { label: "关闭" })}
         />
       </div>
       <div className={styles.expertsText} data-testid="experts-text">
@@ -90,11 +95,11 @@ function EditMessageSheet({ onMarkAll, onClearAll }: { onMarkAll: () => void; on
   return (
     <div className={styles.editSheet} data-testid="edit-message-sheet">
       <div className={styles.editCard}>
-        <div className={styles.editRow} data-testid="edit-mark-all" onClick={act(onMarkAll)}>
+        <div className={styles.editRow} data-testid="edit-mark-all" {...pressable(act(onMarkAll))}>
           {ContactTexts.markAllRead}
         </div>
         <div className={styles.editDivider} />
-        <div className={styles.editRow} data-testid="edit-clear-all" onClick={act(onClearAll)}>
+        <div className={styles.editRow} data-testid="edit-clear-all" {...pressable(act(onClearAll))}>
           {ContactTexts.clearAll}
         </div>
       </div>
@@ -102,7 +107,7 @@ function EditMessageSheet({ onMarkAll, onClearAll }: { onMarkAll: () => void; on
         <div
           className={`${styles.editRow} ${styles.editCancel}`}
           data-testid="edit-cancel"
-          onClick={() => closeRoute(route)}
+          {...pressable(() => closeRoute(route))}
         >
           {ContactTexts.cancel}
         </div>

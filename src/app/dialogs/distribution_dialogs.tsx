@@ -3,6 +3,7 @@ import { valueOr } from "../../generated/json/base/json_entity";
 import type { SubListDataList } from "../../json_bean/sub_list_entity";
 import { asset } from "../../self_widget/assets";
 import { closeRoute } from "../../util/dialog_route";
+import { pressable } from "../../util/pressable";
 import { rem } from "../../util/screen_util";
 import { type AppBuildContext, navigatorOf } from "../app_config";
 import { ModalRoute, useRoute } from "../navigator";
@@ -111,7 +112,7 @@ function PlanSheet({
           alt="关闭"
           data-testid="plan-close"
           draggable={false}
-          onClick={() => closeRoute(route)}
+          {...pressable(() => closeRoute(route), { label: "关闭" })}
         />
       </div>
       <div className={styles.planSaving}>{DistributionTexts.saving}</div>
@@ -124,10 +125,13 @@ function PlanSheet({
             className={`${styles.planCard} ${i === chosen ? styles.planChosen : ""}`}
             data-testid="plan-card"
             data-chosen={i === chosen}
-            onClick={() => {
-              choosePlan(plans, i);
-              setChosen(i);
-            }}
+            {...pressable(
+              () => {
+                choosePlan(plans, i);
+                setChosen(i);
+              },
+              { pressed: i === chosen },
+            )}
           >
             {i === plans.length - 1 ? <span className={styles.planHot}>{DistributionTexts.hot}</span> : null}
             <span className={styles.planTitle}>{valueOr(p, "title", "")}</span>

@@ -2,6 +2,7 @@ import { asset } from "../../self_widget/assets";
 import { DateTimeUtils } from "../../util/date_util";
 import { closeRoute } from "../../util/dialog_route";
 import { Notific } from "../../util/notific";
+import { pressable } from "../../util/pressable";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { type AppBuildContext, navigatorOf } from "../app_config";
 import { ModalRoute, useRoute } from "../navigator";
@@ -39,10 +40,13 @@ function OpenNoticeDialog() {
           alt="关闭"
           data-testid="open-notice-close"
           draggable={false}
-          onClick={() => {
-            SpDataUtil.setIntData("close_notice_dialog_time", Date.now());
-            closeRoute(route);
-          }}
+          {...pressable(
+            () => {
+              SpDataUtil.setIntData("close_notice_dialog_time", Date.now());
+              closeRoute(route);
+            },
+            { label: "关闭" },
+          )}
         />
       </div>
       <div className={styles.openNoticeTitle}>{NoticeTexts.openTitle}</div>
@@ -51,10 +55,10 @@ function OpenNoticeDialog() {
         className={styles.openNoticeButton}
         style={{ backgroundImage: `url(${asset("image/app/icon_immediately_open_btn.png")})` }}
         data-testid="open-notice-open"
-        onClick={() => {
+        {...pressable(() => {
           closeRoute(route);
           Notific._getNotific().openSettingForNotific();
-        }}
+        })}
       >
         {NoticeTexts.openButton}
       </div>
@@ -97,7 +101,7 @@ function CloseNoticeDialog({ onConfirm }: { onConfirm: () => void }) {
           alt="关闭"
           data-testid="close-notice-close"
           draggable={false}
-          onClick={() => closeRoute(route)}
+          {...pressable(() => closeRoute(route), { label: "关闭" })}
         />
       </div>
       <div className={styles.closeNoticeBody}>

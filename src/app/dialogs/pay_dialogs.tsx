@@ -24,6 +24,7 @@ export const PayTexts = {
 } as const;
 
 import { RECHARGE_AGREEMENT_PATH } from "../../http/endpoints/web_host";
+import { pressable } from "../../util/pressable";
 
 export { RECHARGE_AGREEMENT_PATH };
 
@@ -58,7 +59,9 @@ function PurchaseConsentBody() {
       <span
         className={styles.tipLink}
         data-testid="pay-purchase-link"
-        onClick={link(PayTexts.purchaseTitle, Settings.webHost + RECHARGE_AGREEMENT_PATH)}
+        {...pressable(link(PayTexts.purchaseTitle, Settings.webHost + RECHARGE_AGREEMENT_PATH), {
+          role: "link",
+        })}
       >
         {PayTexts.purchase}
       </span>
@@ -66,7 +69,7 @@ function PurchaseConsentBody() {
       <span
         className={styles.tipLink}
         data-testid="pay-privacy-link"
-        onClick={link(PayTexts.privacyTitle, Settings.webHost + PRIVACY_PATH)}
+        {...pressable(link(PayTexts.privacyTitle, Settings.webHost + PRIVACY_PATH), { role: "link" })}
       >
         {PayTexts.privacy}
       </span>

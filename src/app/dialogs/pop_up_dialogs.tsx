@@ -4,6 +4,7 @@ import { asset } from "../../self_widget/assets";
 import { closeRoute } from "../../util/dialog_route";
 import { toOtherPage } from "../../util/link_router";
 import { clearAppDialogStatus, setAppDialogStatus, setP2 } from "../../util/pop_up_status";
+import { pressable } from "../../util/pressable";
 import { rem } from "../../util/screen_util";
 import { type AppBuildContext, navigatorOf } from "../app_config";
 import { ModalRoute, useRoute } from "../navigator";
@@ -37,11 +38,14 @@ function DontShowAgain({ onChange, testId }: { onChange: (ticked: boolean) => vo
       className={styles.choice}
       data-testid={testId}
       data-ticked={ticked}
-      onClick={() => {
-        const next = !ticked;
-        setTicked(next);
-        onChange(next);
-      }}
+      {...pressable(
+        () => {
+          const next = !ticked;
+          setTicked(next);
+          onChange(next);
+        },
+        { pressed: ticked },
+      )}
     >
       <img className={styles.tick} src={asset(ticked ? TICK_ON : TICK_OFF)} alt="" draggable={false} />
       <span className={styles.choiceText}>{PopUpTexts.dontShow}</span>
@@ -58,7 +62,7 @@ function CloseIcon({ onClose, tall }: { onClose: () => void; tall: boolean }) {
         alt="关闭"
         data-testid="popup-close"
         draggable={false}
-        onClick={onClose}
+        {...pressable(onClose, { label: "关闭" })}
       />
     </div>
   );
@@ -73,9 +77,12 @@ function WelfareDialog({ price }: { price: string }) {
         className={styles.welfareCard}
         style={{ backgroundImage: `url(${asset("image/home/bg_welfare_dialog.png")})` }}
         data-testid="welfare-card"
-        onClick={() => {
-          if (route.isCurrent) void route.navigator?.pushReplacementNamed("recharge_record");
-        }}
+        {...pressable(
+          () => {
+            if (route.isCurrent) void route.navigator?.pushReplacementNamed("recharge_record");
+          },
+          { role: "link" },
+        )}
       >
         <span className={styles.welfareTitle}>{PopUpTexts.giftTitle}</span>
         <div className={styles.priceRow}>
@@ -106,11 +113,14 @@ function CouponDialog({ link, count }: { link: string; count: number }) {
           backgroundImage: `url(${asset("image/app/coupon_dialog.png")})`,
         }}
         data-testid="coupon-card"
-        onClick={() => {
-          const nav = route.navigator;
-          closeRoute(route);
-          toOtherPage(nav ? { navigator: nav } : null, link);
-        }}
+        {...pressable(
+          () => {
+            const nav = route.navigator;
+            closeRoute(route);
+            toOtherPage(nav ? { navigator: nav } : null, link);
+          },
+          { role: "link" },
+        )}
       >
         <p className={styles.couponText}>
           {PopUpTexts.couponBefore}
@@ -166,11 +176,14 @@ function OperationsDialog({
         className={styles.operationsCard}
         style={{ height: boxHeight }}
         data-testid="operations-card"
-        onClick={() => {
-          const nav = route.navigator;
-          closeRoute(route);
-          toOtherPage(nav ? { navigator: nav } : null, url);
-        }}
+        {...pressable(
+          () => {
+            const nav = route.navigator;
+            closeRoute(route);
+            toOtherPage(nav ? { navigator: nav } : null, url);
+          },
+          { role: "link", label: "查看详情" },
+        )}
       >
         {loaded ? null : (
           <div className={styles.coverLoading} style={{ height: boxHeight }}>

@@ -4,6 +4,7 @@ import { asset } from "../../self_widget/assets";
 import { SafeHtml } from "../../self_widget/safe_html";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
+import { pressable } from "../../util/pressable";
 import { ProgrammeRuleNotifier } from "../../util/programme_rule_notifier";
 import { ScreenUtil } from "../../util/screen_util";
 import { type AppBuildContext, navigatorOf } from "../app_config";
@@ -39,7 +40,7 @@ function RulesCard({ model, onLink }: { model: ProgrammeRuleNotifier; onLink: (h
           alt="关闭"
           data-testid="rules-close"
           draggable={false}
-          onClick={() => closeRoute(route)}
+          {...pressable(() => closeRoute(route), { label: "关闭" })}
         />
       </div>
       <div className={styles.rulesSwitch}>
@@ -49,10 +50,13 @@ function RulesCard({ model, onLink }: { model: ProgrammeRuleNotifier; onLink: (h
             className={`${styles.rulesSegment} ${s.type === model.shownType ? styles.rulesSegmentOn : ""}`}
             data-testid={`rules-segment-${s.type}`}
             data-on={s.type === model.shownType}
-            onClick={() => {
-              scroller.current?.scrollTo({ top: 0 });
-              model.getRule(s.type);
-            }}
+            {...pressable(
+              () => {
+                scroller.current?.scrollTo({ top: 0 });
+                model.getRule(s.type);
+              },
+              { pressed: s.type === model.shownType },
+            )}
           >
             {s.label}
           </div>

@@ -13,6 +13,7 @@ import type { RouteArgs } from "../../routes/route_args";
 import { asset } from "../../self_widget/assets";
 import { closeRoute } from "../../util/dialog_route";
 import { isLoggedIn } from "../../util/login_state";
+import { pressable } from "../../util/pressable";
 import { type AppBuildContext, navigatorOf } from "../app_config";
 import { ModalRoute, useRoute } from "../navigator";
 import { userStore } from "../user/user_store";
@@ -195,7 +196,7 @@ function ShareTarget({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.shareTarget} data-testid={testId} onClick={onTap}>
+    <div className={styles.shareTarget} data-testid={testId} {...pressable(onTap)}>
       <div
         className={styles.shareIcon}
         style={backdrop ? { backgroundImage: `url(${asset("image/app/back.png")})` } : undefined}

@@ -5,6 +5,7 @@ import { registerTestDriver } from "../../platform";
 import { EventBasketBall } from "../../self_widget/event_basketball";
 import { EventListView } from "../../self_widget/event_list_view";
 import { type OnFollow, rowRenders } from "../../self_widget/match_row_data";
+import { pressable } from "../../util/pressable";
 import { idOf, statusOf } from "./list_services";
 
 export { rowRenders };
@@ -40,7 +41,7 @@ const SoccerItem = memo(function SoccerItem({
   itemRenders.count++;
   const tap = useCallback(() => onTap(item), [onTap, item]);
   return (
-    <div onClick={tap} data-testid="match-row" data-id={idOf(item)}>
+    <div {...pressable(tap, { role: "link" })} data-testid="match-row" data-id={idOf(item)}>
       <EventListView
         soccerData={item}
         showDate={showDate}
@@ -103,7 +104,7 @@ const BasketballItem = memo(function BasketballItem({
   itemRenders.count++;
   const tap = useCallback(() => onTap(item), [onTap, item]);
   return (
-    <div onClick={tap} data-testid="match-row" data-id={idOf(item)}>
+    <div {...pressable(tap, { role: "link" })} data-testid="match-row" data-id={idOf(item)}>
       <EventBasketBall basketballData={item} onFollow={onFollow} followed={followed} />
     </div>
   );

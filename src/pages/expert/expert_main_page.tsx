@@ -8,6 +8,7 @@ import { TabBar } from "../../self_widget/tab_bar";
 import { TabBarView } from "../../self_widget/tab_bar_view";
 import { TabController } from "../../self_widget/tab_controller";
 import { useNotifier } from "../../util/change_notifier";
+import { pressable } from "../../util/pressable";
 import styles from "./expert_main_page.module.css";
 import {
   SEARCH_CLOSED,
@@ -94,6 +95,7 @@ function SearchBar({ state }: { state: ExpertState }) {
         type="button"
         className={styles.back}
         onClick={() => p.updateSearchType(SEARCH_CLOSED)}
+        aria-label="返回"
         data-testid="expert-search-back"
       >
         <img src="image/app/app_icon_back.png" alt="" className={styles.backIcon} />
@@ -106,6 +108,7 @@ function SearchBar({ state }: { state: ExpertState }) {
           className={styles.input}
           value={p.text}
           placeholder="搜索专家"
+          aria-label="搜索专家"
           onChange={(e) => p.changed(e.target.value)}
           data-testid="expert-search-input"
         />
@@ -114,6 +117,7 @@ function SearchBar({ state }: { state: ExpertState }) {
             type="button"
             className={styles.clean}
             onClick={() => p.clean()}
+            aria-label="清除"
             data-testid="expert-search-clean"
           >
             <img src="image/app/icon_clean_search.png" alt="" className={styles.cleanIcon} />
@@ -145,7 +149,7 @@ function SearchPanel({ state }: { state: ExpertState }) {
             key={`${id}-${i}`}
             className={styles.result}
             data-testid="expert-search-result"
-            onClick={() => id !== null && state.openResult(id)}
+            {...pressable(() => id !== null && state.openResult(id), { role: "link" })}
           >
             <span className={styles.resultPic}>{pics.getHeadPic2(avatar, 24, 24)}</span>
             <span className={styles.resultName}>{typeof row[1] === "string" ? row[1] : ""}</span>
@@ -199,6 +203,7 @@ function Header({ state }: { state: ExpertState }) {
           type="button"
           className={styles.search}
           onClick={() => p.updateSearchType(SEARCH_OPEN)}
+          aria-label="搜索"
           data-testid="expert-search"
         >
           <img src="image/app/icon_search_expert.png" alt="" className={styles.searchIcon} />

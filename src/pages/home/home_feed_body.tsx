@@ -16,6 +16,7 @@ import { PicLoad } from "../../self_widget/pic_load";
 import { PlainTabBar } from "../../self_widget/plain_tab_bar";
 import { SIDE_SWIPE_STRIP } from "../../self_widget/side_swipe";
 import { AppSetUtil } from "../../util/app_set_util";
+import { pressable } from "../../util/pressable";
 import { rem } from "../../util/screen_util";
 import { CloseIcon, TipIcon } from "./disclaimer_icons";
 import styles from "./home_feed_page.module.css";
@@ -55,15 +56,7 @@ function ExpertCell({
       ? state.onMoreExperts()
       : void state.context().navigator.pushNamed("expert_details", valueOr(expert, "id", ""));
   return (
-    // biome-ignore lint/a11y/useSemanticElements: an avatar cell
-    <div
-      className={styles.expert}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={undefined}
-      data-testid="hot-expert"
-    >
+    <div className={styles.expert} {...pressable(open, { role: "link" })} data-testid="hot-expert">
       <div className={styles.avatarBox}>
         {isMore ? (
           <div className={styles.moreCircle}>
@@ -161,9 +154,11 @@ function InnerBanner({ state }: { state: HomeFeedState }) {
             <img
               className={styles.innerPicture}
               src={valueOr(list[i], "cover", "")}
-              alt=""
+              alt={url === "" ? "" : `横幅 ${i + 1}`}
               draggable={false}
-              onClick={url === "" ? undefined : () => AppSetUtil.toOtherPage(state.context(), url)}
+              {...(url === ""
+                ? {}
+                : pressable(() => AppSetUtil.toOtherPage(state.context(), url), { role: "link" }))}
             />
           );
         }}

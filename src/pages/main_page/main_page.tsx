@@ -82,8 +82,10 @@ export default function MainPage() {
           const selected = i === state.currentIndex;
           return (
             <button
+              type="button"
               key={item.icon}
               className={styles.item}
+              aria-current={selected ? "page" : undefined}
               data-testid={`main-tab-${i}`}
               data-selected={selected}
               onClick={() => state._changePage(i)}

@@ -5,6 +5,7 @@ import { CustomExpertSubscriptionWidget } from "../../self_widget/custom_subscri
 import { PicLoad } from "../../self_widget/pic_load";
 import { useNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
+import { pressable } from "../../util/pressable";
 import { badgeText, MineState, subscriptionTimes } from "./login_noti";
 import styles from "./mine_page.module.css";
 
@@ -13,10 +14,18 @@ const pic = new PicLoad();
 function getItem(
   title: string,
   onTap: () => void,
-  { showMsg = null, right }: { showMsg?: string | null; right?: ReactNode } = {},
+  {
+    showMsg = null,
+    right,
+    opensPage = true,
+  }: { showMsg?: string | null; right?: ReactNode; opensPage?: boolean } = {},
 ) {
   return (
-    <div className={styles.item} onClick={onTap} data-testid={`mine-item-${title}`}>
+    <div
+      className={styles.item}
+      {...pressable(onTap, { role: opensPage ? "link" : "button" })}
+      data-testid={`mine-item-${title}`}
+    >
       <span className={styles.itemTitle}>{title}</span>
       {showMsg !== null ? (
         <span className={styles.badge} data-testid="mine-badge">
@@ -48,7 +57,7 @@ export default function MinePage() {
             <span className={styles.name}>{user.name}</span>
           </div>
         ) : (
-          <div className={styles.user} onClick={() => state.login()} data-testid="mine-login">
+          <div className={styles.user} {...pressable(() => state.login())} data-testid="mine-login">
             <img className={styles.notLogin} src={asset("image/mine/mine_icon_not_login.png")} alt="" />
             <span className={styles.name}>登录/注册</span>
           </div>
@@ -116,6 +125,7 @@ export default function MinePage() {
       <div className={styles.group}>
         {getItem("在线客服", () => DialogUtil.showServiceDialog(state.context()), {
           right: <span className={styles.hours}>9:00-18:00</span>,
+          opensPage: false,
         })}
         {getItem("专家入驻", () => state.settledIn())}
         {getItem("关于我们", () => state.about())}

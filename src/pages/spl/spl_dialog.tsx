@@ -5,6 +5,7 @@ import { Settings } from "../../config/settings";
 import { appService } from "../../platform";
 import { AGREEMENT_PATH, PRIVACY_PATH, richTextBean } from "../../util/agreement_links";
 import { closeRoute } from "../../util/dialog_route";
+import { pressable } from "../../util/pressable";
 import styles from "./spl_dialog.module.css";
 
 export const SplDialogTexts = {
@@ -92,11 +93,17 @@ function SplDialog({ onAgree }: { onAgree: SplAgreeAction }) {
       <div className={styles.title}>{t.title}</div>
       <ScrollWithBar>
         {t.intro}
-        <span className={styles.link} onClick={() => openPage(t.agreementTitle, AGREEMENT_PATH)}>
+        <span
+          className={styles.link}
+          {...pressable(() => openPage(t.agreementTitle, AGREEMENT_PATH), { role: "link" })}
+        >
           {t.agreement}
         </span>
         {t.and}
-        <span className={styles.link} onClick={() => openPage(t.privacyTitle, PRIVACY_PATH)}>
+        <span
+          className={styles.link}
+          {...pressable(() => openPage(t.privacyTitle, PRIVACY_PATH), { role: "link" })}
+        >
           {t.privacy}
         </span>
         {t.clauses}

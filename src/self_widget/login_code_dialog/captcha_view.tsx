@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from "react";
+import { pressable } from "../../util/pressable";
 import { WidgetStatusUtil } from "../widget_status_util";
 import { CODE_FAILED, CODE_LOADING, captchaDataUrl } from "./captcha";
 import styles from "./login_code_dialog.module.css";
@@ -27,9 +28,9 @@ export function CaptchaView({ codeState, imgBytes, onReload, loading, retry }: C
       <img
         className={styles.captchaImg}
         src={src}
-        alt=""
+        alt="图形验证码"
         draggable={false}
-        onClick={onReload}
+        {...pressable(onReload, { label: "换一张验证码" })}
         data-testid="captcha-img"
       />
     ) : null;

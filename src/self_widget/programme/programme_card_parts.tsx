@@ -4,6 +4,7 @@ import { usePageContext } from "../../app/page/page_state";
 import { valueOr } from "../../generated/json/base/json_entity";
 import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import type { ProgrammeArgs } from "../../routes/route_args";
+import { pressable } from "../../util/pressable";
 import { asset } from "../assets";
 import { PicLoad } from "../pic_load";
 import styles from "./programme_card.module.css";
@@ -43,18 +44,8 @@ export function Tappable({
   children: ReactNode;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds block content a button may not
-    <div
-      className={className}
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      data-id={id}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-    >
+    // the card holds block content a button may not
+    <div className={className} {...pressable(onTap)} data-testid={testId} data-id={id}>
       {children}
     </div>
   );

@@ -134,6 +134,7 @@ function FollowAndShare({ state }: { state: TitleActions }) {
         onClick={state.onFollow}
         data-testid="details-follow"
         data-followed={notifier.favorite !== 0}
+        aria-pressed={notifier.favorite !== 0}
       >
         <img
           src={asset(

@@ -5,6 +5,7 @@ import { EventListView } from "../../../self_widget/event_list_view";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { ScreenUtil } from "../../../util/screen_util";
 import { DistributePageTexts } from "../distribute/distribute_page";
 import { GREEN, GREY, OptionCell, RED } from "../distribute/distribute_rows";
@@ -158,7 +159,7 @@ export default function ExpertsSelectPage() {
                 key={idOf(item)}
                 data-testid="match-row"
                 data-id={idOf(item)}
-                onClick={() => state.open(item)}
+                {...pressable(() => state.open(item), { role: "link" })}
               >
                 <EventListView
                   soccerData={item}

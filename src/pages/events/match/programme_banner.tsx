@@ -19,7 +19,7 @@ export function ProgrammeBanner({
       onClick={() => AppSetUtil.toOtherPage(context(), valueOr(banner, "url", ""))}
       data-testid="programme-banner"
     >
-      <img src={valueOr(banner, "cover", "")} alt="" />
+      <img src={valueOr(banner, "cover", "")} alt="横幅" />
     </button>
   );
 }

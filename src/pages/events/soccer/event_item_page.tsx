@@ -1,6 +1,7 @@
 import { type PageContext, usePageState } from "../../../app/page";
 import { asset } from "../../../self_widget/assets";
 import { useNotifier } from "../../../util/change_notifier";
+import { pressable } from "../../../util/pressable";
 import { MatchListScreen } from "../list_views";
 import styles from "../match_list.module.css";
 import { SoccerRows } from "../match_rows";
@@ -16,7 +17,11 @@ export function EventItemPage({ day, type }: EventItemPageProps) {
   const state = usePageState((context) => new EventItemState({ day, type }, context, openWindVaneList));
   const model = useNotifier(state.notifier);
   const banner = state.showBanner ? (
-    <div className={styles.banner} onClick={state.onBanner} data-testid="wind-vane-banner">
+    <div
+      className={styles.banner}
+      {...pressable(state.onBanner, { role: "link" })}
+      data-testid="wind-vane-banner"
+    >
       <img className={styles.bannerLock} src={asset("image/app/locked.png")} alt="" draggable={false} />
       <span className={styles.bannerText}>今日共{model.distributeCount}场比赛可解锁，点击查看专家风向标</span>
       <img

@@ -5,6 +5,7 @@ import { ExpertListHitRateLineChart } from "../../../self_widget/expert_list_hit
 import { PicLoad } from "../../../self_widget/pic_load";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import styles from "./expert_lv_page.module.css";
 import { boardFigure, expertTags, goodAtText, returnLine, shortName, smallChart } from "./expert_row_logic";
 
@@ -131,7 +132,7 @@ export function ExpertLvPage({
             className={styles.card}
             data-testid="expert-row"
             data-id={id}
-            onClick={() => context().navigator.pushNamed("expert_details", id)}
+            {...pressable(() => context().navigator.pushNamed("expert_details", id), { role: "link" })}
           >
             <div className={styles.side}>
               <div className={styles.avatar}>{pics.getHeadPic2(valueOr(row, "avatar", ""), 40, 40)}</div>
@@ -190,7 +191,9 @@ export function ExpertLvAllPage({
             className={styles.card}
             data-testid="expert-row"
             data-id={id}
-            onClick={() => context().navigator.pushNamed("expert_details", { id, isBask })}
+            {...pressable(() => context().navigator.pushNamed("expert_details", { id, isBask }), {
+              role: "link",
+            })}
           >
             <div className={styles.side}>
               <div className={styles.avatar}>{pics.getHeadPic2(valueOr(row, "avatar", ""), 40, 40)}</div>

@@ -23,6 +23,7 @@ import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { vibrate } from "../../../util/haptics";
+import { pressable } from "../../../util/pressable";
 import { rem } from "../../../util/screen_util";
 import { ExpertLvAllPage } from "../item_lv/expert_lv_page";
 import { SubNotifier, SubPlanNotifier } from "./sub_notifier";
@@ -127,7 +128,7 @@ function RecommendedRow({ row, state }: { row: CommonExpertDataList; state: Expe
       className={styles.comRow}
       data-testid="recommended-row"
       data-id={id}
-      onClick={() => context().navigator.pushNamed("expert_details", id)}
+      {...pressable(() => context().navigator.pushNamed("expert_details", id), { role: "link" })}
     >
       <span className={styles.comAvatar}>{pics.getHeadPic2(valueOr(row, "avatar", ""), 49, 49)}</span>
       <div className={styles.comText}>

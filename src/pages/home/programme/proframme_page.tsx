@@ -10,6 +10,7 @@ import { ProgrammeItemPage } from "../../../self_widget/programme";
 import { SIDE_SWIPE_STRIP } from "../../../self_widget/side_swipe";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DateUtil } from "../../../util/date_util";
+import { pressable } from "../../../util/pressable";
 import { DESIGN_WIDTH, rem } from "../../../util/screen_util";
 import type { FeedEntry } from "../home_notifier";
 import styles from "./proframme_page.module.css";
@@ -81,11 +82,8 @@ function HotMatchStrip({ entry }: { entry: HomeHotEventData | HomeHotBasketballD
       {matches.map((m, i) => {
         const count = schemeCountOf(m.schemeCount);
         return (
-          // biome-ignore lint/a11y/useSemanticElements: a card of three columns
           <div
             key={m.id}
-            role="button"
-            tabIndex={0}
             className={`${styles.hotCard} ${soccer ? "" : styles.hotCardBasket}`}
             style={{
               width: single ? rem(DESIGN_WIDTH - 24) : rem(220),
@@ -93,10 +91,10 @@ function HotMatchStrip({ entry }: { entry: HomeHotEventData | HomeHotBasketballD
               marginRight: i === matches.length - 1 ? rem(12) : 0,
             }}
             data-testid="hot-match"
-            onClick={() =>
-              void context().navigator.pushNamed(soccer ? "event_details" : "event_bask_details", m.id)
-            }
-            onKeyDown={undefined}
+            {...pressable(
+              () => void context().navigator.pushNamed(soccer ? "event_details" : "event_bask_details", m.id),
+              { role: "link" },
+            )}
           >
             {count >= 1 && <span className={styles.badge}>{`${count}条方案`}</span>}
             <div className={styles.team}>
@@ -136,22 +134,20 @@ function NewsCard({ item, onMore }: { item: InformationDataList; onMore: () => v
   const cover = valueOr(item, "cover", []);
   return (
     <div className={styles.news} data-testid="feed-news">
-      {/* biome-ignore lint/a11y/useSemanticElements: a bar with a picture and a link text */}
-      <div className={styles.newsHeader} role="button" tabIndex={0} onClick={onMore} onKeyDown={undefined}>
+      <div className={styles.newsHeader} {...pressable(onMore, { role: "link" })}>
         <img className={styles.newsLabel} src={asset("image/app/icon_information_label.png")} alt="" />
         <span className={styles.more}>
           更多
           <img className={styles.moreArrow} src={asset("image/app/icon_enter.png")} alt="" />
         </span>
       </div>
-      {/* biome-ignore lint/a11y/useSemanticElements: a card with a picture */}
       <div
         className={styles.newsCard}
-        role="button"
-        tabIndex={0}
         data-testid="feed-news-card"
-        onClick={() => void context().navigator.pushNamed("information_details", valueOr(item, "id", ""))}
-        onKeyDown={undefined}
+        {...pressable(
+          () => void context().navigator.pushNamed("information_details", valueOr(item, "id", "")),
+          { role: "link" },
+        )}
       >
         <div className={styles.newsText}>
           <span className={styles.newsTitle}>{valueOr(item, "title", "")}</span>

@@ -62,6 +62,7 @@ export function CountDownView({
             type="button"
             role="switch"
             aria-checked={model.followAfterPay}
+            aria-label="购买后关注本场比赛"
             data-testid="follow-switch"
             className={`${styles.switch} ${model.followAfterPay ? styles.switchOn : ""}`}
             onClick={() => model.setNoti(!model.followAfterPay)}

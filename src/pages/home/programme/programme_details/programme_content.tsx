@@ -11,6 +11,7 @@ import { SafeHtml } from "../../../../self_widget/safe_html";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { DialogUtil } from "../../../../util/dialog_util";
 import { toOtherPage, toService } from "../../../../util/link_router";
+import { pressable } from "../../../../util/pressable";
 import { serviceContact } from "../../../../util/service_contact";
 import { CountDownView, PreviewWrapper } from "./count_down_view";
 import { wrapParagraph } from "./paragraph";
@@ -199,7 +200,7 @@ function HeaderCard({
       </div>
       <div className={styles.publish}>{`${valueOr(data, "publishTime", "")} 发布`}</div>
       <div className={styles.divider} />
-      <div className={styles.authorRow} onClick={openAuthor} data-testid="author-row">
+      <div className={styles.authorRow} {...pressable(openAuthor, { role: "link" })} data-testid="author-row">
         <div className={styles.avatarBox}>
           {pic.getHeadPic2(valueOr(expert, "avatar", ""), 40, 40)}
           <button

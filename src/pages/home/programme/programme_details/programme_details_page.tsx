@@ -53,6 +53,7 @@ export default function ProgrammeDetailsPage({ map }: { id: string; map: Program
               type="button"
               data-testid="favorite-star"
               data-favorite={model.favorite}
+              aria-pressed={model.favorite === 1}
               onClick={(e) => {
                 e.stopPropagation();
                 star();
