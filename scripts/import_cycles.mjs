@@ -244,16 +244,17 @@ const FOLDERS = {
   base: ["base/", "eventbus/", "config/", "json_bean/", "generated/", "routes/route_args.ts"],
 };
 
-const ABOVE_UTIL = ["pages", "routeTable", "dialogs", "widgets"];
-const ABOVE_TOOLKIT = [...ABOVE_UTIL, "util"];
-const ABOVE_SHELL = [...ABOVE_TOOLKIT, "toolkit"];
+const ABOVE_TOOLKIT = ["pages", "routeTable", "dialogs", "widgets"];
+const ABOVE_UTIL = [...ABOVE_TOOLKIT, "toolkit"];
+const ABOVE_SHELL = [...ABOVE_UTIL, "util"];
 const ABOVE_HTTP = [...ABOVE_SHELL, "shell"];
 
 /**
  * The layers, top to bottom: the entry and the route table; pages; the app-wide dialogs; shared widgets;
- * util; the page toolkit; the shell (navigator, overlay, app config); http and platform; the base (the
- * change notifier, events, settings, the data model, the route argument table). Each row: the folders `from`
- * may not import the folders `to` (a folder of the table's `FOLDERS`, or "*" for every file but `unless`).
+ * the page toolkit; util (helpers and the user record's owner); the shell (navigator, overlay, app config);
+ * http and platform; the base (the change notifier, events, settings, the data model, the route argument
+ * table). Each row: the folders `from` may not import the folders `to` (a folder of the table's `FOLDERS`, or
+ * "*" for every file but `unless`).
  */
 export const LAYER_RULES = [
   {
@@ -275,17 +276,17 @@ export const LAYER_RULES = [
   {
     from: ["util"],
     to: ABOVE_UTIL,
-    why: "util holds helpers without views; DialogUtil reaches the dialogs the app installs at start",
+    why: "util holds helpers without views or page models; DialogUtil reaches the dialogs the app installs at start",
   },
   {
     from: ["toolkit"],
     to: ABOVE_TOOLKIT,
-    why: "the page toolkit imports nothing above it; the widgets its lists draw are installed at start",
+    why: "the page toolkit imports nothing above it (util and below); the widgets its lists draw are installed at start",
   },
   {
     from: ["shell"],
     to: ABOVE_SHELL,
-    why: "the navigator, overlay and app config are below the page toolkit",
+    why: "the navigator, overlay and app config are below the page toolkit and util",
   },
   {
     from: ["http", "platform"],

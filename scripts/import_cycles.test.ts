@@ -119,6 +119,15 @@ const layerCases: {
     broken: { from: "src/util/, src/app/user/", to: "src/app/dialogs/", file: "src/util/dialog_util.ts" },
   },
   {
+    name: "a page model in util",
+    files: {
+      "util/pop_ups.ts":
+        'import { PageModel } from "../app/page/page_model";\nexport class Q extends PageModel {}',
+      "app/page/page_model.ts": "export class PageModel {}",
+    },
+    broken: { from: "src/util/, src/app/user/", to: "src/app/page/", file: "src/util/pop_ups.ts" },
+  },
+  {
     name: "a page imports the route table",
     files: {
       "pages/spl/spl_state.ts": 'export const main = () => import("../../routes/all_routes_manager");',
@@ -173,10 +182,10 @@ const layerCases: {
       "pages/p.tsx":
         'import { v } from "../app/dialogs/views";\nimport type { Args } from "../routes/route_args";\nexport const P = (a: Args) => <i>{String(v)}{String(a)}</i>;',
       "app/dialogs/views.tsx": 'import { w } from "../../self_widget/list";\nexport const v = w;',
-      "self_widget/list.tsx": 'import { u } from "../util/dialog_util";\nexport const w = u;',
+      "self_widget/list.tsx": 'import { t } from "../app/page/model";\nexport const w = t;',
+      "app/page/model.ts": 'import { u } from "../../util/dialog_util";\nexport const t = u;',
       "util/dialog_util.ts":
-        'import { send } from "../http/send";\nimport { t } from "../app/page/model";\nexport const u = [send, t];',
-      "app/page/model.ts": 'import { n } from "../navigator/nav";\nexport const t = n;',
+        'import { send } from "../http/send";\nimport { n } from "../app/navigator/nav";\nexport const u = [send, n];',
       "app/navigator/nav.ts": 'import { c } from "../../base/change_notifier";\nexport const n = c;',
       "http/send.ts": 'import { c } from "../base/change_notifier";\nexport const send = c;',
       "http/testing/fixtures.ts": 'import { u } from "../../util/dialog_util";\nexport const f = u;',

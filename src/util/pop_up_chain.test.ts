@@ -3,12 +3,12 @@ import { PopUpDialogs } from "../app/dialogs/pop_up_dialogs";
 import { Settings } from "../config/settings";
 import { $DialogInfoEntityFromJson } from "../generated/json/dialog_info_entity.g";
 import { FakeAppServer } from "../http/testing/fake_app_server";
+import { PopUpQueue } from "../pages/main_page/pop_up_queue";
 import { AppSetUtil } from "./app_set_util";
 import {
   COUPON_NEXT_DELAY_MS,
   filterDismissed,
   POPUP_SHOW_DELAY_MS,
-  PopUpQueue,
   PopUpState,
   WELFARE_DELAY_MS,
 } from "./pop_up_chain";

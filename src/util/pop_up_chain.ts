@@ -1,10 +1,9 @@
 import type { AppBuildContext } from "../app/app_config";
-import { PageModel } from "../app/page/page_model";
 import { userStore } from "../app/user/user_store";
 import { Settings } from "../config/settings";
 import { valueOr } from "../generated/json/base/json_entity";
 import { send } from "../http/endpoints";
-import { noticeList, noticeRead, popUpList } from "../http/endpoints/shell";
+import { noticeList, noticeRead } from "../http/endpoints/shell";
 import type { DialogInfoEntity } from "../json_bean/dialog_info_entity";
 import { appDialogs } from "./dialog_util";
 import { LazyModule } from "./lazy_module";
@@ -28,10 +27,10 @@ export { clearAppDialogStatus, setAppDialogStatus, setP2 };
 
 export const COUPON_LINK_PATH = "/member/coupon";
 
-const LOG_TAG = "pop_up";
+export const LOG_TAG = "pop_up";
 
 // the pop-ups come after the first frame: their code is fetched then; one that cannot be fetched is skipped
-const dialogs = new LazyModule(
+export const popUpDialogs = new LazyModule(
   () => appDialogs().popUps(),
   (e) => console.error(LOG_TAG, "pop-up code failed", e instanceof Error ? e.message : String(e)),
 );
@@ -81,7 +80,7 @@ export function showWelfareDialog(context: AppBuildContext | null, next: () => v
         return;
       }
       updateAllMessageStatus();
-      dialogs.use((m) => m.showPresentedWelfareDialog(context, price));
+      popUpDialogs.use((m) => m.showPresentedWelfareDialog(context, price));
     });
   }, WELFARE_DELAY_MS);
 }
@@ -115,7 +114,7 @@ export function showPushDialog(context: AppBuildContext | null, next: () => void
     if (getP2()) {
       const link = Settings.webHost + COUPON_LINK_PATH;
       const count = PopUpState.couponCount;
-      dialogs.use((m) => m.showAppDialogP2(context, link, count));
+      popUpDialogs.use((m) => m.showAppDialogP2(context, link, count));
     } else {
       next();
     }
@@ -150,49 +149,4 @@ export function filterDismissed(entries: DialogInfoEntity[]): DialogInfoEntity[]
   });
   SpDataUtil.setStringData("dialog_info", JSON.stringify(map));
   return kept;
-}
-
-/** The operations pop-ups of the main page, shown one at a time. */
-export class PopUpQueue extends PageModel {
-  queue: DialogInfoEntity[] = [];
-
-  constructor(private readonly context: () => AppBuildContext | null) {
-    super();
-  }
-
-  /** Loads the operations pop-ups for this user, leaves out the dismissed ones and shows the first. */
-  getP3Data(): void {
-    const [state, order] = getUserState();
-    this.fetch("pop-ups", popUpList(state, order), (outcome) => {
-      if (outcome.kind === "failed") console.error(LOG_TAG, "pop-ups failed", outcome.message);
-      if (outcome.kind !== "ok" || outcome.data === null) return;
-      this.queue = filterDismissed(outcome.data);
-      this.showPushDialog();
-    });
-  }
-
-  /** Takes the next pop-up off the queue and shows it a second later. */
-  showPushDialog(): void {
-    const entry = this.queue.shift();
-    if (!entry) return;
-    this.after(POPUP_SHOW_DELAY_MS, () => {
-      dialogs.use((m) => {
-        if (this.isDisposed) return;
-        m.showAppDialogP3(
-          this.context(),
-          valueOr(entry, "cover", ""),
-          valueOr(entry, "url", ""),
-          valueOr(entry, "id", ""),
-          valueOr(entry, "version", 0),
-          valueOr(entry, "width", 0),
-          valueOr(entry, "height", 0),
-        );
-      });
-    });
-  }
-
-  override dispose(): void {
-    this.queue = [];
-    super.dispose();
-  }
 }

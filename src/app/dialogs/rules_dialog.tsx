@@ -5,7 +5,7 @@ import { SafeHtml } from "../../self_widget/safe_html";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { pressable } from "../../util/pressable";
-import { ProgrammeRuleNotifier } from "../../util/programme_rule_notifier";
+import { ProgrammeRuleNotifier } from "./programme_rule_notifier";
 import { ScreenUtil } from "../../util/screen_util";
 import { type AppBuildContext, navigatorOf } from "../app_config";
 import { ModalRoute, useRoute } from "../navigator";

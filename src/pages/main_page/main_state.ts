@@ -26,11 +26,11 @@ import { testSetup } from "../../platform/test_setup";
 import { verifyModule } from "../../self_widget/verify_uitl/verify_loader";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
-import { PopUpQueue } from "../../util/pop_up_chain";
 import { PushRegistration } from "../../util/push_binding";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { UmengCommonUtil } from "../../util/umeng_common_util";
 import { whenIdle } from "../../util/when_idle";
+import { PopUpQueue } from "./pop_up_queue";
 import { type BarItem, HW_CHANNEL, type TabPage, tabsFor } from "./tab_pages";
 
 export const EXIT_TEXT = "再按一次退出";

@@ -19,7 +19,7 @@ import type {
   ExpertPlanListDataListNow,
 } from "../../../json_bean/expert_plan_list_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { applyCoupons } from "../../../util/coupon_prices";
+import { applyCoupons } from "../../home/programme/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
 
 export const LOAD_LOADING = 0;

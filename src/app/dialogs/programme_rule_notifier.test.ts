@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { HeldTransport, settle } from "../app/page/testing/held_transport";
+import { HeldTransport, settle } from "../page/testing/held_transport";
 import { ProgrammeRuleNotifier } from "./programme_rule_notifier";
 
 const ok = (html: string) => ({ error: 0, message: "success", data: { html } });

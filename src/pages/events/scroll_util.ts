@@ -1,4 +1,4 @@
-import { animate, ease } from "../app/page/curves";
+import { animate, ease } from "../../app/page/curves";
 
 export const SCROLL_TO_CENTER_MS = 300;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PageModel } from "../app/page/page_model";
-import { HeldTransport, settle } from "../app/page/testing/held_transport";
-import { discountedPrice } from "../json_bean/coupon_bean_entity";
-import type { EventProgramme2DataList } from "../json_bean/event_programme2_entity";
-import { programme } from "../self_widget/programme/testing/programme_fixture";
+import { PageModel } from "../../../app/page/page_model";
+import { HeldTransport, settle } from "../../../app/page/testing/held_transport";
+import { discountedPrice } from "../../../json_bean/coupon_bean_entity";
+import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
+import { programme } from "../../../self_widget/programme/testing/programme_fixture";
 import { getCoupon } from "./coupon_prices";
 
 let transport: HeldTransport;
