@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
+import { centreOffset } from "../pages/events/scroll_util";
 import { ease } from "../self_widget/curves";
 import { NumUtil, TextLengthUtil } from "./num_util";
-import { centreOffset } from "../pages/events/scroll_util";
 
 it.each([
   [0.4567, 2, 0.46],

@@ -1,5 +1,5 @@
-import { PageModel } from "../page/page_model";
 import { aboutRule, type RuleType } from "../../http/endpoints/shell_dialogs";
+import { PageModel } from "../page/page_model";
 
 /**
  * The rules dialog's model. The asked type changes at once; the text, and the type it belongs to, change

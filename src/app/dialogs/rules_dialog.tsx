@@ -5,10 +5,10 @@ import { SafeHtml } from "../../self_widget/safe_html";
 import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { pressable } from "../../util/pressable";
-import { ProgrammeRuleNotifier } from "./programme_rule_notifier";
 import { ScreenUtil } from "../../util/screen_util";
 import { type AppBuildContext, navigatorOf } from "../app_config";
 import { ModalRoute, useRoute } from "../navigator";
+import { ProgrammeRuleNotifier } from "./programme_rule_notifier";
 import styles from "./shell_dialogs.module.css";
 
 export const RULE_SEGMENTS: readonly { label: string; type: RuleType }[] = [

@@ -3,9 +3,9 @@ import { CustomTabWidget } from "../../self_widget/custom_badges";
 import { TabController } from "../../self_widget/tab_controller";
 import { useNotifier } from "../../util/change_notifier";
 import { type TimeBean, TimeUtil } from "../../util/date_util";
-import { ScrollUtil } from "./scroll_util";
 import styles from "./date_page.module.css";
 import { LazyTabBarView, UpdateNotifier } from "./lazy_tab_view";
+import { ScrollUtil } from "./scroll_util";
 
 /** The state of a date page: one chip and one list per date. */
 export class DatePageState {

@@ -27,10 +27,10 @@ import type { SelectBeanDataList } from "../../json_bean/select_bean_entity";
 import type { IndicatorResult } from "../../self_widget/refresh_controller";
 import { AppSetUtil } from "../../util/app_set_util";
 import { bannerNew } from "../../util/banner_new_store";
-import { applyCoupons } from "./programme/coupon_prices";
 import { DateUtil } from "../../util/date_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
+import { applyCoupons } from "./programme/coupon_prices";
 
 /** Hot-expert groups: 2 推荐, 4 连中, 5 胜率, 6 回报. */
 export const EXPERT_RECOMMEND = 2;

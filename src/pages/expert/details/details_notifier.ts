@@ -19,8 +19,8 @@ import type {
   ExpertPlanListDataListNow,
 } from "../../../json_bean/expert_plan_list_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { applyCoupons } from "../../home/programme/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
+import { applyCoupons } from "../../home/programme/coupon_prices";
 
 export const LOAD_LOADING = 0;
 export const LOAD_CONTENT = 1;

@@ -13,8 +13,8 @@ import { CommonExpertDataList } from "../../../json_bean/common_expert_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import { ExpertListDataList } from "../../../json_bean/expert_list_entity";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { getCoupon } from "../../home/programme/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
+import { getCoupon } from "../../home/programme/coupon_prices";
 import { FOLLOW_FAILED_TEXT } from "../soccer/expert_notifier";
 
 export const FOLLOW_DONE_TEXT = "关注成功";

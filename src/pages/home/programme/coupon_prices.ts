@@ -2,7 +2,11 @@ import type { PageModel } from "../../../app/page/page_model";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { unusedCoupons } from "../../../http/endpoints/mine";
 import type { Outcome } from "../../../http/endpoints/outcome";
-import { type CouponBeanData, type CouponPriced, setCouponPrices } from "../../../json_bean/coupon_bean_entity";
+import {
+  type CouponBeanData,
+  type CouponPriced,
+  setCouponPrices,
+} from "../../../json_bean/coupon_bean_entity";
 
 /** The request kind of the pass: a newer pass drops the answer of an older one. */
 export const COUPON_PASS_KIND = "coupon";

@@ -2,8 +2,8 @@ import { type ListPage, PagedListModel } from "../../../app/page";
 import type { Outcome } from "../../../http/endpoints";
 import { collectedProgrammes, freeProgrammes } from "../../../http/endpoints/orders";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
-import { getCoupon } from "../../home/programme/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
+import { getCoupon } from "../../home/programme/coupon_prices";
 
 export const COLLECTION_PAGE_SIZE = 20;
 

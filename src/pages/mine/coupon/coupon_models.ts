@@ -3,8 +3,8 @@ import type { Outcome } from "../../../http/endpoints";
 import { couponPage, couponProgrammes } from "../../../http/endpoints/orders";
 import { type CouponBeanDataList, isExpiring } from "../../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
-import { getCoupon } from "../../home/programme/coupon_prices";
 import { DialogUtil } from "../../../util/dialog_util";
+import { getCoupon } from "../../home/programme/coupon_prices";
 
 export const COUPON_UNUSED = 1;
 
