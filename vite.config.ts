@@ -125,7 +125,7 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: "Asia/Shanghai" },
     restoreMocks: true,
     // the views and readers the app installs into the lower layers at start
-    setupFiles: ["./src/install.ts"],
+    setupFiles: ["./src/install_for_tests.ts"],
     projects: [
       {
         extends: true,

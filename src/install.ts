@@ -1,11 +1,11 @@
 // What the lower layers get from the layers above them, set once before anything runs: the app's entry
-// imports this first, and the unit tests run it as their setup.
-import { appDialogViews } from "./app/dialogs/app_dialogs";
-import { installListWidgets } from "./app/page/paged_list_view";
-import { listWidgets } from "./self_widget/list_widgets";
+// imports this first, and the unit tests run it in their setup.
+import { installListWidgets } from "./app/page/list_widgets_slot";
 import { DialogUtil } from "./util/dialog_util";
 import { installLoginHeader } from "./util/login_header";
 
 installLoginHeader();
-DialogUtil.install(appDialogViews);
-installListWidgets(listWidgets);
+// the dialogs are not drawn in the first screen: their code comes at their first call, or when idle after it
+DialogUtil.install(() => import("./app/dialogs/app_dialogs").then((m) => m.appDialogViews));
+// no paged list is in the first screen either: the pages wait for the widgets' code with their own
+installListWidgets(() => import("./self_widget/list_widgets").then((m) => m.listWidgets));

@@ -6,6 +6,7 @@ export {
   analyticsService,
 } from "./analytics_service";
 export { type AppService, appService, type PackageInfo } from "./app_service";
+export { addBackTaker, offerBack } from "./back_takers";
 export { type ClipboardService, clipboardService } from "./clipboard_service";
 export { type DeviceService, deviceService } from "./device_service";
 export { type FileEntry, type FileService, fileService } from "./file_service";

@@ -1,4 +1,5 @@
 import { Settings } from "../config/settings";
+import { addBackTaker } from "./back_takers";
 import { methodChannelService } from "./method_channel_service";
 import { isNativePlatform } from "./native";
 import { recordCall } from "./recorder";
@@ -196,3 +197,5 @@ function create(): PaymentService {
 }
 
 export const paymentService: PaymentService = create();
+// a payment sheet on screen takes the back key before any route
+addBackTaker(() => paymentService.takeBack());

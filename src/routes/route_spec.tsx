@@ -69,7 +69,7 @@ const nextTask = () =>
 
 /** The main page, also the route of a name the table does not know. Its code is in the first script. */
 export const MAIN_ROUTE = spec({
-  page: lazyPage(() => import("../pages/main_page/main_page")),
+  page: lazyPage(() => import("../pages/main_page/main_page"), { lists: false }),
   read: none,
   transition: "none",
 });

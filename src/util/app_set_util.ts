@@ -190,7 +190,10 @@ export class AppSetUtil {
 
   /** Checks the web host for a newer build and offers it; `silent` leaves out "当前已经是最新版本". */
   static getVersionUpdateInfo(context: AppBuildContext | null, silent: boolean): Promise<void> {
-    return appDialogs().getVersionUpdateInfo(context, silent);
+    return appDialogs().then(
+      (d) => d.getVersionUpdateInfo(context, silent),
+      () => {},
+    );
   }
 
   /** Relative text for a past instant in epoch seconds (刚刚, N分钟前, N小时前, 昨天, N天前). */

@@ -97,29 +97,74 @@ export interface AppDialogs {
 }
 
 let installed: AppDialogs | null = null;
+let loader: (() => Promise<AppDialogs>) | null = null;
+let arriving: Promise<AppDialogs> | null = null;
+/** Calls made before the dialogs' code came, in their order. */
+let waiting: ((dialogs: AppDialogs) => void)[] = [];
+/** Whether the loading layer shows once the calls waiting for the code have run. */
+let loadingAsked = false;
 let loginStarter: ((callback: () => void) => void) | null = null;
 
-/** The installed dialogs; a call before the app has installed them is a fault of the start. */
-export function appDialogs(): AppDialogs {
-  if (installed === null) throw new Error("the app's dialogs are not installed");
-  return installed;
+/** The dialogs' code, fetched at the first call (or ahead of it); a failed fetch is tried again at the next. */
+export function appDialogs(): Promise<AppDialogs> {
+  if (installed !== null) return Promise.resolve(installed);
+  if (loader === null) return Promise.reject(new Error("the app's dialogs are not installed"));
+  arriving ??= loader().then(
+    (dialogs) => {
+      installed = dialogs;
+      const calls = waiting;
+      waiting = [];
+      for (const call of calls) {
+        // one failing call leaves the ones after it to run
+        try {
+          call(dialogs);
+        } catch (e) {
+          console.error("dialog_util", e instanceof Error ? e.message : String(e));
+        }
+      }
+      return dialogs;
+    },
+    (e: unknown) => {
+      arriving = null;
+      waiting = [];
+      loadingAsked = false;
+      console.error("dialog_util", "dialogs' code failed", e instanceof Error ? e.message : String(e));
+      throw e;
+    },
+  );
+  return arriving;
+}
+
+/** Runs the call at once when the dialogs are there, else after the calls before it, once they came. */
+function withDialogs(call: (dialogs: AppDialogs) => void): void {
+  if (installed !== null) {
+    call(installed);
+    return;
+  }
+  waiting.push(call);
+  appDialogs().catch(() => {});
 }
 
 /** The app-wide dialogs' calls, for every layer; the views behind them are the installed `AppDialogs`. */
 export class DialogUtil {
-  /** Set once at start by the dialogs themselves. */
-  static install(dialogs: AppDialogs): void {
-    installed = dialogs;
+  /** Set once at start by the app: the dialogs, or the loader of their code (they are not in the first screen). */
+  static install(dialogs: AppDialogs | (() => Promise<AppDialogs>)): void {
+    if (typeof dialogs === "function") {
+      installed = null;
+      loader = dialogs;
+    } else installed = dialogs;
+    arriving = null;
+    waiting = [];
   }
 
   /** Shows the text at the bottom centre for 2 s, after the toasts before it. An empty text shows nothing. */
   static showToast(text: string): void {
-    appDialogs().showToast(text);
+    withDialogs((d) => d.showToast(text));
   }
 
   /** The second toast: 100 px above the bottom safe-area inset; an empty text shows an empty box. */
   static showToast2(text: string): void {
-    appDialogs().showToast2(text);
+    withDialogs((d) => d.showToast2(text));
   }
 
   /**
@@ -138,7 +183,7 @@ export class DialogUtil {
 
   /** The terms reminder of the login: "取消" closes it; "同意并继续" closes it, then runs `onConfirm`. */
   static showLoginTipDialog(context: AppBuildContext | null, onConfirm: () => void): void {
-    appDialogs().showLoginTipDialog(context, onConfirm);
+    withDialogs((d) => d.showLoginTipDialog(context, onConfirm));
   }
 
   /**
@@ -147,16 +192,18 @@ export class DialogUtil {
    * under it alone. With an `owner`, it closes when the owner is disposed.
    */
   static showLoading(options: LoadingOptions = {}): void {
-    appDialogs().showLoading(options);
+    loadingAsked = true;
+    withDialogs((d) => d.showLoading(options));
   }
 
   static dismissLoading(): void {
-    appDialogs().dismissLoading();
+    loadingAsked = false;
+    withDialogs((d) => d.dismissLoading());
   }
 
-  /** True while the loading layer shows. */
+  /** True while the loading layer shows, or is to show as soon as the dialogs' code has come. */
   static get isLoading(): boolean {
-    return appDialogs().isLoading;
+    return installed !== null ? installed.isLoading : loadingAsked;
   }
 
   /** The general two-button tip: "取消" closes it; the confirm button closes it, then runs `callback`. */
@@ -166,17 +213,17 @@ export class DialogUtil {
     callback: () => void,
     options: { determineTitle?: string } = {},
   ): void {
-    appDialogs().showCurrencyTipDialog(context, message, callback, options);
+    withDialogs((d) => d.showCurrencyTipDialog(context, message, callback, options));
   }
 
   /** The customer-service sheet: a tap on the contact copies the account and shows "内容已复制". */
   static showServiceDialog(context: AppBuildContext | null): void {
-    appDialogs().showServiceDialog(context);
+    withDialogs((d) => d.showServiceDialog(context));
   }
 
   /** The explanation of the experts' wind vane with the server's rule text; nothing without a text. */
   static showExpertsDialog(context: AppBuildContext | null, text: string | null | undefined): void {
-    appDialogs().showExpertsDialog(context, text);
+    withDialogs((d) => d.showExpertsDialog(context, text));
   }
 
   /** The message centre's edit sheet: mark all read, clear all, cancel. */
@@ -185,17 +232,17 @@ export class DialogUtil {
     markAllRead: () => void,
     clearAll: () => void,
   ): void {
-    appDialogs().getEditMessagePopUp(context, markAllRead, clearAll);
+    withDialogs((d) => d.getEditMessagePopUp(context, markAllRead, clearAll));
   }
 
   /** After a follow: invites the user to switch notifications on, when they are off and it is due. */
   static showOpenNoticeDialog(context: AppBuildContext | null): void {
-    appDialogs().showOpenNoticeDialog(context);
+    withDialogs((d) => d.showOpenNoticeDialog(context));
   }
 
   /** The warning before notifications are switched off; `callback` performs the switch. */
   static showCloseNotific(context: AppBuildContext | null, callback: () => void): void {
-    appDialogs().showCloseNotific(context, callback);
+    withDialogs((d) => d.showCloseNotific(context, callback));
   }
 
   /** The match share sheet with the values the match page computed. */
@@ -209,32 +256,32 @@ export class DialogUtil {
     time: string,
     title: string,
   ): void {
-    appDialogs().showShareEventDialog(context, id, link, linkTitle, plans, shareTitle, time, title);
+    withDialogs((d) => d.showShareEventDialog(context, id, link, linkTitle, plans, shareTitle, time, title));
   }
 
   /** The programme share sheet; its poster is "programme_poster". */
   static showShareProgrammeDialog(context: AppBuildContext | null, data: ProgrammeDetailsData): void {
-    appDialogs().showShareProgrammeDialog(context, data);
+    withDialogs((d) => d.showShareProgrammeDialog(context, data));
   }
 
   /** The expert share sheet; its poster is "poster". */
   static showShareDialog(context: AppBuildContext | null, info: ExpertDetailsDataInfo): void {
-    appDialogs().showShareDialog(context, info);
+    withDialogs((d) => d.showShareDialog(context, info));
   }
 
   /** "您支付是否遇到问题？": "确定" opens the payment-problem page. */
   static showPayTipDialog(context: AppBuildContext | null, amount: string, price: string, coins = 0): void {
-    appDialogs().showPayTipDialog(context, amount, price, coins);
+    withDialogs((d) => d.showPayTipDialog(context, amount, price, coins));
   }
 
   /** The purchase-agreement consent; "同意并继续" runs `callback`. */
   static showPayTipDialog2(context: AppBuildContext | null, callback: () => void): void {
-    appDialogs().showPayTipDialog2(context, callback);
+    withDialogs((d) => d.showPayTipDialog2(context, callback));
   }
 
   /** Not enough Tolva: "确定" opens the recharge page with the amount to reach. */
   static showChongzhiTipDialog(context: AppBuildContext | null, amount: number): void {
-    appDialogs().showChongzhiTipDialog(context, amount);
+    withDialogs((d) => d.showChongzhiTipDialog(context, amount));
   }
 
   /** The countdown of today's right before an expert subscription is confirmed. */
@@ -243,17 +290,17 @@ export class DialogUtil {
     seconds: number,
     callback: () => void,
   ): void {
-    appDialogs().showRemainingTimeOfEquityTipDialog(context, seconds, callback);
+    withDialogs((d) => d.showRemainingTimeOfEquityTipDialog(context, seconds, callback));
   }
 
   /** The account-cancellation confirmation. */
   static showCurrencyDialog(context: AppBuildContext | null, callback: () => void): void {
-    appDialogs().showCurrencyDialog(context, callback);
+    withDialogs((d) => d.showCurrencyDialog(context, callback));
   }
 
   /** Confirms the day's wind-vane unlock of this match. */
   static showDistribution(context: AppBuildContext | null, callback: () => void): void {
-    appDialogs().showDistribution(context, callback);
+    withDialogs((d) => d.showDistribution(context, callback));
   }
 
   /** Sells the wind-vane right; `callback` gets the chosen plan's days and coin. */
@@ -262,16 +309,19 @@ export class DialogUtil {
     plans: readonly SubListDataList[],
     callback: (days: string, coin: string) => void,
   ): void {
-    appDialogs().showOpenDistribution(context, plans, callback);
+    withDialogs((d) => d.showOpenDistribution(context, plans, callback));
   }
 
   /** The rules of "竞足", "竞篮" and "北单"; a link tapped in them goes to `onLink`. */
   static showDetailsRulesDialog(context: AppBuildContext | null, onLink: (href: string) => void): void {
-    appDialogs().showDetailsRulesDialog(context, onLink);
+    withDialogs((d) => d.showDetailsRulesDialog(context, onLink));
   }
 
   /** Fetches every dialog's code, so that later calls open at once; a failed fetch is tried again at the call. */
   static preloadDialogs(): Promise<void> {
-    return appDialogs().preloadDialogs();
+    return appDialogs().then(
+      (d) => d.preloadDialogs(),
+      () => {},
+    );
   }
 }

@@ -31,7 +31,7 @@ export const LOG_TAG = "pop_up";
 
 // the pop-ups come after the first frame: their code is fetched then; one that cannot be fetched is skipped
 export const popUpDialogs = new LazyModule(
-  () => appDialogs().popUps(),
+  () => appDialogs().then((d) => d.popUps()),
   (e) => console.error(LOG_TAG, "pop-up code failed", e instanceof Error ? e.message : String(e)),
 );
 

@@ -1,4 +1,4 @@
-import { appService, paymentService } from "../../platform";
+import { appService, offerBack } from "../../platform";
 import { HistorySync } from "./history_sync";
 import type { NavigatorState } from "./navigator";
 import { rootNavigator } from "./root_navigator";
@@ -20,12 +20,12 @@ export async function handleBackKey(nav: NavigatorState = rootNavigator): Promis
 
 /**
  * Connects the navigator to the browser history and the back key, for the rest of the run. A payment sheet
- * on screen takes both before any route.
+ * on screen takes both before any route (it adds itself to the back key's takers when its service is made).
  */
 export function attachNavigator(): void {
   if (attached) return;
   attached = true;
-  rootNavigator.interceptBack(() => paymentService.takeBack());
+  rootNavigator.interceptBack(offerBack);
   new HistorySync(rootNavigator).start();
   appService.onBackButton(() => void handleBackKey());
 }

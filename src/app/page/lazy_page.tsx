@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy } from "react";
+import { listWidgetsReady } from "./list_widgets_slot";
 
 /** A page component whose code is fetched at first use, or earlier with `preload`. */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -13,12 +14,20 @@ export type LazyPage<P extends object> = ComponentType<P> & {
  * throttle period; a page fetched ahead of time (the main page and its first tab, during the splash) must
  * not wait for that.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  /**
+   * `lists: false` for a page of the first script that draws no paged list in its first frame: it does not
+   * wait for the list widgets' code (which is not part of the first screen). Any other page waits for it, so
+   * that its lists draw at once.
+   */
+  { lists = true }: { lists?: boolean } = {},
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const fetch = () => {
-    pending ??= load().then(
-      (m) => {
+    pending ??= Promise.all([load(), lists ? listWidgetsReady() : undefined]).then(
+      ([m]) => {
         loaded = m.default;
         return m;
       },

@@ -1,67 +1,21 @@
-import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useNotifier } from "../../base/change_notifier";
+import { useListWidgets } from "./list_widgets_slot";
 import type { PagedListModel } from "./paged_list";
 import {
   type IndicatorResult,
-  type IndicatorTask,
   type ListFooter,
   type ListHeader,
   RefreshController,
 } from "./refresh_controller";
 import type { ScrollController } from "./scroll_controller";
 
-export interface RefreshListProps {
-  /** The pull-down header; none turns pull-to-refresh off. */
-  header?: ListHeader | null;
-  /** The load-more footer; none turns load-more off. */
-  footer?: ListFooter | null;
-  /** Reloads the list; resolve with "fail" or "noMore" to say how it ended (nothing means success). */
-  onRefresh?: IndicatorTask;
-  /**
-   * Loads the next page when the end of the list comes into view; resolve with "noMore" at the first
-   * empty page. Pass nothing while the list has no rows yet.
-   */
-  onLoad?: IndicatorTask;
-  /** Kept by the page to reset the footer after a reload. */
-  controller?: RefreshController;
-  scrollController?: ScrollController;
-  /** A medium impact, played when the pull passes the trigger distance. */
-  haptic?: () => void;
-  className?: string;
-  style?: CSSProperties;
-  children?: ReactNode;
-  "data-testid"?: string;
-}
-
-/**
- * The widgets a paged list is drawn with. They are shared widgets (src/self_widget/list_widgets.tsx), which
- * live above the toolkit; the app installs them at start.
- */
-export interface ListWidgets {
-  /** The scroll container with pull-to-refresh and load-more. */
-  RefreshList: ComponentType<RefreshListProps>;
-  /** The header and footer of every list that names none of its own. */
-  header: ListHeader;
-  footer: ListFooter;
-  /** Drawn when the first load failed: the failure view with a retry. */
-  failure(retry: () => void): ReactNode;
-  empty(text: string, top: number): ReactNode;
-  /** Drawn over the list while the first load runs. */
-  loading(): ReactNode;
-  /** Played when a pull passes the trigger distance. */
-  haptic(): void;
-}
-
-let widgets: ListWidgets | null = null;
-
-export function installListWidgets(installed: ListWidgets): void {
-  widgets = installed;
-}
-
-function listWidgets(): ListWidgets {
-  if (widgets === null) throw new Error("the list widgets are not installed");
-  return widgets;
-}
+export {
+  installListWidgets,
+  type ListWidgets,
+  listWidgetsReady,
+  type RefreshListProps,
+} from "./list_widgets_slot";
 
 export interface PagedListViewProps<T> {
   model: PagedListModel<T, unknown>;
@@ -117,7 +71,7 @@ function useFooterOfList(model: PagedListModel<unknown, unknown>, controller: Re
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
   const { model, children, empty, emptyTop = 80, leading } = props;
-  const { RefreshList, ...draw } = listWidgets();
+  const { RefreshList, ...draw } = useListWidgets();
   useNotifier(model);
   const [own] = useState(() => new RefreshController());
   const controller = props.controller ?? own;

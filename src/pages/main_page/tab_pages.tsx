@@ -4,7 +4,7 @@ import { type LazyPage, lazyPage } from "../../app/page/lazy_page";
 
 /** The main page's tab pages, built without arguments. */
 export const TabPages = {
-  HomePage: lazyPage(() => import("../home/home_page")),
+  HomePage: lazyPage(() => import("../home/home_page"), { lists: false }),
   ExpertPage: lazyPage(() => import("../expert/expert_main_page")),
   EventHomePage: lazyPage(() => import("../events/event_home_page")),
   MinePage: lazyPage(() => import("../mine/mine_page")),
