@@ -61,8 +61,13 @@ interface NearHitsEntity {
   maxWin: number;
 }
 
+/** An entity that may carry an expert's near-hit figures. */
+export interface NearHitsSource {
+  nearHits: NearHitsEntity | null;
+}
+
 /** The near-hit figures of an expert whose `nearHits` may be absent. */
-export function nearHitsOf(entity: { nearHits: NearHitsEntity | null } | null): NearHitsLike | null {
+export function nearHitsOf(entity: NearHitsSource | null): NearHitsLike | null {
   const n = valueOr(entity, "nearHits", null);
   if (!n) return null;
   return {

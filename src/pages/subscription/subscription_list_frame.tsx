@@ -1,11 +1,83 @@
 import type { ReactNode } from "react";
-import { type ListPage, type PagedListModel, PagedListView } from "../../app/page";
+import { type ListPage, type PageContext, type PagedListModel, PagedListView } from "../../app/page";
+import { eventBus, RefreshUser } from "../../eventbus";
 import { asset } from "../../self_widget/assets";
 import { NoNet } from "../../self_widget/loading_widget";
-import type { ScrollController } from "../../self_widget/scroll_controller";
+import { PicLoad } from "../../self_widget/pic_load";
+import { ScrollController } from "../../self_widget/scroll_controller";
 import { TitleWidget } from "../../self_widget/title_widget";
 import { useNotifier } from "../../util/change_notifier";
+import { ExpertTags, type NearHitsSource, nearHitsOf } from "./expert_row_parts";
 import styles from "./subscription.module.css";
+import type { SubscriptionList } from "./subscription_lists";
+
+const pic = new PicLoad();
+
+/** A subscription list page's state: its list, loaded at once and read again from page 1 after a purchase. */
+export class SubscriptionListState<T> {
+  readonly scrollController = new ScrollController();
+
+  constructor(
+    readonly model: SubscriptionList<T>,
+    readonly context: () => PageContext,
+  ) {}
+
+  initState(): void {
+    void this.model.load();
+    this.model.own(
+      eventBus.on(RefreshUser, (e) => {
+        if (e.user) this.model.reload();
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.model.dispose();
+  }
+}
+
+/** What an expert row shows of its expert. */
+export interface RowExpert extends NearHitsSource {
+  id: string;
+  avatar: string;
+  nickname: string;
+  slogan: string;
+}
+
+/**
+ * An expert's row: the avatar, the name and slogan, the record tags and the row's action on its top line,
+ * `below` under it; a tap opens the expert.
+ */
+export function ExpertRow({
+  expert,
+  testId,
+  action,
+  below,
+  onOpen,
+}: {
+  expert: RowExpert;
+  testId: string;
+  action: ReactNode;
+  below?: ReactNode;
+  onOpen: () => void;
+}) {
+  return (
+    <div className={styles.row} data-testid={testId} data-expert={expert.id} onClick={onOpen}>
+      <div className={styles.rowTop}>
+        {pic.getHeadPic2(expert.avatar, 40, 40)}
+        <div className={styles.rowText}>
+          <div className={styles.nameLine}>
+            <span className={styles.rowName}>{expert.nickname}</span>
+            <span className={styles.rowSlogan}>{expert.slogan}</span>
+          </div>
+          <ExpertTags nearHits={nearHitsOf(expert)} />
+        </div>
+        {action}
+      </div>
+      {below}
+    </div>
+  );
+}
 
 /** Scrolling back to the top from the strip over the status bar. */
 export const SCROLL_TOP_MS = 500;

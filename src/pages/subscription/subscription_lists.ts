@@ -11,7 +11,7 @@ const PAGE_KIND = "list-page";
  * A subscription list: pages from 1, only ever one load on its way. A reload asked for (after a purchase)
  * while a load runs waits for it and then starts again from the first page.
  */
-abstract class SubscriptionList<T> extends PagedListModel<T> {
+export abstract class SubscriptionList<T> extends PagedListModel<T> {
   private reloadWaiting = false;
 
   protected firstCursor(): number {
