@@ -1,3 +1,5 @@
+import { isJsonMap, valueOr } from "../../generated/json/base/json_entity";
+import { $LoginDataDataFromJson } from "../../generated/json/login_data_entity.g";
 import { $UserDataEntityFromJson } from "../../generated/json/user_data_entity.g";
 import type { UserDataData } from "../../json_bean/user_data_entity";
 import type { JsonMap } from "../my_http";
@@ -34,22 +36,49 @@ export const captcha = () => tryBuild(() => get(CAPTCHA_PATH, (data): JsonMap =>
 export const smsCode = (phone: string, answer: string, key: string) =>
   tryBuild(() => post(SMS_PATH, () => null, { phone, captcha_code: answer, captcha: key }));
 
-// A login answer is completed as a whole (its credentials, then the user record): its reader keeps it.
-const wholeAnswer = (_data: unknown, envelope: JsonMap): JsonMap => envelope;
+/** What a login answer gives the app to keep. */
+export interface LoginCredentials {
+  auth: string;
+  session: string;
+  /** seconds from now */
+  expire: number;
+}
+
+/** The credentials of a login answer; one without `auth`, `session` or a usable `expire` is refused. */
+export function readLoginCredentials(data: unknown): LoginCredentials {
+  const login = $LoginDataDataFromJson(mapData(data));
+  const auth = valueOr(login, "auth", "");
+  const session = valueOr(login, "session", "");
+  const expire = valueOr(login, "expire", Number.NaN);
+  if (auth === "" || session === "" || !Number.isSafeInteger(expire))
+    throw new TypeError("login answer without its credentials");
+  return { auth, session, expire };
+}
+
+/** A WeChat login: logged in, or an account that must bind a phone first with its pre-auth. */
+export type WeChatLogin =
+  { kind: "loggedIn"; credentials: LoginCredentials } | { kind: "bindPhone"; preAuth: string };
+
+/** A non-empty text `pre_auth` asks for the binding whatever else came; otherwise the credentials. */
+export function readWeChatLogin(data: unknown): WeChatLogin {
+  const preAuth = isJsonMap(data) && typeof data.pre_auth === "string" ? data.pre_auth : "";
+  if (preAuth !== "") return { kind: "bindPhone", preAuth };
+  return { kind: "loggedIn", credentials: readLoginCredentials(data) };
+}
 
 /** The SMS code or password login. */
-export const login = (body: JsonMap) => tryBuild(() => post(LOGIN_PATH, wholeAnswer, body));
+export const login = (body: JsonMap) => tryBuild(() => post(LOGIN_PATH, readLoginCredentials, body));
 
 /** The WeChat login with the code the WeChat app gave. */
 export const wechatLogin = (code: string, app: number, cid: string) =>
-  tryBuild(() => post(WECHAT_LOGIN_PATH, wholeAnswer, { code, app, cid }));
+  tryBuild(() => post(WECHAT_LOGIN_PATH, readWeChatLogin, { code, app, cid }));
 
 /** The one-click login with the carrier's token. */
 export const jiguangLogin = (token: string, cid: string) =>
-  tryBuild(() => post(JIGUANG_LOGIN_PATH, wholeAnswer, { login_token: token, client: "app", cid }));
+  tryBuild(() => post(JIGUANG_LOGIN_PATH, readLoginCredentials, { login_token: token, client: "app", cid }));
 
 /** Binds `phone` to the WeChat login `preAuth` with the SMS code; logs in. */
 export const bindPhone = (phone: number, smsCodeText: string, preAuth: string, cid: string) =>
   tryBuild(() =>
-    post(BIND_PHONE_PATH, wholeAnswer, { phone, sms_code: smsCodeText, pre_auth: preAuth, cid }),
+    post(BIND_PHONE_PATH, readLoginCredentials, { phone, sms_code: smsCodeText, pre_auth: preAuth, cid }),
   );

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState, PageRoute } from "../../app/navigator";
 import { eventBus, LoginStatus } from "../../eventbus";
+import type { LoginCredentials } from "../../http/endpoints/account";
 import type { JsonMap } from "../../http/my_http";
 import { FakeAppServer, settle } from "../../http/testing/fake_app_server";
-import { loginAnswer, userRecord } from "../../http/testing/fixtures";
+import { userRecord } from "../../http/testing/fixtures";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { LOGIN_KEYS } from "../../util/sp_keys";
-import {
-  COUPON_CENTER_ROUTE,
-  completeLogin,
-  expireAt,
-  readCredentials,
-  sessionToken,
-} from "./login_completion";
+import { COUPON_CENTER_ROUTE, completeLogin, expireAt, sessionToken } from "./login_completion";
 
 const NOW = 1_717_000_000_123;
+const CREDENTIALS: LoginCredentials = { auth: "a1", session: "s1", expire: 3600 };
 let server: FakeAppServer;
 let nav: NavigatorState;
 let pushed: string[];
@@ -50,8 +46,8 @@ function keys(): Record<string, string> {
   return Object.fromEntries(LOGIN_KEYS.map((k) => [k, SpDataUtil.getStringData(k)]));
 }
 
-async function complete(answer: JsonMap = loginAnswer()): Promise<void> {
-  completeLogin(answer, { close: () => steps.push("close"), context: { navigator: nav } }, () => NOW);
+async function complete(credentials = CREDENTIALS): Promise<void> {
+  completeLogin(credentials, { close: () => steps.push("close"), context: { navigator: nav } }, () => NOW);
   await settle(30);
 }
 
@@ -63,7 +59,7 @@ describe("login completion", () => {
       writes.push(k);
       set(k, v);
     });
-    await complete(loginAnswer({ auth: "认证", session: "s:1", expire: 7200 }));
+    await complete({ auth: "认证", session: "s:1", expire: 7200 });
     const token = sessionToken("认证", "s:1");
     expect(token).toBe(Buffer.from("认证:s:1", "utf8").toString("base64"));
     expect(server.last("/api/member/info")?.headers.Authorization).toBe(`Basic ${token}`);
@@ -91,7 +87,7 @@ describe("login completion", () => {
   });
 
   it("expire 0 stores the present time itself", async () => {
-    await complete(loginAnswer({ expire: 0 }));
+    await complete({ ...CREDENTIALS, expire: 0 });
     expect(SpDataUtil.getStringData("EXPIRE")).toBe(String(NOW));
   });
 });
@@ -106,37 +102,34 @@ describe("a login is stored whole or not at all", () => {
   };
 
   it.each([
-    ["an answer without expire", loginAnswer({ expire: undefined }), undefined, "登录失败", false],
-    ["an answer without session", loginAnswer({ session: undefined }), undefined, "登录失败", false],
-    ["a user request that fails in transport", loginAnswer(), { fail: "socket" }, "登录失败", true],
+    ["a user request that fails in transport", CREDENTIALS, { fail: "socket" }, "登录失败"],
     [
       "a refused user request",
-      loginAnswer(),
+      CREDENTIALS,
       { error: 401, message: "登录已失效，请重新登录", data: null },
       "登录已失效，请重新登录",
-      true,
     ],
-    ["a user answer without data", loginAnswer(), { error: 0, message: "" }, "登录失败", true],
+    ["a user answer without data", CREDENTIALS, { error: 0, message: "" }, "登录失败"],
     [
       "a user record without a required field",
-      loginAnswer(),
+      CREDENTIALS,
       { error: 0, message: "", data: userRecord({ phone: undefined }) },
       "登录失败",
-      true,
     ],
-  ] as const)("%s leaves the earlier keys as they were", async (_what, answer, info, toast, asked) => {
+    ["an expiry beyond the stored range", { ...CREDENTIALS, expire: 9e15 }, undefined, "登录失败"],
+  ] as const)("%s leaves the earlier keys as they were", async (_what, credentials, info, toast) => {
     for (const [k, v] of Object.entries(earlier)) SpDataUtil.setStringData(k as keyof typeof earlier, v);
     if (info) server.on("/api/member/info", info as JsonMap);
-    await complete(answer as JsonMap);
+    await complete(credentials);
     expect(keys()).toEqual(earlier);
-    expect(server.paths().includes("/api/member/info")).toBe(asked);
+    expect(server.paths()).toEqual(["/api/member/info"]);
     expect(steps).toEqual(["dismiss", `toast ${toast}`]);
     expect(pushed).toEqual([]);
   });
 
   it("while the user request runs the new token is the stored one; logged out again after a refusal", async () => {
     const held = server.hold("/api/member/info");
-    completeLogin(loginAnswer(), { close: () => {}, context: { navigator: nav } }, () => NOW);
+    completeLogin(CREDENTIALS, { close: () => {}, context: { navigator: nav } }, () => NOW);
     await settle(30);
     expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe(sessionToken("a1", "s1"));
     held.release({ error: 1, message: "账号已冻结", data: null });
@@ -145,24 +138,8 @@ describe("a login is stored whole or not at all", () => {
   });
 });
 
-describe("credentials", () => {
-  it.each([
-    [
-      { auth: "a", session: "s", expire: 10 },
-      { auth: "a", session: "s", expire: 10 },
-    ],
-    [
-      { auth: "a", session: "s", expire: "10" },
-      { auth: "a", session: "s", expire: 10 },
-    ],
-    [{ auth: "", session: "s", expire: 10 }, null],
-    [{ auth: "a", session: "s" }, null],
-    [{ auth: "a", expire: 1 }, null],
-  ])("%j reads as %j", (data, expected) => {
-    expect(readCredentials({ error: 0, message: "", data })).toEqual(expected);
-  });
-
-  it("an expiry beyond the safe integers is refused", () => {
+describe("expiry", () => {
+  it("an expiry beyond the safe integers is refused; the present time counts in whole milliseconds", () => {
     expect(expireAt(NOW, 9e15)).toBeNull();
     expect(expireAt(NOW + 0.9, 1)).toBe(NOW + 1000);
   });

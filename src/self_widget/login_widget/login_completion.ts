@@ -2,10 +2,8 @@ import { Base64 } from "js-base64";
 import { type AppBuildContext, navigatorOf } from "../../app/app_config";
 import { userStore } from "../../app/user/user_store";
 import { eventBus, LoginStatus } from "../../eventbus";
-import { $LoginDataEntityFromJson } from "../../generated/json/login_data_entity.g";
 import { send } from "../../http/endpoints";
-import { memberInfo } from "../../http/endpoints/account";
-import type { JsonMap } from "../../http/my_http";
+import { type LoginCredentials, memberInfo } from "../../http/endpoints/account";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 
@@ -36,26 +34,6 @@ export function sessionToken(auth: string, session: string): string {
   return Base64.encode(`${auth}:${session}`);
 }
 
-export interface LoginCredentials {
-  auth: string;
-  session: string;
-  /** seconds from now */
-  expire: number;
-}
-
-/** The credentials of a login answer, or null when `auth`, `session` or a usable `expire` is missing. */
-export function readCredentials(answer: JsonMap): LoginCredentials | null {
-  try {
-    const data = $LoginDataEntityFromJson(answer).data;
-    const { auth, session, expire } = data;
-    if (auth === "" || session === "" || !Number.isSafeInteger(expire)) return null;
-    return { auth, session, expire };
-  } catch {
-    // an unset field of the answer
-    return null;
-  }
-}
-
 /** The expiry to store: now in whole milliseconds plus `expire` seconds; null when out of range. */
 export function expireAt(nowMs: number, expireSeconds: number): number | null {
   const at = Math.floor(nowMs) + expireSeconds * 1000;
@@ -75,17 +53,15 @@ function failed(text: string): void {
 }
 
 /**
- * The login completion for an answer whose `error` is 0. The loading view of the login request is still
- * showing; every outcome dismisses it. The login is stored whole or not at all: an answer without its
- * credentials, a failed or refused user request, or an unreadable user record leave the five login keys
- * as they were before.
+ * The login completion for the credentials of a login answer. The loading view of the login request is
+ * still showing; every outcome dismisses it. The login is stored whole or not at all: a failed or refused
+ * user request, or an unreadable user record leave the five login keys as they were before.
  */
-export function completeLogin(answer: JsonMap, caller: LoginCaller, now: () => number = Date.now): void {
-  const credentials = readCredentials(answer);
-  if (!credentials) {
-    failed(LoginTexts.failed);
-    return;
-  }
+export function completeLogin(
+  credentials: LoginCredentials,
+  caller: LoginCaller,
+  now: () => number = Date.now,
+): void {
   const { auth, session, expire } = credentials;
   // the user request carries the new token; until the login is whole, the earlier one comes back on failure
   const previousToken = SpDataUtil.getStringData("AUTHORIZATION");

@@ -227,6 +227,7 @@ describe("password login", () => {
   it.each([
     ["a refusal", { error: 1004, message: "账号或密码错误", data: null }, "账号或密码错误"],
     ["a transport failure", { fail: "socket" as const }, "登录失败"],
+    ["an answer without credentials", loginAnswer({ session: undefined }), "登录失败"],
   ])("after %s the next try needs a new captcha", async (_what, reply, text) => {
     server.on("/api/member/login", reply);
     const state = makeState();
@@ -244,6 +245,10 @@ describe("password login", () => {
       client: "app",
     });
     expect(toasts).toEqual([text]);
+    expect(server.paths()).toEqual(["/api/member/login"]);
+    expect(LOGIN_KEYS.map((k) => SpDataUtil.getStringData(k)).join("")).toBe("");
+    expect(SpDataUtil.getStringData("save_phone")).toBe("");
+    expect(events).not.toContain("close");
     expect(state.model.mCaptCha).toBeNull();
     state.passwordLogin();
     expect(events.filter((e) => e.startsWith("captcha"))).toHaveLength(2);
@@ -299,6 +304,22 @@ describe("WeChat login", () => {
     await settle(30);
     expect(toasts).toEqual(["登录失败", "微信授权失败，请重试"]);
     expect(server.requests).toHaveLength(2);
+  });
+
+  it("an answer without credentials fails as a transport failure does: nothing stored, still listening", async () => {
+    let reply: object = loginAnswer({ auth: "" });
+    server.on("/api/member/login/wx/app", () => reply as never);
+    makeState();
+    wechat.emit(authResponse({ code: "a" }));
+    await settle(30);
+    expect(toasts).toEqual(["登录失败"]);
+    expect(server.paths()).toEqual(["/api/member/login/wx/app"]);
+    expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
+    expect(events).toEqual([]);
+    reply = loginAnswer({ pre_auth: "pre-2", auth: "" });
+    wechat.emit(authResponse({ code: "b" }));
+    await settle(30);
+    expect(events).toEqual(["bind pre-2"]);
   });
 
   it("no pre_auth: the login completes like the phone logins", async () => {

@@ -1,7 +1,6 @@
 import type { AppBuildContext } from "../../app/app_config";
 import { send } from "../../http/endpoints";
-import { login, wechatLogin } from "../../http/endpoints/account";
-import type { JsonMap } from "../../http/my_http";
+import { type LoginCredentials, login, wechatLogin } from "../../http/endpoints/account";
 import type { OneClickLoginService, WechatResponse, WechatService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
 import { ChangeNotifier } from "../../util/change_notifier";
@@ -365,8 +364,8 @@ export class stateLogin {
   }
 
   /** The login completion: the sheet is popped, then the sheet's callback runs. */
-  getUserInfo(answer: JsonMap): void {
-    completeLogin(answer, { close: () => this.finish(), context: this.host.context() });
+  getUserInfo(credentials: LoginCredentials): void {
+    completeLogin(credentials, { close: () => this.finish(), context: this.host.context() });
   }
 
   private finish(): void {
@@ -443,17 +442,12 @@ export class stateLogin {
         return;
       }
       const answer = outcome.data;
-      const data = answer.data;
-      const preAuth =
-        typeof data === "object" && data !== null && typeof (data as JsonMap).pre_auth === "string"
-          ? ((data as JsonMap).pre_auth as string)
-          : "";
-      if (preAuth !== "") {
+      if (answer.kind === "bindPhone") {
         DialogUtil.dismissLoading();
-        this.host.pushBindPhone(preAuth);
+        this.host.pushBindPhone(answer.preAuth);
         return;
       }
-      this.getUserInfo(answer);
+      this.getUserInfo(answer.credentials);
     });
   }
 

@@ -171,4 +171,20 @@ describe("security verification page", () => {
     expect(SpDataUtil.getStringData("VELK_SESSION")).toBe("s1");
     state.dispose();
   });
+
+  it("an answer without credentials: 登录失败, nothing stored, the page stays and the next code binds", async () => {
+    let reply: Reply = loginAnswer({ expire: undefined });
+    server.on("/api/member/login/bind/phone", () => reply);
+    const state = page();
+    state.onCodeChanged("123456");
+    await settle(30);
+    expect(steps).toEqual(["loading 登录中...", "dismiss", "toast2 登录失败"]);
+    expect(server.paths()).toEqual(["/api/member/login/bind/phone"]);
+    expect(SpDataUtil.getStringData("AUTHORIZATION")).toBe("");
+    reply = loginAnswer();
+    state.onCodeChanged("123457");
+    await settle(40);
+    expect(steps.slice(3)).toEqual(["loading 登录中...", "dismiss", "toast2 登录成功", "close both"]);
+    state.dispose();
+  });
 });

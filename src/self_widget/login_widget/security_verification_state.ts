@@ -1,8 +1,7 @@
 import type { AppBuildContext } from "../../app/app_config";
 import { type EventSubscription, eventBus, SendShortMessageEvent } from "../../eventbus";
 import { send } from "../../http/endpoints";
-import { bindPhone } from "../../http/endpoints/account";
-import type { JsonMap } from "../../http/my_http";
+import { bindPhone, type LoginCredentials } from "../../http/endpoints/account";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { startResendCountdown } from "../login_code_dialog/captcha";
@@ -118,7 +117,7 @@ export class SecurityVerificationPageState {
     });
   }
 
-  getUserInfo(answer: JsonMap): void {
-    completeLogin(answer, { close: () => this.host.closeBoth(), context: this.host.context() });
+  getUserInfo(credentials: LoginCredentials): void {
+    completeLogin(credentials, { close: () => this.host.closeBoth(), context: this.host.context() });
   }
 }

@@ -2,8 +2,7 @@ import { type AppBuildContext, AppConfig, navigatorOf } from "../../app/app_conf
 import { ModalRoute, type Route, rootNavigator } from "../../app/navigator";
 import { Settings } from "../../config/settings";
 import { send } from "../../http/endpoints";
-import { jiguangLogin } from "../../http/endpoints/account";
-import type { JsonMap } from "../../http/my_http";
+import { jiguangLogin, type LoginCredentials } from "../../http/endpoints/account";
 import {
   ONE_CLICK_CANCELLED,
   ONE_CLICK_TOKEN,
@@ -17,7 +16,7 @@ import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { ScreenUtil } from "../../util/screen_util";
 import { LoadingUtil } from "../loading_widget";
-import { completeLogin, readCredentials, showLoginLoading } from "../login_widget/login_completion";
+import { completeLogin, showLoginLoading } from "../login_widget/login_completion";
 import styles from "./verify.module.css";
 
 // The entry of every login: the carrier's one-click login when the SIM's number can be used, else the
@@ -357,8 +356,8 @@ export class Verify {
       DialogUtil.showToast2(VerifyTexts.netError);
     };
     send(jiguangLogin(token, AppSetUtil.getAppChannel()), (outcome) => {
-      // an answer without its credentials counts as a failed exchange, with nothing stored
-      if (outcome.kind !== "ok" || readCredentials(outcome.data) === null) {
+      // an answer without its credentials is refused by the reader: a failed exchange, with nothing stored
+      if (outcome.kind !== "ok") {
         fail();
         return;
       }
@@ -367,7 +366,7 @@ export class Verify {
   }
 
   /** The login completion; no screen is left to close, so the callback is the closing step. */
-  getUserInfo(context: AppBuildContext | null, answer: JsonMap, onSuccess: () => void): void {
-    completeLogin(answer, { close: onSuccess, context: context ?? rootContext() });
+  getUserInfo(context: AppBuildContext | null, credentials: LoginCredentials, onSuccess: () => void): void {
+    completeLogin(credentials, { close: onSuccess, context: context ?? rootContext() });
   }
 }
