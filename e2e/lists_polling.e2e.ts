@@ -42,8 +42,10 @@ const goals = (scores: number[][]) => `${scores[0][0]}-${scores[1][0]}`;
  * An instant at which a listed soccer match is in play and a later one, a few minutes on, at which its score
  * has changed, as the stand-in's own update tells.
  */
-async function comingGoal(): Promise<{ t0: number; t1: number; match: Row; before: string; after: string }> {
-  const start = Math.floor((await standInNow()) / MINUTE) * MINUTE;
+async function comingGoal(
+  from?: number,
+): Promise<{ t0: number; t1: number; match: Row; before: string; after: string }> {
+  const start = Math.floor((from ?? (await standInNow())) / MINUTE) * MINUTE;
   for (let shift = 0; shift < 12; shift++) {
     const t0 = start + shift * 20 * MINUTE;
     await standInClock(t0);
@@ -87,7 +89,9 @@ test("a live score change appears within one poll interval", async ({ page }) =>
 });
 
 test("a live update draws only the rows it changed", async ({ page }) => {
-  const goal = await comingGoal();
+  // an evening, whose live list holds matches still to come beside those in play (late at night every
+  // listed match may be in play, and each row's clock then changes)
+  const goal = await comingGoal(await startAtHour("19:00"));
   await openAt(page, goal.t0);
   const list = liveList(page);
   const score = row(list, goal.match.id).getByTestId("score");
