@@ -9,6 +9,7 @@ import {
   openApp,
   pageAtStandIn,
   resetStandIn,
+  stillBox,
   storedLogin,
 } from "./helpers";
 import { apiGet, findProgramme, openProgramme } from "./programme_helpers";
@@ -53,9 +54,9 @@ function topmostAtCentre(target: Locator): Promise<boolean> {
 }
 
 async function within(inner: Locator, outer: Locator): Promise<boolean> {
-  const a = await inner.boundingBox();
-  const b = await outer.boundingBox();
-  if (!a || !b) return false;
+  // read while nothing moves: the page may still be sliding in
+  const a = await stillBox(inner);
+  const b = await stillBox(outer);
   return a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
 }
 
