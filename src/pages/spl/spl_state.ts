@@ -7,7 +7,7 @@ import { send } from "../../http/endpoints";
 import { initConfig } from "../../http/endpoints/shell";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
-import { AppSetUtil } from "../../util/app_set_util";
+import { AppStart } from "../../util/app_start";
 import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
 import { LazyModule } from "../../util/lazy_module";
 import { SpDataUtil } from "../../util/sp_data_util";
@@ -36,7 +36,7 @@ export function fetchMainPageCode(
 ): Promise<void> {
   return Promise.all([
     preloadMainPage(),
-    storeOpened.then(() => preloadFirstTab(AppSetUtil.getAppChannel())),
+    storeOpened.then(() => preloadFirstTab(AppStart.getAppChannel())),
   ]).then(() => {});
 }
 
@@ -139,8 +139,8 @@ export class SplState {
       if (outcome.kind === "refused") this.saveData();
       else this.storeConfig(outcome.data);
       // with the configuration stored, the first tab's data is asked while the user record is
-      this.sendFirstTabData(AppSetUtil.getAppChannel());
-      AppSetUtil.getUserInfo(
+      this.sendFirstTabData(AppStart.getAppChannel());
+      AppStart.getUserInfo(
         () => this.userDone(),
         () => this.userDone(),
       );
@@ -196,7 +196,7 @@ export class SplState {
   }
 
   cleanAndToMain(): void {
-    AppSetUtil.dropLogin();
+    AppStart.dropLogin();
   }
 
   /** The main page replaces the splash (and anything above it), once per run. */
