@@ -4,7 +4,7 @@ import type { PageContext } from "../../app/page/page_state";
 import { Settings } from "../../config/settings";
 import { valueOr } from "../../generated/json/base/json_entity";
 import { send } from "../../http/endpoints";
-import { initConfig } from "../../http/endpoints/shell";
+import { initConfig } from "../../http/endpoints/start_config";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
 import { AppStart } from "../../util/app_start";
@@ -48,7 +48,7 @@ export const SPL_MAIN_CODE_WAIT_MS = 1000;
 export const SPL_FALLBACK_TICK = 5;
 /** Set once the user refresh has ended, so that the timer can no longer open the main page. */
 export const SPL_DONE_TICK = 6;
-export { CONFIG_PATH } from "../../http/endpoints/shell";
+export { CONFIG_PATH } from "../../http/endpoints/start_config";
 export const DEFAULT_CONTACT_INFORMATION = "客服微信：";
 export const INIT_CONFIG_METHOD = "initConfig";
 const LOG_TAG = "spl";
