@@ -1,5 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
-import { isNativePlatform } from "./native";
+import { hostPlugin, isNativePlatform } from "./native";
 import { recordCall } from "./recorder";
 import { registerTestDriver } from "./test_hook";
 
@@ -29,10 +28,10 @@ interface MethodChannelPlugin {
 }
 
 class NativeMethodChannelService implements MethodChannelService {
-  private plugin = registerPlugin<MethodChannelPlugin>("QuillonMethodChannel");
+  private plugin = hostPlugin<MethodChannelPlugin>("QuillonMethodChannel");
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    return (await this.plugin.invoke({ method, args })).result ?? null;
+    return (await this.plugin((p) => p.invoke({ method, args }))).result ?? null;
   }
 }
 

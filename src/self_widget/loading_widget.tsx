@@ -2,34 +2,13 @@ import type { CSSProperties } from "react";
 import { rem } from "../util/screen_util";
 import { asset } from "./assets";
 import styles from "./loading_widget.module.css";
-import { FadingCircleSpinner, LoadingAnimation } from "./spinners";
+import { FadingCircleSpinner } from "./spinners";
 import status from "./widget_status_util.module.css";
 
-/** The load state at which `getLoading` shows. */
-export const LOAD_STATE_LOADING = 0;
+export { LOAD_STATE_LOADING, LoadingWidget } from "./loading_view";
+
 /** The load state at which `NoNet` shows. */
 export const LOAD_STATE_NET_FAIL = 404;
-
-/**
- * The full-area loading view. Pages keep it stacked over their content (it fills the stack) and feed it
- * their load state: it shows only at 0; pages that count "loading" as 1 pass 0 while their state is 1.
- */
-export class LoadingWidget {
-  getLoading(state: number, { showBack = true }: { showBack?: boolean } = {}) {
-    if (state !== LOAD_STATE_LOADING) return null;
-    return (
-      <div
-        className={`${styles.fill} ${styles.loadingArea} ${showBack ? "" : styles.clear}`}
-        data-testid="page-loading"
-      >
-        <div className={`${styles.loadingBox} ${showBack ? "" : styles.clear}`}>
-          <LoadingAnimation size={rem(24)} />
-          <span className={styles.loadingText}>加载中</span>
-        </div>
-      </div>
-    );
-  }
-}
 
 export interface NoNetProps {
   /** The page's load state: the view shows only at 404. */

@@ -1,10 +1,10 @@
 import type { AppBuildContext } from "../app/app_config";
 import { userStore } from "../app/user/user_store";
-import { eventBus, LoginStatus } from "../eventbus";
 import { isJsonMap } from "../generated/json/base/json_entity";
 import { $ConfigBeanDataExpertFromJson } from "../generated/json/config_bean_entity.g";
 import type { ConfigBeanDataExpert } from "../json_bean/config_bean_entity";
-import { MyDateUtil, relativeText } from "./date_util";
+import { AppStart } from "./app_start";
+import { relativeText } from "./date_util";
 import { appDialogs } from "./dialog_util";
 import { vibrate } from "./haptics";
 import { toOtherPage, toPrivacy, toService } from "./link_router";
@@ -22,7 +22,6 @@ import {
 } from "./pop_up_chain";
 import { md5Hex, setPushId } from "./push_binding";
 import { SpDataUtil } from "./sp_data_util";
-import { LOGIN_KEYS } from "./sp_keys";
 
 export class AppSetUtil {
   /** Logged in exactly when "AUTHORIZATION" is not "". */
@@ -31,71 +30,27 @@ export class AppSetUtil {
   }
 
   static getAppChannel(): string {
-    return SpDataUtil.getStringData("mchannel", { defValue: "app" });
+    return AppStart.getAppChannel();
   }
 
-  /**
-   * At start-up: keeps a stored, unexpired login and refreshes the user record (`done`), or clears the
-   * login (`cleared`). Exactly one of the two runs, once.
-   */
+  /** At start-up: keeps a stored, unexpired login (`done`) or clears it (`cleared`); one runs, once. */
   static getUserInfo(cleared: () => void, done: () => void): void {
-    let settled = false;
-    const clear = () => {
-      if (settled) return;
-      settled = true;
-      AppSetUtil.dropLogin(cleared);
-    };
-    const token = SpDataUtil.getStringData("AUTHORIZATION");
-    const expireText = SpDataUtil.getStringData("EXPIRE");
-    if (token === "" || expireText === "") {
-      clear();
-      return;
-    }
-    // a value that is not a whole number counts as expired
-    const expire = /^-?\d+$/.test(expireText.trim()) ? Number(expireText.trim()) : Number.NaN;
-    if (Number.isNaN(expire) || !MyDateUtil.isTimeWithin(expire)) {
-      clear();
-      return;
-    }
-    userStore.refresh((outcome) => {
-      if (settled) return;
-      if (outcome.kind !== "ok") {
-        clear();
-        return;
-      }
-      settled = true;
-      done();
-    });
+    AppStart.getUserInfo(cleared, done);
   }
 
   /** Refreshes the stored user record, which announces it; any failure changes nothing. */
   static updateUserInfo(): void {
-    userStore.refresh();
+    AppStart.updateUserInfo();
   }
 
-  /**
-   * Local log-out: empties the five login keys, in order, then runs `callback`. Fires no login event; the
-   * pages that show the user hear the cleared record.
-   */
+  /** Local log-out: empties the five login keys, then runs `callback`; fires no login event. */
   static cleanUserInfo(callback: () => void): void {
-    for (const key of LOGIN_KEYS) {
-      if (key === "USER_INFO") userStore.clear();
-      else SpDataUtil.setStringData(key, "");
-    }
-    callback();
+    AppStart.cleanUserInfo(callback);
   }
 
-  /**
-   * Clears a stored login that a rule ended (the start-up rule, a refused user request), then runs
-   * `callback`. Where there was one, every screen that shows the user hears `LoginStatus`(1) and shows the
-   * logged-out state.
-   */
+  /** Clears a login a rule ended, then runs `callback`; where there was one, `LoginStatus`(1) is heard. */
   static dropLogin(callback: () => void = () => {}): void {
-    const had = LOGIN_KEYS.some((key) => SpDataUtil.getStringData(key) !== "");
-    AppSetUtil.cleanUserInfo(() => {
-      if (had) eventBus.fire(new LoginStatus(1, false));
-      callback();
-    });
+    AppStart.dropLogin(callback);
   }
 
   /** New: logged out, no stored record, or a record whose `order` is 0. */

@@ -1,34 +1,15 @@
 import { isJsonMap } from "../../generated/json/base/json_entity";
-import { $ConfigBeanEntityFromJson } from "../../generated/json/config_bean_entity.g";
 import { $DialogInfoEntityFromJson } from "../../generated/json/dialog_info_entity.g";
 import { $MsgListEntityFromJson } from "../../generated/json/msg_list_entity.g";
 import { $PushStatusEntityFromJson } from "../../generated/json/push_status_entity.g";
-import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import type { DialogInfoEntity } from "../../json_bean/dialog_info_entity";
 import type { JsonMap } from "../my_http";
 import { get, intSegment, noData, post, tryBuild } from "./endpoint";
 
-// Requests of the shell: the start's configuration, the push switches and binding, the start's pop-ups.
+// Requests of the shell after the first frame: the push switches and binding, the start's pop-ups and
+// notices (the start's configuration is in start_config.ts, which the splash asks before it).
 
-export const CONFIG_PATH = "/api/init/config";
 export const PUSH_STATUS_PATH = "/api/member/app/push/limit/get";
-
-/**
- * The configuration of the start. Its data is read by the splash part by part (a missing contact list
- * still stores the defaults), so an answer that cannot be read whole gives null, not a failure.
- */
-export const initConfig = () =>
-  tryBuild(() =>
-    get(CONFIG_PATH, (_data, envelope: JsonMap): ConfigBeanData | null => {
-      if (!isJsonMap(envelope.data)) return null;
-      try {
-        return $ConfigBeanEntityFromJson(envelope).data;
-      } catch (e) {
-        console.error("spl", "configuration unreadable", e instanceof Error ? e.message : String(e));
-        return null;
-      }
-    }),
-  );
 
 /** The user's push switches for this device's registration id (stored whole, as the answer has them). */
 export const pushStatus = (regid: string) =>

@@ -1,4 +1,4 @@
-import { LoadingWidget } from "../../self_widget/loading_widget";
+import { LoadingWidget } from "../../self_widget/loading_view";
 import styles from "./home_feed_page.module.css";
 
 const loading = new LoadingWidget();

@@ -14,17 +14,17 @@ import {
 import { FakeAppServer, type Reply } from "../../http/testing/fake_app_server";
 import { appService, type MethodCallHandler, type PushService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
+import { AppStart } from "../../util/app_start";
 import { DialogUtil } from "../../util/dialog_util";
 import { PushRegistration } from "../../util/push_binding";
 import { SpDataUtil } from "../../util/sp_data_util";
 import {
-  EXIT_TEXT,
   HELD_PUSH_DELAY_MS,
-  MainState,
   PUSH_BADGE_ALIAS_DELAY_MS,
   PUSH_STATUS_PATH,
   UPDATE_CHECK_DELAY_MS,
-} from "./main_state";
+} from "./main_services";
+import { EXIT_TEXT, MainState } from "./main_state";
 
 let push: PushService & { calls: string[]; resolveId: (id: string) => void };
 let hostHandler: MethodCallHandler | null;
@@ -60,7 +60,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function mainState({ drawn = true }: { drawn?: boolean } = {}): MainState {
+async function mainState({ drawn = true }: { drawn?: boolean } = {}): Promise<MainState> {
   const nav = new NavigatorState();
   nav.setRouteFactory(() => new PageRoute(() => null));
   const state = new MainState(() => ({ navigator: nav }), {
@@ -76,7 +76,10 @@ function mainState({ drawn = true }: { drawn?: boolean } = {}): MainState {
   });
   state.initState();
   // as the page does after its first frame
-  if (drawn) state.startServices();
+  if (drawn) {
+    state.startServices();
+    await state.servicesLoaded();
+  }
   return state;
 }
 
@@ -98,7 +101,7 @@ beforeEach(async () => {
     .on("/", ({ path, query }) => new Promise<Reply>((reply) => gets.push({ path, query, reply })))
     .install();
   vi.spyOn(AppSetUtil, "setPushId").mockResolvedValue();
-  vi.spyOn(AppSetUtil, "updateUserInfo").mockImplementation(() => {});
+  vi.spyOn(AppStart, "updateUserInfo").mockImplementation(() => {});
   vi.spyOn(AppSetUtil, "getVersionUpdateInfo").mockResolvedValue();
   vi.spyOn(AppSetUtil, "showWelfareDialog").mockImplementation(() => {});
   vi.spyOn(AppSetUtil, "toOtherPage").mockImplementation((_c, link) => {
@@ -124,7 +127,7 @@ describe("tabs by channel", () => {
     ],
   ])("channel %s: %j, the expert tab is %d", async (channel, pages, labels, expertTab) => {
     SpDataUtil.setStringData("mchannel", channel);
-    const state = mainState();
+    const state = await mainState();
     expect(state.tabPages.map((t) => t.name)).toEqual(pages);
     expect(state.barItems.map((b) => b.label)).toEqual(labels);
     for (const event of [new HotExpert(4, 1), new JumpToFollowExpert()]) {
@@ -145,7 +148,7 @@ describe("the tabs not shown", () => {
   const built = (state: MainState) => [...state.mountedTabs].sort();
 
   it("are built after the first tab's data, one per idle callback; a tab shown before that at once", async () => {
-    const state = mainState();
+    const state = await mainState();
     vi.runOnlyPendingTimers();
     expect(built(state)).toEqual([0]);
     state._changePage(2);
@@ -161,7 +164,7 @@ describe("the tabs not shown", () => {
   });
 
   it("are not built by an idle callback that comes after the page has gone", async () => {
-    const state = mainState();
+    const state = await mainState();
     eventBus.fire(new HomeDataDone());
     await flush();
     state.dispose();
@@ -171,23 +174,23 @@ describe("the tabs not shown", () => {
 });
 
 describe("switching tabs", () => {
-  it("the my tab refreshes the user only when it is switched to while logged in", () => {
+  it("the my tab refreshes the user only when it is switched to while logged in", async () => {
     SpDataUtil.setStringData("AUTHORIZATION", "dG9rZW4=");
-    const state = mainState();
+    const state = await mainState();
     state._changePage(3);
     state._changePage(3);
-    expect(AppSetUtil.updateUserInfo).toHaveBeenCalledOnce();
+    expect(AppStart.updateUserInfo).toHaveBeenCalledOnce();
     state._changePage(1);
     state._changePage(3);
-    expect(AppSetUtil.updateUserInfo).toHaveBeenCalledTimes(2);
+    expect(AppStart.updateUserInfo).toHaveBeenCalledTimes(2);
     state.dispose();
   });
 
-  it("logged out, the my tab does not ask for the user", () => {
-    const state = mainState();
+  it("logged out, the my tab does not ask for the user", async () => {
+    const state = await mainState();
     state._changePage(3);
     expect(state.currentIndex).toBe(3);
-    expect(AppSetUtil.updateUserInfo).not.toHaveBeenCalled();
+    expect(AppStart.updateUserInfo).not.toHaveBeenCalled();
     state.dispose();
   });
 });
@@ -198,9 +201,9 @@ describe("the exit rule", () => {
     [1999, [false, true]],
     [2000, [false, false]],
     [2500, [false, false]],
-  ])("presses %d ms apart: %j", (gap, answers) => {
+  ])("presses %d ms apart: %j", async (gap, answers) => {
     const exit = vi.spyOn(appService, "exitApp").mockImplementation(() => {});
-    const state = mainState();
+    const state = await mainState();
     const t0 = 1_700_000_000_000;
     expect([state.onWillPop(true, t0), state.onWillPop(true, t0 + gap)]).toEqual(answers);
     expect(vi.mocked(DialogUtil.showToast).mock.calls).toEqual(
@@ -211,9 +214,9 @@ describe("the exit rule", () => {
     state.dispose();
   });
 
-  it("above other routes, the second press asks the system to close the app", () => {
+  it("above other routes, the second press asks the system to close the app", async () => {
     const exit = vi.spyOn(appService, "exitApp").mockImplementation(() => {});
-    const state = mainState();
+    const state = await mainState();
     state.onWillPop(false, 0);
     expect(state.onWillPop(false, 1000)).toBe(true);
     expect(exit).toHaveBeenCalledOnce();
@@ -223,7 +226,7 @@ describe("the exit rule", () => {
 
 describe("events", () => {
   it("a login sends the push binding; a log-out does not", async () => {
-    const state = mainState();
+    const state = await mainState();
     eventBus.fire(new LoginStatus(1));
     await flush();
     expect(AppSetUtil.setPushId).not.toHaveBeenCalled();
@@ -235,8 +238,8 @@ describe("events", () => {
 
   it("PullDialogEvent runs the coupon step, then the operations step; DialogPollEvent shows the next", async () => {
     const coupon = vi.spyOn(AppSetUtil, "showPushDialog").mockImplementation((_c, next) => next());
-    const state = mainState();
-    const next = vi.spyOn(state.popUps, "showPushDialog");
+    const state = await mainState();
+    const next = vi.spyOn(state.services!.popUps, "showPushDialog");
     eventBus.fire(new PullDialogEvent());
     await flush();
     expect(coupon).toHaveBeenCalledOnce();
@@ -250,7 +253,7 @@ describe("events", () => {
   });
 
   it("dispose cancels every subscription", async () => {
-    const state = mainState();
+    const state = await mainState();
     state.dispose();
     eventBus.fire(new LoginStatus(0));
     eventBus.fire(new HotEvent(1));
@@ -261,8 +264,8 @@ describe("events", () => {
 });
 
 describe("after the first frame", () => {
-  it("a first run (no guide done) shows no pop-ups, and the update check still runs silently after 6 s", () => {
-    const state = mainState();
+  it("a first run (no guide done) shows no pop-ups, and the update check still runs silently after 6 s", async () => {
+    const state = await mainState();
     state.postFrame();
     expect(AppSetUtil.showWelfareDialog).not.toHaveBeenCalled();
     vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 1);
@@ -276,10 +279,10 @@ describe("after the first frame", () => {
     ["app", "home_guide", true],
     ["app", "expert_guide", true],
     ["hw", null, true],
-  ] as const)("channel %s with %s done runs the gift step", (channel, guide, runs) => {
+  ] as const)("channel %s with %s done runs the gift step", async (channel, guide, runs) => {
     SpDataUtil.setStringData("mchannel", channel);
     if (guide) SpDataUtil.setBoolData(guide, true);
-    const state = mainState();
+    const state = await mainState();
     state.postFrame();
     expect(vi.mocked(AppSetUtil.showWelfareDialog).mock.calls.length > 0).toBe(runs);
     if (channel === "hw") expect(SpDataUtil.getBoolData("expert_guide")).toBe(true);
@@ -287,26 +290,60 @@ describe("after the first frame", () => {
   });
 });
 
+describe("the services' code", () => {
+  it("is not fetched for the events before the first frame; what waits for it runs in its order", async () => {
+    SpDataUtil.setBoolData("home_guide", true);
+    vi.mocked(AppSetUtil.showWelfareDialog).mockImplementation(() => push.calls.push("welfare"));
+    const state = await mainState({ drawn: false });
+    eventBus.fire(new HomeDataDone());
+    eventBus.fire(new DialogPollEvent());
+    state.didPopNext();
+    await vi.dynamicImportSettled();
+    expect(state.services).toBeNull();
+    expect(state.queue).toEqual([]);
+    state.firstScreenDrawn();
+    state.postFrame();
+    expect(push.calls).toEqual([]);
+    await state.servicesLoaded();
+    expect(push.calls).toEqual(["handlers", "setup theChannel", "welfare"]);
+    state.dispose();
+  });
+
+  it("a page closed while it comes starts nothing", async () => {
+    const state = await mainState({ drawn: false });
+    state.firstScreenDrawn();
+    state.postFrame();
+    state.dispose();
+    await state.servicesLoaded();
+    vi.runOnlyPendingTimers();
+    expect(push.calls).toEqual([]);
+    expect(hostHandler).toBeNull();
+    expect(AppSetUtil.getVersionUpdateInfo).not.toHaveBeenCalled();
+  });
+});
+
 describe("push set-up", () => {
-  it("waits for the first frame, and a page closed before it sets nothing up", () => {
-    const state = mainState({ drawn: false });
+  it("waits for the first frame, and a page closed before it sets nothing up", async () => {
+    const state = await mainState({ drawn: false });
     expect(push.calls).toEqual([]);
     expect(hostHandler).toBeNull();
     state.firstScreenDrawn();
+    await state.servicesLoaded();
     expect(push.calls).toEqual(["handlers", "setup theChannel"]);
     expect(hostHandler).not.toBeNull();
     state.dispose();
 
     push = makePush();
-    const closed = mainState({ drawn: false });
+    const closed = await mainState({ drawn: false });
     closed.dispose();
     closed.firstScreenDrawn();
+    await closed.servicesLoaded();
     expect(push.calls).toEqual([]);
     expect(hostHandler).toBeNull();
   });
 
   it("sets up, then on the registration id binds it and stores the switches; badge and alias 3 s later", async () => {
-    const state = mainState();
+    const state = await mainState();
     expect(push.calls).toEqual(["handlers", "setup theChannel"]);
     push.resolveId("170976fa8a");
     await flush();
@@ -332,7 +369,7 @@ describe("push set-up", () => {
     vi.mocked(AppSetUtil.setPushId).mockImplementation(async () => {
       sent.push(PushRegistration.regid);
     });
-    const state = mainState();
+    const state = await mainState();
     eventBus.fire(new LoginStatus(0));
     await flush();
     push.resolveId("170976fa8a");
@@ -342,7 +379,7 @@ describe("push set-up", () => {
   });
 
   it("an error answer of the switches stores nothing", async () => {
-    const state = mainState();
+    const state = await mainState();
     push.resolveId("1");
     await flush();
     await flush();
@@ -352,12 +389,12 @@ describe("push set-up", () => {
     state.dispose();
   });
 
-  it("a push handler that cannot be installed is logged and the set-up goes on", () => {
+  it("a push handler that cannot be installed is logged and the set-up goes on", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     push.addEventHandler = () => {
       throw new Error("platform");
     };
-    const state = mainState();
+    const state = await mainState();
     expect(error.mock.calls[0]).toContain("极光sdk初始化错误");
     expect(push.calls).toEqual(["setup theChannel"]);
     state.dispose();
@@ -366,7 +403,7 @@ describe("push set-up", () => {
 
 describe("push payloads from the host", () => {
   it("a link that arrives before the home data opens 2 s after HomeDataDone", async () => {
-    const state = mainState();
+    const state = await mainState();
     hostHandler?.("pushMethod", { url: "expert/42" });
     expect(links).toEqual([]);
     eventBus.fire(new HomeDataDone());
@@ -379,7 +416,7 @@ describe("push payloads from the host", () => {
   });
 
   it("once the home data is ready a link opens at once; without url, empty or by another method nothing", async () => {
-    const state = mainState();
+    const state = await mainState();
     eventBus.fire(new HomeDataDone());
     await flush();
     hostHandler?.("pushMethod", { title: "no link" });

@@ -1,7 +1,6 @@
 import type { AppBuildContext } from "../../app/app_config";
 import type { Route, RouteAware, RouteObserver } from "../../app/navigator";
 import { PageModel } from "../../app/page/page_model";
-import { Settings } from "../../config/settings";
 import {
   DialogPollEvent,
   eventBus,
@@ -13,24 +12,14 @@ import {
   PullDialogEvent,
   SetMainIndex,
 } from "../../eventbus";
-import { pushStatus } from "../../http/endpoints/shell";
-import {
-  appService,
-  type PushPayloadChannelService,
-  type PushService,
-  pushPayloadChannelService,
-  pushService,
-  wechatService,
-} from "../../platform";
-import { testSetup } from "../../platform/test_setup";
+import { appService } from "../../platform";
 import { verifyModule } from "../../self_widget/verify_uitl/verify_loader";
-import { AppSetUtil } from "../../util/app_set_util";
+import { AppStart } from "../../util/app_start";
 import { DialogUtil } from "../../util/dialog_util";
-import { PushRegistration } from "../../util/push_binding";
+import { LazyModule } from "../../util/lazy_module";
 import { SpDataUtil } from "../../util/sp_data_util";
-import { UmengCommonUtil } from "../../util/umeng_common_util";
 import { whenIdle } from "../../util/when_idle";
-import { PopUpQueue } from "./pop_up_queue";
+import type { MainPageServices, MainServices } from "./main_services";
 import { type BarItem, HW_CHANNEL, type TabPage, tabsFor } from "./tab_pages";
 
 export const EXIT_TEXT = "再按一次退出";
@@ -38,19 +27,7 @@ export const EXIT_TEXT = "再按一次退出";
 export const DIALOGS_PRELOAD_DELAY_MS = 2000;
 /** A second back press within this many whole seconds closes the app. */
 export const EXIT_WINDOW_S = 2;
-export const UPDATE_CHECK_DELAY_MS = 6000;
-export const PUSH_BADGE_ALIAS_DELAY_MS = 3000;
-/** A held push link opens this long after the home data is ready. */
-export const HELD_PUSH_DELAY_MS = 2000;
-export const PUSH_CHANNEL = "theChannel";
-export const PUSH_ALIAS = "zimbora";
-export { PUSH_STATUS_PATH } from "../../http/endpoints/shell";
-export const PUSH_METHOD = "pushMethod";
 export { type BarItem, HW_CHANNEL, type TabPage, tabsFor } from "./tab_pages";
-
-function log(tag: string) {
-  return (e: unknown) => console.error(tag, e instanceof Error ? e.message : String(e));
-}
 
 let created = 0;
 
@@ -72,24 +49,20 @@ export class MainState implements RouteAware {
   readonly model = new MainModel();
   channel = "app";
   lastBackPress: number | null = null;
-  /** The push service handle of this page. */
-  readonly jPush: PushService;
-  /** The host's channel of push payloads (`init_platform`). */
-  readonly init_platform: PushPayloadChannelService;
-  heldPayload: Record<string, unknown> | null = null;
   homeDataReady = false;
-  readonly popUps: PopUpQueue;
+  private work: MainServices | null = null;
+  private readonly servicesCode = new LazyModule(
+    () => import("./main_services"),
+    (e) => console.error("main_page", "services code failed", e instanceof Error ? e.message : String(e)),
+  );
   private observedRoute: Route | null = null;
   private observer: RouteObserver | null = null;
 
   constructor(
     private readonly getContext: () => AppBuildContext | null,
-    services: { push?: PushService; channel?: PushPayloadChannelService } = {},
+    private readonly platform: MainPageServices = {},
   ) {
     created++;
-    this.jPush = services.push ?? pushService;
-    this.init_platform = services.channel ?? pushPayloadChannelService;
-    this.popUps = new PopUpQueue(getContext);
   }
 
   get context(): AppBuildContext | null {
@@ -116,9 +89,31 @@ export class MainState implements RouteAware {
     return this.model.isDisposed;
   }
 
-  /** The queue of operations pop-ups. */
+  /** The work after the first frame, once its code is there. */
+  get services(): MainServices | null {
+    return this.work;
+  }
+
+  /** The queue of operations pop-ups (empty before the services are there). */
   get queue() {
-    return this.popUps.queue;
+    return this.work?.popUps.queue ?? [];
+  }
+
+  /**
+   * Runs `run` with the services, fetching their code at the first call (the calls keep their order); a
+   * page closed in the meantime runs nothing.
+   */
+  private withServices(run: (services: MainServices) => void): void {
+    this.servicesCode.use((m) => {
+      if (this.closed) return;
+      this.work ??= new m.MainServices(this, this.platform);
+      run(this.work);
+    });
+  }
+
+  /** Settles once the services' code has come (or failed to), after the calls that waited for it. */
+  servicesLoaded(): Promise<void> {
+    return this.servicesCode.preload();
   }
 
   initState(): void {
@@ -132,7 +127,7 @@ export class MainState implements RouteAware {
     m.own(eventBus.on(JumpToFollowExpert, () => this.jumpToExpertTab()));
     m.own(
       eventBus.on(LoginStatus, (e) => {
-        if (e.status === 0) void AppSetUtil.setPushId();
+        if (e.status === 0) this.withServices((s) => s.bindPush());
       }),
     );
     m.own(eventBus.on(HomeDataDone, () => this.onHomeDataDone()));
@@ -141,14 +136,11 @@ export class MainState implements RouteAware {
 
   /** WeChat, analytics, the push-payload handler and push, in this order. */
   startServices(): void {
-    this.registerWechat();
-    UmengCommonUtil.init(this.channel);
-    this.setNotific();
-    this.initJPush();
+    this.withServices((s) => s.startServices());
   }
 
   initPagePosition(): void {
-    this.channel = AppSetUtil.getAppChannel();
+    this.channel = AppStart.getAppChannel();
     const { pages, items } = tabsFor(this.channel);
     this.model.tabPages = pages;
     this.model.barItems = items;
@@ -198,19 +190,7 @@ export class MainState implements RouteAware {
 
   /** After the first frame: the server pop-ups (once the first-run guides are done) and the update check. */
   postFrame(): void {
-    if (this.closed) return;
-    // browser tests of other screens start without the server pop-ups over them
-    if (testSetup<{ off: boolean }>("popUps").off === true) {
-      this.model.after(UPDATE_CHECK_DELAY_MS, () => void AppSetUtil.getVersionUpdateInfo(this.context, true));
-      return;
-    }
-    if (this.channel === HW_CHANNEL) {
-      SpDataUtil.setBoolData("expert_guide", true);
-      AppSetUtil.showWelfareDialog(this.context, () => this.getAppDialog());
-    } else if (SpDataUtil.getBoolData("expert_guide") || SpDataUtil.getBoolData("home_guide")) {
-      AppSetUtil.showWelfareDialog(this.context, () => this.getAppDialog());
-    }
-    this.model.after(UPDATE_CHECK_DELAY_MS, () => void AppSetUtil.getVersionUpdateInfo(this.context, true));
+    if (!this.closed) this.withServices((s) => s.postFrame());
   }
 
   /**
@@ -227,22 +207,18 @@ export class MainState implements RouteAware {
 
   /** The coupon step, then the operations pop-ups. */
   getAppDialog(): void {
-    if (this.closed) return;
-    AppSetUtil.showPushDialog(this.context, () => this.getP3Data());
+    if (!this.closed) this.withServices((s) => s.getAppDialog());
   }
 
-  getP3Data(): void {
-    if (!this.closed) this.popUps.getP3Data();
-  }
-
+  /** The next queued operations pop-up; before the services are there none is queued. */
   showPushDialog(): void {
-    if (!this.closed) this.popUps.showPushDialog();
+    if (!this.closed) this.work?.showPushDialog();
   }
 
   _changePage(index: number): void {
     if (index === this.currentIndex || index < 0 || index >= this.tabPages.length) return;
     if (index === this.tabPages.length - 1 && SpDataUtil.getStringData("AUTHORIZATION") !== "") {
-      AppSetUtil.updateUserInfo();
+      AppStart.updateUserInfo();
     }
     this.model.currentIndex = index;
     this.model.mountedTabs.add(index);
@@ -268,17 +244,6 @@ export class MainState implements RouteAware {
     return false;
   }
 
-  private registerWechat(): void {
-    wechatService
-      .registerApp({
-        appId: Settings.wechatAppId,
-        iOS: true,
-        android: true,
-        universalLink: `${Settings.webHost}/app/`,
-      })
-      .catch(log("wechat"));
-  }
-
   /** The one-click login service's set-up, once per start of the main page. */
   private setUpOneClickLogin(): void {
     verifyModule.use((m) => {
@@ -286,83 +251,18 @@ export class MainState implements RouteAware {
     });
   }
 
-  /** Installs the handler of push payloads handed over by the host. */
-  setNotific(): void {
-    this.model.own(
-      this.init_platform.setMethodCallHandler((method, args) => {
-        if (method !== PUSH_METHOD || this.closed) return;
-        console.info("push_payload", JSON.stringify(args));
-        this.heldPayload = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
-        this.needToPage();
-      }),
-    );
-  }
-
-  initJPush(): void {
-    const print = (what: string) => (payload: unknown) =>
-      console.info("jpush", what, JSON.stringify(payload));
-    try {
-      this.jPush.addEventHandler({
-        onReceiveNotification: print("notification"),
-        onOpenNotification: print("opened"),
-        onReceiveMessage: print("message"),
-        onNotificationPermission: print("permission"),
-      });
-    } catch (e) {
-      console.error("jpush", "极光sdk初始化错误", e instanceof Error ? e.message : String(e));
-    }
-    this.jPush.setup({ appKey: Settings.pushAppKey, channel: PUSH_CHANNEL, production: false, debug: true });
-    this.jPush
-      .getRegistrationID()
-      .then((id) => {
-        PushRegistration.regid = id;
-        void AppSetUtil.setPushId();
-        this.getNotificStatus();
-        // the id itself stays off the console
-        console.info("jpush", "registration id received");
-      })
-      .catch(log("jpush"));
-    this.model.after(PUSH_BADGE_ALIAS_DELAY_MS, () => {
-      this.jPush.setBadge(0).catch(log("jpush"));
-      this.jPush.setAlias(PUSH_ALIAS).catch(log("jpush"));
-    });
-  }
-
-  /** Stores the user's push switches. */
-  getNotificStatus(): void {
-    this.model.fetch("push-status", pushStatus(PushRegistration.regid), (outcome) => {
-      if (outcome.kind === "ok")
-        SpDataUtil.setStringData("notifications_zimbora", JSON.stringify(outcome.data.toJson()));
-      else if (outcome.kind === "failed") console.error("push_status", outcome.message);
-    });
-  }
-
-  private heldUrl(): string | null {
-    const url = this.heldPayload?.url;
-    return typeof url === "string" ? url : null;
-  }
-
-  needToPage(): void {
-    const url = this.heldUrl();
-    if (this.homeDataReady && url !== null) this.toOterPage(url);
-  }
-
-  toOterPage(url: string): void {
-    if (url !== "" && !this.closed) AppSetUtil.toOtherPage(this.context, url);
-  }
-
   private onHomeDataDone(): void {
     // the first tab's data is in: the other tabs are built now, while the user reads it
     if (!this.homeDataReady) this.buildHiddenTabs();
     this.homeDataReady = true;
-    const url = this.heldUrl();
-    if (url !== null) this.model.after(HELD_PUSH_DELAY_MS, () => this.toOterPage(url));
+    // a push link comes only through the services, so there is none to open before they are there
+    this.work?.homeDataDone();
   }
 
   dispose(): void {
     this.observer?.unsubscribe(this);
     this.observer = null;
-    this.popUps.dispose();
+    this.work?.dispose();
     this.model.dispose();
   }
 }

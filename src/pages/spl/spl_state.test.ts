@@ -4,7 +4,7 @@ import { Settings } from "../../config/settings";
 import { _resetEarlyRequestsForTests } from "../../http/endpoints/outcome";
 import { FakeAppServer, type Reply, settle } from "../../http/testing/fake_app_server";
 import { deviceService, type MethodChannelService } from "../../platform";
-import { AppSetUtil } from "../../util/app_set_util";
+import { AppStart } from "../../util/app_start";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { HW_CHANNEL } from "../main_page/tab_pages";
 import type { SplAgreeAction } from "./spl_dialog";
@@ -64,7 +64,7 @@ beforeEach(async () => {
   server = new FakeAppServer()
     .on("/", ({ path }) => new Promise<Reply>((resolve) => requests.push({ path, reply: resolve })))
     .install();
-  vi.spyOn(AppSetUtil, "getUserInfo").mockImplementation((cleared, done) => {
+  vi.spyOn(AppStart, "getUserInfo").mockImplementation((cleared, done) => {
     userRefresh.push({ cleared, done });
   });
   vi.spyOn(deviceService, "getAndroidId").mockResolvedValue("0123456789abcdef");

@@ -4,10 +4,10 @@ import type { PageContext } from "../../app/page/page_state";
 import { Settings } from "../../config/settings";
 import { valueOr } from "../../generated/json/base/json_entity";
 import { send } from "../../http/endpoints";
-import { initConfig } from "../../http/endpoints/shell";
+import { initConfig } from "../../http/endpoints/start_config";
 import type { ConfigBeanData } from "../../json_bean/config_bean_entity";
 import { appService, deviceService, type MethodChannelService, methodChannelService } from "../../platform";
-import { AppSetUtil } from "../../util/app_set_util";
+import { AppStart } from "../../util/app_start";
 import { DIALOG_LOAD_FAILED_TEXT, DialogUtil } from "../../util/dialog_util";
 import { LazyModule } from "../../util/lazy_module";
 import { SpDataUtil } from "../../util/sp_data_util";
@@ -36,7 +36,7 @@ export function fetchMainPageCode(
 ): Promise<void> {
   return Promise.all([
     preloadMainPage(),
-    storeOpened.then(() => preloadFirstTab(AppSetUtil.getAppChannel())),
+    storeOpened.then(() => preloadFirstTab(AppStart.getAppChannel())),
   ]).then(() => {});
 }
 
@@ -48,7 +48,7 @@ export const SPL_MAIN_CODE_WAIT_MS = 1000;
 export const SPL_FALLBACK_TICK = 5;
 /** Set once the user refresh has ended, so that the timer can no longer open the main page. */
 export const SPL_DONE_TICK = 6;
-export { CONFIG_PATH } from "../../http/endpoints/shell";
+export { CONFIG_PATH } from "../../http/endpoints/start_config";
 export const DEFAULT_CONTACT_INFORMATION = "客服微信：";
 export const INIT_CONFIG_METHOD = "initConfig";
 const LOG_TAG = "spl";
@@ -139,8 +139,8 @@ export class SplState {
       if (outcome.kind === "refused") this.saveData();
       else this.storeConfig(outcome.data);
       // with the configuration stored, the first tab's data is asked while the user record is
-      this.sendFirstTabData(AppSetUtil.getAppChannel());
-      AppSetUtil.getUserInfo(
+      this.sendFirstTabData(AppStart.getAppChannel());
+      AppStart.getUserInfo(
         () => this.userDone(),
         () => this.userDone(),
       );
@@ -196,7 +196,7 @@ export class SplState {
   }
 
   cleanAndToMain(): void {
-    AppSetUtil.dropLogin();
+    AppStart.dropLogin();
   }
 
   /** The main page replaces the splash (and anything above it), once per run. */
