@@ -1,5 +1,5 @@
 import { Settings } from "../config/settings";
-import { isNativePlatform } from "./native";
+import { isNativePlatform, modulePlugin } from "./native";
 import { recordCall } from "./recorder";
 import { registerTestDriver } from "./test_hook";
 
@@ -60,16 +60,21 @@ class WebAppService implements AppService {
   }
 }
 
+type AppPlugin = typeof import("@capacitor/app").App;
+
 class NativeAppService implements AppService {
-  private plugin = import("@capacitor/app").then((m) => m.App);
+  private plugin = modulePlugin(
+    () => import("@capacitor/app"),
+    (m) => m.App,
+  );
 
   async getPackageInfo(): Promise<PackageInfo> {
-    const info = await (await this.plugin).getInfo();
+    const info = await this.plugin((app) => app.getInfo());
     return { versionName: info.version, buildNumber: info.build };
   }
 
   exitApp(): void {
-    void this.plugin.then((app) => app.exitApp());
+    void this.plugin((app) => app.exitApp());
   }
 
   onBackButton(handler: () => void): () => void {
@@ -80,12 +85,10 @@ class NativeAppService implements AppService {
     return this.listen((app) => app.addListener("appStateChange", (s) => handler(s.isActive)));
   }
 
-  private listen(
-    add: (app: Awaited<typeof this.plugin>) => Promise<{ remove: () => Promise<void> }>,
-  ): () => void {
+  private listen(add: (app: AppPlugin) => Promise<{ remove: () => Promise<void> }>): () => void {
     let removed = false;
     let handle: { remove: () => Promise<void> } | undefined;
-    void this.plugin.then(add).then((h) => {
+    void this.plugin(add).then((h) => {
       if (removed) void h.remove();
       else handle = h;
     });

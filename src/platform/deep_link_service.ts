@@ -1,4 +1,4 @@
-import { isNativePlatform } from "./native";
+import { isNativePlatform, modulePlugin } from "./native";
 import { recordCall } from "./recorder";
 import { registerTestDriver } from "./test_hook";
 import { testSetup } from "./test_setup";
@@ -32,22 +32,22 @@ class WebDeepLinkService implements DeepLinkService {
 }
 
 class NativeDeepLinkService implements DeepLinkService {
-  private plugin = import("@capacitor/app").then((m) => m.App);
+  private plugin = modulePlugin(
+    () => import("@capacitor/app"),
+    (m) => m.App,
+  );
 
   async getInitialLink(): Promise<string | null> {
-    const app = await this.plugin;
-    return (await app.getLaunchUrl())?.url ?? null;
+    return (await this.plugin((app) => app.getLaunchUrl()))?.url ?? null;
   }
 
   onLink(handler: (link: string) => void): () => void {
     let removed = false;
     let handle: { remove: () => Promise<void> } | undefined;
-    void this.plugin
-      .then((app) => app.addListener("appUrlOpen", (e) => handler(e.url)))
-      .then((h) => {
-        if (removed) void h.remove();
-        else handle = h;
-      });
+    void this.plugin((app) => app.addListener("appUrlOpen", (e) => handler(e.url))).then((h) => {
+      if (removed) void h.remove();
+      else handle = h;
+    });
     return () => {
       removed = true;
       void handle?.remove();

@@ -1,4 +1,4 @@
-import { isNativePlatform } from "./native";
+import { isNativePlatform, modulePlugin } from "./native";
 import { registerTestDriver } from "./test_hook";
 import { storedRandomHex } from "./web_stored_id";
 
@@ -31,18 +31,21 @@ class WebDeviceService implements DeviceService {
 }
 
 class NativeDeviceService implements DeviceService {
-  private plugin = import("@capacitor/device").then((m) => m.Device);
+  private plugin = modulePlugin(
+    () => import("@capacitor/device"),
+    (m) => m.Device,
+  );
 
   async getBrand(): Promise<string> {
-    return (await (await this.plugin).getInfo()).manufacturer;
+    return (await this.plugin((d) => d.getInfo())).manufacturer;
   }
 
   async getAndroidId(): Promise<string> {
-    return (await (await this.plugin).getId()).identifier;
+    return (await this.plugin((d) => d.getId())).identifier;
   }
 
   async getSdkInt(): Promise<number> {
-    return (await (await this.plugin).getInfo()).androidSDKVersion ?? 0;
+    return (await this.plugin((d) => d.getInfo())).androidSDKVersion ?? 0;
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { hostPlugin, isNativePlatform } from "./native";
+import { hostPlugin, isNativePlatform, modulePlugin } from "./native";
 
 describe("isNativePlatform", () => {
   it.each([
@@ -52,5 +52,28 @@ describe("hostPlugin on a device", () => {
     expect(nativePromise.mock.calls.map((c) => c[0])).toEqual(["Sample", "Sample"]);
     // a second registration of one name is what Capacitor warns of
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe("modulePlugin", () => {
+  it("fetches the module once and calls a plugin that answers every property, `then` too", async () => {
+    // as a host's plugin does: every name is a method, and an unknown one never answers
+    const asked: string[] = [];
+    const plugin = new Proxy(
+      {},
+      {
+        get: (_target, name) => () => {
+          asked.push(String(name));
+          return name === "ping" ? Promise.resolve("pong") : new Promise(() => {});
+        },
+      },
+    ) as { ping(): Promise<string> };
+    const load = vi.fn(async () => ({ Sample: plugin }));
+    const sample = modulePlugin(load, (m) => m.Sample);
+    expect(load).not.toHaveBeenCalled();
+    const answers = await Promise.all([sample((p) => p.ping()), sample((p) => p.ping())]);
+    expect(answers).toEqual(["pong", "pong"]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual(["ping", "ping"]);
   });
 });

@@ -27,3 +27,18 @@ export function hostPlugin<P>(name: string): <R>(call: (plugin: P) => R | Promis
     return registered.then(({ plugin }) => call(plugin));
   };
 }
+
+/**
+ * A plugin of a module fetched at its first call. Like `hostPlugin`, the plugin is handed to `call` and never
+ * made a promise's value: a plugin answers `then` too, so a promise resolved with it would wait forever.
+ */
+export function modulePlugin<M, P>(
+  load: () => Promise<M>,
+  pick: (module: M) => P,
+): <R>(call: (plugin: P) => R | PromiseLike<R>) => Promise<R> {
+  let loaded: Promise<{ plugin: P }> | null = null;
+  return (call) => {
+    loaded ??= load().then((m) => ({ plugin: pick(m) }));
+    return loaded.then(({ plugin }) => call(plugin));
+  };
+}

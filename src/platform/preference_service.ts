@@ -1,4 +1,4 @@
-import { isNativePlatform } from "./native";
+import { isNativePlatform, modulePlugin } from "./native";
 import { registerTestDriver } from "./test_hook";
 import { WebKeyValueStore } from "./web_key_value_store";
 
@@ -14,12 +14,14 @@ export interface PreferenceService {
 const WEB_PREFIX = "CapacitorStorage.";
 
 class NativePreferenceService implements PreferenceService {
-  private plugin = import("@capacitor/preferences").then((m) => m.Preferences);
+  private plugin = modulePlugin(
+    () => import("@capacitor/preferences"),
+    (m) => m.Preferences,
+  );
 
   async getAll(keys: readonly string[]): Promise<Record<string, string>> {
-    const p = await this.plugin;
     const out: Record<string, string> = {};
-    const values = await Promise.all(keys.map((key) => p.get({ key })));
+    const values = await this.plugin((p) => Promise.all(keys.map((key) => p.get({ key }))));
     keys.forEach((k, i) => {
       const v = values[i].value;
       if (v !== null) out[k] = v;
@@ -28,11 +30,11 @@ class NativePreferenceService implements PreferenceService {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).set({ key, value });
+    await this.plugin((p) => p.set({ key, value }));
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.plugin).remove({ key });
+    await this.plugin((p) => p.remove({ key }));
   }
 }
 

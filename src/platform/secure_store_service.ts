@@ -1,4 +1,4 @@
-import { isNativePlatform } from "./native";
+import { isNativePlatform, modulePlugin } from "./native";
 import { registerTestDriver } from "./test_hook";
 import { WebKeyValueStore } from "./web_key_value_store";
 
@@ -15,12 +15,14 @@ export interface SecureStoreService {
 const WEB_PREFIX = "zimbora.secure.";
 
 class NativeSecureStoreService implements SecureStoreService {
-  private plugin = import("@aparajita/capacitor-secure-storage").then((m) => m.SecureStorage);
+  private plugin = modulePlugin(
+    () => import("@aparajita/capacitor-secure-storage"),
+    (m) => m.SecureStorage,
+  );
 
   async getAll(keys: readonly string[]): Promise<Record<string, string>> {
-    const p = await this.plugin;
     const out: Record<string, string> = {};
-    const values = await Promise.all(keys.map((k) => p.getItem(k)));
+    const values = await this.plugin((p) => Promise.all(keys.map((k) => p.getItem(k))));
     keys.forEach((k, i) => {
       const v = values[i];
       if (v !== null) out[k] = v;
@@ -29,11 +31,11 @@ class NativeSecureStoreService implements SecureStoreService {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).setItem(key, value);
+    await this.plugin((p) => p.setItem(key, value));
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.plugin).removeItem(key);
+    await this.plugin((p) => p.removeItem(key));
   }
 }
 
