@@ -147,22 +147,24 @@ test("a live update draws only the rows it changed", async ({ page }) => {
 });
 
 test("a slow update answer makes the next tick skip", async ({ page }) => {
-  const t0 = await standInNow();
-  await standInClock(t0);
+  // an instant whose live list has matches in play
+  const { t0 } = await comingGoal(await startAtHour("19:00"));
   const updates = watchRequests(page, `${UPDATE}1`);
   await openAt(page, t0);
-  // the first update comes with the first page; the live list has matches in play
-  await expect.poll(() => updates.length).toBe(1);
+  // the first update comes with the first page (on a loaded machine a tick may have come before the pause)
+  await expect.poll(() => updates.length).toBeGreaterThanOrEqual(1);
+  await page.waitForTimeout(300);
+  const sent = updates.length;
   await fault({ mode: "slow", prefix: `${UPDATE}1`, ms: 60_000, count: 1 });
   await page.clock.runFor(POLL_SOCCER_LIVE_MS);
-  await expect.poll(() => updates.length).toBe(2);
+  await expect.poll(() => updates.length).toBe(sent + 1);
   // the next tick comes while the answer is still on its way: nothing is sent
   await page.clock.runFor(POLL_SOCCER_LIVE_MS);
   await page.waitForTimeout(500);
-  expect(updates.length).toBe(2);
+  expect(updates.length).toBe(sent + 1);
   // the client gave up on the slow answer; the tick after it sends again
   await page.clock.runFor(POLL_SOCCER_LIVE_MS);
-  await expect.poll(() => updates.length).toBe(3);
+  await expect.poll(() => updates.length).toBe(sent + 2);
 });
 
 test("the results and schedule lists never poll", async ({ page }) => {
