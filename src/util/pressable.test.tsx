@@ -44,6 +44,11 @@ describe("pressable", () => {
     expect(screen.getByRole("button", { name: "选", pressed: on })).toBeDefined();
   });
 
+  it.each([true, false])("a row that opens its text below tells whether it is open (%s)", (open) => {
+    render(<div {...pressable(() => {}, { expanded: open })}>问</div>);
+    expect(screen.getByRole("button", { name: "问", expanded: open })).toBeDefined();
+  });
+
   it("leaves a key on a control inside it and a held key's repeats alone", () => {
     let n = 0;
     render(<Box onTap={() => n++} />);

@@ -10,12 +10,14 @@ export interface PressableProps {
   "aria-label"?: string;
   "aria-pressed"?: boolean;
   "aria-selected"?: boolean;
+  "aria-expanded"?: boolean;
 }
 
 /**
  * The props that make a box that is tapped a control for the keyboard and for screen readers: focusable, with
  * a role, and pressed by Enter (a button or a tab also by Space) as by a tap. `label` names a control without text;
- * `pressed` makes a button a toggle (a choice that stays on); `selected` marks the tab shown.
+ * `pressed` makes a button a toggle (a choice that stays on); `selected` marks the tab shown; `expanded` tells
+ * whether the part a button opens below it is open.
  * Spread them on the box: `<div {...pressable(open, { role: "link" })}>`.
  */
 export function pressable(
@@ -25,7 +27,8 @@ export function pressable(
     label,
     pressed,
     selected,
-  }: { role?: PressableRole; label?: string; pressed?: boolean; selected?: boolean } = {},
+    expanded,
+  }: { role?: PressableRole; label?: string; pressed?: boolean; selected?: boolean; expanded?: boolean } = {},
 ): PressableProps {
   return {
     role,
@@ -42,5 +45,6 @@ export function pressable(
     ...(label === undefined ? {} : { "aria-label": label }),
     ...(pressed === undefined ? {} : { "aria-pressed": pressed }),
     ...(selected === undefined ? {} : { "aria-selected": selected }),
+    ...(expanded === undefined ? {} : { "aria-expanded": expanded }),
   };
 }

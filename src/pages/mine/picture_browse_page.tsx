@@ -1,5 +1,6 @@
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { useRoute } from "../../app/navigator";
+import { pressable } from "../../util/pressable";
 import { useFilePicture } from "./file_picture";
 
 export const PICTURE_MIN_SCALE = 0.8;
@@ -12,7 +13,7 @@ export default function PictureBrowsePage({ picture }: { picture: string }) {
   return (
     <div
       style={{ position: "absolute", inset: 0, background: "#000" }}
-      onClick={() => route.navigator?.pop()}
+      {...pressable(() => route.navigator?.pop(), { label: "关闭" })}
       data-testid="picture-browse"
     >
       <TransformWrapper

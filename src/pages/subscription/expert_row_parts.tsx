@@ -1,6 +1,8 @@
+import type { MouseEvent } from "react";
 import { valueOr } from "../../generated/json/base/json_entity";
 import { asset } from "../../self_widget/assets";
 import { CustomExpertTagWidget } from "../../self_widget/custom_badges";
+import { pressable } from "../../util/pressable";
 import { expertTags, type NearHitsLike } from "../mine/expert_tags";
 import styles from "./subscription.module.css";
 
@@ -38,14 +40,14 @@ export function SubscribeInfo({ days, times, onTap }: { days: number; times: num
     <div
       className={styles.info}
       data-testid="row-subs-info"
-      onClick={
-        onTap
-          ? (e) => {
-              e.stopPropagation();
-              onTap();
-            }
-          : undefined
-      }
+      {...(onTap && {
+        ...pressable(onTap, { role: "link" }),
+        // the row around opens its own page
+        onClick: (e: MouseEvent) => {
+          e.stopPropagation();
+          onTap();
+        },
+      })}
     >
       <span className={styles.infoDays}>{`剩余${days}天`}</span>
       <span className={`${styles.infoTimes} ${times === 0 ? styles.infoTimesNone : ""}`}>

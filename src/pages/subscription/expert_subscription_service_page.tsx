@@ -6,6 +6,7 @@ import { PicLoad } from "../../self_widget/pic_load";
 import { TitleWidget } from "../../self_widget/title_widget";
 import { useNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
+import { pressable } from "../../util/pressable";
 import { contact, copyContactName } from "../mine/wallet_common";
 import { ExpertTags, nearHitsOf } from "./expert_row_parts";
 import {
@@ -119,6 +120,7 @@ export default function ExpertSubscriptionServicePage({ id }: { id: string }) {
                     className={`${styles.chip} ${i === a ? styles.selected : ""}`}
                     data-testid="subs-count"
                     data-selected={i === a}
+                    aria-pressed={i === a}
                     onClick={() => m.updateArticlesNumberIndex(i)}
                   >
                     {`${count}篇`}
@@ -137,7 +139,7 @@ export default function ExpertSubscriptionServicePage({ id }: { id: string }) {
                       className={`${styles.day} ${i === m.selectTimeIndex ? styles.selected : ""}`}
                       data-testid="subs-period"
                       data-selected={i === m.selectTimeIndex}
-                      onClick={() => m.updateSelectTimeIndex(i)}
+                      {...pressable(() => m.updateSelectTimeIndex(i), { pressed: i === m.selectTimeIndex })}
                     >
                       <span className={styles.dayBadge}>{`${days}天`}</span>
                       <div className={styles.dayPrice}>
@@ -170,7 +172,7 @@ export default function ExpertSubscriptionServicePage({ id }: { id: string }) {
                 {`4. 如在Tolva充值和消费过程中遇到问题，请及时联系客服，${state.info}`}
                 <span
                   className={styles.blue}
-                  onClick={() => copyContactName(state.name)}
+                  {...pressable(() => copyContactName(state.name), { label: `复制${state.name}` })}
                   data-testid="subs-contact"
                 >
                   {state.name}

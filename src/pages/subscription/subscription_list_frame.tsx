@@ -7,6 +7,7 @@ import { PicLoad } from "../../self_widget/pic_load";
 import { ScrollController } from "../../self_widget/scroll_controller";
 import { TitleWidget } from "../../self_widget/title_widget";
 import { useNotifier } from "../../util/change_notifier";
+import { pressable } from "../../util/pressable";
 import { ExpertTags, type NearHitsSource, nearHitsOf } from "./expert_row_parts";
 import styles from "./subscription.module.css";
 import type { SubscriptionList } from "./subscription_lists";
@@ -62,7 +63,12 @@ export function ExpertRow({
   onOpen: () => void;
 }) {
   return (
-    <div className={styles.row} data-testid={testId} data-expert={expert.id} onClick={onOpen}>
+    <div
+      className={styles.row}
+      data-testid={testId}
+      data-expert={expert.id}
+      {...pressable(onOpen, { role: "link" })}
+    >
       <div className={styles.rowTop}>
         {pic.getHeadPic2(expert.avatar, 40, 40)}
         <div className={styles.rowText}>

@@ -5,6 +5,7 @@ import type { DistributeAnswer } from "../../../http/endpoints/distribute";
 import { asset } from "../../../self_widget/assets";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { ScreenUtil } from "../../../util/screen_util";
 import {
   DIST_IN_PLAY,
@@ -139,7 +140,9 @@ function DistributeCard({ state, status }: { state: DistributeState; status: num
         <span
           className={styles.info}
           data-testid="distribute-info"
-          onClick={() => DialogUtil.showExpertsDialog(state.context(), model.ruleHtml)}
+          {...pressable(() => DialogUtil.showExpertsDialog(state.context(), model.ruleHtml), {
+            label: "说明",
+          })}
         >
           <img src={asset("image/app/fenbu.png")} alt="说明" draggable={false} />
         </span>

@@ -82,7 +82,11 @@ function SampleCard({ onInfo }: { onInfo: () => void }) {
         <span className={styles.vs}>vs</span>
         <img src={asset("image/app/team2.png")} alt="" draggable={false} />
         <span>多德勒支</span>
-        <span className={styles.info} data-testid="experts-select-info" onClick={onInfo}>
+        <span
+          className={styles.info}
+          data-testid="experts-select-info"
+          {...pressable(onInfo, { label: "说明" })}
+        >
           <img src={asset("image/app/experts_icon.png")} alt="说明" draggable={false} />
         </span>
       </div>

@@ -5,6 +5,7 @@ import { asset } from "../../../self_widget/assets";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
+import { pressable } from "../../../util/pressable";
 import { openRechargeTerms } from "../wallet_links";
 import styles from "./about.module.css";
 
@@ -46,14 +47,20 @@ function Item({
   onTap,
   right,
   testId,
+  opensPage = true,
 }: {
   title: string;
   onTap: () => void;
   right?: string;
   testId: string;
+  opensPage?: boolean;
 }) {
   return (
-    <div className={styles.row} onClick={onTap} data-testid={testId}>
+    <div
+      className={styles.row}
+      {...pressable(onTap, { role: opensPage ? "link" : "button" })}
+      data-testid={testId}
+    >
       <span className={styles.title}>{title}</span>
       {right !== undefined ? (
         <span className={styles.version} data-testid="about-version">
@@ -73,6 +80,7 @@ function VersionRow({ state }: { state: AboutSate }) {
         title="检查更新"
         right={m.versionText}
         testId="about-update"
+        opensPage={false}
         onTap={() => void AppSetUtil.getVersionUpdateInfo(state.context(), false)}
       />
     </div>

@@ -17,6 +17,7 @@ import { TitleWidget } from "../../../self_widget/title_widget";
 import { useNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { contact } from "../wallet_common";
 import styles from "./coupon.module.css";
 import { COUPON_UNUSED, CouponNotifier, thresholdText } from "./coupon_models";
@@ -115,10 +116,10 @@ function CouponPage({ couponStatus }: { couponStatus: number }) {
           <div
             className={styles.contact}
             data-testid="coupon-contact"
-            onClick={() => {
+            {...pressable(() => {
               clipboardService.writeText(state.contactName);
               DialogUtil.showToast("内容已复制");
-            }}
+            })}
           >
             如有异常，请联系客服微信：<span className={styles.contactName}>{state.contactName}</span>
           </div>
@@ -140,7 +141,13 @@ function CouponCard({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.coupon} onClick={onTap} data-testid="coupon-card" data-coupon={c.couponNo}>
+    <div
+      className={styles.coupon}
+      // only a coupon still to use opens the programmes it fits
+      {...(status === COUPON_UNUSED ? pressable(onTap, { role: "link" }) : {})}
+      data-testid="coupon-card"
+      data-coupon={c.couponNo}
+    >
       <div className={styles.left}>
         <div className={styles.valueLine}>
           <span className={styles.value} data-testid="coupon-value">

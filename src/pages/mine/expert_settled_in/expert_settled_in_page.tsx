@@ -10,6 +10,7 @@ import { useNotifier } from "../../../util/change_notifier";
 import { PermissionUtil } from "../../../util/device_util";
 import { closeRoute } from "../../../util/dialog_route";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { serviceContact } from "../../../util/service_contact";
 import { useFilePicture } from "../file_picture";
 import styles from "./expert_settled_in.module.css";
@@ -161,20 +162,20 @@ function SourceSheet({ onPick }: { onPick: (source: PickSource) => void }) {
   };
   return (
     <div className={styles.sheet} data-testid="photo-sheet">
-      <div className={styles.sheetRow} onClick={choose("camera")} data-testid="photo-camera">
+      <div className={styles.sheetRow} {...pressable(choose("camera"))} data-testid="photo-camera">
         拍照
       </div>
-      <div className={styles.sheetRow} onClick={choose("gallery")} data-testid="photo-gallery">
+      <div className={styles.sheetRow} {...pressable(choose("gallery"))} data-testid="photo-gallery">
         从相册选取
       </div>
-      <div className={`${styles.sheetRow} ${styles.sheetCancel}`} onClick={() => closeRoute(route)}>
+      <div className={`${styles.sheetRow} ${styles.sheetCancel}`} {...pressable(() => closeRoute(route))}>
         取消
       </div>
     </div>
   );
 }
 
-function PhotoSlot({ state, index }: { state: ExpertSettledInState; index: number }) {
+function PhotoSlot({ state, index, label }: { state: ExpertSettledInState; index: number; label: string }) {
   const route = useRoute();
   const path = state.model.pathOf(index);
   const url = useFilePicture(path);
@@ -187,7 +188,11 @@ function PhotoSlot({ state, index }: { state: ExpertSettledInState; index: numbe
     );
   if (!path) {
     return (
-      <div className={styles.slot} onClick={openSheet} data-testid={`photo-slot-${index}`}>
+      <div
+        className={styles.slot}
+        {...pressable(openSheet, { label: `上传${label}` })}
+        data-testid={`photo-slot-${index}`}
+      >
         <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
           <path
             fill="#bfbfbf"
@@ -200,7 +205,10 @@ function PhotoSlot({ state, index }: { state: ExpertSettledInState; index: numbe
   return (
     <div
       className={styles.slot}
-      onClick={() => void route.navigator?.pushNamed("picture_browse", path)}
+      {...pressable(() => void route.navigator?.pushNamed("picture_browse", path), {
+        role: "link",
+        label: `查看${label}`,
+      })}
       data-testid={`photo-slot-${index}`}
       data-filled="true"
     >
@@ -276,7 +284,7 @@ export default function ExpertSettledInPage() {
           {PHOTO_SLOTS.map((p, i) => (
             <div key={p.index} className={styles.entry}>
               <div className={styles.label}>{p.label}</div>
-              <PhotoSlot state={state} index={p.index} />
+              <PhotoSlot state={state} index={p.index} label={p.label} />
               {tipOf(TEXT_ENTRIES.length + i) !== null && (
                 <div className={styles.tip} data-testid={`tip-${TEXT_ENTRIES.length + i}`}>
                   {tipOf(TEXT_ENTRIES.length + i)}

@@ -11,6 +11,7 @@ import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import styles from "./msg_center.module.css";
 import { MSG_EMPTY, MSG_LOADING, MSG_NO_NET, MyChangeNotifier, type NoticeTarget } from "./msg_center_model";
 
@@ -154,7 +155,7 @@ function NoticeRow({ notice: m, onTap }: { notice: MsgListDataList; onTap: () =>
   return (
     <div
       className={styles.row}
-      onClick={onTap}
+      {...pressable(onTap, { role: "link" })}
       data-testid="msg-row"
       data-id={m.id}
       data-unread={unread ? "1" : "0"}

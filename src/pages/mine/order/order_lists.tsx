@@ -19,6 +19,7 @@ import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { contact } from "../wallet_common";
 import styles from "./order.module.css";
 import {
@@ -132,6 +133,7 @@ function ProgrammeListPage({ type }: { type: number }) {
               key={t}
               type="button"
               className={`${styles.chip} ${n.type === t ? styles.chipOn : ""}`}
+              aria-pressed={n.type === t}
               data-testid={`chip-${t}`}
               onClick={() => state.chip(t)}
             >
@@ -201,10 +203,10 @@ function EmptyOrders(p: {
       <div
         className={styles.contactRow}
         data-testid="order-contact"
-        onClick={() => {
+        {...pressable(() => {
           clipboardService.writeText(p.name);
           DialogUtil.showToast("内容已复制");
-        }}
+        })}
       >
         <span>{`如有异常，请联系客服微信${p.separator}`}</span>
         <span className={styles.contactName}>{p.name}</span>
@@ -217,7 +219,12 @@ function SchemeCard({ order, onOpen }: { order: OrderDataList; onOpen: () => voi
   const s = order.scheme;
   const stamp = orderStamp(s?.statusNotice?.code ?? "", order.refund);
   return (
-    <div className={styles.card} onClick={onOpen} data-testid="order-card" data-order={order.orderNo}>
+    <div
+      className={styles.card}
+      {...pressable(onOpen, { role: "link" })}
+      data-testid="order-card"
+      data-order={order.orderNo}
+    >
       <div className={styles.head}>
         <img className={styles.avatar} src={s?.expertInfo?.avatar ?? ""} alt="" />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -391,7 +398,12 @@ export function OrderEventListView({
   const ht = m.htScore ?? "";
   const corners = m.corners ?? "";
   return (
-    <div className={styles.row} onClick={onOpen} data-testid="event-order-row" data-id={m.id}>
+    <div
+      className={styles.row}
+      {...pressable(onOpen, { role: "link" })}
+      data-testid="event-order-row"
+      data-id={m.id}
+    >
       <div className={styles.rowHead}>
         <span className={styles.rowHalf}>{m.leagueName ?? ""}</span>
         <span

@@ -42,11 +42,13 @@ export default function OrderPage() {
         >
           <img src={asset("image/app/app_icon_back.png")} alt="" />
         </button>
-        <div className={styles.segments}>
+        <div className={styles.segments} role="tablist">
           {["方案", "风向"].map((t, i) => (
             <button
               key={t}
               type="button"
+              role="tab"
+              aria-selected={(n.tabIndex === 0 ? 0 : 1) === i}
               className={`${styles.segment} ${(n.tabIndex === 0 ? 0 : 1) === i ? styles.segmentOn : ""}`}
               data-testid={`order-segment-${i}`}
               onClick={() => choose(i)}

@@ -2,6 +2,7 @@ import { usePageState } from "../../../app/page";
 import { asset } from "../../../self_widget/assets";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { AbnormalPaymentState } from "./abnormal_payment_state";
 import styles from "./result.module.css";
 
@@ -48,7 +49,7 @@ export default function AbnormalPaymentPage({
             <div
               className={styles.option}
               data-testid="abnormal-service"
-              onClick={() => DialogUtil.showServiceDialog(state.context())}
+              {...pressable(() => DialogUtil.showServiceDialog(state.context()))}
             >
               <img className={styles.optionIcon} src={asset("image/mine/icon_service_recharge.png")} alt="" />
               联系客服代充
@@ -61,7 +62,10 @@ export default function AbnormalPaymentPage({
             const open = m.openList[i] ?? false;
             return (
               <div key={p.id} data-testid="problem" data-open={open}>
-                <div className={styles.problemRow} onClick={() => m.updateOpenDateItem(i, !open)}>
+                <div
+                  className={styles.problemRow}
+                  {...pressable(() => m.updateOpenDateItem(i, !open), { expanded: open })}
+                >
                   <span className={styles.problemTitle}>{p.title}</span>
                   <img
                     className={styles.problemIcon}

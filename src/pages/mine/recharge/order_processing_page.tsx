@@ -3,6 +3,7 @@ import { usePageState } from "../../../app/page";
 import { asset } from "../../../self_widget/assets";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { copyContactName, copyText } from "../wallet_common";
 import { OrderProcessingState, STATUS_NO_ANSWER } from "./order_processing_state";
 import styles from "./result.module.css";
@@ -105,7 +106,7 @@ export default function OrderProcessingPage({ outTradeNo, coin, coins }: OrderPr
               </div>
               <div className={styles.hint}>
                 {m.status === "2" ? "如对订单有疑问，" : "如长时间未到账，"}
-                <span className={styles.link} onClick={service}>
+                <span className={styles.link} {...pressable(service)}>
                   请联系客服
                 </span>
               </div>
@@ -113,7 +114,7 @@ export default function OrderProcessingPage({ outTradeNo, coin, coins }: OrderPr
           ) : (
             <div className={styles.hint} data-testid="result-network">
               检测到您的网络出现异常，待网络环境恢复后点击下方按钮刷新支付状态，如长时间未到账，
-              <span className={styles.link} onClick={service}>
+              <span className={styles.link} {...pressable(service)}>
                 请联系客服
               </span>
             </div>
@@ -122,7 +123,7 @@ export default function OrderProcessingPage({ outTradeNo, coin, coins }: OrderPr
         <div className={styles.tips}>
           <div className={styles.tipsTitle}>温馨提示：</div>
           <div>1. Zimbora非购彩平台，Tolva只可用于购买专家方案，不支持提现、购彩等操作。</div>
-          <div onClick={() => copyContactName(name)}>
+          <div {...pressable(() => copyContactName(name))}>
             {`2. 购买后账户余额长时间没变化，请及时联系${info}${name}，我们将第一时间为您解决。`}
           </div>
         </div>

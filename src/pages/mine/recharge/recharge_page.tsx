@@ -6,6 +6,7 @@ import { PicLoad } from "../../../self_widget/pic_load";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { copyContactName } from "../wallet_common";
 import { openPrivacy, openRechargeTerms } from "../wallet_links";
 import OrderProcessingPage from "./order_processing_page";
@@ -76,7 +77,7 @@ export default function RechargePage({ amount }: { amount: number }) {
                     className={`${styles.tile} ${i === n.selectIndex ? styles.tileSelected : ""}`}
                     data-testid="recharge-plan"
                     data-selected={i === n.selectIndex}
-                    onClick={() => n.updateIndex(i)}
+                    {...pressable(() => n.updateIndex(i), { pressed: i === n.selectIndex })}
                   >
                     <span className={styles.tileCoin}>{`${p.coin}Tolva`}</span>
                     <span className={styles.tilePrice}>{`${p.price}元`}</span>
@@ -100,7 +101,7 @@ export default function RechargePage({ amount }: { amount: number }) {
                     className={`${styles.platform} ${n.payType === value ? styles.platformSelected : ""}`}
                     data-testid={`pay-${value}`}
                     data-selected={n.payType === value}
-                    onClick={() => n.updatePayType(value)}
+                    {...pressable(() => n.updatePayType(value), { pressed: n.payType === value })}
                   >
                     <img className={styles.platformIcon} src={asset(icon)} alt="" />
                     {label}
@@ -119,7 +120,7 @@ export default function RechargePage({ amount }: { amount: number }) {
                   Zimbora非购彩平台，Tolva只可用于购买专家方案，不支持购彩、提现等操作
                 </span>
               </div>
-              <div onClick={() => copyContactName(name)} data-testid="recharge-contact">
+              <div {...pressable(() => copyContactName(name))} data-testid="recharge-contact">
                 {`2. 如在Tolva充值和消费过程中遇到问题，请及时联系客服，${info}`}
                 <span className={styles.blue}>{name}</span>
               </div>
@@ -135,7 +136,7 @@ export default function RechargePage({ amount }: { amount: number }) {
                 className={styles.agreeToggle}
                 data-testid="recharge-agree"
                 data-checked={n.isAgree}
-                onClick={() => n.updateAgreeState(!n.isAgree)}
+                {...pressable(() => n.updateAgreeState(!n.isAgree), { pressed: n.isAgree })}
               >
                 <img
                   className={styles.agreeIcon}
@@ -144,11 +145,17 @@ export default function RechargePage({ amount }: { amount: number }) {
                 />
                 我已阅读开通
               </span>
-              <span className={styles.agreeLink} onClick={() => openRechargeTerms(state.context())}>
+              <span
+                className={styles.agreeLink}
+                {...pressable(() => openRechargeTerms(state.context()), { role: "link" })}
+              >
                 《Zimbora用户购买协议》
               </span>
               和
-              <span className={styles.agreeLink} onClick={() => openPrivacy(state.context())}>
+              <span
+                className={styles.agreeLink}
+                {...pressable(() => openPrivacy(state.context()), { role: "link" })}
+              >
                 《隐私政策》
               </span>
             </div>

@@ -9,6 +9,7 @@ import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { rem } from "../../../util/screen_util";
 import styles from "./cancellation.module.css";
 import frame from "./setting.module.css";
@@ -211,7 +212,7 @@ export function AccountCancellationPage() {
         <div
           ref={row}
           className={styles.agree}
-          onClick={() => model.setAgreement(!model.agreement)}
+          {...pressable(() => model.setAgreement(!model.agreement), { pressed: model.agreement })}
           data-testid="cancel-agree"
         >
           <img

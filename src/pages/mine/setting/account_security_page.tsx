@@ -1,6 +1,7 @@
 import { PageRoute, useRoute } from "../../../app/navigator";
 import { asset } from "../../../self_widget/assets";
 import { TitleWidget } from "../../../self_widget/title_widget";
+import { pressable } from "../../../util/pressable";
 import { AccountCancellationPage } from "./account_cancellation_page";
 import { ChangePasswordPage } from "./change_password_page";
 import styles from "./setting.module.css";
@@ -11,7 +12,7 @@ export function AccountSecurityPage() {
   const open = (page: () => React.ReactNode) => () => void route.navigator?.push(new PageRoute(page));
   const entry = (label: string, onTap: () => void, testId: string) => (
     <div className={styles.card}>
-      <div className={styles.row} onClick={onTap} data-testid={testId}>
+      <div className={styles.row} {...pressable(onTap, { role: "link" })} data-testid={testId}>
         <span className={styles.label}>{label}</span>
         <img className={styles.enter} src={asset("image/app/icon_enter.png")} alt="" draggable={false} />
       </div>

@@ -226,12 +226,23 @@ function Bubble() {
   );
 }
 
-function Switch({ on, onChange, testId }: { on: boolean; onChange: (v: boolean) => void; testId: string }) {
+function Switch({
+  on,
+  onChange,
+  label,
+  testId,
+}: {
+  on: boolean;
+  onChange: (v: boolean) => void;
+  label: string;
+  testId: string;
+}) {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={on}
+      aria-label={label}
       className={`${styles.switch} ${on ? styles.on : ""}`}
       onClick={(e) => {
         e.stopPropagation();
@@ -259,6 +270,7 @@ export function SettingMsgPage() {
       <div className={styles.statusBar} />
       <TitleWidget title="消息推送设置" height={44} />
       <div className={styles.body}>
+        {/* a row is the finger's wider target of its switch; the switch is the control a reader names */}
         <div className={styles.card}>
           <div className={styles.switchRow} onClick={state.onMasterRowTap} data-testid="push-master-row">
             <div className={styles.switchText}>
@@ -269,7 +281,12 @@ export function SettingMsgPage() {
               )}
             </div>
             <div ref={master}>
-              <Switch on={model.notificProxy} onChange={state.onMasterChange} testId="push-master" />
+              <Switch
+                on={model.notificProxy}
+                onChange={state.onMasterChange}
+                label="系统消息通知"
+                testId="push-master"
+              />
             </div>
           </div>
         </div>
@@ -289,6 +306,7 @@ export function SettingMsgPage() {
               <Switch
                 on={model[k.field]}
                 onChange={(v) => state.onKindChange(k.type, k.field, v)}
+                label={k.title}
                 testId={`push-switch-${k.type}`}
               />
             </div>

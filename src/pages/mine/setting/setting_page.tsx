@@ -8,6 +8,7 @@ import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
+import { pressable } from "../../../util/pressable";
 import { AccountSecurityPage } from "./account_security_page";
 import { clearDir, renderSize, totalSize } from "./cache_size";
 import styles from "./setting.module.css";
@@ -103,14 +104,20 @@ function Entry({
   hint,
   onTap,
   testId,
+  opensPage = true,
 }: {
   label: string;
   hint?: string;
   onTap: () => void;
   testId: string;
+  opensPage?: boolean;
 }) {
   return (
-    <div className={styles.row} onClick={onTap} data-testid={testId}>
+    <div
+      className={styles.row}
+      {...pressable(onTap, { role: opensPage ? "link" : "button" })}
+      data-testid={testId}
+    >
       <span className={styles.label}>{label}</span>
       {hint !== undefined && (
         <span className={styles.hint} data-testid="cache-size">
@@ -139,9 +146,10 @@ export default function SettingPage(_props: { phone: string; flag: boolean }) {
             hint={model.size}
             onTap={() => void state.clearCache()}
             testId="setting-cache"
+            opensPage={false}
           />
         </div>
-        <div className={styles.quit} onClick={state.quit} data-testid="setting-quit">
+        <div className={styles.quit} {...pressable(state.quit)} data-testid="setting-quit">
           退出当前账号
         </div>
       </div>
