@@ -53,7 +53,8 @@ const placeOf = (j: number, pos: number, slots: number) =>
  */
 export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale = 1, testId }: CarouselProps) {
   const moving = count > 1;
-  // a position that only counts up or down, so the looped pages keep their identity while they slide
+  // a position that only counts up or down, so the looped pages keep their identity while they slide; and
+  // the one before it, so that the slide that wrapped round to the far end jumps there unseen
   const [{ pos, from }, setTurn] = useState({ pos: 0, from: 0 });
   const setPos = useCallback(
     (next: (p: number) => number) => setTurn((t) => ({ pos: next(t.pos), from: t.pos })),
@@ -133,30 +134,38 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
         }
       }}
     >
-      {Array.from({ length: slots }, (_, j) => {
-        // the slides keep their order and identity; the one that wrapped round to the far end jumps there
-        const k = moving ? placeOf(j, pos, slots) : 0;
-        const jumped = k !== (moving ? placeOf(j, from, slots) : 0);
-        const offset = k - pos;
-        const scale = offset === 0 ? 1 : neighbourScale;
-        return (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: a slot keeps its element while it moves
-            key={j}
-            className={styles.slide}
-            aria-hidden={offset !== 0}
-            data-slide-current={offset === 0 || undefined}
-            style={{
-              left,
-              width,
-              transform: `translateX(calc(${offset * 100}% + ${drag ?? 0}px)) scale(${scale})`,
-              transition: drag === null && !jumped ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : "none",
-            }}
-          >
-            {pages[mod(k, count)]}
-          </div>
-        );
-      })}
+      <div
+        className={styles.strip}
+        style={{
+          left,
+          width,
+          transform: `translateX(calc(${-pos * 100}% + ${drag ?? 0}px))`,
+          transition: drag === null ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : "none",
+        }}
+      >
+        {Array.from({ length: slots }, (_, j) => {
+          // the slides keep their order and identity; the one that wrapped round to the far end jumps there
+          const k = moving ? placeOf(j, pos, slots) : 0;
+          const jumped = k !== (moving ? placeOf(j, from, slots) : 0);
+          const scale = k === pos ? 1 : neighbourScale;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a slot keeps its element while it moves
+              key={j}
+              className={styles.slide}
+              aria-hidden={k !== pos}
+              data-slide-current={k === pos || undefined}
+              style={{
+                transform: `translateX(${k * 100}%) scale(${scale})`,
+                // a turn slides the strip; a slide only grows or shrinks, unless it jumps
+                transition: jumped ? "none" : `transform ${CAROUSEL_SLIDE_MS}ms ease`,
+              }}
+            >
+              {pages[mod(k, count)]}
+            </div>
+          );
+        })}
+      </div>
       {moving && (
         <div className={styles.dots} data-testid="carousel-dots">
           {Array.from({ length: count }, (_, i) => (
