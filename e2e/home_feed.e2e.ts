@@ -282,7 +282,7 @@ test("a banner with an outside link opens the in-app web page without the sessio
   await expect(carousel).toHaveAttribute("data-page", "1", { timeout: 5000 });
   await soccer(page)
     .locator(
-      '[data-testid=banner-carousel] > [data-slide-current] [data-url="https://zimbora.example/activity/summer"]',
+      '[data-testid=banner-carousel] [data-slide-current] [data-url="https://zimbora.example/activity/summer"]',
     )
     .click();
   await expect(page.getByTestId("web-view-page")).toBeVisible();

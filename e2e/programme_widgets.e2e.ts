@@ -77,7 +77,7 @@ test("sort switches, banners, the strip and the ticker", async ({ page }) => {
   const bb = await box(banner);
   expect(Math.round(bb.height)).toBe(128);
   const middle = await box(
-    w(page).locator("[data-testid=banner-carousel] > [data-slide-current] [data-testid=banner-page]"),
+    w(page).locator("[data-testid=banner-carousel] [data-slide-current] [data-testid=banner-page]"),
   );
   // 0.92 of the width, W × 0.91 / 2.83 high
   expect(Math.round(middle.width)).toBe(Math.round(375 * 0.92));
@@ -102,7 +102,7 @@ test("sort switches, banners, the strip and the ticker", async ({ page }) => {
 test("a banner with a link opens it through the router", async ({ page }) => {
   const depth = await drive<number>(page, "navigator", "depth");
   await w(page)
-    .locator("[data-testid=banner-carousel] > [data-slide-current] [data-testid=banner-page]")
+    .locator("[data-testid=banner-carousel] [data-slide-current] [data-testid=banner-page]")
     .click();
   await expect.poll(() => drive<number>(page, "navigator", "depth")).toBe(depth + 1);
 });

@@ -123,7 +123,7 @@ test("the programme page's promotion picture runs the full width, 56 high", asyn
   await openProgramme(page, p.id, { login: false });
   // the strip's carousel keeps copies of its pages at both ends for looping: the one shown
   const img = page.locator(
-    "[data-testid=custom-banner-carousel] > [data-slide-current] [data-testid=promotion] img",
+    "[data-testid=custom-banner-carousel] [data-slide-current] [data-testid=promotion] img",
   );
   await expect(img).toBeVisible();
   await natural(img);

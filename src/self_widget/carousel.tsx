@@ -3,6 +3,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -30,6 +31,21 @@ export interface CarouselProps {
 
 const mod = (k: number, n: number) => ((k % n) + n) % n;
 
+/** The middle page, its neighbours and one more on each side, which slides in on a turn. */
+const MIN_SLOTS = 5;
+/** Slots lying before the middle page. */
+const SLOTS_BEFORE = 2;
+
+/**
+ * The number of slides kept mounted: at least five, and a multiple of the page count when there are fewer
+ * pages, so that each slide keeps its page for good and a turn only moves slides.
+ */
+const slotCount = (count: number) => (count >= MIN_SLOTS ? MIN_SLOTS : count * Math.ceil(MIN_SLOTS / count));
+
+/** The place in the endless strip of slot `j` while `pos` is the middle page. */
+const placeOf = (j: number, pos: number, slots: number) =>
+  pos - SLOTS_BEFORE + mod(j - (pos - SLOTS_BEFORE), slots);
+
 /**
  * Pages that turn by themselves every 3 s and loop without end, with page dots; a single page stands still
  * and has no dots. Dragging turns it by hand. It turns by itself only while it can be seen and the user has
@@ -37,8 +53,13 @@ const mod = (k: number, n: number) => ((k % n) + n) % n;
  */
 export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale = 1, testId }: CarouselProps) {
   const moving = count > 1;
-  // a position that only counts up or down, so the looped pages keep their identity while they slide
-  const [pos, setPos] = useState(0);
+  // a position that only counts up or down, so the looped pages keep their identity while they slide; and
+  // the one before it, so that the slide that wrapped round to the far end jumps there unseen
+  const [{ pos, from }, setTurn] = useState({ pos: 0, from: 0 });
+  const setPos = useCallback(
+    (next: (p: number) => number) => setTurn((t) => ({ pos: next(t.pos), from: t.pos })),
+    [],
+  );
   const [drag, setDrag] = useState<number | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const [boxEl, setBoxEl] = useState<HTMLDivElement | null>(null);
@@ -55,7 +76,13 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
     if (!moving || drag !== null || !turns) return;
     const timer = setTimeout(() => setPos((p) => p + 1), CAROUSEL_TURN_MS);
     return () => clearTimeout(timer);
-  }, [moving, pos, drag, turns]);
+  }, [moving, pos, drag, turns, setPos]);
+
+  // each page is built once, not on every turn: a turn then leaves the pages' own trees alone
+  const pages = useMemo(
+    () => Array.from({ length: Math.max(count, 0) }, (_, i) => renderPage(i)),
+    [count, renderPage],
+  );
 
   if (count <= 0) return null;
 
@@ -83,7 +110,7 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
     setDrag(null);
   };
 
-  const slots = moving ? [pos - 2, pos - 1, pos, pos + 1, pos + 2] : [0];
+  const slots = moving ? slotCount(count) : 1;
   const left = `${((1 - pageFraction) / 2) * 100}%`;
   const width = `${pageFraction * 100}%`;
   const current = mod(pos, count);
@@ -107,26 +134,38 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
         }
       }}
     >
-      {slots.map((k) => {
-        const offset = k - pos;
-        const scale = offset === 0 ? 1 : neighbourScale;
-        return (
-          <div
-            key={k}
-            className={styles.slide}
-            aria-hidden={offset !== 0}
-            data-slide-current={offset === 0 || undefined}
-            style={{
-              left,
-              width,
-              transform: `translateX(calc(${offset * 100}% + ${drag ?? 0}px)) scale(${scale})`,
-              transition: drag === null ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : "none",
-            }}
-          >
-            {renderPage(mod(k, count))}
-          </div>
-        );
-      })}
+      <div
+        className={styles.strip}
+        style={{
+          left,
+          width,
+          transform: `translateX(calc(${-pos * 100}% + ${drag ?? 0}px))`,
+          transition: drag === null ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : "none",
+        }}
+      >
+        {Array.from({ length: slots }, (_, j) => {
+          // the slides keep their order and identity; the one that wrapped round to the far end jumps there
+          const k = moving ? placeOf(j, pos, slots) : 0;
+          const jumped = k !== (moving ? placeOf(j, from, slots) : 0);
+          const scale = k === pos ? 1 : neighbourScale;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a slot keeps its element while it moves
+              key={j}
+              className={styles.slide}
+              aria-hidden={k !== pos}
+              data-slide-current={k === pos || undefined}
+              style={{
+                transform: `translateX(${k * 100}%) scale(${scale})`,
+                // a turn slides the strip; a slide only grows or shrinks, unless it jumps
+                transition: jumped ? "none" : `transform ${CAROUSEL_SLIDE_MS}ms ease`,
+              }}
+            >
+              {pages[mod(k, count)]}
+            </div>
+          );
+        })}
+      </div>
       {moving && (
         <div className={styles.dots} data-testid="carousel-dots">
           {Array.from({ length: count }, (_, i) => (

@@ -6,7 +6,7 @@ import { $BannerDataBannerNewListFromJson } from "../generated/json/home_hot_eve
 import { recordedCalls } from "../platform";
 import * as linkRouter from "../util/link_router";
 import { BannerWidget, CustomBannerWidget } from "./banner_widget";
-import { CAROUSEL_SLIDE_MS, CAROUSEL_TURN_MS } from "./carousel";
+import { CAROUSEL_SLIDE_MS, CAROUSEL_TURN_MS, Carousel } from "./carousel";
 import { CustomMarquee } from "./custom_marquee";
 import { CustomEventProgrammeSortWidget, CustomHomeProgrammeSortWidget } from "./custom_programme_sort";
 import { ExpertPageGuideWidget, HomeGuideWidget } from "./guide/home_guide_widget";
@@ -105,6 +105,59 @@ describe("the banner carousel", () => {
     const slide = screen.getByTestId("banner-carousel").firstElementChild as HTMLElement;
     expect(slide.style.transition).toBe(`transform ${CAROUSEL_SLIDE_MS}ms ease`);
   });
+
+  // where a box stands in the strip, in pages: "translateX(calc(-300% + 0px))" or "translateX(200%) scale(1)"
+  const placeOf = (el: Element) =>
+    Number(/translateX\((?:calc\()?(-?[\d.]+)%/.exec((el as HTMLElement).style.transform)?.[1]) / 100;
+
+  it.each([
+    [2, [1, 1, 1, -1, -1, -1, -1, 1]],
+    [3, [1, 1, 1, 1, -1, -1, -1, -1, -1, 1]],
+    [7, [1, 1, 1, 1, 1, 1, 1, 1, -1, -1, -1, -1, -1, -1, -1, -1]],
+  ])(
+    "with %i pages, turns both ways keep the same slides, build each page once and slide in no page from afar",
+    (count, turns) => {
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
+      const built: number[] = [];
+      const renderPage = (i: number) => {
+        built.push(i);
+        return <span>{`p${i}`}</span>;
+      };
+      render(<Carousel count={count} renderPage={renderPage} neighbourScale={0.95} testId="c" />);
+      const box = screen.getByTestId("c");
+      const strip = box.firstElementChild as HTMLElement;
+      const slides = [...strip.children];
+      const wrap = (k: number) => ((k % count) + count) % count;
+      const turnBack = () => {
+        fireEvent.pointerDown(box, { pointerId: 1, clientX: 100 });
+        fireEvent.pointerMove(box, { pointerId: 1, clientX: 200 });
+        fireEvent.pointerUp(box, { pointerId: 1, clientX: 200 });
+      };
+      let at = 0;
+      for (const step of turns) {
+        const before = new Map(slides.map((s) => [s, placeOf(s)]));
+        act(() => (step > 0 ? vi.advanceTimersByTime(CAROUSEL_TURN_MS) : turnBack()));
+        at += step;
+        expect(box.getAttribute("data-page")).toBe(String(wrap(at)));
+        expect(placeOf(strip) + at).toBe(0);
+        expect(strip.style.transition).toBe(`transform ${CAROUSEL_SLIDE_MS}ms ease`);
+        // the middle page, both neighbours and the next page on each side stand in their places
+        const shown = new Map(slides.map((s) => [placeOf(s), s]));
+        for (const d of [-2, -1, 0, 1, 2]) expect(shown.get(at + d)?.textContent).toBe(`p${wrap(at + d)}`);
+        expect(box.querySelector("[data-slide-current]")).toBe(shown.get(at));
+        expect((shown.get(at) as HTMLElement).style.transform).toContain("scale(1)");
+        // what can be seen after the turn moved with the strip; a slide that jumped is out of sight both times
+        for (const s of slides) {
+          const was = before.get(s) as number;
+          if (placeOf(s) === was) continue;
+          expect((s as HTMLElement).style.transition).toBe("none");
+          for (const p of [was - (at - step), placeOf(s) - at]) expect(Math.abs(p)).toBeGreaterThanOrEqual(2);
+        }
+      }
+      expect([...strip.children]).toEqual(slides);
+      expect([...built].sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, i) => i));
+    },
+  );
 
   it("the custom strip turns two items every 3 s with two dots and takes no room without items", () => {
     const { container, rerender } = render(<CustomBannerWidget items={[]} />);
