@@ -199,7 +199,12 @@ test("the pinned header shows past the tab header; the header tap scrolls the fe
   const bask = page.getByTestId("home-basketball-page");
   await expect(bask.getByTestId("programme-card").first()).toBeVisible();
   const baskList = page.getByTestId("home-feed-list-2");
-  // the pager has come to rest on basketball, whose feed is long enough to scroll
+  // the pager has come to rest on basketball, whose title is the one selected, and whose feed is long enough
+  // to scroll
+  await expect(page.getByTestId("home-header").getByRole("tab", { name: "篮球" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
   await stillBox(bask);
   await expect
     .poll(() =>
