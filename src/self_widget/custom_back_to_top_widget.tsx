@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
+import { ease } from "../app/page/curves";
+import type { ScrollController } from "../app/page/scroll_controller";
 import { rem, ScreenUtil } from "../util/screen_util";
 import { asset } from "./assets";
-import { ease } from "./curves";
 import styles from "./custom_back_to_top_widget.module.css";
-import type { ScrollController } from "./scroll_controller";
 
 /** Time the list takes to scroll back to its top. */
 export const BACK_TO_TOP_MS = 500;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useOptionalRoute } from "../app/navigator";
 import { useVisibleFraction } from "../app/page/visible_fraction";
+import { useNotifierSelector } from "../base/change_notifier";
 import { valueOr } from "../generated/json/base/json_entity";
 import type { BulletListDataList } from "../json_bean/bullet_list_entity";
-import { useNotifierSelector } from "../util/change_notifier";
 import { ScreenUtil } from "../util/screen_util";
 import styles from "./custom_barrage.module.css";
 import {

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
+import type { FooterBuildInput, ListFooter, LoadMode } from "../app/page/refresh_controller";
 import { rem } from "../util/screen_util";
 import { ResultIcon, RingSpinner } from "./indicator_icons";
-import type { FooterBuildInput, ListFooter, LoadMode } from "./refresh_controller";
 
-export type { FooterBuildInput } from "./refresh_controller";
+export type { FooterBuildInput } from "../app/page/refresh_controller";
 
 /** The app's load-more footer: fixed settings and texts, the page's colours and end text. */
 export class CustomLoadFooter implements ListFooter {

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
+import type { HeaderBuildInput, ListHeader, RefreshMode } from "../app/page/refresh_controller";
 import { Colors } from "../config/colors";
 import { rem } from "../util/screen_util";
 import { ArrowForwardIcon, ResultIcon, RingSpinner } from "./indicator_icons";
-import type { HeaderBuildInput, ListHeader, RefreshMode } from "./refresh_controller";
 
-export type { AxisDirection, HeaderBuildInput } from "./refresh_controller";
+export type { AxisDirection, HeaderBuildInput } from "../app/page/refresh_controller";
 
 /** The app's pull-down header: fixed settings and texts; the list asks it for its body on every frame. */
 export class CustomRefreshHeader implements ListHeader {

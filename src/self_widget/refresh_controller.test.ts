@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HEADER_SETTLE_MS, type IndicatorResult, RefreshController } from "../app/page/refresh_controller";
 import { CustomLoadFooter, footerText } from "./custom_load_footer";
 import { CustomRefreshHeader, headerText, isOverTriggered } from "./custom_refresh_header";
-import { HEADER_SETTLE_MS, type IndicatorResult, RefreshController } from "./refresh_controller";
 
 const header = new CustomRefreshHeader("#BFBFBF");
 const footer = new CustomLoadFooter("#F7F7F7", "触碰到我的底线啦~", "#BFBFBF");

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { RefreshListProps } from "../app/page/paged_list_view";
-import { useNotifier } from "../util/change_notifier";
-import { type ListFooter, type ListHeader, RefreshController } from "./refresh_controller";
+import { type ListFooter, type ListHeader, RefreshController } from "../app/page/refresh_controller";
+import { useNotifier } from "../base/change_notifier";
 import styles from "./refresh_list.module.css";
 
 export type { RefreshListProps };

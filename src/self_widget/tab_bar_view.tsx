@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useNotifier } from "../util/change_notifier";
-import { animate, ease } from "./curves";
+import { animate, ease } from "../app/page/curves";
+import { useNotifier } from "../base/change_notifier";
 import { onSideSwipeStrip } from "./side_swipe";
 import type { TabController } from "./tab_controller";
 

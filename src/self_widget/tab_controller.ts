@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../util/change_notifier";
-import { animate, type Curve, ease } from "./curves";
+import { animate, type Curve, ease } from "../app/page/curves";
+import { ChangeNotifier } from "../base/change_notifier";
 
 /** Time a selection takes to animate between tabs. */
 export const TAB_ANIMATION_MS = 300;

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
-import { useNotifier } from "../util/change_notifier";
+import { animate, ease } from "../app/page/curves";
+import { useNotifier } from "../base/change_notifier";
 import { rem, useScreenSize } from "../util/screen_util";
-import { animate, ease } from "./curves";
 import { TAB_ANIMATION_MS, type TabController } from "./tab_controller";
 import {
   centredOffset,

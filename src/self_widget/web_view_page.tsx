@@ -1,11 +1,11 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { type NavigatorState, type Route, rootNavigator, useOptionalRoute } from "../app/navigator";
+import { ChangeNotifier, useNotifier } from "../base/change_notifier";
 import { Settings } from "../config/settings";
 import { type EventSubscription, eventBus, LoginStatus } from "../eventbus";
 import { type CookieManager, type EmbeddedWebView, webViewService } from "../platform";
 import type { WebViewArgs } from "../routes/route_args";
 import { AppSetUtil } from "../util/app_set_util";
-import { ChangeNotifier, useNotifier } from "../util/change_notifier";
 import { DialogUtil } from "../util/dialog_util";
 import { isOwnHostUrl } from "../util/own_hosts";
 import { SpDataUtil } from "../util/sp_data_util";

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { LoadMode, RefreshMode } from "../app/page/refresh_controller";
+import { ScrollController } from "../app/page/scroll_controller";
 import { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { ScreenUtil } from "../util/screen_util";
 import { BACK_TO_TOP_MS, CustomBackToTopWidget } from "./custom_back_to_top_widget";
@@ -10,8 +12,6 @@ import { EventBasketBall } from "./event_basketball";
 import { EventListView } from "./event_list_view";
 import { LoadingWidget, NoNet } from "./loading_widget";
 import { PicLoad } from "./pic_load";
-import type { LoadMode, RefreshMode } from "./refresh_controller";
-import { ScrollController } from "./scroll_controller";
 
 afterEach(cleanup);
 

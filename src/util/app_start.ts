@@ -1,5 +1,6 @@
 import { userStore } from "../app/user/user_store";
 import { eventBus, LoginStatus } from "../eventbus";
+import { MyDateUtil } from "./my_date_util";
 import { SpDataUtil } from "./sp_data_util";
 import { LOGIN_KEYS } from "./sp_keys";
 
@@ -30,9 +31,9 @@ export class AppStart {
       clear();
       return;
     }
-    // a value that is not a whole number counts as expired; an end at this very instant does not
+    // a value that is not a whole number counts as expired
     const expire = /^-?\d+$/.test(expireText.trim()) ? Number(expireText.trim()) : Number.NaN;
-    if (Number.isNaN(expire) || expire < Date.now()) {
+    if (Number.isNaN(expire) || !MyDateUtil.isTimeWithin(expire)) {
       clear();
       return;
     }

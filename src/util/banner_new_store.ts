@@ -1,6 +1,6 @@
+import { ChangeNotifier } from "../base/change_notifier";
 import { valueOr } from "../generated/json/base/json_entity";
 import type { BannerDataBannerNew } from "../json_bean/home_hot_event_entity";
-import { ChangeNotifier } from "./change_notifier";
 
 /** Banner group types: 1 the home feed's inner carousel, 2 its top, 3 the match pages, 4 the programme page. */
 export const BANNER_TYPE_HOME_INNER = 1;

@@ -86,12 +86,8 @@ export class DateUtil {
   }
 }
 
-export class MyDateUtil {
-  /** True when `ms` is not earlier than now (equal counts as within). */
-  static isTimeWithin(ms: number): boolean {
-    return ms >= Date.now();
-  }
-}
+// apart, so that the start-up login check takes it without the date helpers
+export { MyDateUtil } from "./my_date_util";
 
 /** Relative text for a past instant `diffMs` ago: 刚刚, N分钟前, N小时前, 昨天, N天前. */
 export function relativeText(diffMs: number): string {

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
+import { ease } from "../app/page/curves";
 import { centreOffset } from "../pages/events/scroll_util";
-import { ease } from "../self_widget/curves";
 import { NumUtil, TextLengthUtil } from "./num_util";
 
 it.each([

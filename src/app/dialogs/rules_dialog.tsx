@@ -1,8 +1,8 @@
 import { useRef } from "react";
+import { useNotifier } from "../../base/change_notifier";
 import type { RuleType } from "../../http/endpoints/shell_dialogs";
 import { asset } from "../../self_widget/assets";
 import { SafeHtml } from "../../self_widget/safe_html";
-import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { pressable } from "../../util/pressable";
 import { ScreenUtil } from "../../util/screen_util";

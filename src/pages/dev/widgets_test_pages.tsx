@@ -1,5 +1,7 @@
 // Test-only pages that mount the shared widgets for the browser tests.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type IndicatorResult, RefreshController } from "../../app/page/refresh_controller";
+import { ScrollController } from "../../app/page/scroll_controller";
 import { Colors } from "../../config/colors";
 import { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
@@ -26,9 +28,7 @@ import {
 } from "../../self_widget/loading_widget";
 import { PicLoad } from "../../self_widget/pic_load";
 import { PlainTabBar } from "../../self_widget/plain_tab_bar";
-import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
 import { RefreshList } from "../../self_widget/refresh_list";
-import { ScrollController } from "../../self_widget/scroll_controller";
 import { TabBar } from "../../self_widget/tab_bar";
 import { TabBarView } from "../../self_widget/tab_bar_view";
 import { TabController } from "../../self_widget/tab_controller";

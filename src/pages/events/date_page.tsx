@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { useNotifier } from "../../base/change_notifier";
 import { CustomTabWidget } from "../../self_widget/custom_badges";
 import { TabController } from "../../self_widget/tab_controller";
-import { useNotifier } from "../../util/change_notifier";
 import { type TimeBean, TimeUtil } from "../../util/date_util";
 import styles from "./date_page.module.css";
 import { LazyTabBarView, UpdateNotifier } from "./lazy_tab_view";

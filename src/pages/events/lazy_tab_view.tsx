@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from "react";
+import { ChangeNotifier, useNotifier } from "../../base/change_notifier";
 import { TabBarView } from "../../self_widget/tab_bar_view";
 import type { TabController } from "../../self_widget/tab_controller";
-import { ChangeNotifier, useNotifier } from "../../util/change_notifier";
 
 /**
  * A tab view that builds a page when its tab is first shown and keeps it from then on, so that a list

@@ -1,9 +1,9 @@
 import type { PageContext } from "../../app/page";
+import { ease } from "../../app/page/curves";
+import { type IndicatorResult, RefreshController } from "../../app/page/refresh_controller";
+import { ScrollController } from "../../app/page/scroll_controller";
 import type { EventSubscription } from "../../eventbus";
 import { appService } from "../../platform";
-import { ease } from "../../self_widget/curves";
-import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
-import { ScrollController } from "../../self_widget/scroll_controller";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { RESUME_RELOAD_MS, SCROLL_TOP_MS } from "./list_timing";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { PagedListView } from "../../app/page";
+import { useNotifier } from "../../base/change_notifier";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { CustomBackToTopWidget } from "../../self_widget/custom_back_to_top_widget";
 import { EmptyWidget, LoadingWidget } from "../../self_widget/loading_widget";
 import { AppSetUtil } from "../../util/app_set_util";
-import { useNotifier } from "../../util/change_notifier";
 import { ScreenUtil, useScreenSize } from "../../util/screen_util";
 import type { ListStateBase } from "./list_state_base";
 import styles from "./match_list.module.css";

@@ -2,12 +2,12 @@ import type { MouseEvent, ReactNode } from "react";
 import { useEffect, useRef, useState } from "react";
 import { useOptionalRoute } from "../../app/navigator";
 import { type PageContext, usePageState } from "../../app/page";
+import { useNotifier } from "../../base/change_notifier";
 import { ExpertScrollMain, eventBus, HotExpert, JumpToFollowExpert } from "../../eventbus";
 import { PicLoad } from "../../self_widget/pic_load";
 import { TabBar } from "../../self_widget/tab_bar";
 import { TabBarView } from "../../self_widget/tab_bar_view";
 import { TabController } from "../../self_widget/tab_controller";
-import { useNotifier } from "../../util/change_notifier";
 import { pressable } from "../../util/pressable";
 import styles from "./expert_main_page.module.css";
 import {

@@ -3,8 +3,8 @@ import { useOptionalRoute } from "../../app/navigator";
 import { lazyPage } from "../../app/page/lazy_page";
 import { usePageState } from "../../app/page/page_state";
 import { useVisibleFraction } from "../../app/page/visible_fraction";
+import { useNotifier } from "../../base/change_notifier";
 import type { Sport } from "../../http/endpoints/home";
-import { useNotifier } from "../../util/change_notifier";
 import { FeedLoading } from "./home_feed_loading";
 import { HomeFeedState } from "./home_feed_state";
 

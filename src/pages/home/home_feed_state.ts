@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { ModalRoute } from "../../app/navigator";
 import { type OverlayHandle, overlay } from "../../app/overlay";
 import type { PageContext } from "../../app/page/page_state";
+import { type IndicatorResult, RefreshController } from "../../app/page/refresh_controller";
+import { ScrollController } from "../../app/page/scroll_controller";
 import {
   type EventSubscription,
   eventBus,
@@ -16,8 +18,6 @@ import {
 import type { Sport } from "../../http/endpoints/home";
 import { appService } from "../../platform";
 import { deepLinkService } from "../../platform/deep_link_service";
-import { type IndicatorResult, RefreshController } from "../../self_widget/refresh_controller";
-import { ScrollController } from "../../self_widget/scroll_controller";
 import { TabController } from "../../self_widget/tab_controller";
 import { AppSetUtil } from "../../util/app_set_util";
 import { DialogUtil } from "../../util/dialog_util";

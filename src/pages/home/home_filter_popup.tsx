@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { ChangeNotifier, useNotifier } from "../../base/change_notifier";
 import { valueOr } from "../../generated/json/base/json_entity";
 import type { SelectBeanDataList } from "../../json_bean/select_bean_entity";
 import { asset } from "../../self_widget/assets";
-import { ChangeNotifier, useNotifier } from "../../util/change_notifier";
 import styles from "./home_filter_popup.module.css";
 
 /** Rebuilds the open pop-up after a tap; lives as long as one opening. */

@@ -1,5 +1,6 @@
 import { PageModel } from "../../app/page/page_model";
 import { type ListPage, PagedListModel, type PageRequest } from "../../app/page/paged_list";
+import type { IndicatorResult } from "../../app/page/refresh_controller";
 import { eventBus, HomePageGuideStateEvent } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
 import {
@@ -24,7 +25,6 @@ import type {
 import type { HomeHotExpertData, HomeHotExpertDataListList } from "../../json_bean/home_hot_expert_entity";
 import type { InformationDataList } from "../../json_bean/information_entity";
 import type { SelectBeanDataList } from "../../json_bean/select_bean_entity";
-import type { IndicatorResult } from "../../self_widget/refresh_controller";
 import { AppSetUtil } from "../../util/app_set_util";
 import { bannerNew } from "../../util/banner_new_store";
 import { DateUtil } from "../../util/date_util";

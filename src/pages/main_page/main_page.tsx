@@ -3,9 +3,9 @@ import { MyApp, markFirstFrame } from "../../app/my_app";
 import { useOptionalRoute, useWillPop } from "../../app/navigator";
 import { PageErrorBoundary } from "../../app/navigator/error_boundary";
 import { usePageState } from "../../app/page/page_state";
+import { useNotifier } from "../../base/change_notifier";
 import { registerTestDriver } from "../../platform";
 import { asset } from "../../self_widget/assets";
-import { useNotifier } from "../../util/change_notifier";
 import styles from "./main_page.module.css";
 import { MainState } from "./main_state";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { usePageState } from "../../app/page";
+import { useNotifier } from "../../base/change_notifier";
 import { asset } from "../../self_widget/assets";
 import { CustomExpertSubscriptionWidget } from "../../self_widget/custom_subscription_panels";
 import { PicLoad } from "../../self_widget/pic_load";
-import { useNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
 import { pressable } from "../../util/pressable";
 import { badgeText, MineState, subscriptionTimes } from "./login_noti";

@@ -1,9 +1,9 @@
 import { usePageState } from "../../app/page";
+import { useNotifier } from "../../base/change_notifier";
 import type { RichTextBean } from "../../json_bean/rich_text_bean";
 import { asset } from "../../self_widget/assets";
 import { NetWidget } from "../../self_widget/loading_widget";
 import { SafeHtml } from "../../self_widget/safe_html";
-import { useNotifier } from "../../util/change_notifier";
 import styles from "./rich_text_page.module.css";
 import { RICH_TEXT_ERROR, RICH_TEXT_LOADING, RichTextState } from "./rich_text_state";
 

@@ -1,10 +1,10 @@
 import { type PageContext, usePageState } from "../../app/page";
+import { useNotifier } from "../../base/change_notifier";
 import { asset } from "../../self_widget/assets";
 import { CustomConfirmPayWidget } from "../../self_widget/custom_subscription_panels";
 import { LoadingWidget, NoNet } from "../../self_widget/loading_widget";
 import { PicLoad } from "../../self_widget/pic_load";
 import { TitleWidget } from "../../self_widget/title_widget";
-import { useNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
 import { pressable } from "../../util/pressable";
 import { contact, copyContactName } from "../mine/wallet_common";

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { type ListPage, type PageContext, type PagedListModel, PagedListView } from "../../app/page";
+import { ScrollController } from "../../app/page/scroll_controller";
+import { useNotifier } from "../../base/change_notifier";
 import { eventBus, RefreshUser } from "../../eventbus";
 import { asset } from "../../self_widget/assets";
 import { NoNet } from "../../self_widget/loading_widget";
 import { PicLoad } from "../../self_widget/pic_load";
-import { ScrollController } from "../../self_widget/scroll_controller";
 import { TitleWidget } from "../../self_widget/title_widget";
-import { useNotifier } from "../../util/change_notifier";
 import { pressable } from "../../util/pressable";
 import { ExpertTags, type NearHitsSource, nearHitsOf } from "./expert_row_parts";
 import styles from "./subscription.module.css";

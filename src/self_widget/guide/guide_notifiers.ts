@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../util/change_notifier";
+import { ChangeNotifier } from "../../base/change_notifier";
 
 /** The step of the home guide, 1 to 4. */
 export class HomeGuideNotifier extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useNotifier } from "../../base/change_notifier";
 import { ExpertPageGuideStateEvent, eventBus, HomePageGuideStateEvent } from "../../eventbus";
 import { systemBarService } from "../../platform/system_bar_service";
-import { useNotifier } from "../../util/change_notifier";
 import { rem } from "../../util/screen_util";
 import { asset } from "../assets";
 import styles from "./guide.module.css";

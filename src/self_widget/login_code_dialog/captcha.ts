@@ -1,8 +1,8 @@
 import { Base64 } from "js-base64";
+import { ChangeNotifier } from "../../base/change_notifier";
 import { send } from "../../http/endpoints";
 import { captcha, smsCode } from "../../http/endpoints/account";
 import type { JsonMap } from "../../http/my_http";
-import { ChangeNotifier } from "../../util/change_notifier";
 
 // The graphic captcha that guards every SMS code request: its load, the decoding of its picture, and the
 // SMS request that carries its answer.

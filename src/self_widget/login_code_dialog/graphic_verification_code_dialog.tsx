@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useRoute } from "../../app/navigator";
-import { useNotifier } from "../../util/change_notifier";
+import { useNotifier } from "../../base/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { CleanButton } from "../clean_button";
 import { digitField } from "../digit_field";

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { ModalRoute, rootNavigator, useRoute } from "../../app/navigator";
+import { useNotifier } from "../../base/change_notifier";
 import { oneClickLoginService, wechatService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
-import { useNotifier } from "../../util/change_notifier";
 import { closeRoute } from "../../util/dialog_route";
 import { DialogUtil } from "../../util/dialog_util";
 import { ScreenUtil, useScreenSize } from "../../util/screen_util";

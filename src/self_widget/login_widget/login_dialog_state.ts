@@ -1,9 +1,9 @@
 import type { AppBuildContext } from "../../app/app_config";
+import { ChangeNotifier } from "../../base/change_notifier";
 import { send } from "../../http/endpoints";
 import { type LoginCredentials, login, wechatLogin } from "../../http/endpoints/account";
 import type { OneClickLoginService, WechatResponse, WechatService } from "../../platform";
 import { AppSetUtil } from "../../util/app_set_util";
-import { ChangeNotifier } from "../../util/change_notifier";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { type CaptchaMap, SMS_RESEND_SECONDS, startResendCountdown } from "../login_code_dialog/captcha";

@@ -1,11 +1,11 @@
 import { footerFollowsEnd, type PageContext } from "../../../app/page";
+import { type IndicatorResult, RefreshController } from "../../../app/page/refresh_controller";
+import { ScrollController } from "../../../app/page/scroll_controller";
+import { ChangeNotifier } from "../../../base/change_notifier";
 import { eventBus, PayedSuccess } from "../../../eventbus";
 import { analyticsService } from "../../../platform";
-import { type IndicatorResult, RefreshController } from "../../../self_widget/refresh_controller";
-import { ScrollController } from "../../../self_widget/scroll_controller";
 import { TabController } from "../../../self_widget/tab_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { ChangeNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
 import { WakelockUtils } from "../../../util/device_util";
 import { DialogUtil } from "../../../util/dialog_util";

@@ -1,9 +1,9 @@
 import { type ListPage, PagedListModel } from "../../../app/page";
+import type { IndicatorResult } from "../../../app/page/refresh_controller";
 import { matchPlans } from "../../../http/endpoints/match_details";
 import type { Outcome } from "../../../http/endpoints/outcome";
 import { type CouponBeanDataList, setCouponPrices } from "../../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
-import type { IndicatorResult } from "../../../self_widget/refresh_controller";
 import { DialogUtil } from "../../../util/dialog_util";
 
 /** Programme orders: return first, win rate first. */

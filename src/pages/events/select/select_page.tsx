@@ -1,7 +1,7 @@
 import { usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { EmptyWidget } from "../../../self_widget/loading_widget";
 import { TitleWidget } from "../../../self_widget/title_widget";
-import { useNotifier } from "../../../util/change_notifier";
 import { useScreenSize } from "../../../util/screen_util";
 import styles from "./select_page.module.css";
 import { readSelectArgs, SelectState } from "./select_state";

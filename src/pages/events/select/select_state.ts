@@ -1,4 +1,5 @@
 import type { PageContext } from "../../../app/page";
+import { ChangeNotifier } from "../../../base/change_notifier";
 import { EventSelectPar, eventBus } from "../../../eventbus";
 import { $SoccerNewDataNewLeagueSelectFromJson } from "../../../generated/json/event_list_soccer_entity.g";
 import type { JsonMap } from "../../../http/my_http";
@@ -7,7 +8,6 @@ import type {
   SoccerNewDataNewLeagueSelectList,
   SoccerNewDataNewLeagueSelectListList,
 } from "../../../json_bean/event_list_soccer_entity";
-import { ChangeNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { w } from "../../../util/screen_util";
 

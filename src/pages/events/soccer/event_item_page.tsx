@@ -1,6 +1,6 @@
 import { type PageContext, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { asset } from "../../../self_widget/assets";
-import { useNotifier } from "../../../util/change_notifier";
 import { pressable } from "../../../util/pressable";
 import { MatchListScreen } from "../list_views";
 import styles from "../match_list.module.css";

@@ -1,4 +1,5 @@
 import type { PageContext } from "../../../app/page";
+import type { IndicatorResult } from "../../../app/page/refresh_controller";
 import {
   EventScrollSub,
   EventSelect,
@@ -10,7 +11,6 @@ import {
   SoccerFollowStateEvent,
 } from "../../../eventbus";
 import type { EventListItemEntity } from "../../../json_bean/event_list_item_entity";
-import type { IndicatorResult } from "../../../self_widget/refresh_controller";
 import { idOf } from "../list_services";
 import { ListStateBase, type MatchListProps } from "../list_state_base";
 import { LIST_LIVE, LIST_SCHEDULE } from "../match_list_model";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { IndicatorResult } from "../../../app/page/refresh_controller";
 import { eventBus, RefreshMatchData, SoccerFollowPage } from "../../../eventbus";
 import { FakeAppServer, okAnswer, type Reply, settle } from "../../../http/testing/fake_app_server";
 import { fakeClock, matchRow, storeLogin, updateEntry } from "../../../http/testing/fixtures";
 import { sameView, soccerRowView } from "../../../self_widget/match_row_logic";
-import type { IndicatorResult } from "../../../self_widget/refresh_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { POLL_IDLE_MS, POLL_SOCCER_LIVE_MS } from "../list_timing";

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import type { EventSubscription } from "../../../eventbus";
 import { EventScrollMain, EventScrollSub, EventSelect, eventBus, HotEvent } from "../../../eventbus";
 import { asset } from "../../../self_widget/assets";
 import { TabController } from "../../../self_widget/tab_controller";
-import { useNotifier } from "../../../util/change_notifier";
 import { type TimeBean, TimeUtil } from "../../../util/date_util";
 import { EventSoccerFollowPage } from "../follow/follow_pages";
 import { LazyTabBarView, VisibleNotifier } from "../lazy_tab_view";

@@ -1,12 +1,12 @@
 import type { PageContext } from "../../../app/page";
+import { RefreshController } from "../../../app/page/refresh_controller";
+import { ScrollController } from "../../../app/page/scroll_controller";
+import { ChangeNotifier } from "../../../base/change_notifier";
 import { type EventSubscription, eventBus, RefreshUser } from "../../../eventbus";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import type { ExpertDetailsDataLabel } from "../../../json_bean/expert_details_entity";
 import { analyticsService, appService } from "../../../platform";
-import { RefreshController } from "../../../self_widget/refresh_controller";
-import { ScrollController } from "../../../self_widget/scroll_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { ChangeNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { Notific } from "../../../util/notific";

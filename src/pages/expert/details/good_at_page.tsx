@@ -1,6 +1,6 @@
 import { usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { TitleWidget } from "../../../self_widget/title_widget";
-import { useNotifier } from "../../../util/change_notifier";
 import { GoodAtNotifier, goodAtRow } from "./good_at_model";
 import styles from "./good_at_page.module.css";
 

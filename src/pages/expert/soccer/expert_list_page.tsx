@@ -2,7 +2,9 @@ import { type ReactNode, useCallback, useRef } from "react";
 import { useOptionalRoute } from "../../../app/navigator";
 import { type OverlayHandle, overlay } from "../../../app/overlay";
 import { type PageContext, PagedListView, usePageState } from "../../../app/page";
+import { ScrollController } from "../../../app/page/scroll_controller";
 import { useVisibleFraction } from "../../../app/page/visible_fraction";
+import { useNotifier } from "../../../base/change_notifier";
 import { Colors } from "../../../config/colors";
 import {
   ExpertPageGuideStateEvent,
@@ -17,8 +19,6 @@ import type { ExpertListDataList } from "../../../json_bean/expert_list_entity";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
 import { ExpertPageGuideWidget } from "../../../self_widget/guide/home_guide_widget";
-import { ScrollController } from "../../../self_widget/scroll_controller";
-import { useNotifier } from "../../../util/change_notifier";
 import { vibrate } from "../../../util/haptics";
 import { SpDataUtil } from "../../../util/sp_data_util";
 import { ExpertEmpty, ExpertLvAllPage, ExpertLvPage } from "../item_lv/expert_lv_page";

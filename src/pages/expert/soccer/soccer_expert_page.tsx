@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { PageModel, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { Colors } from "../../../config/colors";
 import { ExpertScrollMain, ExpertScrollSub, ExpertSelect, eventBus, HotExpert } from "../../../eventbus";
 import { valueOr } from "../../../generated/json/base/json_entity";
@@ -9,7 +10,6 @@ import { LoadingWidget } from "../../../self_widget/loading_widget";
 import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
 import { TabBarView } from "../../../self_widget/tab_bar_view";
 import { TabController } from "../../../self_widget/tab_controller";
-import { useNotifier } from "../../../util/change_notifier";
 import { rem, w } from "../../../util/screen_util";
 import { ExpertListPage } from "./expert_list_page";
 import { ALL_TAB, BOARD_TYPES, SELECT_APPLY_MS, SoccerExpertModel } from "./soccer_expert_model";

@@ -1,5 +1,7 @@
 import { useState } from "react";
 import { type PageContext, PagedListView, usePageContext, usePageState } from "../../../app/page";
+import { ScrollController } from "../../../app/page/scroll_controller";
+import { useNotifier } from "../../../base/change_notifier";
 import {
   ExpertFollowedAfterLogin,
   ExpertScrollMain,
@@ -16,11 +18,9 @@ import { NoLogin } from "../../../self_widget/loading_widget";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
 import { ProgrammeEventItemPage } from "../../../self_widget/programme";
-import { ScrollController } from "../../../self_widget/scroll_controller";
 import { TabBarView } from "../../../self_widget/tab_bar_view";
 import { TabController } from "../../../self_widget/tab_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { vibrate } from "../../../util/haptics";
 import { pressable } from "../../../util/pressable";

@@ -1,11 +1,11 @@
 import { type PageContext, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { newsPictureUrl } from "../../../http/endpoints/news";
 import type { NewInformationDetailsEntity } from "../../../json_bean/new_information_details_entity";
 import { asset } from "../../../self_widget/assets";
 import { SafeHtml, sanitizeHtml } from "../../../self_widget/safe_html";
 import { WidgetStatusUtil } from "../../../self_widget/widget_status_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { toOtherPage } from "../../../util/link_router";
 import { useScreenSize, w } from "../../../util/screen_util";
 import { InformationDetailsNotifier } from "./information_details_notifier";

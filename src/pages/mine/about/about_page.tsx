@@ -1,10 +1,10 @@
 import { type PageContext, PageModel, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { Settings } from "../../../config/settings";
 import { appService } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { pressable } from "../../../util/pressable";
 import { openRechargeTerms } from "../wallet_links";
 import styles from "./about.module.css";

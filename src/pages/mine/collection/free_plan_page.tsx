@@ -1,10 +1,10 @@
 import { PagedListView, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
 import { CustomRefreshHeader } from "../../../self_widget/custom_refresh_header";
 import { EmptyWidget, NoNet } from "../../../self_widget/loading_widget";
 import { ProgrammeItemPage } from "../../../self_widget/programme";
 import { TitleWidget } from "../../../self_widget/title_widget";
-import { useNotifier } from "../../../util/change_notifier";
 import styles from "./collection.module.css";
 import { AvailableNotifier } from "./collection_models";
 

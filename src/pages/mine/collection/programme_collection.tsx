@@ -1,14 +1,14 @@
 import { PagedListView, usePageState } from "../../../app/page";
+import { ScrollController } from "../../../app/page/scroll_controller";
+import { useNotifier } from "../../../base/change_notifier";
 import { eventBus, PayedSuccess, ProgrammeChange } from "../../../eventbus";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
 import { CustomRefreshHeader } from "../../../self_widget/custom_refresh_header";
 import { NoNet } from "../../../self_widget/loading_widget";
 import { ProgrammeEventItemPage } from "../../../self_widget/programme";
-import { ScrollController } from "../../../self_widget/scroll_controller";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import styles from "./collection.module.css";
 import { CollectionNotifier } from "./collection_models";
 

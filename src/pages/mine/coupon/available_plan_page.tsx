@@ -1,9 +1,9 @@
 import { PagedListView, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { eventBus, PayedSuccess } from "../../../eventbus";
 import { NoNet } from "../../../self_widget/loading_widget";
 import { ProgrammeItemPage } from "../../../self_widget/programme";
 import { TitleWidget } from "../../../self_widget/title_widget";
-import { useNotifier } from "../../../util/change_notifier";
 import styles from "./coupon.module.css";
 import { footer, header } from "./coupon_list_page";
 import { AvailableNotifier } from "./coupon_models";

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { PagedListView, usePageState } from "../../../app/page";
 import type { PageContext } from "../../../app/page/page_state";
+import { useNotifier } from "../../../base/change_notifier";
 import { eventBus, PayedSuccess } from "../../../eventbus";
 import type { CouponBeanDataList } from "../../../json_bean/coupon_bean_entity";
 import { clipboardService } from "../../../platform";
@@ -14,7 +15,6 @@ import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
 import { TabBarView } from "../../../self_widget/tab_bar_view";
 import { TabController } from "../../../self_widget/tab_controller";
 import { TitleWidget } from "../../../self_widget/title_widget";
-import { useNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { pressable } from "../../../util/pressable";

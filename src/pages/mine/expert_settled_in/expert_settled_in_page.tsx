@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { ModalRoute, useRoute } from "../../../app/navigator";
 import { type PageContext, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { expertJoin } from "../../../http/endpoints/settings";
 import { fileService, imageService, type PickSource } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
 import { digitField } from "../../../self_widget/digit_field";
 import { TitleWidget } from "../../../self_widget/title_widget";
-import { useNotifier } from "../../../util/change_notifier";
 import { PermissionUtil } from "../../../util/device_util";
 import { closeRoute } from "../../../util/dialog_route";
 import { DialogUtil } from "../../../util/dialog_util";

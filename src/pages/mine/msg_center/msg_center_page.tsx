@@ -1,14 +1,14 @@
 import { PagedListView, usePageState } from "../../../app/page";
 import type { PageContext } from "../../../app/page/page_state";
+import { ScrollController } from "../../../app/page/scroll_controller";
+import { useNotifier } from "../../../base/change_notifier";
 import type { MsgListDataList } from "../../../json_bean/msg_list_entity";
 import { analyticsService } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
 import { LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
-import { ScrollController } from "../../../self_widget/scroll_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { pressable } from "../../../util/pressable";

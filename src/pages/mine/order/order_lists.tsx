@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import { PagedListView, usePageState } from "../../../app/page";
 import type { PageContext } from "../../../app/page/page_state";
+import { ScrollController } from "../../../app/page/scroll_controller";
+import { useNotifier } from "../../../base/change_notifier";
 import { Colors } from "../../../config/colors";
 import type { OrderDataList } from "../../../json_bean/order_entity";
 import type { OrderEventDataList } from "../../../json_bean/order_event_entity";
@@ -13,10 +15,8 @@ import { CustomUnderlineTabIndicator } from "../../../self_widget/custom_underli
 import { LoadingWidget, NoNet } from "../../../self_widget/loading_widget";
 import { PicLoad } from "../../../self_widget/pic_load";
 import { PlainTabBar } from "../../../self_widget/plain_tab_bar";
-import { ScrollController } from "../../../self_widget/scroll_controller";
 import { TabController } from "../../../self_widget/tab_controller";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { DateUtil } from "../../../util/date_util";
 import { DialogUtil } from "../../../util/dialog_util";
 import { pressable } from "../../../util/pressable";

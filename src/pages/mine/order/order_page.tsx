@@ -1,7 +1,7 @@
 import { usePageState } from "../../../app/page";
 import type { PageContext } from "../../../app/page/page_state";
+import { ChangeNotifier, useNotifier } from "../../../base/change_notifier";
 import { asset } from "../../../self_widget/assets";
-import { ChangeNotifier, useNotifier } from "../../../util/change_notifier";
 import styles from "./order.module.css";
 import { EventOrderPage, ProgrammeOrderPage } from "./order_lists";
 

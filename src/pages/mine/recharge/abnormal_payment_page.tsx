@@ -1,6 +1,6 @@
 import { usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { asset } from "../../../self_widget/assets";
-import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { pressable } from "../../../util/pressable";
 import { AbnormalPaymentState } from "./abnormal_payment_state";

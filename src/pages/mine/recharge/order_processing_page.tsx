@@ -1,7 +1,7 @@
 import { useOptionalRoute, useWillPop } from "../../../app/navigator";
 import { usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { asset } from "../../../self_widget/assets";
-import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { pressable } from "../../../util/pressable";
 import { copyContactName, copyText } from "../wallet_common";

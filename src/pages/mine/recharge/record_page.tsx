@@ -1,13 +1,13 @@
 import { PagedListView, usePageState } from "../../../app/page";
+import { ScrollController } from "../../../app/page/scroll_controller";
 import { userStore } from "../../../app/user/user_store";
+import { useNotifier } from "../../../base/change_notifier";
 import { eventBus, RefreshUser } from "../../../eventbus";
 import { asset } from "../../../self_widget/assets";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { NoNet } from "../../../self_widget/loading_widget";
-import { ScrollController } from "../../../self_widget/scroll_controller";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { TimeUtil } from "../../../util/date_util";
 import { copyText } from "../wallet_common";
 import styles from "./record.module.css";

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { type PageContext, PageModel, type TimerHandle, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { eventBus, LoginStatus, PayedSuccess } from "../../../eventbus";
 import { cancelAccount, cancellationTerms } from "../../../http/endpoints/settings";
 import { asset } from "../../../self_widget/assets";
@@ -7,7 +8,6 @@ import { NetWidget } from "../../../self_widget/loading_widget";
 import { PopRoute, Popup } from "../../../self_widget/shake_popup";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { pressable } from "../../../util/pressable";
 import { rem } from "../../../util/screen_util";

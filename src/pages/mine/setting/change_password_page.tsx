@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { type PageContext, PageModel, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { changePassword } from "../../../http/endpoints/settings";
 import { asset } from "../../../self_widget/assets";
 import { TitleWidget } from "../../../self_widget/title_widget";
-import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import styles from "./password.module.css";
 import frame from "./setting.module.css";

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { type PageContext, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { $PushStatusEntityFromJson } from "../../../generated/json/push_status_entity.g";
 import { setPushLimit } from "../../../http/endpoints/settings";
@@ -9,7 +10,6 @@ import { appService } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
 import { PopRoute, Popup } from "../../../self_widget/shake_popup";
 import { TitleWidget } from "../../../self_widget/title_widget";
-import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { Notific } from "../../../util/notific";
 import { PushRegistration } from "../../../util/push_binding";

@@ -1,12 +1,12 @@
 import { PageRoute } from "../../../app/navigator";
 import { type PageContext, PageModel, usePageState } from "../../../app/page";
+import { useNotifier } from "../../../base/change_notifier";
 import { eventBus, LoginStatus, PayedSuccess } from "../../../eventbus";
 import { logout } from "../../../http/endpoints/settings";
 import { fileService } from "../../../platform";
 import { asset } from "../../../self_widget/assets";
 import { TitleWidget } from "../../../self_widget/title_widget";
 import { AppSetUtil } from "../../../util/app_set_util";
-import { useNotifier } from "../../../util/change_notifier";
 import { DialogUtil } from "../../../util/dialog_util";
 import { pressable } from "../../../util/pressable";
 import { AccountSecurityPage } from "./account_security_page";

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
+import { useNotifier } from "../../../../base/change_notifier";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import type { ProgrammeDetailsData } from "../../../../json_bean/programme_details_entity";
-import { useNotifier } from "../../../../util/change_notifier";
 import styles from "./programme_details.module.css";
 import { constructTime, type ProgrammeDetailsState } from "./programme_details_state";
 import type { ProgrammeNotifier } from "./programme_notifier";

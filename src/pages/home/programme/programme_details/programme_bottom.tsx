@@ -1,4 +1,5 @@
 import { ModalRoute, useRoute } from "../../../../app/navigator";
+import { useNotifier } from "../../../../base/change_notifier";
 import { valueOr } from "../../../../generated/json/base/json_entity";
 import type { CouponBeanDataList } from "../../../../json_bean/coupon_bean_entity";
 import type {
@@ -9,7 +10,6 @@ import { asset } from "../../../../self_widget/assets";
 import { CustomBannerWidget } from "../../../../self_widget/banner_widget";
 import { AppSetUtil } from "../../../../util/app_set_util";
 import { BANNER_TYPE_PROGRAMME, bannerNew } from "../../../../util/banner_new_store";
-import { useNotifier } from "../../../../util/change_notifier";
 import { DateUtil } from "../../../../util/date_util";
 import { closeRoute } from "../../../../util/dialog_route";
 import { DialogUtil } from "../../../../util/dialog_util";
