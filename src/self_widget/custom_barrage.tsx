@@ -65,7 +65,11 @@ export function CustomBarrage({ entries }: { entries: readonly BulletListDataLis
         const frames = barrageRunFrames(state.runOut);
         playing = el.animate(
           [
-            ...frames.map((f) => ({ offset: (f.at * BARRAGE_RUN_MS) / HELD_MS, ...place(f.offset) })),
+            ...frames.map((f) => ({
+              offset: (f.at * BARRAGE_RUN_MS) / HELD_MS,
+              ...place(f.offset),
+              ...(f.steps ? { easing: `steps(${f.steps})` } : {}),
+            })),
             { offset: 1, ...place(frames[frames.length - 1].offset) },
           ],
           { duration: HELD_MS, easing: "linear", fill: "forwards" },

@@ -65,19 +65,42 @@ describe("the cycle", () => {
     expect(seen()).toEqual([phase, current, offset]);
   });
 
-  it("a run's key frames, linear between them, put the chip where its phases do", () => {
+  it("a run's key frames put the chip where its phases do: linear, but for the drift's whole-pixel steps", () => {
     make(three());
     at(1000);
     const frames = barrageRunFrames(state.runOut);
-    const interpolate = (v: number) => {
+    // as the browser plays them: a frame's steps, as steps(n) (jumping at each step's end), up to the next
+    const play = (v: number) => {
       const i = frames.findIndex((f) => f.at >= v);
       if (i === 0) return frames[0].offset;
       const [a, b] = [frames[i - 1], frames[i]];
-      return a.offset + ((b.offset - a.offset) * (v - a.at)) / (b.at - a.at);
+      const u = (v - a.at) / (b.at - a.at);
+      return a.offset + (b.offset - a.offset) * (a.steps ? Math.floor(u * a.steps) / a.steps : u);
     };
-    for (const t of [0, 100, 250, 499, 500, 1700, 3499, 3500, 3600, 3799, 3800]) {
+    // the times, each with the drift's whole-pixel place, or null where the run is linear
+    const times: [number, number | null][] = [
+      [0, null],
+      [100, null],
+      [250, null],
+      [499, null],
+      [500, null],
+      [501, -170],
+      [559, -170],
+      [561, -171],
+      [1700, -190],
+      [3439, -218],
+      [3441, -219],
+      [3499, -219],
+      [3500, null],
+      [3600, null],
+      [3799, null],
+      [3800, null],
+    ];
+    for (const [t, step] of times) {
       at(1000 + t);
-      expect([t, interpolate(t / BARRAGE_RUN_MS)]).toEqual([t, expect.closeTo(state.offsetAt(), 9)]);
+      const linear = state.offsetAt();
+      expect([t, play(t / BARRAGE_RUN_MS)]).toEqual([t, expect.closeTo(step ?? linear, 9)]);
+      if (step !== null) expect(Math.abs(step - linear)).toBeLessThan(1);
     }
   });
 

@@ -37,12 +37,14 @@ export const BARRAGE_RUN_MS = BARRAGE_IN_MS + BARRAGE_DRIFT_MS + BARRAGE_OUT_MS;
 
 /**
  * One chip's run as key frames: its offset at the start and the end of each phase, with where that falls
- * in the run (0 to 1); linear between them, as the phases are.
+ * in the run (0 to 1); linear between them, as the phases are, but for the drift, which moves in `steps`
+ * whole pixels. Each new place of the chip is a compositor frame, and each of those costs the page's main
+ * thread a task: a smooth 3 s drift would take some 180 of them, its 50 steps take 50.
  */
-export function barrageRunFrames(runOut: number): { at: number; offset: number }[] {
+export function barrageRunFrames(runOut: number): { at: number; offset: number; steps?: number }[] {
   return [
     { at: 0, offset: barrageOffset("in", 0, runOut) },
-    { at: BARRAGE_IN_MS / BARRAGE_RUN_MS, offset: barrageOffset("drift", 0, runOut) },
+    { at: BARRAGE_IN_MS / BARRAGE_RUN_MS, offset: barrageOffset("drift", 0, runOut), steps: DRIFT_BY },
     { at: (BARRAGE_IN_MS + BARRAGE_DRIFT_MS) / BARRAGE_RUN_MS, offset: barrageOffset("out", 0, runOut) },
     { at: 1, offset: barrageOffset("out", 1, runOut) },
   ];
