@@ -1,3 +1,5 @@
+import { useEffect } from "react";
+import { markFirstCard } from "../../../app/my_app";
 import { usePageContext } from "../../../app/page/page_state";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
@@ -165,6 +167,10 @@ function NewsCard({ item, onMore }: { item: InformationDataList; onMore: () => v
 
 /** The foot of a home feed: programme cards with the hot matches and the newest news item between them. */
 export function ProframmePage({ dataList, isBasketball, onMore, onGoMatch }: ProframmePageProps) {
+  const hasCard = dataList.some((entry) => entry instanceof EventProgramme2DataList);
+  useEffect(() => {
+    if (hasCard) markFirstCard();
+  }, [hasCard]);
   if (dataList.length === 0) {
     return (
       <div className={styles.empty} data-testid="feed-empty">
