@@ -4,7 +4,6 @@ import { NavigatorHost, RouteObserver, rootNavigator } from "./navigator";
 import { OverlayHost } from "./overlay";
 
 export const FIRST_FRAME_MARK = "app-first-frame";
-export const FIRST_CARD_MARK = "app-first-card";
 
 let firstScreenDrawn = false;
 const waitingForFirstScreen = new Set<() => void>();
@@ -30,16 +29,6 @@ export function afterFirstScreen(run: () => void): () => void {
   }
   waitingForFirstScreen.add(run);
   return () => waitingForFirstScreen.delete(run);
-}
-
-/** Marks the first frame that shows a home feed's programme card, once painted, once per load. */
-export function markFirstCard(): void {
-  if (performance.getEntriesByName(FIRST_CARD_MARK).length > 0) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (performance.getEntriesByName(FIRST_CARD_MARK).length === 0) performance.mark(FIRST_CARD_MARK);
-    }, 0),
-  );
 }
 
 function MyAppView() {

@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { markFirstCard } from "../../../app/my_app";
 import { usePageContext } from "../../../app/page/page_state";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
@@ -14,8 +13,19 @@ import { AppSetUtil } from "../../../util/app_set_util";
 import { DateUtil } from "../../../util/date_util";
 import { pressable } from "../../../util/pressable";
 import { DESIGN_WIDTH, rem } from "../../../util/screen_util";
+import { afterPaint } from "../../../util/when_idle";
 import type { FeedEntry } from "../home_notifier";
 import styles from "./proframme_page.module.css";
+
+export const FIRST_CARD_MARK = "app-first-card";
+
+/** Marks the first painted frame that shows a programme card of a home feed, once per load (for the benches). */
+function markFirstCard(): void {
+  if (performance.getEntriesByName(FIRST_CARD_MARK).length > 0) return;
+  afterPaint(() => {
+    if (performance.getEntriesByName(FIRST_CARD_MARK).length === 0) performance.mark(FIRST_CARD_MARK);
+  });
+}
 
 /** A news item in the feed is shown only while it is at most this old (or this far ahead), in seconds. */
 export const NEWS_FRESH_SECONDS = 259200;
