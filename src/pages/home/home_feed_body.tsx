@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import type { PagedListModel } from "../../app/page/paged_list";
 import { PagedListView } from "../../app/page/paged_list_view";
 import { Colors } from "../../config/colors";
@@ -284,8 +284,9 @@ export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: 
       />
     );
   }, [state]);
-  // they are built with the first data: once the frame that shows it has been painted
-  useEffect(() => afterPaint(() => state.layersDrawn()), [state]);
+  // they are built with the first data: once the frame that shows it has been painted (from the commit, as
+  // the passive effects may come frames later)
+  useLayoutEffect(() => afterPaint(() => state.layersDrawn()), [state]);
   return (
     <>
       <FeedBody state={state} m={m} />

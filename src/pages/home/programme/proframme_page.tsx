@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { usePageContext } from "../../../app/page/page_state";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
@@ -178,7 +178,8 @@ function NewsCard({ item, onMore }: { item: InformationDataList; onMore: () => v
 /** The foot of a home feed: programme cards with the hot matches and the newest news item between them. */
 export function ProframmePage({ dataList, isBasketball, onMore, onGoMatch }: ProframmePageProps) {
   const hasCard = dataList.some((entry) => entry instanceof EventProgramme2DataList);
-  useEffect(() => {
+  // from the commit: the frame that paints it is the next one
+  useLayoutEffect(() => {
     if (hasCard) markFirstCard();
   }, [hasCard]);
   if (dataList.length === 0) {
