@@ -1,7 +1,7 @@
 // Lighthouse's mobile audit (its default: phone emulation, simulated slow network and 4x CPU) of the app's
 // main page and of the bare React page built with the same Vite, both cold (the browser's cache emptied
 // before every audit) and interleaved, several runs of each (BENCH_RUNS, default 5): the median LCP as a
-// ratio to the bare page's, and the accessibility score of the main page and of the match lists (the 比分 tab, audited as a
+// ratio to the bare page's, the main page's median Total Blocking Time and layout shift, and the accessibility score of the main page and of the match lists (the 比分 tab, audited as a
 // snapshot after the tap). Lighthouse is not a dependency of the project: the first run fetches a pinned
 // version from the npm registry into a cache folder of the user (ZIMBORA_BENCH_CACHE, default
 // ~/.cache/zimbora-bench) and later runs reuse it.
@@ -18,6 +18,8 @@ const LIGHTHOUSE_VERSION = "12.8.2";
 const LCP_TARGET_RATIO = 2;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const A11Y_TARGET = 0.95;
+const TBT_TARGET_MS = 100;
+const CLS_TARGET = 0;
 
 const cache = join(
   process.env.ZIMBORA_BENCH_CACHE ?? join(homedir(), ".cache", "zimbora-bench"),
@@ -128,11 +130,16 @@ await withAppAndBare(async ({ app, bare }) => {
     console.log(
       `  LCP: app ${medianOf(appRuns, LCP).toFixed(0)} ms [${all(appRuns)}], bare React page ${medianOf(bareRuns, LCP).toFixed(0)} ms [${all(bareRuns)}], ratio ${ratio.toFixed(2)} (target at most ${LCP_TARGET_RATIO}: ${ratio <= LCP_TARGET_RATIO ? "met" : "NOT met"})`,
     );
+    const TBT = "total-blocking-time";
+    const CLS = "cumulative-layout-shift";
+    const tbt = medianOf(appRuns, TBT);
+    const cls = medianOf(appRuns, CLS);
+    const each = (runs, id, digits) => runs.map((r) => metric(r, id).toFixed(digits)).join(", ");
     console.log(
-      `  TBT: app ${medianOf(appRuns, "total-blocking-time").toFixed(0)} ms, bare React page ${medianOf(bareRuns, "total-blocking-time").toFixed(0)} ms`,
+      `  TBT: app ${tbt.toFixed(0)} ms [${each(appRuns, TBT, 0)}], bare React page ${medianOf(bareRuns, TBT).toFixed(0)} ms (target at most ${TBT_TARGET_MS} ms: ${tbt <= TBT_TARGET_MS ? "met" : "NOT met"})`,
     );
     console.log(
-      `  CLS: app ${medianOf(appRuns, "cumulative-layout-shift").toFixed(3)}, bare React page ${medianOf(bareRuns, "cumulative-layout-shift").toFixed(3)}`,
+      `  CLS: app ${cls.toFixed(3)} [${each(appRuns, CLS, 3)}], bare React page ${medianOf(bareRuns, CLS).toFixed(3)} (target ${CLS_TARGET}: ${cls <= CLS_TARGET ? "met" : "NOT met"})`,
     );
     for (const [what, lhr] of [
       ["main page", appRun],

@@ -1,6 +1,7 @@
-// Cold start to the first frame under 4x CPU, in Chromium: the app to the main page's first frame (consent
-// given in an earlier run), against a bare React page built with the same Vite. Twenty-one interleaved runs of
-// each, every one in a fresh browser context (no cache); prints the medians and their ratio.
+// Cold start to the first frame under 4x CPU, in Chromium: the app to the main page's first frame and to the
+// home feed's first programme card (consent given in an earlier run), against a bare React page built with the
+// same Vite. Twenty-one interleaved runs of each, every one in a fresh browser context (no cache); prints the
+// medians and their ratios to the bare page's first frame.
 import { chromium } from "@playwright/test";
 import { ensureChromium } from "../scripts/ensure_chromium.mjs";
 import { median, withAppAndBare } from "./start_harness.mjs";
@@ -8,9 +9,11 @@ import { median, withAppAndBare } from "./start_harness.mjs";
 const RUNS = 21;
 const CPU_RATE = 4;
 const TARGET_RATIO = 2;
+const CARD_TARGET_RATIO = 4;
 const POLL_MS = 100;
 
-async function coldStart(browser, url) {
+/** The marks' start times from the start of the navigation, once all of `marks` are there. */
+async function coldStart(browser, url, marks) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -30,38 +33,45 @@ async function coldStart(browser, url) {
   while (Date.now() < end) {
     await new Promise((r) => setTimeout(r, POLL_MS));
     const { result } = await cdp.send("Runtime.evaluate", {
-      expression: `performance.getEntriesByName("app-first-frame")[0]?.startTime ?? null`,
+      expression: `${JSON.stringify(marks)}.map((m) => performance.getEntriesByName(m)[0]?.startTime ?? null)`,
       returnByValue: true,
     });
-    // from the start of the navigation
-    if (typeof result.value === "number") {
+    if (result.value.every((t) => typeof t === "number")) {
       await context.close();
       return result.value;
     }
   }
-  throw new Error(`${url}: no first frame in 30 s`);
+  throw new Error(`${url}: no ${marks.join(", ")} in 30 s`);
 }
 
 await withAppAndBare(async ({ app, bare }) => {
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   try {
-    const times = { app: [], bare: [] };
+    const appMarks = ["app-first-frame", "app-first-card"];
+    const times = { frame: [], card: [], bare: [] };
     // one of each first, not counted: the servers' and the disk's first answers
-    await coldStart(browser, app);
-    await coldStart(browser, bare);
+    await coldStart(browser, app, appMarks);
+    await coldStart(browser, bare, ["app-first-frame"]);
     for (let i = 0; i < RUNS; i++) {
-      times.app.push(await coldStart(browser, app));
-      times.bare.push(await coldStart(browser, bare));
+      const [frame, card] = await coldStart(browser, app, appMarks);
+      times.frame.push(frame);
+      times.card.push(card);
+      times.bare.push((await coldStart(browser, bare, ["app-first-frame"]))[0]);
     }
-    const a = median(times.app);
     const b = median(times.bare);
-    const ratio = a / b;
-    console.log(`cold start to the first frame, ${CPU_RATE}x CPU, median of ${RUNS} interleaved runs:`);
-    console.log(`  app (main page): ${a.toFixed(0)} ms  [${times.app.map((t) => t.toFixed(0)).join(", ")}]`);
-    console.log(`  bare React page: ${b.toFixed(0)} ms  [${times.bare.map((t) => t.toFixed(0)).join(", ")}]`);
-    console.log(
-      `  ratio: ${ratio.toFixed(2)} (target at most ${TARGET_RATIO.toFixed(1)}: ${ratio <= TARGET_RATIO ? "met" : "NOT met"})`,
-    );
+    const all = (xs) => xs.map((t) => t.toFixed(0)).join(", ");
+    const report = (what, xs, target) => {
+      const a = median(xs);
+      const ratio = a / b;
+      console.log(`  ${what}: ${a.toFixed(0)} ms  [${all(xs)}]`);
+      console.log(
+        `    ratio: ${ratio.toFixed(2)} (target at most ${target.toFixed(1)}: ${ratio <= target ? "met" : "NOT met"})`,
+      );
+    };
+    console.log(`cold start, ${CPU_RATE}x CPU, median of ${RUNS} interleaved runs:`);
+    console.log(`  bare React page, first frame: ${b.toFixed(0)} ms  [${all(times.bare)}]`);
+    report("app, main page's first frame", times.frame, TARGET_RATIO);
+    report("app, home feed's first programme card", times.card, CARD_TARGET_RATIO);
   } finally {
     await browser.close();
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import type { PagedListModel } from "../../app/page/paged_list";
 import { PagedListView } from "../../app/page/paged_list_view";
 import { Colors } from "../../config/colors";
@@ -18,6 +18,7 @@ import { SIDE_SWIPE_STRIP } from "../../self_widget/side_swipe";
 import { AppSetUtil } from "../../util/app_set_util";
 import { pressable } from "../../util/pressable";
 import { rem } from "../../util/screen_util";
+import { afterPaint } from "../../util/when_idle";
 import { CloseIcon, TipIcon } from "./disclaimer_icons";
 import styles from "./home_feed_page.module.css";
 import { type HomeFeedState, TAB_TITLES } from "./home_feed_state";
@@ -283,6 +284,9 @@ export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: 
       />
     );
   }, [state]);
+  // they are built with the first data: once the frame that shows it has been painted (from the commit, as
+  // the passive effects may come frames later)
+  useLayoutEffect(() => afterPaint(() => state.layersDrawn()), [state]);
   return (
     <>
       <FeedBody state={state} m={m} />

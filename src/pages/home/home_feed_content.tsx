@@ -1,4 +1,4 @@
-import { type RefObject, Suspense, useCallback, useEffect } from "react";
+import { type RefObject, Suspense, useCallback, useEffect, useState } from "react";
 import { useOptionalRoute } from "../../app/navigator";
 import { lazyPage } from "../../app/page/lazy_page";
 import { usePageState } from "../../app/page/page_state";
@@ -9,6 +9,11 @@ import { FeedLoading } from "./home_feed_loading";
 import { HomeFeedState } from "./home_feed_state";
 
 const HomeFeedLayers = lazyPage(() => import("./home_feed_body"));
+
+/** Fetches the feed's views (and the list widgets they wait for). */
+export function preloadLayers(): Promise<void> {
+  return HomeFeedLayers.preload();
+}
 
 /**
  * The feed's state and model, with the loading overlay over the feed until the first load has answered;
@@ -27,15 +32,23 @@ export default function HomeFeedContent({
   const m = useNotifier(state.homeNotifier);
   const onFraction = useCallback((f: number) => state.onVisibleFraction(f), [state]);
   useVisibleFraction(root, sport === 1 ? route : null, sport === 1 ? onFraction : () => {});
-  useEffect(() => void HomeFeedLayers.preload(), []);
+  // drawn once their code is there, so that they never suspend (a retry after a suspension is React's last
+  // work, behind every other update)
+  const [layersReady, setLayersReady] = useState(HomeFeedLayers.loaded);
+  useEffect(() => {
+    if (!layersReady) void HomeFeedLayers.preload().then(() => setLayersReady(true));
+  }, [layersReady]);
   const flag = sport === 1 && m.tabIndex === 1 ? m.showTypeInfo : m.showType;
   return (
     <>
-      {m.showType !== 0 && (
-        <Suspense fallback={<FeedLoading />}>
-          <HomeFeedLayers state={state} m={m} />
-        </Suspense>
-      )}
+      {m.showType !== 0 &&
+        (layersReady ? (
+          <Suspense fallback={<FeedLoading />}>
+            <HomeFeedLayers state={state} m={m} />
+          </Suspense>
+        ) : (
+          <FeedLoading />
+        ))}
       {flag === 0 && <FeedLoading />}
     </>
   );

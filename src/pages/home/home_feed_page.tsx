@@ -5,7 +5,20 @@ import type { Sport } from "../../http/endpoints/home";
 import { FeedLoading } from "./home_feed_loading";
 import styles from "./home_feed_page.module.css";
 
-const HomeFeedContent = lazyPage(() => import("./home_feed_content"));
+const loadContent = () => import("./home_feed_content");
+const HomeFeedContent = lazyPage(loadContent);
+
+/**
+ * Fetches the feed's code (its model and its views) ahead, with its first requests, so that the feed draws
+ * its first answers without a fallback.
+ */
+export function preloadHomeFeed(): void {
+  void HomeFeedContent.preload();
+  void loadContent().then(
+    (m) => m.preloadLayers(),
+    () => {},
+  );
+}
 
 /**
  * One home feed: banners, hot experts, the programme and news tabs, with its pinned header. The first
@@ -14,7 +27,12 @@ const HomeFeedContent = lazyPage(() => import("./home_feed_content"));
 export function HomeFeedPage({ sport }: { sport: Sport }) {
   const root = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(HomeFeedContent.loaded);
-  useEffect(() => (ready ? undefined : afterFirstScreen(() => setReady(true))), [ready]);
+  // built once its code is there, so that it never suspends
+  useEffect(
+    () =>
+      ready ? undefined : afterFirstScreen(() => void HomeFeedContent.preload().then(() => setReady(true))),
+    [ready],
+  );
   return (
     <div
       ref={root}

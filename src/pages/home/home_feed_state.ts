@@ -32,6 +32,8 @@ export const RESUME_RELOAD_MS = 300_000;
 /** The first-run guide appears this long after the soccer feed is fully visible. */
 export const GUIDE_DELAY_MS = 1000;
 export const TAB_TITLES = ["专家方案", "情报分析"] as const;
+/** The first data counts as shown this long after it came at the latest, should its views never be drawn. */
+export const DATA_SHOWN_WAIT_MS = 1000;
 
 /** The state of one home feed page (`HomeSoccerState` / `HomeBasketballState`). */
 export class HomeFeedState {
@@ -53,6 +55,8 @@ export class HomeFeedState {
   private stopLifecycle: (() => void) | null = null;
   private stopLinks: (() => void) | null = null;
   private disposed = false;
+  /** Tells the main page that the first data is on screen; set while that is still to come. */
+  private firstDataShown: (() => void) | null = null;
   private readonly onScroll = () => this.scrolled();
 
   constructor(
@@ -70,9 +74,10 @@ export class HomeFeedState {
     this.stopLifecycle = appService.onActiveChange((active) => this.lifecycle(active, Date.now()));
     this.homeNotifier.applyConfiguredExpertType();
     this.mScroll.addListener(this.onScroll);
-    // the soccer feed is the first screen: its first data lets the main page go on with its pop-ups
+    // the soccer feed is the first screen: its first data, once drawn, lets the main page go on (its other
+    // tabs, a held push link), so that none of that work delays the frame that shows it
     void this.homeNotifier.getAllData({
-      load: this.sport === 1 ? () => eventBus.fire(new HomeDataDone()) : undefined,
+      load: this.sport === 1 ? () => this.announceOnceShown() : undefined,
     });
     const reloadPlans = () => void this.homeNotifier.refreshPlans(this.par);
     this.subs.push(eventBus.on(PayedSuccess, reloadPlans), eventBus.on(LoginStatus, reloadPlans));
@@ -82,6 +87,21 @@ export class HomeFeedState {
         if (e.sport === this.sport) this.mScroll.jumpTo(0);
       }),
     );
+  }
+
+  private announceOnceShown(): void {
+    const timer = setTimeout(() => this.layersDrawn(), DATA_SHOWN_WAIT_MS);
+    this.firstDataShown = () => {
+      clearTimeout(timer);
+      eventBus.fire(new HomeDataDone());
+    };
+  }
+
+  /** The views have drawn the feed's data (the frame has been painted). */
+  layersDrawn(): void {
+    const shown = this.firstDataShown;
+    this.firstDataShown = null;
+    if (!this.disposed) shown?.();
   }
 
   /** The soccer feed opens the link that started the app, and later links, through the link router. */

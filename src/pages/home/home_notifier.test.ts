@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeldTransport, settle } from "../../app/page/testing/held_transport";
-import { eventBus, HomePageGuideStateEvent } from "../../eventbus";
+import { eventBus, HomeDataDone, HomePageGuideStateEvent } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
 import { _resetEarlyRequestsForTests } from "../../http/endpoints/outcome";
 import { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
@@ -9,6 +9,7 @@ import { InformationDataList } from "../../json_bean/information_entity";
 import { programmeJson } from "../../self_widget/programme/testing/programme_fixture";
 import { bannerNew } from "../../util/banner_new_store";
 import { SpDataUtil } from "../../util/sp_data_util";
+import { DATA_SHOWN_WAIT_MS, HomeFeedState } from "./home_feed_state";
 import { HomeNotifier, sendFirstLoadEarly } from "./home_notifier";
 
 let transport: HeldTransport;
@@ -318,5 +319,49 @@ describe("the configured first hot-expert group", () => {
     m.applyConfiguredExpertType();
     expect(m.hotExpertType).toBe(type);
     SpDataUtil.setStringData("all_config", "");
+  });
+});
+
+describe("the soccer feed's first data", () => {
+  const context = () => {
+    throw new Error("no navigation here");
+  };
+  // the clock moves with real time, so that the answers' settling goes on; the test moves it further
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["once its views have drawn it", true],
+    ["at the latest DATA_SHOWN_WAIT_MS after it came, when they never do", false],
+  ])("is announced to the main page %s, once", async (_, drawn) => {
+    const done = vi.fn();
+    const sub = eventBus.on(HomeDataDone, done);
+    const state = new HomeFeedState(1, context);
+    state.initState();
+    await answerFullLoad();
+    await vi.advanceTimersByTimeAsync(DATA_SHOWN_WAIT_MS / 2);
+    expect(done).not.toHaveBeenCalled();
+    if (drawn) state.layersDrawn();
+    else await vi.advanceTimersByTimeAsync(DATA_SHOWN_WAIT_MS / 2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toHaveBeenCalledTimes(1);
+    state.layersDrawn();
+    await vi.advanceTimersByTimeAsync(DATA_SHOWN_WAIT_MS);
+    expect(done).toHaveBeenCalledTimes(1);
+    sub.cancel();
+    state.dispose();
+  });
+
+  it("is not announced by a feed closed before it is drawn", async () => {
+    const done = vi.fn();
+    const sub = eventBus.on(HomeDataDone, done);
+    const state = new HomeFeedState(1, context);
+    state.initState();
+    await answerFullLoad();
+    state.dispose();
+    state.layersDrawn();
+    await vi.advanceTimersByTimeAsync(DATA_SHOWN_WAIT_MS);
+    expect(done).not.toHaveBeenCalled();
+    sub.cancel();
   });
 });

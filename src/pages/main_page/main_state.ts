@@ -199,7 +199,6 @@ export class MainState implements RouteAware {
    */
   firstScreenDrawn(): void {
     if (this.closed) return;
-    this.fetchHiddenTabsCode();
     this.startServices();
     this.setUpOneClickLogin();
     this.model.after(DIALOGS_PRELOAD_DELAY_MS, () => void DialogUtil.preloadDialogs());
@@ -252,8 +251,12 @@ export class MainState implements RouteAware {
   }
 
   private onHomeDataDone(): void {
-    // the first tab's data is in: the other tabs are built now, while the user reads it
-    if (!this.homeDataReady) this.buildHiddenTabs();
+    // the first tab's data is on screen: the other tabs' code is fetched and they are built, while the user
+    // reads it
+    if (!this.homeDataReady) {
+      this.fetchHiddenTabsCode();
+      this.buildHiddenTabs();
+    }
     this.homeDataReady = true;
     // a push link comes only through the services, so there is none to open before they are there
     this.work?.homeDataDone();

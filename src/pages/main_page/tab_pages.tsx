@@ -1,4 +1,5 @@
 import { type LazyPage, lazyPage } from "../../app/page/lazy_page";
+import { preloadHomeFeed } from "../home/home_feed_page";
 
 // The main page's tabs, each loaded on first use; the splash fetches the first one ahead.
 
@@ -48,9 +49,12 @@ export function preloadFirstTab(channel: string): Promise<void> {
   return tabsFor(channel).pages[0].Page.preload();
 }
 
-/** Sends the first tab's first requests ahead of the main page (the home tab's soccer feed). */
+/**
+ * Sends the first tab's first requests ahead of the main page (the home tab's soccer feed), and fetches the
+ * code that draws their answers.
+ */
 export function sendFirstTabRequests(channel: string): void {
-  // the feed's model comes with the feed's code, which the splash fetches anyway
-  if (tabsFor(channel).pages[0].Page === TabPages.HomePage)
-    void import("../home/home_notifier").then((m) => m.sendFirstLoadEarly(1));
+  if (tabsFor(channel).pages[0].Page !== TabPages.HomePage) return;
+  void import("../home/home_notifier").then((m) => m.sendFirstLoadEarly(1));
+  preloadHomeFeed();
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from "react";
 import { usePageContext } from "../../../app/page/page_state";
 import { valueOr } from "../../../generated/json/base/json_entity";
 import { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
@@ -12,8 +13,19 @@ import { AppSetUtil } from "../../../util/app_set_util";
 import { DateUtil } from "../../../util/date_util";
 import { pressable } from "../../../util/pressable";
 import { DESIGN_WIDTH, rem } from "../../../util/screen_util";
+import { afterPaint } from "../../../util/when_idle";
 import type { FeedEntry } from "../home_notifier";
 import styles from "./proframme_page.module.css";
+
+export const FIRST_CARD_MARK = "app-first-card";
+
+/** Marks the first painted frame that shows a programme card of a home feed, once per load (for the benches). */
+function markFirstCard(): void {
+  if (performance.getEntriesByName(FIRST_CARD_MARK).length > 0) return;
+  afterPaint(() => {
+    if (performance.getEntriesByName(FIRST_CARD_MARK).length === 0) performance.mark(FIRST_CARD_MARK);
+  });
+}
 
 /** A news item in the feed is shown only while it is at most this old (or this far ahead), in seconds. */
 export const NEWS_FRESH_SECONDS = 259200;
@@ -165,6 +177,11 @@ function NewsCard({ item, onMore }: { item: InformationDataList; onMore: () => v
 
 /** The foot of a home feed: programme cards with the hot matches and the newest news item between them. */
 export function ProframmePage({ dataList, isBasketball, onMore, onGoMatch }: ProframmePageProps) {
+  const hasCard = dataList.some((entry) => entry instanceof EventProgramme2DataList);
+  // from the commit: the frame that paints it is the next one
+  useLayoutEffect(() => {
+    if (hasCard) markFirstCard();
+  }, [hasCard]);
   if (dataList.length === 0) {
     return (
       <div className={styles.empty} data-testid="feed-empty">
