@@ -1,6 +1,7 @@
 // Builds the app and prints the gzip size of the JavaScript that the first screen loads (measured in
 // Chromium: every script requested until the main page has painted its first frame with its shown tab,
-// consent given in an earlier run) and of the largest chunk.
+// consent given in an earlier run) and of the largest chunk. It runs without the stand-ins: with a server the
+// splash also starts fetching the feed's code for the content after that frame, which is not the first screen's.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
