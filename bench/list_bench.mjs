@@ -13,8 +13,10 @@ const CHANGED = 10;
 const WARM_UP = 3;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const RATES = [1, 4];
+/** One update at 1x: at most this much main-thread time (the median), from its answer to the drawn list. */
+const UPDATE_TARGET_MS = 8;
 /** Between polls, at 1x: at most this much main-thread time per second. */
-const IDLE_TARGET_MS_PER_S = 5;
+const IDLE_TARGET_MS_PER_S = 2;
 const IDLE_WINDOW_MS = 3000;
 
 const teams = [
@@ -234,6 +236,11 @@ await withApp(async (page) => {
       `  ${rate}x CPU: row components drawn per update: ${drawn.join(", ")} (mean ${(sum(drawn) / drawn.length).toFixed(1)})`,
     );
   }
+  const updateMs = medianOf(perRate[0].traces, "total");
+  const updateMet = updateMs <= UPDATE_TARGET_MS;
+  console.log(
+    `  target (at most ${UPDATE_TARGET_MS} ms of main-thread work per update at 1x, median): ${updateMet ? "met" : "NOT met"}`,
+  );
   console.log(`  a changed row shows ${changedScore}`);
   console.log(`between polls, ${blinking} minute marks blinking, ${IDLE_WINDOW_MS / 1000} s traced:`);
   for (const { rate, figures } of idle) console.log(`  ${rate}x CPU: main thread ${fmt(figures)} per second`);
@@ -242,5 +249,5 @@ await withApp(async (page) => {
     `  target (at most ${IDLE_TARGET_MS_PER_S} ms per second at 1x, the marks blinking): ${idleMet ? "met" : "NOT met"}`,
   );
   console.log(`  only the changed rows draw: ${drawnOk ? "yes" : "NO"}`);
-  if (!idleMet || !drawnOk) process.exitCode = 1;
+  if (!updateMet || !idleMet || !drawnOk) process.exitCode = 1;
 });

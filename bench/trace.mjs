@@ -69,7 +69,13 @@ export async function startTrace(cdp) {
  * and the number of its events by name.
  */
 export function summarise(events) {
-  const thread = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  // the traced page's renderer: with pages of other contexts open, the trace holds their renderers too
+  const started = events.find((e) => e.name === "TracingStartedInBrowser");
+  const pid = started?.args?.data?.frames?.find((f) => f.isOutermostMainFrame)?.processId;
+  const thread = events.find(
+    (e) =>
+      e.name === "thread_name" && e.args?.name === "CrRendererMain" && (pid === undefined || e.pid === pid),
+  );
   if (!thread) throw new Error("the trace has no renderer main thread");
   const main = events
     .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === "X" && typeof e.dur === "number")

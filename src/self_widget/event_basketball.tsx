@@ -37,15 +37,12 @@ export const EventBasketBall = memo(function EventBasketBall(props: EventBasketB
   return <BasketballRowBody {...view} onStar={onStar} />;
 });
 
+// The head and the teams draw again only for their own values, not for every moved score or clock.
 const BasketballRowBody = memo(function BasketballRowBody(v: BasketballRowView & { onStar: () => void }) {
   const totals = totalColors(v.status, v.homeTotal, v.awayTotal);
   return (
     <div className={`${styles.card} ${styles.basket}`} data-testid="basketball-row">
-      <div className={`${styles.line} ${styles.head}`}>
-        <span className={styles.headLabel}>{v.label}</span>
-        {v.scheme !== "" && <span className={styles.headScheme}>{v.scheme}</span>}
-        <FollowStarButton className={styles.starCell} followed={v.followed === 1} onStar={v.onStar} />
-      </div>
+      <Head label={v.label} scheme={v.scheme} followed={v.followed} onStar={v.onStar} />
       <div className={styles.divider} />
       <div className={styles.body}>
         <div className={styles.stateCol}>
@@ -58,22 +55,7 @@ const BasketballRowBody = memo(function BasketballRowBody(v: BasketballRowView &
             </span>
           )}
         </div>
-        <div className={styles.teamsCol}>
-          <div className={styles.teamRow}>
-            {pic.getHeadPic(v.awayLogo, 14, 14, {
-              fit: "contain",
-              defaultUrl: "image/app/icon_basketball_deputy.png",
-            })}
-            <span className={styles.basketName}>{v.awayName}</span>
-          </div>
-          <div className={styles.teamRow}>
-            {pic.getHeadPic(v.homeLogo, 14, 14, {
-              fit: "contain",
-              defaultUrl: "image/app/icon_basketball_home.png",
-            })}
-            <span className={styles.basketName}>{v.homeName}</span>
-          </div>
-        </div>
+        <Teams awayName={v.awayName} awayLogo={v.awayLogo} homeName={v.homeName} homeLogo={v.homeLogo} />
         {v.showScores && (
           <>
             <div className={styles.strip}>
@@ -90,6 +72,44 @@ const BasketballRowBody = memo(function BasketballRowBody(v: BasketballRowView &
             </div>
           </>
         )}
+      </div>
+    </div>
+  );
+});
+
+const Head = memo(function Head({
+  label,
+  scheme,
+  followed,
+  onStar,
+}: Pick<BasketballRowView, "label" | "scheme" | "followed"> & { onStar: () => void }) {
+  return (
+    <div className={`${styles.line} ${styles.head}`}>
+      <span className={styles.headLabel}>{label}</span>
+      {scheme !== "" && <span className={styles.headScheme}>{scheme}</span>}
+      <FollowStarButton className={styles.starCell} followed={followed === 1} onStar={onStar} />
+    </div>
+  );
+});
+
+const Teams = memo(function Teams(
+  v: Pick<BasketballRowView, "awayName" | "awayLogo" | "homeName" | "homeLogo">,
+) {
+  return (
+    <div className={styles.teamsCol}>
+      <div className={styles.teamRow}>
+        {pic.getHeadPic(v.awayLogo, 14, 14, {
+          fit: "contain",
+          defaultUrl: "image/app/icon_basketball_deputy.png",
+        })}
+        <span className={styles.basketName}>{v.awayName}</span>
+      </div>
+      <div className={styles.teamRow}>
+        {pic.getHeadPic(v.homeLogo, 14, 14, {
+          fit: "contain",
+          defaultUrl: "image/app/icon_basketball_home.png",
+        })}
+        <span className={styles.basketName}>{v.homeName}</span>
       </div>
     </div>
   );

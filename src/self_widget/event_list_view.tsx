@@ -68,58 +68,107 @@ function MinuteMark() {
   );
 }
 
+// The body is cut into parts that each draw again only for their own values: an update that moves a score
+// draws the score box, not the whole card.
 const SoccerRowBody = memo(function SoccerRowBody(v: SoccerRowView & { onStar: () => void }) {
   return (
     <div className={`${styles.card} ${styles.soccer}`} data-testid="soccer-row">
-      <div className={`${styles.line} ${styles.topLine}`}>
-        <span className={styles.league}>{v.league}</span>
-        <span className={`${styles.status} ${v.live ? styles.live : ""}`} data-testid="row-status">
-          {v.statusText}
-          {v.minuteMark && <MinuteMark />}
-        </span>
-        {v.scheme !== "" && <span className={styles.scheme}>{v.scheme}</span>}
-      </div>
+      <TopLine
+        league={v.league}
+        statusText={v.statusText}
+        live={v.live}
+        minuteMark={v.minuteMark}
+        scheme={v.scheme}
+      />
       <div className={`${styles.line} ${styles.teamsLine}`}>
         <span className={styles.time}>{v.time}</span>
-        <div className={`${styles.side} ${styles.homeSide}`}>
-          {v.homeRed > 0 && <CustomCardWidget count={v.homeRed} color={Colors.redCard} />}
-          {v.homeYellow > 0 && <CustomCardWidget count={v.homeYellow} color={Colors.yellowCard} />}
-          <span className={styles.teamName}>{v.homeName}</span>
-        </div>
-        <span className={styles.logo}>
-          {pic.getHeadPic(v.homeLogo, 14, 14, {
-            fit: "contain",
-            shape: "rectangle",
-            defaultUrl: "image/app/icon_football_home.png",
-          })}
-        </span>
+        <HomeSide name={v.homeName} yellow={v.homeYellow} red={v.homeRed} />
+        <TeamLogo url={v.homeLogo} fallback="image/app/icon_football_home.png" />
         <ScoreBox kind={v.scoreKind} home={v.homeGoals} away={v.awayGoals} />
-        <span className={styles.logo}>
-          {pic.getHeadPic(v.awayLogo, 14, 14, {
-            fit: "contain",
-            shape: "rectangle",
-            defaultUrl: "image/app/icon_football_deputy.png",
-          })}
-        </span>
-        <div className={styles.side}>
-          <span className={styles.teamName}>{v.awayName}</span>
-          {v.awayYellow > 0 && <CustomCardWidget count={v.awayYellow} color={Colors.yellowCard} />}
-          {v.awayRed > 0 && <CustomCardWidget count={v.awayRed} color={Colors.redCard} />}
-        </div>
+        <TeamLogo url={v.awayLogo} fallback="image/app/icon_football_deputy.png" />
+        <AwaySide name={v.awayName} yellow={v.awayYellow} red={v.awayRed} />
         <FollowStarButton className={styles.star} followed={v.followed === 1} onStar={v.onStar} />
       </div>
-      {(v.halfText !== "" || v.cornerText !== "") && (
-        <div className={`${styles.line} ${styles.bottomLine}`} data-testid="row-bottom">
-          {v.halfText}
-          {v.halfText !== "" && v.cornerText !== "" && <span className={styles.gap} />}
-          {v.cornerText}
-        </div>
-      )}
+      <BottomLine halfText={v.halfText} cornerText={v.cornerText} />
     </div>
   );
 });
 
-function ScoreBox({ kind, home, away }: { kind: SoccerRowView["scoreKind"]; home: number; away: number }) {
+const TopLine = memo(function TopLine(
+  v: Pick<SoccerRowView, "league" | "statusText" | "live" | "minuteMark" | "scheme">,
+) {
+  return (
+    <div className={`${styles.line} ${styles.topLine}`}>
+      <span className={styles.league}>{v.league}</span>
+      <span className={`${styles.status} ${v.live ? styles.live : ""}`} data-testid="row-status">
+        {v.statusText}
+        {v.minuteMark && <MinuteMark />}
+      </span>
+      {v.scheme !== "" && <span className={styles.scheme}>{v.scheme}</span>}
+    </div>
+  );
+});
+
+interface SideProps {
+  name: string;
+  yellow: number;
+  red: number;
+}
+
+const HomeSide = memo(function HomeSide({ name, yellow, red }: SideProps) {
+  return (
+    <div className={`${styles.side} ${styles.homeSide}`}>
+      {red > 0 && <CustomCardWidget count={red} color={Colors.redCard} />}
+      {yellow > 0 && <CustomCardWidget count={yellow} color={Colors.yellowCard} />}
+      <span className={styles.teamName}>{name}</span>
+    </div>
+  );
+});
+
+const AwaySide = memo(function AwaySide({ name, yellow, red }: SideProps) {
+  return (
+    <div className={styles.side}>
+      <span className={styles.teamName}>{name}</span>
+      {yellow > 0 && <CustomCardWidget count={yellow} color={Colors.yellowCard} />}
+      {red > 0 && <CustomCardWidget count={red} color={Colors.redCard} />}
+    </div>
+  );
+});
+
+const TeamLogo = memo(function TeamLogo({ url, fallback }: { url: string; fallback: string }) {
+  return (
+    <span className={styles.logo}>
+      {pic.getHeadPic(url, 14, 14, { fit: "contain", shape: "rectangle", defaultUrl: fallback })}
+    </span>
+  );
+});
+
+const BottomLine = memo(function BottomLine({
+  halfText,
+  cornerText,
+}: {
+  halfText: string;
+  cornerText: string;
+}) {
+  if (halfText === "" && cornerText === "") return null;
+  return (
+    <div className={`${styles.line} ${styles.bottomLine}`} data-testid="row-bottom">
+      {halfText}
+      {halfText !== "" && cornerText !== "" && <span className={styles.gap} />}
+      {cornerText}
+    </div>
+  );
+});
+
+const ScoreBox = memo(function ScoreBox({
+  kind,
+  home,
+  away,
+}: {
+  kind: SoccerRowView["scoreKind"];
+  home: number;
+  away: number;
+}) {
   if (kind === "live") {
     return (
       <span
@@ -146,4 +195,4 @@ function ScoreBox({ kind, home, away }: { kind: SoccerRowView["scoreKind"]; home
       VS
     </span>
   );
-}
+});

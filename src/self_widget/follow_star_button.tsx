@@ -1,10 +1,10 @@
-import type { MouseEvent } from "react";
+import { type MouseEvent, memo } from "react";
 import { asset } from "./assets";
 import { STAR_OFF, STAR_ON } from "./follow_star";
 import styles from "./match_row.module.css";
 
 /** The follow star of a match row; its tap never reaches the row (which opens the match). */
-export function FollowStarButton({
+export const FollowStarButton = memo(function FollowStarButton({
   className,
   followed,
   onStar,
@@ -28,4 +28,4 @@ export function FollowStarButton({
       />
     </button>
   );
-}
+});

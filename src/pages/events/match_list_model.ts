@@ -67,7 +67,11 @@ interface UpdateEntry {
   clock: string | null;
 }
 
-const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every((n) => Number.isInteger(n));
+function isIntList(v: unknown): v is number[] {
+  if (!Array.isArray(v)) return false;
+  for (let i = 0; i < v.length; i++) if (!Number.isInteger(v[i])) return false;
+  return true;
+}
 
 /** An entry of the wrong shape gives null and is skipped. */
 export function readUpdateEntry(raw: unknown): UpdateEntry | null {
@@ -296,13 +300,13 @@ export abstract class MatchListModel extends SchedulePages {
       byId.set(entry.id, entry);
       if (isInPlay(entry.status)) liveSeen = true;
     }
-    const seen = new Set<string>();
     this.replaceRows((item) => {
       const id = idOf(item);
-      if (seen.has(id)) return item;
-      seen.add(id);
       const entry = byId.get(id);
-      return entry ? this.apply(item, entry) : item;
+      if (!entry) return item;
+      // a later row of the same id keeps its values
+      byId.delete(id);
+      return this.apply(item, entry);
     });
     return liveSeen;
   }

@@ -1,9 +1,10 @@
-import { memo, useCallback } from "react";
+import { type CSSProperties, memo, type ReactNode, useCallback } from "react";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { isInPlay } from "../../json_bean/match_status";
 import { registerTestDriver } from "../../platform";
 import { EventBasketBall } from "../../self_widget/event_basketball";
 import { EventListView } from "../../self_widget/event_list_view";
+import styles from "../../self_widget/match_row.module.css";
 import { type OnFollow, rowRenders } from "../../self_widget/match_row_data";
 import { pressable } from "../../util/pressable";
 import { idOf, statusOf } from "./list_services";
@@ -68,21 +69,51 @@ export interface SoccerRowsProps {
   onTap: OnTap;
 }
 
-/** The soccer rows of a list, in order; a row draws again only when what it shows or its blink changed. */
-export function SoccerRows({ list, followOf, showDate, flicker, onFollow, onTap }: SoccerRowsProps) {
-  const keys = rowKeys(list);
-  return (
-    <>
-      {list.map((item, i) => (
+type SoccerBlockProps = BlockRange & Omit<SoccerRowsProps, "list" | "followOf">;
+
+const SoccerBlock = memo(
+  function SoccerBlock({
+    list,
+    keys,
+    followed,
+    from,
+    to,
+    showDate,
+    flicker,
+    onFollow,
+    onTap,
+  }: SoccerBlockProps) {
+    const rows: ReactNode[] = [];
+    for (let i = from; i < to; i++) {
+      const item = list[i];
+      rows.push(
         <SoccerItem
           key={keys[i]}
           item={item}
-          followed={followOf(item)}
+          followed={followed[i]}
           showDate={showDate}
           flicker={blinks(item) ? flicker : false}
           onFollow={onFollow}
           onTap={onTap}
-        />
+        />,
+      );
+    }
+    return <RowBlock count={to - from}>{rows}</RowBlock>;
+  },
+  (a, b) =>
+    a.showDate === b.showDate &&
+    a.flicker === b.flicker &&
+    a.onFollow === b.onFollow &&
+    a.onTap === b.onTap &&
+    sameRange(a, b),
+);
+
+/** The soccer rows of a list, in order; a row draws again only when what it shows or its blink changed. */
+export function SoccerRows({ list, followOf, ...rest }: SoccerRowsProps) {
+  return (
+    <>
+      {blocks(list, followOf, (range) => (
+        <SoccerBlock key={range.from} {...range} {...rest} />
       ))}
     </>
   );
@@ -121,6 +152,54 @@ function rowKeys(list: EventListItemEntity[]): string[] {
   });
 }
 
+/**
+ * Rows per block. Off screen, a block skips style, layout and paint as one box: the browser then watches
+ * one box per block for coming into view instead of one per row, and an update compares the blocks, not
+ * every row.
+ */
+const BLOCK_ROWS = 5;
+
+/** Rows `from` to `to` (excluded) of the list, with every row's key and follow mark. */
+interface BlockRange {
+  list: EventListItemEntity[];
+  keys: string[];
+  followed: number[];
+  from: number;
+  to: number;
+}
+
+/** The same rows, keys and follow marks: the block's rows would all be skipped, so the block is. */
+function sameRange(a: BlockRange, b: BlockRange): boolean {
+  if (a.from !== b.from || a.to !== b.to) return false;
+  for (let i = a.from; i < a.to; i++) {
+    if (a.list[i] !== b.list[i] || a.keys[i] !== b.keys[i] || a.followed[i] !== b.followed[i]) return false;
+  }
+  return true;
+}
+
+/** The list cut into blocks of BLOCK_ROWS rows, each drawn by `block`. */
+function blocks(
+  list: EventListItemEntity[],
+  followOf: (item: EventListItemEntity) => number,
+  block: (range: BlockRange) => ReactNode,
+): ReactNode[] {
+  const keys = rowKeys(list);
+  const followed = list.map(followOf);
+  const out: ReactNode[] = [];
+  for (let from = 0; from < list.length; from += BLOCK_ROWS)
+    out.push(block({ list, keys, followed, from, to: Math.min(from + BLOCK_ROWS, list.length) }));
+  return out;
+}
+
+/** The box of a block; its height, until it is first drawn, is guessed from its row count. */
+function RowBlock({ count, children }: { count: number; children: ReactNode }) {
+  return (
+    <div className={styles.block} style={{ "--rows": count } as CSSProperties}>
+      {children}
+    </div>
+  );
+}
+
 export interface BasketballRowsProps {
   list: EventListItemEntity[];
   followOf: (item: EventListItemEntity) => number;
@@ -128,18 +207,32 @@ export interface BasketballRowsProps {
   onTap: OnTap;
 }
 
-export function BasketballRows({ list, followOf, onFollow, onTap }: BasketballRowsProps) {
-  const keys = rowKeys(list);
-  return (
-    <>
-      {list.map((item, i) => (
+type BasketballBlockProps = BlockRange & Omit<BasketballRowsProps, "list" | "followOf">;
+
+const BasketballBlock = memo(
+  function BasketballBlock({ list, keys, followed, from, to, onFollow, onTap }: BasketballBlockProps) {
+    const rows: ReactNode[] = [];
+    for (let i = from; i < to; i++) {
+      rows.push(
         <BasketballItem
           key={keys[i]}
-          item={item}
-          followed={followOf(item)}
+          item={list[i]}
+          followed={followed[i]}
           onFollow={onFollow}
           onTap={onTap}
-        />
+        />,
+      );
+    }
+    return <RowBlock count={to - from}>{rows}</RowBlock>;
+  },
+  (a, b) => a.onFollow === b.onFollow && a.onTap === b.onTap && sameRange(a, b),
+);
+
+export function BasketballRows({ list, followOf, ...rest }: BasketballRowsProps) {
+  return (
+    <>
+      {blocks(list, followOf, (range) => (
+        <BasketballBlock key={range.from} {...range} {...rest} />
       ))}
     </>
   );

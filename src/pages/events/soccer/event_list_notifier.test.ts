@@ -149,7 +149,8 @@ describe("the live update", () => {
   });
 
   it("skips entries of the wrong shape and redraws only rows that changed", async () => {
-    pageRows = [1, 2, 3, 4].map((id) => matchRow(id, { status: 2, scores: [[0], [0]] }));
+    // the match of id 1 is listed twice (pages that overlap): the entry goes into its first row only
+    pageRows = [1, 2, 3, 4, 1].map((id) => matchRow(id, { status: 2, scores: [[0], [0]] }));
     updates = [];
     await load(true, 1);
     const view = () => model.items!.map((r) => soccerRowView(r, false, model.followOf(r)));
@@ -166,11 +167,11 @@ describe("the live update", () => {
     model.items![3].statusName = "上半场";
     await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
     await settle();
-    expect(model.items!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0]);
+    expect(model.items!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0, 0]);
     // what each row shows: only the first changed, so only it is drawn again
-    expect(view().map((v, i) => sameView(v, before[i]))).toEqual([false, true, true, true]);
+    expect(view().map((v, i) => sameView(v, before[i]))).toEqual([false, true, true, true, true]);
     // the rows tell it by identity: a changed row is a new object, the shown one is left as it was
-    expect(model.items!.map((r, i) => r === shown[i])).toEqual([false, true, true, true]);
+    expect(model.items!.map((r, i) => r === shown[i])).toEqual([false, true, true, true, true]);
     expect(shown[0].scores).toEqual([[0], [0]]);
   });
 
