@@ -10,6 +10,8 @@ import { inflateSync } from "node:zlib";
 import { median, newAppPage, withApp } from "./browser_harness.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Runs of each page with the screencast on, for the blank-frame check only: encoding every frame slows the runs. */
+const SCREENCAST_RUNS = 3;
 const CPU_RATE = 4;
 const TARGET_RATIO = 1.3;
 /** A user looks at the list this long before the tap. */
@@ -73,7 +75,7 @@ await withApp(async (first, p) => {
     },
   ];
 
-  const tapOnce = async (target) => {
+  const tapOnce = async (target, screencast) => {
     const page = await newAppPage(browser);
     try {
       const cdp = await page.context().newCDPSession(page);
@@ -86,17 +88,19 @@ await withApp(async (first, p) => {
       await tapped.scrollIntoViewIfNeeded();
       await page.waitForTimeout(LOOK_MS);
       const frames = [];
-      cdp.on("Page.screencastFrame", (f) => {
-        frames.push({ at: f.metadata.timestamp * 1000, data: f.data });
-        void cdp.send("Page.screencastFrameAck", { sessionId: f.sessionId }).catch(() => {});
-      });
-      await cdp.send("Page.startScreencast", {
-        format: "png",
-        maxWidth: 188,
-        maxHeight: 406,
-        everyNthFrame: 1,
-      });
-      await page.waitForTimeout(300);
+      if (screencast) {
+        cdp.on("Page.screencastFrame", (f) => {
+          frames.push({ at: f.metadata.timestamp * 1000, data: f.data });
+          void cdp.send("Page.screencastFrameAck", { sessionId: f.sessionId }).catch(() => {});
+        });
+        await cdp.send("Page.startScreencast", {
+          format: "png",
+          maxWidth: 188,
+          maxHeight: 406,
+          everyNthFrame: 1,
+        });
+        await page.waitForTimeout(300);
+      }
       await page.evaluate(() => {
         window.__tapTimes.armed = true;
       });
@@ -113,7 +117,7 @@ await withApp(async (first, p) => {
         });
         t = result.value;
       }
-      await cdp.send("Page.stopScreencast");
+      if (screencast) await cdp.send("Page.stopScreencast");
       const between = frames.filter((f) => f.at > t.origin + t.tap && f.at < t.origin + t.drawn);
       const shares = between.map((f) => dominantShare(f.data));
       return {
@@ -127,16 +131,17 @@ await withApp(async (first, p) => {
     }
   };
 
-  const results = new Map(PAGES.map((t) => [t.name, []]));
+  const times = new Map(PAGES.map((t) => [t.name, []]));
+  const casts = new Map(PAGES.map((t) => [t.name, []]));
   // one round first, not counted: the servers' and the disk's first answers
-  for (const target of PAGES) await tapOnce(target);
-  for (let i = 0; i < RUNS; i++)
+  for (const target of PAGES) await tapOnce(target, false);
+  for (let i = 0; i < RUNS + SCREENCAST_RUNS; i++)
     for (const target of PAGES) {
-      const r = await tapOnce(target);
-      results.get(target.name).push(r);
-      process.stderr.write(
-        `  run ${i + 1} ${target.name}: ${r.ms.toFixed(0)} ms, ${r.frames} frames, ${r.blank} blank\n`,
-      );
+      const cast = i >= RUNS;
+      const r = await tapOnce(target, cast);
+      (cast ? casts : times).get(target.name).push(r);
+      const frames = cast ? `, ${r.frames} frames, ${r.blank} blank` : "";
+      process.stderr.write(`  run ${i + 1} ${target.name}: ${r.ms.toFixed(0)} ms${frames}\n`);
     }
   await admin("/__admin/clock", { now: null });
 
@@ -144,19 +149,19 @@ await withApp(async (first, p) => {
     `tap to content, ${CPU_RATE}x CPU, first open in a session (idle prefetch after the list's first content), median of ${RUNS} interleaved runs:`,
   );
   console.log(`  match ${match.id} (in play), programme ${programme.id} (paid, in the feed's first page)`);
-  const base = median(results.get(PAGES[0].name).map((r) => r.ms));
+  const base = median(times.get(PAGES[0].name).map((r) => r.ms));
   let met = true;
   for (const { name } of PAGES) {
-    const rs = results.get(name);
+    const rs = times.get(name);
     const m = median(rs.map((r) => r.ms));
-    const blank = rs.reduce((n, r) => n + r.blank, 0);
-    const most = Math.max(...rs.map((r) => r.most));
+    const cs = casts.get(name);
+    const blank = cs.reduce((n, r) => n + r.blank, 0);
+    const most = Math.max(...cs.map((r) => r.most));
     const ratio = m / base;
-    const ok = name === PAGES[0].name ? blank === 0 : ratio <= TARGET_RATIO && blank === 0;
-    met &&= ok;
+    met &&= blank === 0 && (name === PAGES[0].name || ratio <= TARGET_RATIO);
     console.log(
       `  ${name}: ${m.toFixed(0)} ms (x${ratio.toFixed(2)}) [${rs.map((r) => r.ms.toFixed(0)).join(", ")}]; ` +
-        `${blank} blank frames of ${rs.reduce((n, r) => n + r.frames, 0)} (most of one colour: ${(most * 100).toFixed(1)} %)`,
+        `${SCREENCAST_RUNS} runs with a screencast: ${blank} blank frames of ${cs.reduce((n, r) => n + r.frames, 0)} between the tap and the content (most of one colour in one: ${(most * 100).toFixed(1)} %)`,
     );
   }
   console.log(
