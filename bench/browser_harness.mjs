@@ -47,19 +47,7 @@ export async function withApp(body) {
     await waitFor(`http://127.0.0.1:${p.app}/__admin/health`);
     // a stand-in left on the port by something else would answer the health check
     if (standExited) throw new Error(`port ${p.app} is taken; stop what runs there first`);
-    const page = await browser.newPage({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-      timezoneId: "Asia/Shanghai",
-    });
-    // consent given, first-run guides seen and the server's pop-ups off: nothing may cover the pages measured
-    await page.addInitScript(() => {
-      for (const key of ["PRIVACY_POLICY", "home_guide", "expert_guide"])
-        localStorage.setItem(`CapacitorStorage.${key}`, "true");
-      window.__zimboraTestSetup = { popUps: { off: true } };
-    });
+    const page = await newAppPage(browser);
     await page.goto(`http://127.0.0.1:${p.preview}/`);
     await page.getByTestId("main-page").waitFor();
     return await body(page, p);
@@ -73,6 +61,26 @@ export async function withApp(body) {
       // already gone
     }
   }
+}
+
+/**
+ * A page in a context of its own (no cache, no storage) as the benches open the app: a phone's screen, the
+ * consent given, the first-run guides seen and the server's pop-ups off, so that nothing covers the pages measured.
+ */
+export async function newAppPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+    timezoneId: "Asia/Shanghai",
+  });
+  await context.addInitScript(() => {
+    for (const key of ["PRIVACY_POLICY", "home_guide", "expert_guide"])
+      localStorage.setItem(`CapacitorStorage.${key}`, "true");
+    window.__zimboraTestSetup = { popUps: { off: true } };
+  });
+  return context.newPage();
 }
 
 /** Calls a driver of the app's test hook. */

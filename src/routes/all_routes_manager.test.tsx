@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { PageRoute } from "../app/navigator";
 import { HeldTransport, settle } from "../app/page/testing/held_transport";
 import { valueOr } from "../generated/json/base/json_entity";
@@ -135,21 +135,44 @@ describe("the route table", () => {
     expect(isRouteName(name)).toBe(linkable);
   });
 
-  it.each<[string, unknown, string]>([
-    ["event_details", { id: "31", isDis: true }, "/api/v4/game/detail/live/31"],
-    ["event_bask_details", 32, "/api/v4/game/detail/live/32"],
-    ["programme", { id: "33" }, "/api/scheme/detail/33"],
-  ])("a push of %s sends the page's first request with the push", async (name, argument, path) => {
-    const transport = new HeldTransport();
-    const uninstall = transport.install();
-    try {
-      const route = AllRoutesManager.generateRoute(name, argument);
-      expect(transport.held).toHaveLength(0);
-      void route.prepare?.();
-      await settle();
-      expect(transport.held.map((h) => h.path)).toEqual([path]);
-    } finally {
-      uninstall();
-    }
-  });
+  const FIRST_REQUESTS: [string, unknown, string[]][] = [
+    [
+      "event_details",
+      { id: "31", isDis: true },
+      [
+        "/api/v4/game/detail/live/31",
+        "/api/game/detail/v2/scheme/31/0/0/1",
+        "/api/game/detail/distribute/31",
+      ],
+    ],
+    ["event_bask_details", 32, ["/api/v4/game/detail/live/32"]],
+    ["programme", { id: "33" }, ["/api/scheme/detail/33"]],
+  ];
+
+  it.each(FIRST_REQUESTS)(
+    "a push of %s sends the page's first requests with the push and is ready once all have answered",
+    async (name, argument, paths) => {
+      const transport = new HeldTransport();
+      const uninstall = transport.install();
+      try {
+        const route = AllRoutesManager.generateRoute(name, argument);
+        expect(transport.held).toHaveLength(0);
+        let ready = false;
+        void route.prepare?.()?.then(() => {
+          ready = true;
+        });
+        await settle();
+        expect(transport.held.map((h) => h.path)).toEqual(paths);
+        // the page's code is there by now; the answers are what is left
+        const [last, ...rest] = [...transport.held].reverse();
+        for (const h of rest) h.answer({ error: 0, message: "", data: null });
+        await settle();
+        expect(ready).toBe(false);
+        last.fail();
+        await vi.waitFor(() => expect(ready).toBe(true));
+      } finally {
+        uninstall();
+      }
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { Route } from "../app/navigator";
 import { lazyPage } from "../app/page/lazy_page";
 import { isJsonMap, type JsonMap } from "../generated/json/base/json_entity";
-import { matchLive } from "../http/endpoints/match_details";
+import { distributeDetails } from "../http/endpoints/distribute";
+import { matchLive, matchPlans, SORT_RETURN } from "../http/endpoints/match_details";
 import { programmeDetails } from "../http/endpoints/programme";
 import { RichTextBean } from "../json_bean/rich_text_bean";
 import type { RouteName } from "./route_args";
@@ -66,7 +67,8 @@ export const ROUTES = {
       const { id, m } = idAndFlags(a);
       return { id, isDis: flag(m.isDis), isToDistribute: flag(m.isToDistribute) };
     },
-    early: ({ id }) => [matchLive(id)],
+    // the page is drawn once all three have answered; the programmes in their first order, page 1
+    early: ({ id }) => [matchLive(id), matchPlans(id, SORT_RETURN, 1), distributeDetails(id)],
   }),
   event_bask_details: spec({
     page: lazyPage(() => import("../pages/events/basketball/details/event_bask_details_page")),

@@ -16,7 +16,7 @@ interface RouteSpec<P extends object> {
   transition?: "fade" | "none";
   /** False for a page the app opens itself, never from a link or a push. */
   link?: false;
-  /** The page's first requests: sent with the push, the page's model takes them over. */
+  /** The page's first requests: sent with the push, which waits for their answers; the page's model takes them over. */
   early?: (props: P) => readonly (Endpoint<unknown> | BadSegmentError)[];
 }
 
@@ -42,12 +42,13 @@ export function spec<P extends object>(s: RouteSpec<P>): RouteEntry & { readonly
       const props = s.read(argument);
       const route = TRANSITIONS[s.transition ?? "slide"](() => <Page {...props} />);
       route.prepare = () => {
-        const early = s.early?.(props) ?? [];
-        for (const request of early) void sendEarly(request);
+        const answers = (s.early?.(props) ?? []).map((request) => sendEarly(request));
         const code = Page.loaded ? null : Page.preload();
-        // the page's requests are handed to the network before the page is built, which would hold them
+        // the push waits for the first answers too (within the navigator's cap): the page takes them over
+        // as it starts, so that its first frame is drawn with its content rather than with the loading view
+        // and the content a frame later; the requests leave before the page is built, which would hold them
         // back for the length of its first render
-        return early.length === 0 ? code : Promise.all([code, nextTask()]).then(() => {});
+        return answers.length === 0 ? code : Promise.all([code, nextTask(), ...answers]).then(() => {});
       };
       return route;
     },

@@ -45,10 +45,14 @@ export function readMatchLive(data: unknown): MatchLive {
 export const matchLive = (id: string) =>
   tryBuild(() => get(`/api/v4/game/detail/live/${idSegment(id)}`, readMatchLive));
 
+/** Programme orders of a match page: return first, win rate first. */
+export const SORT_RETURN = 0;
+export const SORT_WIN_RATE = 1;
+
 /** One page of the match's programmes: order 0 "回报优先", order 1 "胜率优先". */
 export const matchPlans = (id: string, sortType: number, page: number) =>
   tryBuild(() =>
-    sortType === 1
+    sortType === SORT_WIN_RATE
       ? get(
           `/api/game/detail/scheme/${idSegment(id)}/0/${intSegment(page)}/${WIN_RATE_PAGE_SIZE}`,
           programmePage,

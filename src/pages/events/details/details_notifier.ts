@@ -11,6 +11,7 @@ import { applyLiveDataSwap } from "../../../json_bean/team_swap";
 import { MatchLiveModel, STATUS_FINISHED } from "../match/live_model";
 import { POLL_SOCCER_DETAILS_MS } from "./details_timing";
 
+export { SORT_RETURN, SORT_WIN_RATE } from "../../../http/endpoints/match_details";
 export {
   PAGE_FAILED,
   PAGE_LOADED,
@@ -18,7 +19,6 @@ export {
   STATUS_FINISHED,
   TitleNotifier,
 } from "../match/live_model";
-export { SORT_RETURN, SORT_WIN_RATE } from "../match/match_plans";
 
 /** The tab labels without and with the wind-vane tab. */
 export const TABS_PLAIN = ["直播", "方案", "分析", "阵容"] as const;

@@ -3,6 +3,7 @@ import { useOptionalRoute } from "../../../app/navigator";
 import { useNotifier } from "../../../app/page";
 import { useVisibleFraction } from "../../../app/page/visible_fraction";
 import { Colors } from "../../../config/colors";
+import { SORT_RETURN, SORT_WIN_RATE } from "../../../http/endpoints/match_details";
 import type { EventLiveDataData } from "../../../json_bean/event_live_data_entity";
 import { CustomBackToTopWidget } from "../../../self_widget/custom_back_to_top_widget";
 import { CustomLoadFooter } from "../../../self_widget/custom_load_footer";
@@ -14,7 +15,6 @@ import { useScreenSize } from "../../../util/screen_util";
 import { type MatchLiveModel, PAGE_LOADED, type TitleNotifier } from "./live_model";
 import styles from "./match_page.module.css";
 import type { MatchPageState } from "./match_page_state";
-import { SORT_RETURN, SORT_WIN_RATE } from "./match_plans";
 import { BackButton, DetailsTabRow, ExpandedTitle } from "./match_widgets";
 
 const loading = new LoadingWidget();

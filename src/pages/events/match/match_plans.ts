@@ -1,14 +1,10 @@
 import { type ListPage, PagedListModel } from "../../../app/page";
 import type { IndicatorResult } from "../../../app/page/refresh_controller";
-import { matchPlans } from "../../../http/endpoints/match_details";
+import { matchPlans, SORT_RETURN } from "../../../http/endpoints/match_details";
 import type { Outcome } from "../../../http/endpoints/outcome";
 import { type CouponBeanDataList, setCouponPrices } from "../../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import { DialogUtil } from "../../../util/dialog_util";
-
-/** Programme orders: return first, win rate first. */
-export const SORT_RETURN = 0;
-export const SORT_WIN_RATE = 1;
 
 /**
  * The programmes of a match page, page by page in the chosen order. Its first page is loaded with the
