@@ -145,7 +145,7 @@ describe("the route table", () => {
         "/api/game/detail/distribute/31",
       ],
     ],
-    ["event_bask_details", 32, ["/api/v4/game/detail/live/32"]],
+    ["event_bask_details", 32, ["/api/v4/game/detail/live/32", "/api/game/detail/v2/scheme/32/0/0/1"]],
     ["programme", { id: "33" }, ["/api/scheme/detail/33"]],
   ];
 

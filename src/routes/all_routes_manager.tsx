@@ -73,7 +73,7 @@ export const ROUTES = {
   event_bask_details: spec({
     page: lazyPage(() => import("../pages/events/basketball/details/event_bask_details_page")),
     read: (a) => ({ id: text(a) }),
-    early: ({ id }) => [matchLive(id)],
+    early: ({ id }) => [matchLive(id), matchPlans(id, SORT_RETURN, 1)],
   }),
   information_details: spec({
     page: lazyPage(() => import("../pages/home/information/info_details_page")),
