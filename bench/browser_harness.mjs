@@ -9,6 +9,15 @@ import { run } from "../scripts/run.mjs";
 
 process.env.ZB_PORT_BASE ??= "8800";
 
+/** The browser context of every bench: a phone's screen, in China. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  locale: "zh-CN",
+  timezoneId: "Asia/Shanghai",
+};
+
 async function waitFor(url, ms = 20000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
@@ -68,13 +77,7 @@ export async function withApp(body) {
  * consent given, the first-run guides seen and the server's pop-ups off, so that nothing covers the pages measured.
  */
 export async function newAppPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    timezoneId: "Asia/Shanghai",
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     for (const key of ["PRIVACY_POLICY", "home_guide", "expert_guide"])
       localStorage.setItem(`CapacitorStorage.${key}`, "true");

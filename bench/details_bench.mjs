@@ -40,8 +40,8 @@ await withApp(async (page, p) => {
   const now = (await admin("/__admin/clock", undefined, "GET")).now;
   await admin("/__admin/clock", { now, frozen: true });
 
-  await page.addInitScript(countTimers);
-  await page.addInitScript(countListeners);
+  // both counters name a call by its frames in the app's code, with the one helper run before them
+  await page.addInitScript(`${appFrames}\n(${countTimers})();\n(${countListeners})();`);
   // logged in as the demo account: the recharge page needs it, and the programme page then prices for it
   const login = await admin("/__admin/login", {});
   await page.evaluate((l) => {
@@ -278,8 +278,27 @@ function printChanged(was, now, all = false) {
       console.log(`    ${a.get(name) ?? 0} -> ${b.get(name) ?? 0}  ${name}`);
 }
 
-// The two functions below run in the page before the app, as init scripts: only their own source goes
-// there, so each is whole in itself.
+// The three functions below run in the page before the app, as one init script: only their own source goes
+// there, so they need nothing else.
+
+/**
+ * The app's own frames of a stack, past its first `skip` lines: the caller and its caller, so that a toolkit's
+ * helper names the model that called it.
+ */
+function appFrames(stack, skip) {
+  return (stack ?? "")
+    .split("\n")
+    .slice(skip)
+    .filter((f) => f.includes("/assets/"))
+    .slice(0, 2)
+    .map((f) =>
+      f
+        .trim()
+        .replace(/^at /, "")
+        .replace(/https?:\/\/[^/]+\/assets\//, ""),
+    )
+    .join(" < ");
+}
 
 /**
  * Counts the timers the app holds, each with a name: intervals until cleared, timeouts until they fire or are
@@ -290,18 +309,7 @@ function countTimers() {
   const live = new Map();
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   const nameOf = (kind, fn, ms) => {
-    // the caller and its caller: a toolkit's timer helper names the model that called it
-    const frames = (new Error().stack ?? "").split("\n").slice(3);
-    const where = frames
-      .filter((f) => f.includes("/assets/"))
-      .slice(0, 2)
-      .map((f) =>
-        f
-          .trim()
-          .replace(/^at /, "")
-          .replace(/https?:\/\/[^/]+\/assets\//, ""),
-      )
-      .join(" < ");
+    const where = appFrames(new Error().stack, 3);
     const source = typeof fn === "function" ? String(fn).replace(/\s+/g, " ").slice(0, 60) : String(fn);
     return `${kind} ${Math.round(Number(ms) || 0)} ms at ${where}: ${source}`;
   };
@@ -363,18 +371,7 @@ function countListeners() {
     add.call(this, type, fn, options);
     const capture = captureOf(options);
     if (!fn || options?.signal?.aborted || find(this, type, fn, capture)) return;
-    const where = (new Error().stack ?? "")
-      .split("\n")
-      .slice(2)
-      .filter((f) => f.includes("/assets/"))
-      .slice(0, 2)
-      .map((f) =>
-        f
-          .trim()
-          .replace(/^at /, "")
-          .replace(/https?:\/\/[^/]+\/assets\//, ""),
-      )
-      .join(" < ");
+    const where = appFrames(new Error().stack, 2);
     const handler = typeof fn === "function" ? fn : fn.handleEvent;
     const entry = {
       target: new WeakRef(this),

@@ -5,7 +5,7 @@
 // thread's time per second between polls while the minute marks blink. Run with `npm run bench:list`
 // (tsx, so that the poll period is read from the app's own constant).
 import { POLL_SOCCER_LIVE_MS } from "../src/pages/events/list_timing.ts";
-import { drive, median, quantile, withApp } from "./browser_harness.mjs";
+import { drive, median, PHONE, quantile, withApp } from "./browser_harness.mjs";
 import { fmt, startTrace, topNames } from "./trace.mjs";
 
 const ROWS = 500;
@@ -156,16 +156,7 @@ await withApp(async (page) => {
 
   // between polls, in a page of its own with the real clock: the window starts just after an update has
   // been drawn and ends well before the next poll; the minute marks blink
-  const idleContext = await page
-    .context()
-    .browser()
-    .newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-      timezoneId: "Asia/Shanghai",
-    });
+  const idleContext = await page.context().browser().newContext(PHONE);
   await idleContext.addInitScript(() => localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true"));
   const idlePage = await idleContext.newPage();
   let updated = () => {};

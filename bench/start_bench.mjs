@@ -4,6 +4,7 @@
 // medians and their ratios to the bare page's first frame.
 import { chromium } from "@playwright/test";
 import { ensureChromium } from "../scripts/ensure_chromium.mjs";
+import { PHONE } from "./browser_harness.mjs";
 import { median, withAppAndBare } from "./start_harness.mjs";
 
 const RUNS = 21;
@@ -14,13 +15,7 @@ const POLL_MS = 100;
 
 /** The marks' start times from the start of the navigation, once all of `marks` are there. */
 async function coldStart(browser, url, marks) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-    timezoneId: "Asia/Shanghai",
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem("CapacitorStorage.PRIVACY_POLICY", "true"));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
