@@ -98,6 +98,8 @@ test("load more appends the next page; a failed page lets the user load again", 
   await openHome(page);
   const list = page.getByTestId("home-feed-list-1");
   const cards = soccer(page).getByTestId("programme-card");
+  // the footer comes with the last rows of page 1; with the list's end out of view it asks for nothing
+  await expect(list.getByTestId("load-footer")).toBeAttached();
   const before = await cards.count();
   await fault({
     mode: "status",
@@ -106,6 +108,7 @@ test("load more appends the next page; a failed page lets the user load again", 
     prefix: "/api/scheme/v2/view/list/1/s0/2",
     count: 1,
   });
+  expect(seen.filter((p) => p.endsWith("/2"))).toEqual([]);
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => seen.filter((p) => p.endsWith("/2")).length).toBe(1);
   await expect(page.getByText("触碰到我的底线啦~")).toHaveCount(0);

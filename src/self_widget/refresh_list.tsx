@@ -20,6 +20,7 @@ export function RefreshList(props: RefreshListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
+  const resizeRef = useRef<ResizeObserver | null>(null);
   const loadOn = footer !== null && onLoad !== undefined;
 
   useLayoutEffect(() => {
@@ -86,7 +87,9 @@ export function RefreshList(props: RefreshListProps) {
       controller.release();
     };
     const onScroll = () => controller.endVisibility(endInView(), "scroll");
+    // after layout, so reading the sizes costs nothing
     const resize = new ResizeObserver(() => controller.endVisibility(endInView(), "resize"));
+    resizeRef.current = resize;
     if (innerRef.current) resize.observe(innerRef.current);
     resize.observe(el);
     el.addEventListener("touchstart", onStart, { passive: true });
@@ -96,6 +99,7 @@ export function RefreshList(props: RefreshListProps) {
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       resize.disconnect();
+      resizeRef.current = null;
       el.removeEventListener("touchstart", onStart);
       el.removeEventListener("touchmove", onMove);
       el.removeEventListener("touchend", onEnd);
@@ -104,13 +108,15 @@ export function RefreshList(props: RefreshListProps) {
     };
   }, [controller]);
 
-  // A footer that appears (the first rows arrived) may find the end already in view.
+  // A footer that appears (the first rows arrived) may find the end already in view: the observer looks once
+  // the footer has its size (a short list's inner box keeps its height, its least one, and reports nothing)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller comes with a new observer
   useEffect(() => {
-    if (!loadOn) return;
-    const el = scrollRef.current!;
     const f = footerRef.current;
-    if (f)
-      controller.endVisibility(el.scrollHeight - el.scrollTop - el.clientHeight < f.offsetHeight, "resize");
+    const resize = resizeRef.current;
+    if (!loadOn || !f || !resize) return;
+    resize.observe(f);
+    return () => resize.unobserve(f);
   }, [loadOn, controller]);
 
   return (

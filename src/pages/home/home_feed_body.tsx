@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { PagedListModel } from "../../app/page/paged_list";
 import { PagedListView } from "../../app/page/paged_list_view";
 import { Colors } from "../../config/colors";
@@ -233,7 +233,13 @@ function SortSwitch({ state }: { state: HomeFeedState }) {
 const showsDisclaimer = (state: HomeFeedState, m: HomeNotifier) =>
   state.sport === 1 && m.showBottom && m.tabIndex === 0;
 
-function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
+/**
+ * Feed entries drawn with the first data (more than fill the first screen); the rest of page 1 follows in a
+ * task of its own, so that the frame that shows the first cards does not wait for rows below the fold.
+ */
+export const FIRST_SCREEN_ENTRIES = 5;
+
+function FeedBody({ state, m, staged }: { state: HomeFeedState; m: HomeNotifier; staged: boolean }) {
   const programmes = (list: FeedEntry[]) => (
     <ProframmePage
       dataList={list}
@@ -252,6 +258,8 @@ function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
       controller={state.refreshController}
       scrollController={state.mScroll}
       data-testid={`home-feed-list-${state.sport}`}
+      // no footer until the rows are all there: the end it would find in view is not the list's end
+      footer={staged ? null : undefined}
       leading={
         <div className={styles.leading} data-feed-list>
           {m.bannerTopList.length > 0 && <BannerWidget key={m.bannerKey} banners={m.bannerTopList} />}
@@ -264,7 +272,13 @@ function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
       }
       empty={m.tabIndex === 0 ? programmes([]) : <CommonPage dataList={[]} />}
     >
-      {() => (m.tabIndex === 0 ? programmes(m.feedList) : <CommonPage dataList={m.informationList} />)}
+      {() =>
+        m.tabIndex === 0 ? (
+          programmes(staged ? m.feedList.slice(0, FIRST_SCREEN_ENTRIES) : m.feedList)
+        ) : (
+          <CommonPage dataList={m.informationList} />
+        )
+      }
     </PagedListView>
   );
 }
@@ -284,12 +298,19 @@ export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: 
       />
     );
   }, [state]);
-  // they are built with the first data: once the frame that shows it has been painted (from the commit, as
-  // the passive effects may come frames later)
-  useLayoutEffect(() => afterPaint(() => state.layersDrawn()), [state]);
+  const [staged, setStaged] = useState(() => m.tabIndex === 0 && m.feedList.length > FIRST_SCREEN_ENTRIES);
+  // they are built with the first data: once the frame that shows all of it has been painted (from the
+  // commit, as the passive effects may come frames later)
+  useLayoutEffect(
+    () =>
+      staged
+        ? afterPaint(() => startTransition(() => setStaged(false)))
+        : afterPaint(() => state.layersDrawn()),
+    [state, staged],
+  );
   return (
     <>
-      <FeedBody state={state} m={m} />
+      <FeedBody state={state} m={m} staged={staged} />
       <CustomBackToTopWidget scrollController={state.mScroll} bottom={52} right={12} />
       {m.showTop && (
         <div className={styles.pinned} data-testid="pinned-header">

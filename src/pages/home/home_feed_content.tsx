@@ -7,11 +7,16 @@ import { useNotifier } from "../../base/change_notifier";
 import type { Sport } from "../../http/endpoints/home";
 import { FeedLoading } from "./home_feed_loading";
 import { HomeFeedState } from "./home_feed_state";
+import "../../self_widget/fonts.css";
 
 const HomeFeedLayers = lazyPage(() => import("./home_feed_body"));
 
-/** Fetches the feed's views (and the list widgets they wait for). */
+/**
+ * Fetches the feed's views (and the list widgets they wait for), and the numeral face of the cards' figures,
+ * so that they are drawn in it from their first frame rather than moved by a swap.
+ */
 export function preloadLayers(): Promise<void> {
+  void document.fonts?.load('16px "Bebas"').catch(() => {});
   return HomeFeedLayers.preload();
 }
 

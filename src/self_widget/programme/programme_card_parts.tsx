@@ -1,4 +1,5 @@
 // The expert row, title line, match lines and price group shared by the programme card and its two rows.
+import "../fonts.css"; // the numeral face of the headline figure and the price, defined with the card
 import type { ReactNode } from "react";
 import { usePageContext } from "../../app/page/page_state";
 import { valueOr } from "../../generated/json/base/json_entity";
