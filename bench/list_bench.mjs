@@ -4,12 +4,18 @@
 // list: scripting, style and layout, paint) at 1x and 4x CPU, how many row components drew, and the main
 // thread's time per second between polls while the minute marks blink. Run with `npm run bench:list`
 // (tsx, so that the poll period is read from the app's own constant).
+// While an update is traced the bench asks nothing of the page: a poll of the page comes in as DevTools
+// messages and makes frames of its own, and would be counted. Taps, not clicks: a phone has no mouse whose
+// hover is hit-tested again after each layout. The answers are intercepted ones; the renderer receives them
+// with the same loader tasks as an answer from a real server (compared in a trace), so the bench keeps them.
 import { POLL_SOCCER_LIVE_MS } from "../src/pages/events/list_timing.ts";
 import { drive, median, PHONE, quantile, withApp } from "./browser_harness.mjs";
 import { fmt, startTrace, topNames } from "./trace.mjs";
 
 const ROWS = 500;
 const CHANGED = 10;
+/** The first rows, all on the phone's screen at the top of the list. */
+const ON_SCREEN = 5;
 const WARM_UP = 3;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const RATES = [1, 4];
@@ -18,6 +24,8 @@ const UPDATE_TARGET_MS = 8;
 /** Between polls, at 1x: at most this much main-thread time per second. */
 const IDLE_TARGET_MS_PER_S = 2;
 const IDLE_WINDOW_MS = 3000;
+/** The traced time after an update's answer, at 1x (times the CPU rate). */
+const DRAW_WINDOW_MS = 150;
 
 const teams = [
   "阿森纳",
@@ -97,7 +105,7 @@ await withApp(async (page) => {
   await page.clock.install();
   await page.reload();
   await page.getByTestId("main-page").waitFor();
-  await page.getByTestId("main-tab-2").click();
+  await page.getByTestId("main-tab-2").tap();
   const live = page.locator('[data-testid="soccer-list"][data-type="1"] [data-testid="match-row"]');
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="match-row"]').length >= n, ROWS);
   if ((await live.count()) !== ROWS) throw new Error(`the live list shows ${await live.count()} rows`);
@@ -121,8 +129,12 @@ await withApp(async (page) => {
     const traces = [];
     const drawn = [];
     for (let k = 0; k < WARM_UP + RUNS; k++, run++) {
-      const from = (run * CHANGED * 7) % ROWS;
-      const changed = Array.from({ length: CHANGED }, (_, j) => (from + j * 7) % ROWS);
+      // one changed row on screen, so that a frame draws the update, and the others spread below it
+      const from = (run * CHANGED * 7) % (ROWS - ON_SCREEN);
+      const changed = [
+        run % ON_SCREEN,
+        ...Array.from({ length: CHANGED - 1 }, (_, j) => ON_SCREEN + ((from + j * 7) % (ROWS - ON_SCREEN))),
+      ];
       for (const i of changed) scores[i][0][0] += 1;
       // the next tick sends the update; its answer waits
       held = null;
@@ -133,15 +145,14 @@ await withApp(async (page) => {
       await page.waitForTimeout(100);
       const before = await renders();
       const stop = await startTrace(cdp);
-      held();
-      await page.waitForFunction(
-        ([d, n]) => window.__zimboraTest.matchRows.items() >= d + n,
-        [before, CHANGED],
-      );
-      // the frame that shows it, and anything else the answer set off (the page's own timers are paused)
-      await page.waitForTimeout(100);
+      await held();
+      // nothing is asked of the page while traced (a poll of it would be traced too); the window holds the
+      // frame that draws the update and anything else the answer set off (the page's own timers are paused)
+      await new Promise((r) => setTimeout(r, DRAW_WINDOW_MS * rate));
       const figures = await stop();
       const after = await renders();
+      if (after - before < CHANGED)
+        throw new Error(`the update was not drawn within ${DRAW_WINDOW_MS * rate} ms`);
       note(`${rate}x run ${k + 1}: ${figures.total.toFixed(1)} ms`);
       if (k < WARM_UP) continue;
       traces.push(figures);
@@ -171,7 +182,7 @@ await withApp(async (page) => {
   });
   await idlePage.goto(page.url());
   await idlePage.getByTestId("main-page").waitFor();
-  await idlePage.getByTestId("main-tab-2").click();
+  await idlePage.getByTestId("main-tab-2").tap();
   await idlePage.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="match-row"]').length >= n,
     ROWS,
