@@ -1,12 +1,18 @@
 import type { ReactElement } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PageRoute } from "../app/navigator";
 import { HeldTransport, settle } from "../app/page/testing/held_transport";
 import { valueOr } from "../generated/json/base/json_entity";
+import { _resetEarlyRequestsForTests } from "../http/endpoints/outcome";
 import { ExpertDetailsDataInfo } from "../json_bean/expert_details_entity";
 import { RichTextBean } from "../json_bean/rich_text_bean";
+import { DetailsNotifier as BaskDetailsNotifier } from "../pages/events/basketball/details/bask_details_notifier";
+import { DetailsNotifier, PAGE_LOADED } from "../pages/events/details/details_notifier";
+import { couponsAnswer, envelope, liveAnswer, plansAnswer } from "../pages/events/match/match_test_fixtures";
 import { expertRecordOf } from "../pages/expert/details/generate_picture_page";
+import { ProgrammeNotifier } from "../pages/home/programme/programme_details/programme_notifier";
 import { richTextBean } from "../util/agreement_links";
+import { AppSetUtil } from "../util/app_set_util";
 import { AllRoutesManager, isRouteName, ROUTES } from "./all_routes_manager";
 
 function open(name: string, argument?: unknown) {
@@ -175,4 +181,142 @@ describe("the route table", () => {
       }
     },
   );
+});
+
+describe("the first requests of a logged-in push", () => {
+  afterEach(() => {
+    _resetEarlyRequestsForTests();
+    vi.restoreAllMocks();
+  });
+
+  const ID = "11987001";
+  const PROGRAMME = {
+    id: "33",
+    price: 30,
+    endTimeInt: 0,
+    expertInfo: { id: "7", isSubs: "1" },
+    content: "<p>正文</p>",
+  };
+  /** The requests a push sends at once and those it sends once they have answered, by path, with their answers. */
+  const CASES: [
+    string,
+    unknown,
+    [path: string, answer: Record<string, unknown>][],
+    [path: string, answer: Record<string, unknown>][],
+    () => { load: Promise<void>; loaded: () => boolean },
+  ][] = [
+    [
+      "event_details",
+      ID,
+      [
+        [`/api/v4/game/detail/live/${ID}`, liveAnswer()],
+        [`/api/game/detail/v2/scheme/${ID}/0/0/1`, plansAnswer(["1"])],
+        [`/api/game/detail/distribute/${ID}`, envelope({ "1": [], "2": [], endTime: "" })],
+        ["/api/member/coupon/list/1", couponsAnswer([[5, 0]])],
+        [`/api/game/favorite/${ID}`, envelope({ favorite: 1 })],
+      ],
+      [],
+      () => {
+        const m = new DetailsNotifier();
+        const load = new Promise<void>((done) => m.getAllData(ID, done));
+        return { load, loaded: () => m.pageStatus === PAGE_LOADED && m.favorite === 1 };
+      },
+    ],
+    [
+      "event_bask_details",
+      ID,
+      [
+        [`/api/v4/game/detail/live/${ID}`, liveAnswer({ ball_type: 2 })],
+        [`/api/game/detail/v2/scheme/${ID}/0/0/1`, plansAnswer(["1"])],
+        ["/api/member/coupon/list/1", couponsAnswer([[5, 0]])],
+        [`/api/game/favorite/${ID}`, envelope({ favorite: 1 })],
+      ],
+      [],
+      () => {
+        const m = new BaskDetailsNotifier();
+        const load = new Promise<void>((done) => m.getAllData(ID, done));
+        return { load, loaded: () => m.pageStatus === PAGE_LOADED && m.favorite === 1 };
+      },
+    ],
+    [
+      "programme",
+      { id: "33", isCollect: false },
+      [["/api/scheme/detail/33", envelope(PROGRAMME)]],
+      // what the programme's answer asks for: its author subscribes, so the unlocks left too
+      [
+        ["/api/member/coupon/list/1", couponsAnswer([[5, 0]])],
+        ["/api/scheme/favorite/33", envelope({ favorite: 1 })],
+        ["/api/expert/follow/7", envelope({ follow: 1 })],
+        ["/api/expert/member/subs/7", envelope({ subs: { times: 2 } })],
+      ],
+      () => {
+        const m = new ProgrammeNotifier();
+        const load = new Promise<void>((done) =>
+          m.getData("33", () => {
+            m.getFavorite("33");
+            done();
+          }),
+        );
+        return {
+          load,
+          loaded: () =>
+            m.loadState === 1 && m.subsTimes === 2 && m.couponList.length === 1 && m.favorite === 1,
+        };
+      },
+    ],
+  ];
+
+  it.each(CASES)(
+    "a push of %s sends what the page asks for the account too, and the page takes every answer over",
+    async (name, argument, first, then, page) => {
+      vi.spyOn(AppSetUtil, "isLogin").mockReturnValue(true);
+      const transport = new HeldTransport();
+      const uninstall = transport.install();
+      try {
+        let ready = false;
+        void AllRoutesManager.generateRoute(name, argument)
+          .prepare?.()
+          ?.then(() => {
+            ready = true;
+          });
+        for (const answers of [first, then]) {
+          await settle();
+          expect(transport.held.map((h) => h.path).sort()).toEqual(answers.map(([path]) => path).sort());
+          if (answers.length > 0) expect(ready).toBe(false);
+          for (const [path, answer] of answers) transport.take(path).answer(answer);
+        }
+        await vi.waitFor(() => expect(ready).toBe(true));
+        const { load, loaded } = page();
+        await load;
+        await settle();
+        expect(transport.held.map((h) => h.path)).toEqual([]);
+        expect(loaded()).toBe(true);
+      } finally {
+        uninstall();
+      }
+    },
+  );
+
+  it("a programme page built before the programme has answered sends none of the requests the push sent again", async () => {
+    vi.spyOn(AppSetUtil, "isLogin").mockReturnValue(true);
+    const transport = new HeldTransport();
+    const uninstall = transport.install();
+    try {
+      void AllRoutesManager.generateRoute("programme", { id: "33" }).prepare?.();
+      await settle();
+      // the push's wait has run out: the page is there and takes the programme's request over
+      new ProgrammeNotifier().getData("33", () => {});
+      await settle();
+      transport.take("/api/scheme/detail/33").answer(envelope(PROGRAMME));
+      await settle();
+      expect(transport.held.map((h) => h.path).sort()).toEqual([
+        "/api/expert/follow/7",
+        "/api/expert/member/subs/7",
+        "/api/member/coupon/list/1",
+        "/api/scheme/favorite/33",
+      ]);
+    } finally {
+      uninstall();
+    }
+  });
 });

@@ -1,12 +1,27 @@
 import { Route } from "../app/navigator";
 import { lazyPage } from "../app/page/lazy_page";
-import { isJsonMap, type JsonMap } from "../generated/json/base/json_entity";
+import { isJsonMap, type JsonMap, valueOr } from "../generated/json/base/json_entity";
 import { distributeDetails } from "../http/endpoints/distribute";
-import { matchLive, matchPlans, SORT_RETURN } from "../http/endpoints/match_details";
-import { programmeDetails } from "../http/endpoints/programme";
+import type { BadSegmentError, Endpoint } from "../http/endpoints/endpoint";
+import {
+  matchFavorite,
+  matchLive,
+  matchPlans,
+  SORT_RETURN,
+  usableCoupons,
+} from "../http/endpoints/match_details";
+import { type Outcome, sendEarly } from "../http/endpoints/outcome";
+import {
+  availableCoupons,
+  expertFollowState,
+  expertMemberSubs,
+  programmeDetails,
+  programmeFavorite,
+} from "../http/endpoints/programme";
 import { RichTextBean } from "../json_bean/rich_text_bean";
+import { AppSetUtil } from "../util/app_set_util";
 import type { RouteName } from "./route_args";
-import { MAIN_ROUTE, none, type RouteEntry, spec } from "./route_spec";
+import { type EarlyRequest, MAIN_ROUTE, none, type RouteEntry, spec } from "./route_spec";
 
 type ExtraRoutes = (name: string, argument: unknown) => Route | null;
 let extraRoutes: ExtraRoutes | null = null;
@@ -51,6 +66,42 @@ function idAndFlags(a: unknown): { id: string; m: JsonMap } {
   return isJsonMap(a) ? { id: text(a.id), m: a } : { id: text(a), m: {} };
 }
 
+type Request = Endpoint<unknown> | BadSegmentError;
+
+/** `first`, and once it has answered the requests `then` builds from its outcome, all sent early. */
+function after<T>(
+  first: Endpoint<T> | BadSegmentError,
+  then: (outcome: Outcome<T>) => Request[],
+): EarlyRequest {
+  return {
+    chain: () =>
+      new Promise((resolve) => {
+        void sendEarly(first, (outcome) => resolve(Promise.all(then(outcome).map((r) => sendEarly(r)))));
+      }),
+  };
+}
+
+/** What a match page asks for the account besides the match, when logged in. */
+const matchAccount = (id: string): Request[] =>
+  AppSetUtil.isLogin() ? [usableCoupons(), matchFavorite(id)] : [];
+
+/**
+ * The programme, and for an account what the programme page asks once it is in: the coupons, the
+ * programme's favourite, the author's follow and, for an author with subscriptions, the unlocks left.
+ */
+function programmeEarly(id: string): EarlyRequest[] {
+  if (!AppSetUtil.isLogin()) return [programmeDetails(id)];
+  return [
+    after(programmeDetails(id), (o) => {
+      if (o.kind !== "ok") return [];
+      const author = valueOr(o.data, "expertInfo", null);
+      const authorId = valueOr(author, "id", "");
+      const subs = valueOr(author, "isSubs", "") === "1" ? [expertMemberSubs(authorId)] : [];
+      return [availableCoupons(), programmeFavorite(id), expertFollowState(authorId), ...subs];
+    }),
+  ];
+}
+
 /**
  * Every named route, one entry each; the compiler holds it to the names of `RouteArgs`. The main page and
  * the home tab are in the first script (src/main.tsx), so their `import()` finds them there.
@@ -67,13 +118,18 @@ export const ROUTES = {
       const { id, m } = idAndFlags(a);
       return { id, isDis: flag(m.isDis), isToDistribute: flag(m.isToDistribute) };
     },
-    // the page is drawn once all three have answered; the programmes in their first order, page 1
-    early: ({ id }) => [matchLive(id), matchPlans(id, SORT_RETURN, 1), distributeDetails(id)],
+    // the page is drawn once all have answered; the programmes in their first order, page 1
+    early: ({ id }) => [
+      matchLive(id),
+      matchPlans(id, SORT_RETURN, 1),
+      distributeDetails(id),
+      ...matchAccount(id),
+    ],
   }),
   event_bask_details: spec({
     page: lazyPage(() => import("../pages/events/basketball/details/event_bask_details_page")),
     read: (a) => ({ id: text(a) }),
-    early: ({ id }) => [matchLive(id), matchPlans(id, SORT_RETURN, 1)],
+    early: ({ id }) => [matchLive(id), matchPlans(id, SORT_RETURN, 1), ...matchAccount(id)],
   }),
   information_details: spec({
     page: lazyPage(() => import("../pages/home/information/info_details_page")),
@@ -90,7 +146,7 @@ export const ROUTES = {
   programme: spec({
     page: lazyPage(() => import("../pages/home/programme/programme_details/programme_details_page")),
     read: (a) => ({ id: "", map: map(a) }),
-    early: ({ map }) => [programmeDetails(text(map.id))],
+    early: ({ map }) => programmeEarly(text(map.id)),
   }),
   programme_list: spec({
     page: lazyPage(() => import("../pages/mine/collection/programme_collection")),

@@ -17,8 +17,11 @@ interface RouteSpec<P extends object> {
   /** False for a page the app opens itself, never from a link or a push. */
   link?: false;
   /** The page's first requests: sent with the push, which waits for their answers; the page's model takes them over. */
-  early?: (props: P) => readonly (Endpoint<unknown> | BadSegmentError)[];
+  early?: (props: P) => readonly EarlyRequest[];
 }
+
+/** A first request of a page, or a chain of them that sends what follows from an answer (see the route table). */
+export type EarlyRequest = Endpoint<unknown> | BadSegmentError | { readonly chain: () => Promise<unknown> };
 
 /** What the table holds for a route: its page's code and the maker of its routes. */
 export interface RouteEntry {
@@ -42,7 +45,7 @@ export function spec<P extends object>(s: RouteSpec<P>): RouteEntry & { readonly
       const props = s.read(argument);
       const route = TRANSITIONS[s.transition ?? "slide"](() => <Page {...props} />);
       route.prepare = () => {
-        const answers = (s.early?.(props) ?? []).map((request) => sendEarly(request));
+        const answers = (s.early?.(props) ?? []).map((r) => ("chain" in r ? r.chain() : sendEarly(r)));
         const code = Page.loaded ? null : Page.preload();
         // the push waits for the first answers too (within the navigator's cap): the page takes them over
         // as it starts, so that its first frame is drawn with its content rather than with the loading view

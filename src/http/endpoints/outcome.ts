@@ -86,11 +86,18 @@ function keyOf(endpoint: Endpoint<unknown>): string {
 /**
  * Sends a page's first request before the page is there (with its route's push, or during the splash):
  * whoever sends the same request next takes this answer over, so that it waits only for what is left of
- * it. A request already on its way early is not sent twice. Resolves with its outcome, read by `endpoint`.
+ * it. A request already on its way early is not sent twice. Resolves with its outcome, read by `endpoint`;
+ * `next` hears the outcome first.
  */
-export function sendEarly<T>(endpoint: Endpoint<T> | BadSegmentError): Promise<Outcome<T>> {
-  if (endpoint instanceof BadSegmentError)
-    return Promise.resolve({ kind: "failed", message: BAD_ANSWER_TEXT });
+export function sendEarly<T>(
+  endpoint: Endpoint<T> | BadSegmentError,
+  next?: (outcome: Outcome<T>) => void,
+): Promise<Outcome<T>> {
+  if (endpoint instanceof BadSegmentError) {
+    const failed: Outcome<T> = { kind: "failed", message: BAD_ANSWER_TEXT };
+    next?.(failed);
+    return Promise.resolve(failed);
+  }
   const key = keyOf(endpoint);
   let entry = early.get(key);
   if (!entry) {
@@ -98,7 +105,13 @@ export function sendEarly<T>(endpoint: Endpoint<T> | BadSegmentError): Promise<O
     entry = { answer, timer: setTimeout(() => early.delete(key), EARLY_REQUEST_TTL_MS) };
     early.set(key, entry);
   }
-  return entry.answer.then((answer) => outcomeOf(answer, endpoint.read));
+  // `next` runs in the answer's first reaction, before a page that takes the answer over hears of it, so
+  // that the requests it sends early are there for the page's own
+  return entry.answer.then((answer) => {
+    const outcome = outcomeOf(answer, endpoint.read);
+    next?.(outcome);
+    return outcome;
+  });
 }
 
 /** The early requests not taken yet (for tests). */
