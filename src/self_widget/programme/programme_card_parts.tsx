@@ -23,6 +23,9 @@ import {
 
 const pic = new PicLoad();
 
+/** The element-timing name of a card's title: the browser reports the frame that first paints it. */
+export const CARD_TITLE_TIMING = "programme-title";
+
 /** Opens the programme page with the arguments of the card or row; does not wait for it to close. */
 export function useOpenProgramme(): (args: ProgrammeArgs) => void {
   const context = usePageContext();
@@ -126,7 +129,11 @@ export function TitleLine({
 }) {
   const showTag = refundTag && valueOr(data, "isRefund", "") === "1" && !isFree(data);
   return (
-    <div className={`${styles.title} ${tight ? styles.titleTight : ""}`} data-testid="title-line">
+    <div
+      className={`${styles.title} ${tight ? styles.titleTight : ""}`}
+      data-testid="title-line"
+      {...{ elementtiming: CARD_TITLE_TIMING }}
+    >
       {showTag && (
         <img
           className={styles.refundTag}

@@ -7,7 +7,7 @@ import { HomeHotEventData } from "../../../json_bean/home_hot_event_entity";
 import { InformationDataList } from "../../../json_bean/information_entity";
 import { asset } from "../../../self_widget/assets";
 import { PicLoad } from "../../../self_widget/pic_load";
-import { ProgrammeItemPage } from "../../../self_widget/programme";
+import { CARD_TITLE_TIMING, ProgrammeItemPage } from "../../../self_widget/programme";
 import { SIDE_SWIPE_STRIP } from "../../../self_widget/side_swipe";
 import { AppSetUtil } from "../../../util/app_set_util";
 import { DateUtil } from "../../../util/date_util";
@@ -19,12 +19,34 @@ import styles from "./proframme_page.module.css";
 
 export const FIRST_CARD_MARK = "app-first-card";
 
+/** An element-timing entry (its paint time is its start time). */
+interface ElementTiming extends PerformanceEntry {
+  identifier: string;
+}
+
 /** Marks the first painted frame that shows a programme card of a home feed, once per load (for the benches). */
 function markFirstCard(): void {
   if (performance.getEntriesByName(FIRST_CARD_MARK).length > 0) return;
-  afterPaint(() => {
-    if (performance.getEntriesByName(FIRST_CARD_MARK).length === 0) performance.mark(FIRST_CARD_MARK);
-  });
+  const mark = (startTime?: number) => {
+    if (performance.getEntriesByName(FIRST_CARD_MARK).length === 0)
+      performance.mark(FIRST_CARD_MARK, { startTime });
+  };
+  // the title's element timing is the time that frame was shown; a task after it may wait behind the
+  // image loads the same commit started
+  if (
+    typeof PerformanceObserver === "function" &&
+    PerformanceObserver.supportedEntryTypes?.includes("element")
+  ) {
+    const observer = new PerformanceObserver((list) => {
+      const title = list.getEntries().find((e) => (e as ElementTiming).identifier === CARD_TITLE_TIMING);
+      if (!title) return;
+      observer.disconnect();
+      mark(title.startTime);
+    });
+    observer.observe({ type: "element", buffered: true });
+    return;
+  }
+  afterPaint(() => mark());
 }
 
 /** A news item in the feed is shown only while it is at most this old (or this far ahead), in seconds. */
