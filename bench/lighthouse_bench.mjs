@@ -1,54 +1,30 @@
 // Lighthouse's mobile audit (its default: phone emulation, simulated slow network and 4x CPU) of the app's
 // main page and of the bare React page built with the same Vite, both cold (the browser's cache emptied
 // before every audit) and interleaved, several runs of each (BENCH_RUNS, default 5): the median LCP as a
-// ratio to the bare page's, the main page's median Total Blocking Time and layout shift, and the accessibility score of the main page and of the match lists (the 比分 tab, audited as a
-// snapshot after the tap). Lighthouse is not a dependency of the project: the first run fetches a pinned
-// version from the npm registry into a cache folder of the user (ZIMBORA_BENCH_CACHE, default
-// ~/.cache/zimbora-bench) and later runs reuse it.
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+// ratio to the bare page's, the main page's median Total Blocking Time and layout shift, and the
+// accessibility score of the main page and of the match lists (the 比分 tab, audited as a snapshot after the
+// tap). Lighthouse is the project's own pinned devDependency, the one the accessibility
+// tests run; its launcher and protocol client are taken from where it installed them.
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { homedir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
+import lighthouse, { snapshot } from "lighthouse";
 import { ensureChromium } from "../scripts/ensure_chromium.mjs";
 import { withAppAndBare } from "./start_harness.mjs";
 
-const LIGHTHOUSE_VERSION = "12.8.2";
 const LCP_TARGET_RATIO = 2;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const A11Y_TARGET = 0.95;
 const TBT_TARGET_MS = 100;
 const CLS_TARGET = 0;
 
-const cache = join(
-  process.env.ZIMBORA_BENCH_CACHE ?? join(homedir(), ".cache", "zimbora-bench"),
-  `lighthouse-${LIGHTHOUSE_VERSION}`,
-);
-if (!existsSync(join(cache, "node_modules", "lighthouse", "package.json"))) {
-  mkdirSync(cache, { recursive: true });
-  console.log(`fetching lighthouse@${LIGHTHOUSE_VERSION} from the npm registry into ${cache}`);
-  execFileSync(
-    "npm",
-    [
-      "install",
-      "--prefix",
-      cache,
-      "--no-save",
-      "--no-package-lock",
-      "--ignore-scripts",
-      "--no-audit",
-      "--no-fund",
-      `lighthouse@${LIGHTHOUSE_VERSION}`,
-    ],
-    { stdio: "inherit" },
-  );
-}
-const need = createRequire(join(cache, "node_modules", "lighthouse", "package.json"));
+const lighthouseMain = createRequire(import.meta.url).resolve("lighthouse");
+const LIGHTHOUSE_VERSION = JSON.parse(
+  readFileSync(join(dirname(lighthouseMain), "..", "package.json"), "utf8"),
+).version;
+const need = createRequire(lighthouseMain);
 const importFrom = (name) => import(pathToFileURL(need.resolve(name)).href);
-const { default: lighthouse, snapshot } = await import(
-  pathToFileURL(join(cache, "node_modules", "lighthouse", "core", "index.js")).href
-);
 const chromeLauncher = await importFrom("chrome-launcher");
 const { default: puppeteer } = await importFrom("puppeteer-core");
 
