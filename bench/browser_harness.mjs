@@ -91,5 +91,32 @@ export function drive(page, driver, method, ...args) {
   return page.evaluate(([d, m, a]) => window.__zimboraTest[d][m](...a), [driver, method, args]);
 }
 
+/** The stand-in's admin requests of `p`: a GET without a body, a POST with one; null for an answer not ok. */
+export function standInAdmin(p) {
+  return async (path, body) => {
+    const res = await fetch(`http://127.0.0.1:${p.app}${path}`, {
+      method: body === undefined ? "GET" : "POST",
+      headers: { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.ok ? res.json() : null;
+  };
+}
+
+/**
+ * A match of `sport` in play at the stand-in's clock, at least `margin` minutes from its end, or, when none is
+ * at this hour, one at the next kick-off's (the clock is moved there and stands still).
+ */
+export async function liveMatch(admin, sport, margin = 0) {
+  const live = await admin("/__admin/match/find", { sport, state: "live", margin });
+  if (live) return live.matches[0];
+  const coming = await admin("/__admin/match/find", { sport, state: "coming", margin: 0 });
+  if (!coming) throw new Error(`the stand-in has no match of sport ${sport} to come`);
+  await admin("/__admin/clock", { now: (coming.matches[0].startTime + 20 * 60) * 1000, frozen: true });
+  const then = await admin("/__admin/match/find", { sport, state: "live", margin });
+  if (!then) throw new Error(`no match of sport ${sport} in play at the next kick-off`);
+  return then.matches[0];
+}
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * q)];

@@ -10,7 +10,7 @@
 // The stand-in's clock stands still, so that the pages (and the main page under them) get the same answers
 // on every opening. The start figures are taken after some openings, once the engine has compiled the
 // page's code. Run with `npm run bench:details`.
-import { withApp } from "./browser_harness.mjs";
+import { liveMatch, standInAdmin, withApp } from "./browser_harness.mjs";
 
 const OPENINGS = 100;
 /** Openings before the start figures: the engine compiles the page's code over the first few. */
@@ -28,16 +28,8 @@ const OTHERS_OF_HEAP = new Set(["code", "native"]);
 const DETACHED_BOUND = OPENINGS;
 
 await withApp(async (page, p) => {
-  const app = `http://127.0.0.1:${p.app}`;
-  const admin = async (path, body, method = "POST") => {
-    const res = await fetch(app + path, {
-      method,
-      headers: { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.ok ? res.json() : null;
-  };
-  const now = (await admin("/__admin/clock", undefined, "GET")).now;
+  const admin = standInAdmin(p);
+  const now = (await admin("/__admin/clock")).now;
   await admin("/__admin/clock", { now, frozen: true });
 
   // both counters name a call by its frames in the app's code, with the one helper run before them
@@ -67,18 +59,6 @@ await withApp(async (page, p) => {
   });
   if (!programme)
     throw new Error("the stand-in has no programme on sale that the demo account has not bought");
-
-  /** A match in play, at the stand-in's clock or, when none is at this hour, at the next kick-off's. */
-  const liveMatch = async (sport) => {
-    const live = await admin("/__admin/match/find", { sport, state: "live", margin: 0 });
-    if (live) return live.matches[0];
-    const coming = await admin("/__admin/match/find", { sport, state: "coming", margin: 0 });
-    if (!coming) throw new Error(`the stand-in has no match of sport ${sport} to come`);
-    await admin("/__admin/clock", { now: (coming.matches[0].startTime + 20 * 60) * 1000, frozen: true });
-    const then = await admin("/__admin/match/find", { sport, state: "live", margin: 0 });
-    if (!then) throw new Error(`no match of sport ${sport} in play at the next kick-off`);
-    return then.matches[0];
-  };
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
@@ -213,7 +193,7 @@ await withApp(async (page, p) => {
     let { name, cycle } = target;
     if (target.sport) {
       // a match in play, so that every opening also starts the page's polling
-      const match = await liveMatch(target.sport);
+      const match = await liveMatch(admin, target.sport);
       name = `${name} of match ${match.id} (status ${match.status})`;
       cycle = routeCycle(target.route, String(match.id), target.root, target.ready);
     }

@@ -7,7 +7,7 @@
 // A screencast of each run checks that no frame between the tap and the content is blank (a page's slide over
 // the old one is not). Interleaved runs, medians, ratios to the filter. Run with `npm run bench:tap`.
 import { inflateSync } from "node:zlib";
-import { median, newAppPage, withApp } from "./browser_harness.mjs";
+import { liveMatch, median, newAppPage, standInAdmin, withApp } from "./browser_harness.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Runs of each page with the screencast on, for the blank-frame check only: encoding every frame slows the runs. */
@@ -23,20 +23,12 @@ const POLL_MS = 50;
 await withApp(async (first, p) => {
   const browser = first.context().browser();
   await first.close();
-  const admin = async (path, body) => {
-    const res = await fetch(`http://127.0.0.1:${p.app}${path}`, {
-      method: body === undefined ? "GET" : "POST",
-      headers: { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-    return res.json();
-  };
+  const admin = standInAdmin(p);
 
   // the stand-in's clock stands still, so that the match stays in play and the feed keeps its order
   const { now } = await admin("/__admin/clock");
   await admin("/__admin/clock", { now, frozen: true });
-  const [match] = (await admin("/__admin/match/find", { sport: 1, state: "live", margin: 30 })).matches;
+  const match = await liveMatch(admin, 1, 30);
   const programme = await feedProgramme(admin, p);
 
   const PAGES = [
@@ -210,6 +202,7 @@ async function feedProgramme(admin, p) {
   const exclude = [];
   for (let tries = 0; tries < 500; tries++) {
     const found = await admin("/__admin/programme/find", { sport: 1, paid: true, exclude });
+    if (!found) break;
     if (ids.has(String(found.id)))
       return { id: found.id, title: (await admin(`/__admin/programme/card/${found.id}`)).title };
     exclude.push(found.id);

@@ -97,23 +97,20 @@ const Teams = memo(function Teams(
 ) {
   return (
     <div className={styles.teamsCol}>
-      <div className={styles.teamRow}>
-        {pic.getHeadPic(v.awayLogo, 14, 14, {
-          fit: "contain",
-          defaultUrl: "image/app/icon_basketball_deputy.png",
-        })}
-        <span className={styles.basketName}>{v.awayName}</span>
-      </div>
-      <div className={styles.teamRow}>
-        {pic.getHeadPic(v.homeLogo, 14, 14, {
-          fit: "contain",
-          defaultUrl: "image/app/icon_basketball_home.png",
-        })}
-        <span className={styles.basketName}>{v.homeName}</span>
-      </div>
+      <TeamRow logo={v.awayLogo} name={v.awayName} fallback="image/app/icon_basketball_deputy.png" />
+      <TeamRow logo={v.homeLogo} name={v.homeName} fallback="image/app/icon_basketball_home.png" />
     </div>
   );
 });
+
+function TeamRow({ logo, name, fallback }: { logo: string; name: string; fallback: string }) {
+  return (
+    <div className={styles.teamRow}>
+      {pic.getHeadPic(logo, 14, 14, { fit: "contain", defaultUrl: fallback })}
+      <span className={styles.basketName}>{name}</span>
+    </div>
+  );
+}
 
 /** The period strip: columns side by side (away above home), opened scrolled to its end. */
 export function ScoreListWidget({ items }: { items: ItemBasketball[] }) {

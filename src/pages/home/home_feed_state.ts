@@ -55,8 +55,9 @@ export class HomeFeedState {
   private stopLifecycle: (() => void) | null = null;
   private stopLinks: (() => void) | null = null;
   private disposed = false;
-  /** Tells the main page that the first data is on screen; set while that is still to come. */
-  private firstDataShown: (() => void) | null = null;
+  /** The main page is still to hear that the first data is on screen; at the latest when the timer fires. */
+  private shownPending = false;
+  private shownTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onScroll = () => this.scrolled();
 
   constructor(
@@ -90,18 +91,16 @@ export class HomeFeedState {
   }
 
   private announceOnceShown(): void {
-    const timer = setTimeout(() => this.layersDrawn(), DATA_SHOWN_WAIT_MS);
-    this.firstDataShown = () => {
-      clearTimeout(timer);
-      eventBus.fire(new HomeDataDone());
-    };
+    this.shownTimer = setTimeout(() => this.layersDrawn(), DATA_SHOWN_WAIT_MS);
+    this.shownPending = true;
   }
 
   /** The views have drawn the feed's data (the frame has been painted). */
   layersDrawn(): void {
-    const shown = this.firstDataShown;
-    this.firstDataShown = null;
-    if (!this.disposed) shown?.();
+    if (!this.shownPending || this.disposed) return;
+    this.shownPending = false;
+    clearTimeout(this.shownTimer);
+    eventBus.fire(new HomeDataDone());
   }
 
   /** The soccer feed opens the link that started the app, and later links, through the link router. */
@@ -130,6 +129,7 @@ export class HomeFeedState {
     this.stopLifecycle?.();
     this.mScroll.removeListener(this.onScroll);
     if (this.guideTimer) clearTimeout(this.guideTimer);
+    clearTimeout(this.shownTimer);
     this.guideEntry?.remove();
     this.guideEntry = null;
     this.homeNotifier.dispose();
