@@ -102,6 +102,9 @@ export function TabStrip(props: TabStripProps) {
   const titleRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [edges, setEdges] = useState<number[] | null>(null);
   const [labelRects, setLabelRects] = useState<Rect[] | null>(null);
+  const [rowHeight, setRowHeight] = useState(0);
+  // the bar's width as last measured: the commit reads no box, which would force a layout of the page
+  const barWidth = useRef(0);
   const lastPainted = useRef<Rect | null>(null);
   const current = useRef(controller.index);
   const positioned = useRef(false);
@@ -129,11 +132,13 @@ export function TabStrip(props: TabStripProps) {
     next.push(row.getBoundingClientRect().width);
     setEdges((old) => (old && old.length === next.length && old.every((v, i) => v === next[i]) ? old : next));
     setLabelRects(labels);
+    setRowHeight(row.offsetHeight);
     const bar = barRef.current;
+    barWidth.current = bar?.clientWidth ?? 0;
     // first offset: centre the current title once the bar has a width
-    if (bar && !positioned.current && bar.clientWidth > 0 && count > 0) {
+    if (bar && !positioned.current && barWidth.current > 0 && count > 0) {
       positioned.current = true;
-      bar.scrollLeft = centredOffset(next, controller.index, bar.clientWidth);
+      bar.scrollLeft = centredOffset(next, controller.index, barWidth.current);
     }
   }, [count, controller]);
 
@@ -150,7 +155,7 @@ export function TabStrip(props: TabStripProps) {
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar || !edges || !scrollable) return;
-    const view = bar.clientWidth;
+    const view = barWidth.current;
     if (controller.index !== current.current) {
       current.current = controller.index;
       const from = bar.scrollLeft;
@@ -179,7 +184,7 @@ export function TabStrip(props: TabStripProps) {
   const m = motion(controller);
   let indicator: ReactNode = null;
   if (props.indicator && edges && edges.length === count + 1) {
-    const height = rowRef.current?.offsetHeight ?? 0;
+    const height = rowHeight;
     const area =
       props.indicatorSize === "label" && labelRects
         ? indicatorArea((k) => labelRects[k], count, m, lastPainted.current)
