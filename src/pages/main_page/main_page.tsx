@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef } from "react";
 import { MyApp, markFirstFrame } from "../../app/my_app";
 import { useOptionalRoute, useWillPop } from "../../app/navigator";
 import { PageErrorBoundary } from "../../app/navigator/error_boundary";
+import { InBackground } from "../../app/page/in_background";
 import { usePageState } from "../../app/page/page_state";
 import { useNotifier } from "../../base/change_notifier";
 import { registerTestDriver } from "../../platform";
@@ -67,12 +68,14 @@ export default function MainPage() {
             data-current={i === state.currentIndex}
           >
             {state.mountedTabs.has(i) && (
-              <PageErrorBoundary name={name} noBack>
-                <Suspense fallback={null}>
-                  <Page />
-                  {i === state.currentIndex && <TabDrawn onDrawn={onShownTabDrawn} />}
-                </Suspense>
-              </PageErrorBoundary>
+              <InBackground now={i === state.currentIndex}>
+                <PageErrorBoundary name={name} noBack>
+                  <Suspense fallback={null}>
+                    <Page />
+                    {i === state.currentIndex && <TabDrawn onDrawn={onShownTabDrawn} />}
+                  </Suspense>
+                </PageErrorBoundary>
+              </InBackground>
             )}
           </div>
         ))}
