@@ -1,6 +1,5 @@
 import { type RefObject, Suspense, useCallback, useEffect, useState } from "react";
 import { useOptionalRoute } from "../../app/navigator";
-import { InBackground } from "../../app/page/in_background";
 import { lazyPage } from "../../app/page/lazy_page";
 import { usePageState } from "../../app/page/page_state";
 import { useVisibleFraction } from "../../app/page/visible_fraction";
@@ -49,12 +48,9 @@ export default function HomeFeedContent({
     <>
       {m.showType !== 0 &&
         (layersReady ? (
-          // the first answers' views are many: built in slices, under the loading overlay until they are in
-          <InBackground fallback={<FeedLoading />}>
-            <Suspense fallback={<FeedLoading />}>
-              <HomeFeedLayers state={state} m={m} />
-            </Suspense>
-          </InBackground>
+          <Suspense fallback={<FeedLoading />}>
+            <HomeFeedLayers state={state} m={m} />
+          </Suspense>
         ) : (
           <FeedLoading />
         ))}
