@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import styles from "./custom_marquee.module.css";
 import { useMotionAllowed } from "./use_motion";
 
@@ -74,7 +75,9 @@ export function CustomMarquee({
   const track = useRef<HTMLDivElement>(null);
   const [widths, setWidths] = useState({ box: 0, text: 0 });
 
-  // decided again whenever the available width or the text changes
+  // decided again whenever the available width or the text's width changes. The sizes are read when the
+  // resize observer reports them, once the frame's layout is done: a read while the page is put in would
+  // force the layout of the whole new page in that commit. The answer is drawn in that same frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or style is measured again
   useLayoutEffect(() => {
     const read = () => {
@@ -82,10 +85,13 @@ export function CustomMarquee({
       const textWidth = measure.current?.getBoundingClientRect().width ?? 0;
       setWidths((w) => (w.box === boxWidth && w.text === textWidth ? w : { box: boxWidth, text: textWidth }));
     };
-    read();
-    if (typeof ResizeObserver === "undefined" || !box.current) return;
-    const observer = new ResizeObserver(read);
+    if (typeof ResizeObserver === "undefined" || !box.current || !measure.current) {
+      read();
+      return;
+    }
+    const observer = new ResizeObserver(() => flushSync(read));
     observer.observe(box.current);
+    observer.observe(measure.current);
     return () => observer.disconnect();
   }, [text, style]);
 

@@ -35,8 +35,9 @@ export abstract class MatchPageState<
   /** The tabs as they were when the match loaded. */
   tabs: readonly string[];
   tabController: TabController | null = null;
-  /** Top inset in CSS px, read by the page from its layout. */
-  statusBarHeight = 0;
+  /** The page's element whose top padding is the top inset. */
+  insetProbe: HTMLElement | null = null;
+  private inset: number | null = null;
 
   constructor(
     readonly id: string,
@@ -47,6 +48,16 @@ export abstract class MatchPageState<
   ) {
     super();
     this.tabs = notifier.tabs;
+  }
+
+  /**
+   * Top inset in CSS px, 0 until the page is in. Read at first use, not while the page is put in: a read
+   * during that commit would work out the style of the whole new page before its first frame.
+   */
+  get statusBarHeight(): number {
+    if (this.inset === null && this.insetProbe)
+      this.inset = Number.parseFloat(getComputedStyle(this.insetProbe).paddingTop) || 0;
+    return this.inset ?? 0;
   }
 
   /** Opens the share sheet for the match. */

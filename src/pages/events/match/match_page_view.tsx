@@ -66,8 +66,7 @@ export function MatchContent({ state, ...parts }: { state: MatchPageState } & Ma
   const probe = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     state.headerEl = headerRef.current;
-    if (probe.current)
-      state.statusBarHeight = Number.parseFloat(getComputedStyle(probe.current).paddingTop) || 0;
+    state.insetProbe = probe.current;
     return () => {
       state.headerEl = null;
     };
