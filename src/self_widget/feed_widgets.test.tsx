@@ -180,12 +180,25 @@ describe("the ticker", () => {
   };
   const props = { pauseAfterRound: 1000, accelerationDuration: 1000, decelerationDuration: 500 };
 
+  // as in a browser, an observed box is first reported after the layout that follows the commit
+  class ReportingResizeObserver {
+    constructor(private readonly callback: () => void) {}
+    observe() {
+      queueMicrotask(() => this.callback());
+    }
+    disconnect() {}
+  }
+
   it.each([
     [100, 100, "false"],
     [100, 101, "true"],
-  ])("in a box %i wide a text %i wide scrolls: %s", (box, text, scrolls) => {
+  ])("in a box %i wide a text %i wide scrolls: %s", async (box, text, scrolls) => {
     widths(box, text);
-    render(<CustomMarquee text="曼彻斯特联" {...props} />);
+    vi.stubGlobal("ResizeObserver", ReportingResizeObserver);
+    await act(async () => {
+      render(<CustomMarquee text="曼彻斯特联" {...props} />);
+    });
+    vi.unstubAllGlobals();
     expect(screen.getByTestId("marquee").getAttribute("data-scrolling")).toBe(scrolls);
   });
 });
