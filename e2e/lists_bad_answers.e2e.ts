@@ -38,6 +38,8 @@ async function expectBlank(page: Page) {
 async function recovers(page: Page) {
   await pullToRefresh(page, liveList(page));
   await expect(liveList(page).getByTestId("match-row").first()).toBeVisible();
+  // a long first page draws its rows beyond the screen a frame later, with the footer
+  await expect(liveList(page).getByTestId("load-text")).toBeAttached();
 }
 
 for (const [what, order] of [

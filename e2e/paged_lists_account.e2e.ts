@@ -275,6 +275,13 @@ async function scrollToEnd(page: Page, list: Opened): Promise<void> {
 
 const footerText = (list: Opened) => list.scope.getByTestId("load-text");
 
+/** The rows of page 1 once all of them are in: a long first page draws its rows beyond the screen a frame later, with the footer. */
+async function firstPageRows(list: Opened): Promise<number> {
+  await expect(list.rows.first()).toBeVisible();
+  await expect(footerText(list)).toBeAttached();
+  return list.rows.count();
+}
+
 /** Scrolls on until the footer shows the end text; returns the number of rows then. */
 async function reachEnd(page: Page, list: Opened, endText: string): Promise<number> {
   await expect
@@ -294,8 +301,7 @@ for (const c of CASES) {
   test(`${c.name}: to the end text, reloaded from page 1, then page 2 again`, async ({ page }) => {
     const pages = watchPages(page, c);
     const list = await c.open(page);
-    await expect(list.rows.first()).toBeVisible();
-    const first = await list.rows.count();
+    const first = await firstPageRows(list);
     const endText = await c.endText();
     const all = await reachEnd(page, list, endText);
     // page 2 was asked for once and shown
@@ -325,8 +331,7 @@ for (const c of CASES) {
   test(`${c.name}: a failed next page shows no end text, and a later scroll loads it`, async ({ page }) => {
     const pages = watchPages(page, c);
     const list = await c.open(page);
-    await expect(list.rows.first()).toBeVisible();
-    const first = await list.rows.count();
+    const first = await firstPageRows(list);
     await fault({ mode: "html500", server: "app", prefix: c.path(2), count: 1 });
     await scrollToEnd(page, list);
     await expect.poll(() => pages.answered(2)).toBe(1);
@@ -349,8 +354,7 @@ for (const c of CASES) {
     test(`${c.name}: a reload replaced on its way settles, and the list pages on`, async ({ page }) => {
       const pages = watchPages(page, c);
       const list = await c.open(page);
-      await expect(list.rows.first()).toBeVisible();
-      const first = await list.rows.count();
+      const first = await firstPageRows(list);
       await replace(page, list);
       // every page 1 asked for has answered, the replaced one too (the browser may hold the request that
       // replaced it behind it, both being the same address)

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { get } from "../../http/endpoints";
 import { NO_MORE_TEXT } from "../../self_widget/list_widgets";
 import { type ListPage, PagedListModel } from "./paged_list";
-import { PagedListView } from "./paged_list_view";
+import { FIRST_FRAME_ROWS, PagedListView } from "./paged_list_view";
 import { RefreshController } from "./refresh_controller";
 import { HeldTransport, settle } from "./testing/held_transport";
 
@@ -16,6 +16,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   uninstall();
+  vi.unstubAllGlobals();
 });
 
 const ok = (data: unknown) => ({ error: 0, message: "", data });
@@ -97,5 +98,60 @@ describe("the footer follows the list", () => {
       await settle();
     });
     expect(screen.getByText(NO_MORE_TEXT)).toBeTruthy();
+  });
+});
+
+describe("a long first page", () => {
+  const rows = () => screen.queryAllByText(/^row /).length;
+
+  it("draws its first screen's rows first, and the rest with the footer once that frame is painted", async () => {
+    const m = new Numbers("a");
+    const controller = new RefreshController();
+    // frames are held until the test paints one
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    const drawn = vi.fn();
+    render(
+      <PagedListView model={m} controller={controller} empty="none" onFirstPageDrawn={drawn}>
+        {(items) => items.map((n) => <p key={n}>row {n}</p>)}
+      </PagedListView>,
+    );
+    void m.load();
+    const page = Array.from({ length: FIRST_FRAME_ROWS + 15 }, (_, i) => i + 1);
+    await answer("/a/1", page);
+    expect(rows()).toBe(FIRST_FRAME_ROWS);
+    // the end of a partly drawn list is not the list's end: no footer, no load of page 2
+    act(() => controller.endVisibility(true, "touch"));
+    await act(settle);
+    expect(transport.held).toEqual([]);
+    // the painted frame, then a task
+    const paint = async () => {
+      for (const f of frames.splice(0)) f(performance.now());
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    };
+    await paint();
+    expect(rows()).toBe(page.length);
+    // told once the frame with the whole page has been painted, not the one with its first rows
+    expect(drawn).not.toHaveBeenCalled();
+    await paint();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    act(() => controller.endVisibility(true, "touch"));
+    await act(settle);
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/a/2"]);
+  });
+
+  it("a later page, or a first page that fits, is drawn whole at once", async () => {
+    const m = new Numbers("a");
+    render(
+      <PagedListView model={m} empty="none">
+        {(items) => items.map((n) => <p key={n}>row {n}</p>)}
+      </PagedListView>,
+    );
+    void m.load();
+    await answer("/a/1", [1, 2, 3]);
+    expect(rows()).toBe(3);
+    void m.loadMore();
+    await answer("/a/2", Array.from({ length: FIRST_FRAME_ROWS + 5 }, (_, i) => i + 4));
+    expect(rows()).toBe(FIRST_FRAME_ROWS + 8);
   });
 });

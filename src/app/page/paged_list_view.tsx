@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNotifier } from "../../base/change_notifier";
+import { afterPaint } from "../../util/when_idle";
 import { useListWidgets } from "./list_widgets_slot";
 import type { PagedListModel } from "./paged_list";
 import {
@@ -19,8 +20,15 @@ export {
 
 export interface PagedListViewProps<T> {
   model: PagedListModel<T, unknown>;
-  /** Draws the loaded rows. */
-  children: (items: T[]) => ReactNode;
+  /**
+   * Draws the loaded rows; `firstFrame` is true while a long first page has drawn only its first rows (for
+   * a list that draws other rows than the model's).
+   */
+  children: (items: T[], firstFrame: boolean) => ReactNode;
+  /** The rows of a long first page drawn in its first frame (`FIRST_FRAME_ROWS` when not given). */
+  firstFrameRows?: number;
+  /** Told once the frame that shows the whole first page has been painted. */
+  onFirstPageDrawn?: () => void;
   /**
    * The empty list's text, or a view of the page's own. Without one, `children` draws the empty list too
    * (a list that is part of a larger page) and the footer stays under it.
@@ -65,6 +73,34 @@ function useFooterOfList(model: PagedListModel<unknown, unknown>, controller: Re
   }, [model, controller]);
 }
 
+/** The rows of a first page drawn in the list's first frame; the others follow once that frame is painted. */
+export const FIRST_FRAME_ROWS = 10;
+
+/**
+ * The first page's rows beyond the first screen wait for the frame that shows the first ones, and are then
+ * added in a transition, which React builds in slices between frames: a long first page is not one long task.
+ * `onDrawn` is told once the frame that shows the whole first page has been painted.
+ */
+function useStagedFirstPage<T>(
+  items: T[] | null,
+  rows: number,
+  onDrawn: (() => void) | undefined,
+): { rows: T[] | null; staged: boolean } {
+  const first = useRef<T[] | null>(null);
+  if (first.current === null && items !== null) first.current = items;
+  const [done, setDone] = useState(false);
+  const staged = !done && items !== null && items === first.current && items.length > rows;
+  const drawn = useRef(onDrawn);
+  drawn.current = onDrawn;
+  const hasFirst = first.current !== null;
+  // from the commit, as the passive effects may come frames later
+  useLayoutEffect(() => {
+    if (staged) return afterPaint(() => startTransition(() => setDone(true)));
+    return hasFirst ? afterPaint(() => drawn.current?.()) : undefined;
+  }, [staged, hasFirst]);
+  return { rows: staged && items ? items.slice(0, rows) : items, staged };
+}
+
 /**
  * A paged list on the refresh list: the loading view on the first load, the failure view with a retry when
  * it failed, the empty view, pull-to-refresh and load-more driven by the model.
@@ -77,7 +113,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const controller = props.controller ?? own;
   // a reload from page 1, pulled or not, lets the footer load again
   useFooterOfList(model, controller);
-  const items = model.items;
+  const { rows: items, staged } = useStagedFirstPage(
+    model.items,
+    props.firstFrameRows ?? FIRST_FRAME_ROWS,
+    props.onFirstPageDrawn,
+  );
   if (model.phase === "failed" && items === null && props.failure !== null) {
     return props.failure ?? draw.failure(() => void model.load());
   }
@@ -86,9 +126,13 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       <RefreshList
         className={props.className}
         header={props.header === undefined ? draw.header : props.header}
-        footer={props.footer === undefined ? draw.footer : props.footer}
+        // no footer and no load-more until all the first page's rows are in: the end a partly drawn list
+        // finds in view is not the list's end
+        footer={staged ? null : props.footer === undefined ? draw.footer : props.footer}
         onRefresh={props.onRefresh ?? (() => model.refresh())}
-        onLoad={items && (items.length > 0 || empty === undefined) ? () => model.loadMore() : undefined}
+        onLoad={
+          items && !staged && (items.length > 0 || empty === undefined) ? () => model.loadMore() : undefined
+        }
         controller={controller}
         scrollController={props.scrollController}
         haptic={draw.haptic}
@@ -101,7 +145,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
             ? typeof empty === "string"
               ? draw.empty(empty, emptyTop)
               : empty
-            : children(items)}
+            : children(items, staged)}
       </RefreshList>
       {items === null && model.phase === "loading"
         ? props.loading === undefined

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import type { PagedListModel } from "../../app/page/paged_list";
 import { PagedListView } from "../../app/page/paged_list_view";
 import { Colors } from "../../config/colors";
@@ -18,7 +18,6 @@ import { SIDE_SWIPE_STRIP } from "../../self_widget/side_swipe";
 import { AppSetUtil } from "../../util/app_set_util";
 import { pressable } from "../../util/pressable";
 import { rem } from "../../util/screen_util";
-import { afterPaint } from "../../util/when_idle";
 import { CloseIcon, TipIcon } from "./disclaimer_icons";
 import styles from "./home_feed_page.module.css";
 import { type HomeFeedState, TAB_TITLES } from "./home_feed_state";
@@ -234,12 +233,12 @@ const showsDisclaimer = (state: HomeFeedState, m: HomeNotifier) =>
   state.sport === 1 && m.showBottom && m.tabIndex === 0;
 
 /**
- * Feed entries drawn with the first data (more than fill the first screen); the rest of page 1 follows in a
- * task of its own, so that the frame that shows the first cards does not wait for rows below the fold.
+ * Feed entries drawn with the first data (more than fill the first screen); the rest of page 1 follows once
+ * that frame is painted, so that the frame that shows the first cards does not wait for rows below the fold.
  */
 export const FIRST_SCREEN_ENTRIES = 5;
 
-function FeedBody({ state, m, staged }: { state: HomeFeedState; m: HomeNotifier; staged: boolean }) {
+function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
   const programmes = (list: FeedEntry[]) => (
     <ProframmePage
       dataList={list}
@@ -258,8 +257,9 @@ function FeedBody({ state, m, staged }: { state: HomeFeedState; m: HomeNotifier;
       controller={state.refreshController}
       scrollController={state.mScroll}
       data-testid={`home-feed-list-${state.sport}`}
-      // no footer until the rows are all there: the end it would find in view is not the list's end
-      footer={staged ? null : undefined}
+      firstFrameRows={FIRST_SCREEN_ENTRIES}
+      // the hidden tabs and the likely pages come once the frame that shows all the first data is painted
+      onFirstPageDrawn={() => state.layersDrawn()}
       leading={
         <div className={styles.leading} data-feed-list>
           {m.bannerTopList.length > 0 && <BannerWidget key={m.bannerKey} banners={m.bannerTopList} />}
@@ -272,9 +272,10 @@ function FeedBody({ state, m, staged }: { state: HomeFeedState; m: HomeNotifier;
       }
       empty={m.tabIndex === 0 ? programmes([]) : <CommonPage dataList={[]} />}
     >
-      {() =>
+      {(_items, firstFrame) =>
         m.tabIndex === 0 ? (
-          programmes(staged ? m.feedList.slice(0, FIRST_SCREEN_ENTRIES) : m.feedList)
+          // the programmes with the hot matches and the newest news among them
+          programmes(firstFrame ? m.feedList.slice(0, FIRST_SCREEN_ENTRIES) : m.feedList)
         ) : (
           <CommonPage dataList={m.informationList} />
         )
@@ -298,19 +299,9 @@ export default function HomeFeedLayers({ state, m }: { state: HomeFeedState; m: 
       />
     );
   }, [state]);
-  const [staged, setStaged] = useState(() => m.tabIndex === 0 && m.feedList.length > FIRST_SCREEN_ENTRIES);
-  // they are built with the first data: once the frame that shows all of it has been painted (from the
-  // commit, as the passive effects may come frames later)
-  useLayoutEffect(
-    () =>
-      staged
-        ? afterPaint(() => startTransition(() => setStaged(false)))
-        : afterPaint(() => state.layersDrawn()),
-    [state, staged],
-  );
   return (
     <>
-      <FeedBody state={state} m={m} staged={staged} />
+      <FeedBody state={state} m={m} />
       <CustomBackToTopWidget scrollController={state.mScroll} bottom={52} right={12} />
       {m.showTop && (
         <div className={styles.pinned} data-testid="pinned-header">
