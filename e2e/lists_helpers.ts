@@ -59,7 +59,10 @@ export async function openMatchCentre(
   await expect(page.getByTestId("main-page")).toBeVisible();
   await page.getByTestId("main-tab-2").click();
   await expect(page.getByTestId("event-home")).toBeVisible();
-  if (rows) await expect(liveList(page).getByTestId("match-row").first()).toBeVisible();
+  if (!rows) return;
+  await expect(liveList(page).getByTestId("match-row").first()).toBeVisible();
+  // a long first page draws its rows beyond the screen a frame later, with the footer
+  await expect(liveList(page).getByTestId("load-text")).toBeAttached();
 }
 
 export const liveList = (page: Page): Locator => page.locator('[data-testid="soccer-list"][data-type="1"]');
