@@ -233,10 +233,11 @@ const showsDisclaimer = (state: HomeFeedState, m: HomeNotifier) =>
   state.sport === 1 && m.showBottom && m.tabIndex === 0;
 
 /**
- * Feed entries drawn with the first data (more than fill the first screen); the rest of page 1 follows once
- * that frame is painted, so that the frame that shows the first cards does not wait for rows below the fold.
+ * Feed entries drawn with the first data: below the banners and experts a phone's first screen shows one or two
+ * cards, so two cards and the hot matches fill it, a tall screen too. The rest of page 1 follows once that frame
+ * is painted, so that the frame that shows the first cards does not wait for rows below the fold.
  */
-export const FIRST_SCREEN_ENTRIES = 5;
+export const FIRST_SCREEN_ENTRIES = 3;
 
 function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
   const programmes = (list: FeedEntry[]) => (
