@@ -3,6 +3,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -46,6 +47,93 @@ const slotCount = (count: number) => (count >= MIN_SLOTS ? MIN_SLOTS : count * M
 const placeOf = (j: number, pos: number, slots: number) =>
   pos - SLOTS_BEFORE + mod(j - (pos - SLOTS_BEFORE), slots);
 
+/** A transform as two numbers: the strip's [percent, px], a slide's [percent, scale]. */
+type Place = readonly [number, number];
+
+const stripTransform = ([pct, px]: Place) => `translateX(calc(${pct}% + ${px}px))`;
+const slideTransform = ([pct, scale]: Place) => `translateX(${pct}%) scale(${scale})`;
+const samePlace = (a: Place, b: Place) => a[0] === b[0] && a[1] === b[1];
+const between = (a: Place, b: Place, p: number): Place => [
+  a[0] + (b[0] - a[0]) * p,
+  a[1] + (b[1] - a[1]) * p,
+];
+
+/**
+ * Slides one box's transform to its new place as a Web Animation rather than a CSS transition: a turn then
+ * costs the main thread less when it starts and when it ends (no transition events, no new layers at the
+ * end). The inline transform is the end place all along; the animation only shows the way there and ends
+ * with nothing held.
+ */
+class Mover {
+  // an animation that changes nothing, kept paused on the box: the box then always has an animation of its
+  // transform, and a move that ends leaves its layers as they were (no new layerization at the end)
+  private readonly keep: Animation;
+  private run: Animation | null = null;
+  private from: Place;
+  private to: Place;
+  // as a CSS transition: a move back to where the running one set out from takes only as long as that one
+  // has come so far
+  private back: Place;
+  private factor = 1;
+
+  constructor(
+    private readonly el: HTMLElement,
+    private readonly transform: (p: Place) => string,
+    at: Place,
+  ) {
+    this.from = this.to = this.back = at;
+    this.keep = el.animate({ transform: ["none", "none"] }, { duration: 1, composite: "add" });
+    this.keep.pause();
+  }
+
+  /** Where the box ends up. */
+  get at(): Place {
+    return this.to;
+  }
+
+  /** The eased progress of the running move, or null when none runs. */
+  private progress(): number | null {
+    return this.run?.effect?.getComputedTiming().progress ?? null;
+  }
+
+  /** Stands at `to` at once. */
+  jump(to: Place) {
+    this.stop();
+    this.from = this.to = this.back = to;
+  }
+
+  /** Slides from where the box is seen now to `to`. */
+  slide(to: Place) {
+    if (samePlace(to, this.to)) return;
+    const p = this.progress();
+    const from = p === null ? this.to : between(this.from, this.to, p);
+    const reverses = p !== null && samePlace(to, this.back);
+    const factor = reverses ? Math.abs(p * this.factor + 1 - this.factor) : 1;
+    const duration = CAROUSEL_SLIDE_MS * factor;
+    if (duration <= 0) return this.jump(to);
+    this.run?.cancel();
+    this.run = this.el.animate([{ transform: this.transform(from) }, { transform: this.transform(to) }], {
+      duration,
+      easing: "ease",
+    });
+    this.back = reverses ? this.to : from;
+    this.factor = factor;
+    this.from = from;
+    this.to = to;
+  }
+
+  stop() {
+    this.run?.cancel();
+    this.run = null;
+  }
+
+  /** Takes everything off the box. */
+  end() {
+    this.stop();
+    this.keep.cancel();
+  }
+}
+
 /**
  * Pages that turn by themselves every 3 s and loop without end, with page dots; a single page stands still
  * and has no dots. Dragging turns it by hand. It turns by itself only while it can be seen and the user has
@@ -53,13 +141,8 @@ const placeOf = (j: number, pos: number, slots: number) =>
  */
 export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale = 1, testId }: CarouselProps) {
   const moving = count > 1;
-  // a position that only counts up or down, so the looped pages keep their identity while they slide; and
-  // the one before it, so that the slide that wrapped round to the far end jumps there unseen
-  const [{ pos, from }, setTurn] = useState({ pos: 0, from: 0 });
-  const setPos = useCallback(
-    (next: (p: number) => number) => setTurn((t) => ({ pos: next(t.pos), from: t.pos })),
-    [],
-  );
+  // a position that only counts up or down, so the looped pages keep their identity while they slide
+  const [pos, setPos] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const [boxEl, setBoxEl] = useState<HTMLDivElement | null>(null);
@@ -69,6 +152,8 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
   }, []);
   const turns = useMotionAllowed(boxEl);
   const press = useRef<{ x: number; id: number } | null>(null);
+  const strip = useRef<HTMLDivElement | null>(null);
+  const movers = useRef(new Map<Element, Mover>());
   const dragged = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every turn (pos) starts the wait again
@@ -83,6 +168,48 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
     () => Array.from({ length: Math.max(count, 0) }, (_, i) => renderPage(i)),
     [count, renderPage],
   );
+
+  const slots = moving ? slotCount(count) : 1;
+  const stripAt: Place = [-pos * 100, drag ?? 0];
+  // the slides keep their order and identity; a slide moves only to grow or shrink, or to jump unseen to the
+  // far end when it wraps round
+  const slides = Array.from({ length: slots }, (_, j) => {
+    const k = moving ? placeOf(j, pos, slots) : 0;
+    return { k, at: [k * 100, k === pos ? 1 : neighbourScale] as Place };
+  });
+
+  // each turn, and a drag's release, slides the strip and the slides from where they are seen to their new
+  // places; a drag moves the strip with the finger
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const seen = new Set<Element>();
+    const move = (target: HTMLElement, transform: (p: Place) => string, to: Place, jumps: boolean) => {
+      seen.add(target);
+      const mover = movers.current.get(target);
+      if (!mover) movers.current.set(target, new Mover(target, transform, to));
+      else if (jumps) mover.jump(to);
+      else mover.slide(to);
+    };
+    if (el) {
+      move(el, stripTransform, stripAt, drag !== null);
+      slides.forEach(({ at }, j) => {
+        const slide = el.children[j] as HTMLElement;
+        move(slide, slideTransform, at, movers.current.get(slide)?.at[0] !== at[0]);
+      });
+    }
+    for (const [target, mover] of movers.current)
+      if (!seen.has(target)) {
+        mover.end();
+        movers.current.delete(target);
+      }
+  });
+  useEffect(() => {
+    const all = movers.current;
+    return () => {
+      for (const mover of all.values()) mover.end();
+      all.clear();
+    };
+  }, []);
 
   if (count <= 0) return null;
 
@@ -110,7 +237,6 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
     setDrag(null);
   };
 
-  const slots = moving ? slotCount(count) : 1;
   const left = `${((1 - pageFraction) / 2) * 100}%`;
   const width = `${pageFraction * 100}%`;
   const current = mod(pos, count);
@@ -134,37 +260,19 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
         }
       }}
     >
-      <div
-        className={styles.strip}
-        style={{
-          left,
-          width,
-          transform: `translateX(calc(${-pos * 100}% + ${drag ?? 0}px))`,
-          transition: drag === null ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : "none",
-        }}
-      >
-        {Array.from({ length: slots }, (_, j) => {
-          // the slides keep their order and identity; the one that wrapped round to the far end jumps there
-          const k = moving ? placeOf(j, pos, slots) : 0;
-          const jumped = k !== (moving ? placeOf(j, from, slots) : 0);
-          const scale = k === pos ? 1 : neighbourScale;
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a slot keeps its element while it moves
-              key={j}
-              className={styles.slide}
-              aria-hidden={k !== pos}
-              data-slide-current={k === pos || undefined}
-              style={{
-                transform: `translateX(${k * 100}%) scale(${scale})`,
-                // a turn slides the strip; a slide only grows or shrinks, unless it jumps
-                transition: jumped ? "none" : `transform ${CAROUSEL_SLIDE_MS}ms ease`,
-              }}
-            >
-              {pages[mod(k, count)]}
-            </div>
-          );
-        })}
+      <div ref={strip} className={styles.strip} style={{ left, width, transform: stripTransform(stripAt) }}>
+        {slides.map(({ k, at }, j) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a slot keeps its element while it moves
+            key={j}
+            className={styles.slide}
+            aria-hidden={k !== pos}
+            data-slide-current={k === pos || undefined}
+            style={{ transform: slideTransform(at) }}
+          >
+            {pages[mod(k, count)]}
+          </div>
+        ))}
       </div>
       {moving && (
         <div className={styles.dots} data-testid="carousel-dots">

@@ -7,7 +7,6 @@ import type { BulletListDataList } from "../json_bean/bullet_list_entity";
 import { ScreenUtil } from "../util/screen_util";
 import styles from "./custom_barrage.module.css";
 import {
-  BARRAGE_PAUSE_MS,
   BARRAGE_RUN_MS,
   BARRAGE_START_OFFSET,
   barrageRunFrames,
@@ -21,8 +20,12 @@ export const BARRAGE_TAIL = " 购买了一个方案";
 
 const place = (offset: number) => ({ transform: `translateX(${offset}px)` });
 const AT_START = place(BARRAGE_START_OFFSET);
-/** A run's animation with its end held for twice the pause. */
-const HELD_MS = BARRAGE_RUN_MS + 2 * BARRAGE_PAUSE_MS;
+/**
+ * A run's animation with its end held for a minute, long past the next run, which replaces it: Chromium
+ * keeps the earliest wake-up it scheduled for an animation's end, and the end of a shorter hold woke the
+ * page for a frame inside every next run.
+ */
+const HELD_MS = BARRAGE_RUN_MS + 60_000;
 
 /** One chip at a time of purchase notices, sliding in from the right and out on the left. */
 export function CustomBarrage({ entries }: { entries: readonly BulletListDataList[] }) {

@@ -63,8 +63,68 @@ const banner = (id: string, url: string) =>
   $BannerDataBannerNewListFromJson({ id, cover: `/c/${id}.png`, url });
 const currentPage = () => screen.getByTestId("banner-carousel").getAttribute("data-page");
 
+interface Move {
+  el: Element;
+  from: string;
+  to: string;
+  duration: number;
+  easing: string;
+  /** The eased progress the carousel reads; null once the move has ended. */
+  progress: number | null;
+  cancelled: boolean;
+}
+
+interface Recorded {
+  /** The moves the carousel plays, as Web Animations of the transform, never finishing by themselves. */
+  moves: Move[];
+  /** The animations that change nothing, kept paused on the boxes; still on them when not cancelled. */
+  kept: { el: Element; frames: unknown; options: unknown; paused: boolean; cancelled: boolean }[];
+}
+
+function recordAnimations(): Recorded {
+  const seen: Recorded = { moves: [], kept: [] };
+  vi.spyOn(Element.prototype, "animate").mockImplementation(function (this: Element, frames, options) {
+    const timing = options as KeyframeAnimationOptions;
+    if (timing.composite === "add") {
+      const kept = { el: this, frames, options, paused: false, cancelled: false };
+      seen.kept.push(kept);
+      const pause = () => {
+        kept.paused = true;
+      };
+      const cancel = () => {
+        kept.cancelled = true;
+      };
+      return { pause, cancel } as unknown as Animation;
+    }
+    const [a, b] = frames as Keyframe[];
+    const move: Move = {
+      el: this,
+      from: String(a.transform),
+      to: String(b.transform),
+      duration: Number(timing.duration),
+      easing: String(timing.easing),
+      progress: 0,
+      cancelled: false,
+    };
+    seen.moves.push(move);
+    const cancel = () => {
+      if (move.progress !== null) move.cancelled = true;
+      move.progress = null;
+    };
+    return {
+      effect: { getComputedTiming: () => ({ progress: move.progress }) },
+      cancel,
+    } as unknown as Animation;
+  });
+  return seen;
+}
+const recordMoves = () => recordAnimations().moves;
+
 describe("the banner carousel", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    recordMoves();
+  });
 
   it("turns every 3 s, loops, and shows one dot per banner", () => {
     render(<BannerWidget banners={[banner("a", ""), banner("b", ""), banner("c", "")]} />);
@@ -100,15 +160,41 @@ describe("the banner carousel", () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it("a turn slides for 300 ms", () => {
-    render(<BannerWidget banners={[banner("a", ""), banner("b", "")]} />);
-    const slide = screen.getByTestId("banner-carousel").firstElementChild as HTMLElement;
-    expect(slide.style.transition).toBe(`transform ${CAROUSEL_SLIDE_MS}ms ease`);
+  // where a box stands in the strip, in pages: "translateX(calc(-300% + 0px))" or "translateX(200%) scale(1)"
+  const placeIn = (transform: string) =>
+    Number(/translateX\((?:calc\()?(-?[\d.]+)%/.exec(transform)?.[1]) / 100;
+  const placeOf = (el: Element) => placeIn((el as HTMLElement).style.transform);
+  const scaleIn = (transform: string) => Number(/scale\(([\d.]+)\)/.exec(transform)?.[1]);
+  // a drag the strip follows, then its release
+  const dragBy = (box: HTMLElement, dx: number) => {
+    act(() => {
+      fireEvent.pointerDown(box, { pointerId: 1, clientX: 100 });
+      fireEvent.pointerMove(box, { pointerId: 1, clientX: 100 + dx });
+    });
+    return () => act(() => fireEvent.pointerUp(box, { pointerId: 1, clientX: 100 + dx }));
+  };
+  const slideMove = (from: string, to: string, duration = CAROUSEL_SLIDE_MS) => ({
+    from,
+    to,
+    duration,
+    easing: "ease",
   });
 
-  // where a box stands in the strip, in pages: "translateX(calc(-300% + 0px))" or "translateX(200%) scale(1)"
-  const placeOf = (el: Element) =>
-    Number(/translateX\((?:calc\()?(-?[\d.]+)%/.exec((el as HTMLElement).style.transform)?.[1]) / 100;
+  it("a turn slides the strip one page and grows the next page for 300 ms, easing in and out", () => {
+    const moves = recordMoves();
+    render(<BannerWidget banners={[banner("a", ""), banner("b", "")]} />);
+    const strip = screen.getByTestId("banner-carousel").firstElementChild as HTMLElement;
+    expect(moves).toEqual([]);
+    act(() => vi.advanceTimersByTime(CAROUSEL_TURN_MS));
+    const boxOf = (el: Element) => (el === strip ? "strip" : `slide at ${placeOf(el)}`);
+    expect(
+      moves.map(({ el, from, to, duration, easing }) => ({ box: boxOf(el), from, to, duration, easing })),
+    ).toEqual([
+      { box: "strip", ...slideMove("translateX(calc(0% + 0px))", "translateX(calc(-100% + 0px))") },
+      { box: "slide at 0", ...slideMove("translateX(0%) scale(1)", "translateX(0%) scale(0.95)") },
+      { box: "slide at 1", ...slideMove("translateX(100%) scale(0.95)", "translateX(100%) scale(1)") },
+    ]);
+  });
 
   it.each([
     [2, [1, 1, 1, -1, -1, -1, -1, 1]],
@@ -118,6 +204,7 @@ describe("the banner carousel", () => {
     "with %i pages, turns both ways keep the same slides, build each page once and slide in no page from afar",
     (count, turns) => {
       vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
+      const moves = recordMoves();
       const built: number[] = [];
       const renderPage = (i: number) => {
         built.push(i);
@@ -126,38 +213,111 @@ describe("the banner carousel", () => {
       render(<Carousel count={count} renderPage={renderPage} neighbourScale={0.95} testId="c" />);
       const box = screen.getByTestId("c");
       const strip = box.firstElementChild as HTMLElement;
-      const slides = [...strip.children];
+      const slides = [...strip.children] as HTMLElement[];
       const wrap = (k: number) => ((k % count) + count) % count;
-      const turnBack = () => {
-        fireEvent.pointerDown(box, { pointerId: 1, clientX: 100 });
-        fireEvent.pointerMove(box, { pointerId: 1, clientX: 200 });
-        fireEvent.pointerUp(box, { pointerId: 1, clientX: 200 });
-      };
+      const movesOf = (el: Element) =>
+        moves
+          .filter((m) => m.el === el && !m.cancelled)
+          .map(({ from, to, duration, easing }) => ({ from, to, duration, easing }));
       let at = 0;
       for (const step of turns) {
-        const before = new Map(slides.map((s) => [s, placeOf(s)]));
-        act(() => (step > 0 ? vi.advanceTimersByTime(CAROUSEL_TURN_MS) : turnBack()));
+        // the last turn has ended
+        for (const m of moves) m.progress = null;
+        moves.length = 0;
+        const before = new Map(slides.map((s) => [s, s.style.transform]));
+        let from = strip.style.transform;
+        if (step > 0) act(() => vi.advanceTimersByTime(CAROUSEL_TURN_MS));
+        else {
+          // the strip follows the finger, and the release slides it on from there
+          const release = dragBy(box, 100);
+          expect(strip.style.transform).toBe(`translateX(calc(${-at * 100}% + 100px))`);
+          expect(movesOf(strip)).toEqual([]);
+          from = strip.style.transform;
+          release();
+        }
         at += step;
         expect(box.getAttribute("data-page")).toBe(String(wrap(at)));
-        expect(placeOf(strip) + at).toBe(0);
-        expect(strip.style.transition).toBe(`transform ${CAROUSEL_SLIDE_MS}ms ease`);
+        expect(strip.style.transform).toBe(`translateX(calc(${-at * 100}% + 0px))`);
+        expect(movesOf(strip)).toEqual([slideMove(from, strip.style.transform)]);
         // the middle page, both neighbours and the next page on each side stand in their places
         const shown = new Map(slides.map((s) => [placeOf(s), s]));
         for (const d of [-2, -1, 0, 1, 2]) expect(shown.get(at + d)?.textContent).toBe(`p${wrap(at + d)}`);
         expect(box.querySelector("[data-slide-current]")).toBe(shown.get(at));
         expect((shown.get(at) as HTMLElement).style.transform).toContain("scale(1)");
-        // what can be seen after the turn moved with the strip; a slide that jumped is out of sight both times
         for (const s of slides) {
-          const was = before.get(s) as number;
-          if (placeOf(s) === was) continue;
-          expect((s as HTMLElement).style.transition).toBe("none");
-          for (const p of [was - (at - step), placeOf(s) - at]) expect(Math.abs(p)).toBeGreaterThanOrEqual(2);
+          const was = before.get(s) as string;
+          if (placeIn(was) === placeOf(s)) {
+            // a slide that keeps its place only grows or shrinks, when its scale changes
+            const grows = was === s.style.transform ? [] : [slideMove(was, s.style.transform)];
+            expect(movesOf(s)).toEqual(grows);
+            continue;
+          }
+          // a slide that jumped is out of sight both times, and does not slide there
+          expect(movesOf(s)).toEqual([]);
+          for (const p of [placeIn(was) - (at - step), placeOf(s) - at])
+            expect(Math.abs(p)).toBeGreaterThanOrEqual(2);
         }
       }
       expect([...strip.children]).toEqual(slides);
       expect([...built].sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, i) => i));
     },
   );
+
+  it("a turn back while one runs starts where the slides are seen and, as a reversed transition, takes as long as they came", () => {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
+    const moves = recordMoves();
+    render(
+      <Carousel count={3} renderPage={(i) => <span>{`p${i}`}</span>} neighbourScale={0.95} testId="c" />,
+    );
+    const box = screen.getByTestId("c");
+    const strip = box.firstElementChild as HTMLElement;
+    const growing = [...strip.children].find((s) => placeOf(s) === 1) as HTMLElement;
+    const last = (el: Element) => moves.filter((m) => m.el === el).at(-1) as Move;
+    act(() => vi.advanceTimersByTime(CAROUSEL_TURN_MS));
+    const turn = last(strip);
+    // 40% of the way (eased), the user drags back: the strip follows the finger at once
+    for (const m of moves) m.progress = 0.4;
+    const release = dragBy(box, 100);
+    expect(turn.cancelled).toBe(true);
+    release();
+    expect(last(strip)).toMatchObject(
+      slideMove("translateX(calc(-100% + 100px))", "translateX(calc(0% + 0px))"),
+    );
+    const back = last(growing);
+    expect(scaleIn(back.from)).toBeCloseTo(0.97, 6);
+    expect(back.to).toBe("translateX(100%) scale(0.95)");
+    expect(back.duration).toBeCloseTo(CAROUSEL_SLIDE_MS * 0.4, 6);
+    // half way back, forward again: from 0.96, for 0.4 × 0.5 + 1 − 0.4 of the time
+    back.progress = 0.5;
+    dragBy(box, -100)();
+    const again = last(growing);
+    expect(back.cancelled).toBe(true);
+    expect(scaleIn(again.from)).toBeCloseTo(0.96, 6);
+    expect(again.to).toBe("translateX(100%) scale(1)");
+    expect(again.duration).toBeCloseTo(CAROUSEL_SLIDE_MS * 0.8, 6);
+  });
+
+  it("keeps one paused animation that changes nothing on every box, and leaves nothing running when it goes", () => {
+    const { moves, kept } = recordAnimations();
+    const { unmount } = render(
+      <BannerWidget banners={[banner("a", ""), banner("b", ""), banner("c", "")]} />,
+    );
+    const strip = screen.getByTestId("banner-carousel").firstElementChild as HTMLElement;
+    const boxes = [strip, ...strip.children];
+    expect(kept).toHaveLength(boxes.length);
+    for (const [i, k] of kept.entries()) {
+      expect(k.el).toBe(boxes[i]);
+      expect(k.frames).toEqual({ transform: ["none", "none"] });
+      expect(k.options).toMatchObject({ composite: "add" });
+      expect(k.paused).toBe(true);
+    }
+    act(() => vi.advanceTimersByTime(CAROUSEL_TURN_MS));
+    expect(moves.length).toBeGreaterThan(0);
+    expect(kept).toHaveLength(boxes.length);
+    unmount();
+    expect(moves.filter((m) => m.progress !== null)).toHaveLength(0);
+    expect(kept.filter((k) => !k.cancelled)).toHaveLength(0);
+  });
 
   it("the custom strip turns two items every 3 s with two dots and takes no room without items", () => {
     const { container, rerender } = render(<CustomBannerWidget items={[]} />);
