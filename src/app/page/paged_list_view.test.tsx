@@ -151,7 +151,10 @@ describe("a long first page", () => {
     await answer("/a/1", [1, 2, 3]);
     expect(rows()).toBe(3);
     void m.loadMore();
-    await answer("/a/2", Array.from({ length: FIRST_FRAME_ROWS + 5 }, (_, i) => i + 4));
+    await answer(
+      "/a/2",
+      Array.from({ length: FIRST_FRAME_ROWS + 5 }, (_, i) => i + 4),
+    );
     expect(rows()).toBe(FIRST_FRAME_ROWS + 8);
   });
 });
