@@ -140,6 +140,28 @@ describe("a long first page", () => {
     expect(transport.held.map((h) => h.path)).toEqual(["/api/a/2"]);
   });
 
+  it("a first load that failed is told drawn too, once its frame is painted", async () => {
+    const m = new Numbers("a");
+    const drawn = vi.fn();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    render(
+      <PagedListView model={m} empty="none" onFirstPageDrawn={drawn}>
+        {(items) => items.map((n) => <p key={n}>row {n}</p>)}
+      </PagedListView>,
+    );
+    void m.load();
+    await act(async () => {
+      await settle();
+      transport.take("/a/1").fail();
+      await settle();
+    });
+    expect(drawn).not.toHaveBeenCalled();
+    for (const f of frames.splice(0)) f(performance.now());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
   it("a later page, or a first page that fits, is drawn whole at once", async () => {
     const m = new Numbers("a");
     render(

@@ -27,7 +27,7 @@ export interface PagedListViewProps<T> {
   children: (items: T[], firstFrame: boolean) => ReactNode;
   /** The rows of a long first page drawn in its first frame (`FIRST_FRAME_ROWS` when not given). */
   firstFrameRows?: number;
-  /** Told once the frame that shows the whole first page has been painted. */
+  /** Told once the frame that shows the whole first page, or the first load's failure, has been painted. */
   onFirstPageDrawn?: () => void;
   /**
    * The empty list's text, or a view of the page's own. Without one, `children` draws the empty list too
@@ -79,12 +79,13 @@ export const FIRST_FRAME_ROWS = 10;
 /**
  * The first page's rows beyond the first screen wait for the frame that shows the first ones, and are then
  * added in a transition, which React builds in slices between frames: a long first page is not one long task.
- * `onDrawn` is told once the frame that shows the whole first page has been painted.
+ * `onDrawn` is told once the frame that shows the whole first page, or the first load's failure, has been painted.
  */
 function useStagedFirstPage<T>(
   items: T[] | null,
   rows: number,
   onDrawn: (() => void) | undefined,
+  failed: boolean,
 ): { rows: T[] | null; staged: boolean } {
   const first = useRef<T[] | null>(null);
   if (first.current === null && items !== null) first.current = items;
@@ -92,11 +93,16 @@ function useStagedFirstPage<T>(
   const staged = !done && items !== null && items === first.current && items.length > rows;
   const drawn = useRef(onDrawn);
   drawn.current = onDrawn;
-  const hasFirst = first.current !== null;
+  const told = useRef(false);
+  const hasFirst = first.current !== null || failed;
   // from the commit, as the passive effects may come frames later
   useLayoutEffect(() => {
     if (staged) return afterPaint(() => startTransition(() => setDone(true)));
-    return hasFirst ? afterPaint(() => drawn.current?.()) : undefined;
+    if (!hasFirst || told.current) return;
+    return afterPaint(() => {
+      told.current = true;
+      drawn.current?.();
+    });
   }, [staged, hasFirst]);
   return { rows: staged && items ? items.slice(0, rows) : items, staged };
 }
@@ -117,6 +123,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     model.items,
     props.firstFrameRows ?? FIRST_FRAME_ROWS,
     props.onFirstPageDrawn,
+    model.phase === "failed",
   );
   if (model.phase === "failed" && items === null && props.failure !== null) {
     return props.failure ?? draw.failure(() => void model.load());
