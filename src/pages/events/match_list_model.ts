@@ -19,6 +19,7 @@ import { DateUtil } from "../../util/date_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { idOf, showOpenNoticeDialog, statusOf } from "./list_services";
 import { POLL_IDLE_MS } from "./list_timing";
+import { RowChanges } from "./row_changes";
 
 export {
   FAVORITE_PATH,
@@ -199,6 +200,9 @@ export abstract class MatchListModel extends SchedulePages {
 
   protected abstract readonly rules: SportRules;
 
+  /** A live update's changed rows are told here; the model's listeners are not (the list is the same). */
+  readonly rowChanges = new RowChanges<EventListItemEntity>(() => this.items);
+
   protected get sportCode(): SportCode {
     return this.rules.code;
   }
@@ -271,7 +275,7 @@ export abstract class MatchListModel extends SchedulePages {
         this.notifyListeners();
         return;
       }
-      const liveSeen = this.merge(outcome.data);
+      const { liveSeen, changed } = this.merge(outcome.data);
       if (isTiming) {
         this.pollState = POLL_WAITING;
         if (liveSeen !== this.isLive) {
@@ -281,18 +285,19 @@ export abstract class MatchListModel extends SchedulePages {
         }
         this.refreshData();
       }
-      this.notifyListeners();
+      this.rowChanges.changed(changed);
     });
   }
 
   /**
-   * Writes each entry into the first row of its id; says whether any entry is in play. A changed row is a
-   * new object and an unchanged one keeps its own, so that the rows draw again only for what changed.
+   * Writes each entry into the first row of its id; says whether any entry is in play, and which rows
+   * changed. A changed row is a new object and an unchanged one keeps its own, so that the rows draw again
+   * only for what changed.
    */
-  private merge(entries: unknown[]): boolean {
+  private merge(entries: unknown[]): { liveSeen: boolean; changed: number[] } {
     let liveSeen = false;
     const list = this.items;
-    if (entries.length === 0 || !list || list.length === 0) return false;
+    if (entries.length === 0 || !list || list.length === 0) return { liveSeen, changed: [] };
     const byId = new Map<string, UpdateEntry>();
     for (const raw of entries) {
       const entry = readUpdateEntry(raw);
@@ -300,7 +305,7 @@ export abstract class MatchListModel extends SchedulePages {
       byId.set(entry.id, entry);
       if (isInPlay(entry.status)) liveSeen = true;
     }
-    this.replaceRows((item) => {
+    const changed = this.replaceRows((item) => {
       const id = idOf(item);
       const entry = byId.get(id);
       if (!entry) return item;
@@ -308,7 +313,7 @@ export abstract class MatchListModel extends SchedulePages {
       byId.delete(id);
       return this.apply(item, entry);
     });
-    return liveSeen;
+    return { liveSeen, changed };
   }
 
   /** The row with the entry written in, or the row itself when nothing it holds changes. */
@@ -333,18 +338,24 @@ export abstract class MatchListModel extends SchedulePages {
     return row;
   }
 
-  /** Puts `change(row)` in place of each row; the list stays the same array when no row changed. */
-  private replaceRows(change: (item: EventListItemEntity) => EventListItemEntity): void {
+  /**
+   * Puts `change(row)` in place of each row; the list stays the same array when no row changed. Gives the
+   * indices of the rows changed.
+   */
+  private replaceRows(change: (item: EventListItemEntity) => EventListItemEntity): number[] {
     const list = this.items;
-    if (!list) return;
+    const changed: number[] = [];
+    if (!list) return changed;
     let next: EventListItemEntity[] | null = null;
     for (let i = 0; i < list.length; i++) {
       const row = change(list[i]);
       if (row === list[i]) continue;
       next ??= list.slice();
       next[i] = row;
+      changed.push(i);
     }
     if (next) this.items = next;
+    return changed;
   }
 
   /** Starts the update timer; a tick is skipped while the previous timed update is in flight. */

@@ -1,8 +1,9 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { matchRow } from "../../http/testing/fixtures";
 import { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { BasketballRows, itemRenders, SoccerRows } from "./match_rows";
+import { RowChanges } from "./row_changes";
 
 afterEach(cleanup);
 
@@ -21,10 +22,15 @@ const entity = (id: string, home = 0) =>
 const ids = ["1", "2", "3", "4", "4", "6", "7", "8", "9", "10", "11", "12"];
 const noop = () => {};
 
-function soccer(list: EventListItemEntity[], follows: Map<string, number>) {
+function soccer(
+  list: EventListItemEntity[],
+  follows: Map<string, number>,
+  changes?: RowChanges<EventListItemEntity>,
+) {
   return (
     <SoccerRows
       list={list}
+      changes={changes}
       followOf={(item) => follows.get(item.id) ?? 0}
       showDate={false}
       flicker={false}
@@ -85,4 +91,18 @@ it("a changed soccer match shows its new score", () => {
   view.rerender(<div>{soccer(next, new Map())}</div>);
   expect(screen.getAllByTestId("score")[11].textContent).toBe("4-0");
   expect(screen.getAllByTestId("score")[10].textContent).toBe("0-0");
+});
+
+it("a soccer row draws the change its model tells, without the list being drawn again", () => {
+  let model = ids.map((id) => entity(id));
+  const changes = new RowChanges(() => model);
+  const listed = model;
+  render(<div>{soccer(listed, new Map(), changes)}</div>);
+  const before = itemRenders.count;
+  model = model.slice();
+  model[8] = entity("9", 2);
+  act(() => changes.changed([8]));
+  expect(itemRenders.count - before).toBe(1);
+  const scores = screen.getAllByTestId("score").map((s) => s.textContent);
+  expect([scores[8], scores[7]]).toEqual(["2-0", "0-0"]);
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useCallback } from "react";
+import { type CSSProperties, memo, type ReactNode, useCallback, useSyncExternalStore } from "react";
 import type { EventListItemEntity } from "../../json_bean/event_list_item_entity";
 import { isInPlay } from "../../json_bean/match_status";
 import { registerTestDriver } from "../../platform";
@@ -8,6 +8,7 @@ import styles from "../../self_widget/match_row.module.css";
 import { type OnFollow, rowRenders } from "../../self_widget/match_row_data";
 import { pressable } from "../../util/pressable";
 import { idOf, statusOf } from "./list_services";
+import type { RowChanges } from "./row_changes";
 
 export { rowRenders };
 
@@ -19,11 +20,39 @@ if (__TEST_BUILD__)
 
 type OnTap = (item: EventListItemEntity) => void;
 
-interface SoccerItemProps {
+/** A live list's row changes, told to each row alone. */
+type Changes = RowChanges<EventListItemEntity> | undefined;
+
+const noSubscription = () => () => {};
+
+/**
+ * The row's match: the list's entry at `index` as its model holds it now, which a live update may have
+ * changed since the list was drawn; `listed` without a model's changes, or when the entry is another match.
+ */
+function useRow(changes: Changes, index: number, listed: EventListItemEntity): EventListItemEntity {
+  const subscribe = useCallback(
+    (onChange: () => void) => changes?.subscribe(index, onChange) ?? (() => {}),
+    [changes, index],
+  );
+  return useSyncExternalStore(changes ? subscribe : noSubscription, () => {
+    const row = changes?.rowAt(index);
+    return row !== undefined && row !== listed && idOf(row) === idOf(listed) ? row : listed;
+  });
+}
+
+interface RowPlace {
+  /** The row's place in the list, where its model tells its changes. */
+  index: number;
+  changes: Changes;
+}
+
+interface SoccerItemProps extends RowPlace {
+  /** The row's match as the list was drawn. */
   item: EventListItemEntity;
   /** The follow mark the list's model holds for the row. */
   followed: number;
   showDate: boolean;
+  /** The list's minutes blink; a row follows it while its minute runs. */
   flicker: boolean;
   onFollow: OnFollow;
   onTap: OnTap;
@@ -32,7 +61,9 @@ interface SoccerItemProps {
 // A changed match comes as a new object (the model never writes a shown row), so a row compares its props by
 // identity and an update draws only the rows it changed.
 const SoccerItem = memo(function SoccerItem({
-  item,
+  index,
+  changes,
+  item: listed,
   followed,
   showDate,
   flicker,
@@ -40,13 +71,14 @@ const SoccerItem = memo(function SoccerItem({
   onTap,
 }: SoccerItemProps) {
   itemRenders.count++;
+  const item = useRow(changes, index, listed);
   const tap = useCallback(() => onTap(item), [onTap, item]);
   return (
     <div {...pressable(tap, { role: "link" })} data-testid="match-row" data-id={idOf(item)}>
       <EventListView
         soccerData={item}
         showDate={showDate}
-        flicker={flicker}
+        flicker={blinks(item) ? flicker : false}
         onFollow={onFollow}
         followed={followed}
       />
@@ -61,6 +93,8 @@ function blinks(item: EventListItemEntity): boolean {
 
 export interface SoccerRowsProps {
   list: EventListItemEntity[];
+  /** The live list's model tells its rows' changes here, so that the list is not drawn again for them. */
+  changes?: RowChanges<EventListItemEntity>;
   /** The follow mark of a row, as the list's model holds it. */
   followOf: (item: EventListItemEntity) => number;
   showDate: boolean;
@@ -74,6 +108,7 @@ type SoccerBlockProps = BlockRange & Omit<SoccerRowsProps, "list" | "followOf">;
 const SoccerBlock = memo(
   function SoccerBlock({
     list,
+    changes,
     keys,
     followed,
     from,
@@ -85,14 +120,15 @@ const SoccerBlock = memo(
   }: SoccerBlockProps) {
     const rows: ReactNode[] = [];
     for (let i = from; i < to; i++) {
-      const item = list[i];
       rows.push(
         <SoccerItem
           key={keys[i]}
-          item={item}
+          index={i}
+          changes={changes}
+          item={list[i]}
           followed={followed[i]}
           showDate={showDate}
-          flicker={blinks(item) ? flicker : false}
+          flicker={flicker}
           onFollow={onFollow}
           onTap={onTap}
         />,
@@ -101,6 +137,7 @@ const SoccerBlock = memo(
     return <RowBlock count={to - from}>{rows}</RowBlock>;
   },
   (a, b) =>
+    a.changes === b.changes &&
     a.showDate === b.showDate &&
     a.flicker === b.flicker &&
     a.onFollow === b.onFollow &&
@@ -109,17 +146,17 @@ const SoccerBlock = memo(
 );
 
 /** The soccer rows of a list, in order; a row draws again only when what it shows or its blink changed. */
-export function SoccerRows({ list, followOf, ...rest }: SoccerRowsProps) {
+export function SoccerRows({ list, changes, followOf, ...rest }: SoccerRowsProps) {
   return (
     <>
-      {blocks(list, followOf, (range) => (
+      {blocks(list, changes, followOf, (range) => (
         <SoccerBlock key={range.from} {...range} {...rest} />
       ))}
     </>
   );
 }
 
-interface BasketballItemProps {
+interface BasketballItemProps extends RowPlace {
   item: EventListItemEntity;
   followed: number;
   onFollow: OnFollow;
@@ -127,12 +164,15 @@ interface BasketballItemProps {
 }
 
 const BasketballItem = memo(function BasketballItem({
-  item,
+  index,
+  changes,
+  item: listed,
   followed,
   onFollow,
   onTap,
 }: BasketballItemProps) {
   itemRenders.count++;
+  const item = useRow(changes, index, listed);
   const tap = useCallback(() => onTap(item), [onTap, item]);
   return (
     <div {...pressable(tap, { role: "link" })} data-testid="match-row" data-id={idOf(item)}>
@@ -162,6 +202,7 @@ const BLOCK_ROWS = 5;
 /** Rows `from` to `to` (excluded) of the list, with every row's key and follow mark. */
 interface BlockRange {
   list: EventListItemEntity[];
+  changes: Changes;
   keys: string[];
   followed: number[];
   from: number;
@@ -180,6 +221,7 @@ function sameRange(a: BlockRange, b: BlockRange): boolean {
 /** The list cut into blocks of BLOCK_ROWS rows, each drawn by `block`. */
 function blocks(
   list: EventListItemEntity[],
+  changes: Changes,
   followOf: (item: EventListItemEntity) => number,
   block: (range: BlockRange) => ReactNode,
 ): ReactNode[] {
@@ -187,7 +229,7 @@ function blocks(
   const followed = list.map(followOf);
   const out: ReactNode[] = [];
   for (let from = 0; from < list.length; from += BLOCK_ROWS)
-    out.push(block({ list, keys, followed, from, to: Math.min(from + BLOCK_ROWS, list.length) }));
+    out.push(block({ list, changes, keys, followed, from, to: Math.min(from + BLOCK_ROWS, list.length) }));
   return out;
 }
 
@@ -202,6 +244,7 @@ function RowBlock({ count, children }: { count: number; children: ReactNode }) {
 
 export interface BasketballRowsProps {
   list: EventListItemEntity[];
+  changes?: RowChanges<EventListItemEntity>;
   followOf: (item: EventListItemEntity) => number;
   onFollow: OnFollow;
   onTap: OnTap;
@@ -210,12 +253,23 @@ export interface BasketballRowsProps {
 type BasketballBlockProps = BlockRange & Omit<BasketballRowsProps, "list" | "followOf">;
 
 const BasketballBlock = memo(
-  function BasketballBlock({ list, keys, followed, from, to, onFollow, onTap }: BasketballBlockProps) {
+  function BasketballBlock({
+    list,
+    changes,
+    keys,
+    followed,
+    from,
+    to,
+    onFollow,
+    onTap,
+  }: BasketballBlockProps) {
     const rows: ReactNode[] = [];
     for (let i = from; i < to; i++) {
       rows.push(
         <BasketballItem
           key={keys[i]}
+          index={i}
+          changes={changes}
           item={list[i]}
           followed={followed[i]}
           onFollow={onFollow}
@@ -225,13 +279,13 @@ const BasketballBlock = memo(
     }
     return <RowBlock count={to - from}>{rows}</RowBlock>;
   },
-  (a, b) => a.onFollow === b.onFollow && a.onTap === b.onTap && sameRange(a, b),
+  (a, b) => a.changes === b.changes && a.onFollow === b.onFollow && a.onTap === b.onTap && sameRange(a, b),
 );
 
-export function BasketballRows({ list, followOf, ...rest }: BasketballRowsProps) {
+export function BasketballRows({ list, changes, followOf, ...rest }: BasketballRowsProps) {
   return (
     <>
-      {blocks(list, followOf, (range) => (
+      {blocks(list, changes, followOf, (range) => (
         <BasketballBlock key={range.from} {...range} {...rest} />
       ))}
     </>

@@ -78,6 +78,7 @@ export function BasketBallItem({ day, type }: BasketBallItemProps) {
       rows={(list) => (
         <BasketballRows
           list={list}
+          changes={state.notifier.rowChanges}
           followOf={state.notifier.followOf}
           onFollow={state.onFollow}
           onTap={state.openDetails}

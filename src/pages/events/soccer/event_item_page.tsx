@@ -42,6 +42,7 @@ export function EventItemPage({ day, type }: EventItemPageProps) {
       rows={(list) => (
         <SoccerRows
           list={list}
+          changes={model.rowChanges}
           followOf={model.followOf}
           showDate={type === 1}
           flicker={model.flicker}

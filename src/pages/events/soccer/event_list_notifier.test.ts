@@ -165,8 +165,16 @@ describe("the live update", () => {
     ];
     // the row of id 4 already holds these values: it is not redrawn
     model.items![3].statusName = "上半场";
+    // the changed rows are told one by one; the list's own listeners (the page) hear nothing
+    const told: number[] = [];
+    for (let i = 0; i < 5; i++) model.rowChanges.subscribe(i, () => told.push(i));
+    const listener = vi.fn();
+    model.addListener(listener);
     await vi.advanceTimersByTimeAsync(POLL_SOCCER_LIVE_MS);
     await settle();
+    expect(told).toEqual([0]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(model.rowChanges.rowAt(0)).toBe(model.items![0]);
     expect(model.items!.map((r) => r.scores[0][0])).toEqual([1, 0, 0, 0, 0]);
     // what each row shows: only the first changed, so only it is drawn again
     expect(view().map((v, i) => sameView(v, before[i]))).toEqual([false, true, true, true, true]);
