@@ -10,7 +10,8 @@ import { programmeJson } from "../../self_widget/programme/testing/programme_fix
 import { bannerNew } from "../../util/banner_new_store";
 import { SpDataUtil } from "../../util/sp_data_util";
 import { DATA_SHOWN_WAIT_MS, HomeFeedState } from "./home_feed_state";
-import { HomeNotifier, sendFirstLoadEarly } from "./home_notifier";
+import { sendFirstLoadEarly } from "./home_first_load";
+import { HomeNotifier } from "./home_notifier";
 
 let transport: HeldTransport;
 let uninstall: () => void;

@@ -13,7 +13,7 @@ import {
   soccerHotMatches,
 } from "../../http/endpoints/home";
 import { unusedCoupons } from "../../http/endpoints/mine";
-import { type Outcome, request, sendEarly } from "../../http/endpoints/outcome";
+import { type Outcome, request } from "../../http/endpoints/outcome";
 import type { CouponBeanData } from "../../json_bean/coupon_bean_entity";
 import type { EventProgramme2DataList } from "../../json_bean/event_programme2_entity";
 import type { HomeHotBasketballData } from "../../json_bean/home_hot_basketball_entity";
@@ -30,6 +30,7 @@ import { bannerNew } from "../../util/banner_new_store";
 import { DateUtil } from "../../util/date_util";
 import { DialogUtil } from "../../util/dialog_util";
 import { SpDataUtil } from "../../util/sp_data_util";
+import { defaultSortOf } from "./home_first_load";
 import { applyCoupons } from "./programme/coupon_prices";
 
 /** Hot-expert groups: 2 推荐, 4 连中, 5 胜率, 6 回报. */
@@ -116,26 +117,6 @@ class HomeNewsList extends PagedListModel<InformationDataList, string> {
       this.phase = "idle";
     }
   }
-}
-
-/** The programmes' order the filter answer gives as its default; -1 (the server's) without one. */
-function defaultSortOf(select: Outcome<{ defaultSort: number | null }>): number {
-  return select.kind === "ok" && select.data.defaultSort !== null ? select.data.defaultSort : -1;
-}
-
-/**
- * The feed's first load, sent during the splash: the feed's own requests, when it opens, take these answers
- * over (a feed opened without a filter or an order of its own asks exactly these).
- */
-export function sendFirstLoadEarly(sport: Sport): void {
-  if (sport === 1) void sendEarly(soccerHotMatches());
-  else void sendEarly(basketballHotMatches());
-  void sendEarly(homeNews(sport, "0"));
-  void sendEarly(homeHotExperts(sport));
-  if (AppSetUtil.isLogin()) void sendEarly(unusedCoupons());
-  void sendEarly(homeFilterGroups(sport)).then((select) => {
-    void sendEarly(homeProgrammes(sport, defaultSortOf(select), "", 1));
-  });
 }
 
 /** The model behind one home feed (one per sport). */

@@ -55,6 +55,6 @@ export function preloadFirstTab(channel: string): Promise<void> {
  */
 export function sendFirstTabRequests(channel: string): void {
   if (tabsFor(channel).pages[0].Page !== TabPages.HomePage) return;
-  void import("../home/home_notifier").then((m) => m.sendFirstLoadEarly(1));
+  void import("../home/home_first_load").then((m) => m.sendFirstLoadEarly(1));
   preloadHomeFeed();
 }
