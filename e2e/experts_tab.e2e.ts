@@ -505,3 +505,27 @@ test("the back key and the browser's back close the search before anything else"
   await drive(page, "app", "pressBack");
   expect(await drive(page, "app", "exited")).toBe(true);
 });
+
+test("the back key and the browser's back close the filter pop-up and leave the boards as they were", async ({
+  page,
+}) => {
+  await openExperts(page);
+  const popup = page.getByTestId("expert-select-popup");
+  const first = await names(page, 1, 4);
+  for (const back of [() => drive(page, "app", "pressBack"), () => page.goBack()]) {
+    await boards(page, 1).getByTestId("expert-filter").click();
+    await expect(popup).toBeVisible();
+    await back();
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByTestId("main-page")).toBeVisible();
+    expect(await names(page, 1, 4)).toEqual(first);
+    expect(await drive(page, "app", "exited")).toBe(false);
+  }
+  // closed by its backdrop, the pop-up leaves no entry behind: two presses of the back key leave the app
+  await boards(page, 1).getByTestId("expert-filter").click();
+  await page.getByTestId("expert-select-dim").click({ position: { x: 10, y: 700 } });
+  await expect(popup).toHaveCount(0);
+  await drive(page, "app", "pressBack");
+  await drive(page, "app", "pressBack");
+  expect(await drive(page, "app", "exited")).toBe(true);
+});
