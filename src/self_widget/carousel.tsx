@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { ease } from "../app/page/curves";
 import styles from "./carousel.module.css";
 import { CAROUSEL_SLIDE_MS, CAROUSEL_TURN_MS } from "./carousel_timing";
 import { SIDE_SWIPE_STRIP } from "./side_swipe";
@@ -59,16 +60,25 @@ const between = (a: Place, b: Place, p: number): Place => [
 ];
 
 /**
+ * A move holds its end place this long, far past the next turn, which replaces it: Chromium services an
+ * animation on the main thread for the last frames before it ends, and a move that ended after its slide
+ * cost a turn some four frames of its own.
+ */
+const HELD_MS = 60_000;
+
+/**
  * Slides one box's transform to its new place as a Web Animation rather than a CSS transition: a turn then
- * costs the main thread less when it starts and when it ends (no transition events, no new layers at the
- * end). The inline transform is the end place all along; the animation only shows the way there and ends
- * with nothing held.
+ * costs the main thread less when it starts and when it ends (no transition events, no new layers, no end).
+ * The inline transform is the end place all along; the animation only shows the way there, then holds that
+ * same place until the next move replaces it.
  */
 class Mover {
   // an animation that changes nothing, kept paused on the box: the box then always has an animation of its
   // transform, and a move that ends leaves its layers as they were (no new layerization at the end)
   private readonly keep: Animation;
   private run: Animation | null = null;
+  /** How long the running move slides, before it holds its end. */
+  private runMs = 0;
   private from: Place;
   private to: Place;
   // as a CSS transition: a move back to where the running one set out from takes only as long as that one
@@ -91,9 +101,12 @@ class Mover {
     return this.to;
   }
 
-  /** The eased progress of the running move, or null when none runs. */
+  /** The eased progress of the running move, or null when none slides. */
   private progress(): number | null {
-    return this.run?.effect?.getComputedTiming().progress ?? null;
+    const t = this.run?.currentTime;
+    if (t === null || t === undefined) return null;
+    const v = Number(t) / this.runMs;
+    return v < 1 ? ease(v) : null;
   }
 
   /** Stands at `to` at once. */
@@ -112,10 +125,18 @@ class Mover {
     const duration = CAROUSEL_SLIDE_MS * factor;
     if (duration <= 0) return this.jump(to);
     this.run?.cancel();
-    this.run = this.el.animate([{ transform: this.transform(from) }, { transform: this.transform(to) }], {
-      duration,
-      easing: "ease",
-    });
+    const end = this.transform(to);
+    this.run = this.el.animate(
+      [
+        { offset: 0, transform: this.transform(from), easing: "ease" },
+        // the hold is one step rather than a blend of two equal places: Chromium's compositor blends those
+        // into places a hair apart and draws a frame for each
+        { offset: duration / HELD_MS, transform: end, easing: "steps(1)" },
+        { offset: 1, transform: end },
+      ],
+      { duration: HELD_MS },
+    );
+    this.runMs = duration;
     this.back = reverses ? this.to : from;
     this.factor = factor;
     this.from = from;

@@ -91,8 +91,22 @@ export function CustomBarrage({ entries }: { entries: readonly BulletListDataLis
       playing?.cancel();
     };
   }, [state, hasEntries]);
-  if (!hasEntries) return null;
-  const entry = entries[Math.min(current, entries.length - 1)];
+  const entry = hasEntries ? entries[Math.min(current, entries.length - 1)] : undefined;
+  const avatar = entry === undefined ? "" : valueOr(entry, "avatar", "");
+  // each avatar shown stays loaded while the strip lives: a chip that shows it again then neither fetches
+  // nor builds the picture anew
+  const avatars = useRef(new Map<string, HTMLImageElement>());
+  useEffect(() => {
+    if (avatar === "" || avatars.current.has(avatar)) return;
+    const img = new Image();
+    img.src = avatar;
+    avatars.current.set(avatar, img);
+  }, [avatar]);
+  useEffect(() => {
+    const kept = avatars.current;
+    return () => kept.clear();
+  }, []);
+  if (entry === undefined) return null;
   return (
     <div ref={strip} className={styles.strip} data-testid="custom-barrage">
       <div
@@ -102,9 +116,7 @@ export function CustomBarrage({ entries }: { entries: readonly BulletListDataLis
         data-testid="barrage-chip"
         data-index={current}
       >
-        <span className={styles.avatar}>
-          {new PicLoad().getHeadPic2(valueOr(entry, "avatar", ""), 17, 17)}
-        </span>
+        <span className={styles.avatar}>{new PicLoad().getHeadPic2(avatar, 17, 17)}</span>
         <span className={styles.text}>
           {setName(valueOr(entry, "name", ""))}
           {BARRAGE_TAIL}

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "../app/navigator";
+import { ease } from "../app/page/curves";
 import { ExpertPageGuideStateEvent, eventBus, HomePageGuideStateEvent } from "../eventbus";
 import { $BannerDataBannerNewListFromJson } from "../generated/json/home_hot_event_entity.g";
 import { recordedCalls } from "../platform";
@@ -69,8 +70,8 @@ interface Move {
   to: string;
   duration: number;
   easing: string;
-  /** The eased progress the carousel reads; null once the move has ended. */
-  progress: number | null;
+  /** How far into the move the animation's clock stands, in ms; null once it is cancelled. */
+  elapsed: number | null;
   cancelled: boolean;
 }
 
@@ -96,23 +97,29 @@ function recordAnimations(): Recorded {
       };
       return { pause, cancel } as unknown as Animation;
     }
-    const [a, b] = frames as Keyframe[];
+    // a slide to the second key frame, then its end held in one step past the next turn
+    const [a, b, held] = frames as Keyframe[];
+    expect(held).toEqual({ offset: 1, transform: b.transform });
+    expect(b.easing).toBe("steps(1)");
+    expect(timing.duration).toBeGreaterThan(CAROUSEL_TURN_MS * 10);
     const move: Move = {
       el: this,
       from: String(a.transform),
       to: String(b.transform),
-      duration: Number(timing.duration),
-      easing: String(timing.easing),
-      progress: 0,
+      duration: Number(b.offset) * Number(timing.duration),
+      easing: String(a.easing),
+      elapsed: 0,
       cancelled: false,
     };
     seen.moves.push(move);
     const cancel = () => {
-      if (move.progress !== null) move.cancelled = true;
-      move.progress = null;
+      if (move.elapsed !== null && move.elapsed < move.duration) move.cancelled = true;
+      move.elapsed = null;
     };
     return {
-      effect: { getComputedTiming: () => ({ progress: move.progress }) },
+      get currentTime() {
+        return move.elapsed;
+      },
       cancel,
     } as unknown as Animation;
   });
@@ -222,7 +229,7 @@ describe("the banner carousel", () => {
       let at = 0;
       for (const step of turns) {
         // the last turn has ended
-        for (const m of moves) m.progress = null;
+        for (const m of moves) m.elapsed = m.duration;
         moves.length = 0;
         const before = new Map(slides.map((s) => [s, s.style.transform]));
         let from = strip.style.transform;
@@ -275,8 +282,9 @@ describe("the banner carousel", () => {
     const last = (el: Element) => moves.filter((m) => m.el === el).at(-1) as Move;
     act(() => vi.advanceTimersByTime(CAROUSEL_TURN_MS));
     const turn = last(strip);
-    // 40% of the way (eased), the user drags back: the strip follows the finger at once
-    for (const m of moves) m.progress = 0.4;
+    // 40% of the time in, `p` of the way (eased), the user drags back: the strip follows the finger at once
+    const p = ease(0.4);
+    for (const m of moves) m.elapsed = m.duration * 0.4;
     const release = dragBy(box, 100);
     expect(turn.cancelled).toBe(true);
     release();
@@ -284,17 +292,19 @@ describe("the banner carousel", () => {
       slideMove("translateX(calc(-100% + 100px))", "translateX(calc(0% + 0px))"),
     );
     const back = last(growing);
-    expect(scaleIn(back.from)).toBeCloseTo(0.97, 6);
+    const seen = 0.95 + 0.05 * p;
+    expect(scaleIn(back.from)).toBeCloseTo(seen, 6);
     expect(back.to).toBe("translateX(100%) scale(0.95)");
-    expect(back.duration).toBeCloseTo(CAROUSEL_SLIDE_MS * 0.4, 6);
-    // half way back, forward again: from 0.96, for 0.4 × 0.5 + 1 − 0.4 of the time
-    back.progress = 0.5;
+    expect(back.duration).toBeCloseTo(CAROUSEL_SLIDE_MS * p, 6);
+    // half the time back, `q` of the way, forward again: from there, for q × p + 1 − p of the time
+    const q = ease(0.5);
+    back.elapsed = back.duration * 0.5;
     dragBy(box, -100)();
     const again = last(growing);
     expect(back.cancelled).toBe(true);
-    expect(scaleIn(again.from)).toBeCloseTo(0.96, 6);
+    expect(scaleIn(again.from)).toBeCloseTo(seen - (seen - 0.95) * q, 6);
     expect(again.to).toBe("translateX(100%) scale(1)");
-    expect(again.duration).toBeCloseTo(CAROUSEL_SLIDE_MS * 0.8, 6);
+    expect(again.duration).toBeCloseTo(CAROUSEL_SLIDE_MS * (q * p + 1 - p), 6);
   });
 
   it("keeps one paused animation that changes nothing on every box, and leaves nothing running when it goes", () => {
@@ -315,7 +325,7 @@ describe("the banner carousel", () => {
     expect(moves.length).toBeGreaterThan(0);
     expect(kept).toHaveLength(boxes.length);
     unmount();
-    expect(moves.filter((m) => m.progress !== null)).toHaveLength(0);
+    expect(moves.filter((m) => m.elapsed !== null)).toHaveLength(0);
     expect(kept.filter((k) => !k.cancelled)).toHaveLength(0);
   });
 
