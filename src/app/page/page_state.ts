@@ -1,4 +1,4 @@
-import { type Context, createContext, useContext, useEffect, useLayoutEffect, useState } from "react";
+import { type Context, createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChangeNotifier } from "../../base/change_notifier";
 import { useNotifier } from "../../base/change_notifier";
 import { type NavigatorState, rootNavigator, useOptionalRoute } from "../navigator";
@@ -19,6 +19,29 @@ export function usePageContext(): () => PageContext {
   const route = useOptionalRoute();
   const [get] = useState(() => () => ({ navigator: route?.navigator ?? rootNavigator }));
   return get;
+}
+
+/**
+ * While `showing`, the back key and the browser's back call `close` instead of leaving the page: for what a
+ * page draws over itself without a route of its own (a pop-up, a search). A page pushed over this one still
+ * takes its own back first.
+ */
+export function useBackCloses(showing: boolean, close: () => void): void {
+  const route = useOptionalRoute();
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!showing) return;
+    const nav = route?.navigator ?? rootNavigator;
+    return nav.interceptBack(
+      () => {
+        if (route && nav.currentRoute !== route) return false;
+        latest.current();
+        return true;
+      },
+      { holdsEntry: true },
+    );
+  }, [showing, route]);
 }
 
 /** Makes the state once; `useStart` (an effect hook) starts it after mount and disposes of it on unmount. */

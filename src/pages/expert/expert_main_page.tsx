@@ -1,7 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
 import { useEffect, useRef, useState } from "react";
-import { useOptionalRoute } from "../../app/navigator";
-import { type PageContext, usePageState } from "../../app/page";
+import { type PageContext, useBackCloses, usePageState } from "../../app/page";
 import { useNotifier } from "../../base/change_notifier";
 import { ExpertScrollMain, eventBus, HotExpert, JumpToFollowExpert } from "../../eventbus";
 import { PicLoad } from "../../self_widget/pic_load";
@@ -166,21 +165,8 @@ function Header({ state }: { state: ExpertState }) {
     if (p.searchType === SEARCH_OPEN) p.input?.focus();
   }, [p, p.searchType]);
   const searching = p.searchType >= SEARCH_OPEN;
-  const route = useOptionalRoute();
-  // while the search shows, the back key and the browser's back close it rather than leave the app; a page
-  // opened over this one still takes its own back first
-  useEffect(() => {
-    if (!searching) return;
-    const nav = state.context().navigator;
-    return nav.interceptBack(
-      () => {
-        if (route && nav.currentRoute !== route) return false;
-        state.searchProvider.updateSearchType(SEARCH_CLOSED);
-        return true;
-      },
-      { holdsEntry: true },
-    );
-  }, [state, searching, route]);
+  // while the search shows, the back key and the browser's back close it rather than leave the app
+  useBackCloses(searching, () => state.searchProvider.updateSearchType(SEARCH_CLOSED));
   return (
     <div className={styles.headerWrap}>
       <div className={styles.header} onClick={state.onHeaderTap} data-testid="expert-header">

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { useOptionalRoute } from "../../../app/navigator";
-import { PageModel, usePageContext, usePageState } from "../../../app/page";
+import { useRef, useState } from "react";
+import { PageModel, useBackCloses, usePageState } from "../../../app/page";
 import { useNotifier } from "../../../base/change_notifier";
 import { Colors } from "../../../config/colors";
 import { ExpertScrollMain, ExpertScrollSub, ExpertSelect, eventBus, HotExpert } from "../../../eventbus";
@@ -130,22 +129,8 @@ export class SoccerExpertState {
 function SelectPopup({ state }: { state: SoccerExpertState }) {
   useNotifier(state.popupModel);
   const popup = state.popup;
-  const open = popup !== null;
-  const context = usePageContext();
-  const route = useOptionalRoute();
   // while it shows, the back key and the browser's back close the pop-up rather than leave the app
-  useEffect(() => {
-    if (!open) return;
-    const nav = context().navigator;
-    return nav.interceptBack(
-      () => {
-        if (route && nav.currentRoute !== route) return false;
-        state.closePopup();
-        return true;
-      },
-      { holdsEntry: true },
-    );
-  }, [state, open, context, route]);
+  useBackCloses(popup !== null, state.closePopup);
   if (!popup) return null;
   const grid = popup.tab !== 0;
   return (
