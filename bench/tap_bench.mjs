@@ -163,10 +163,15 @@ await withApp(async (first, p) => {
 });
 
 /**
- * In the page: the time of the first tap once armed, and of the first frame drawn after `content` is in the document
- * (the task after the frame callback that follows it), both in the page's clock, with the clock's origin.
+ * In the page: the time of the first tap once armed, and of the first frame drawn after `content` is in the document,
+ * both in the page's clock, with the clock's origin. The frame's time is the one the browser's element timing gives
+ * the content's first lines of text: the time the frame that first paints them was presented. (A task posted from
+ * the frame's callback is no measure of that frame: it waits behind the tasks queued while the frame was built, such
+ * as a page's pictures' parses, and it ran after later frames had been drawn.)
  */
 function watchTap(content) {
+  /** Text lines of the content marked for element timing: enough that one is in the first screen, few enough to cost nothing. */
+  const MARKED = 12;
   const times = { origin: performance.timeOrigin };
   window.__tapTimes = times;
   addEventListener(
@@ -176,17 +181,21 @@ function watchTap(content) {
     },
     { capture: true },
   );
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === "tap-content") times.drawn = Math.min(times.drawn ?? e.renderTime, e.renderTime);
+  }).observe({ type: "element" });
   const look = () => {
-    if (times.tap === undefined || times.seen !== undefined || document.querySelector(content) === null)
-      return;
+    if (times.tap === undefined || times.seen !== undefined) return;
+    const root = document.querySelector(content);
+    if (root === null) return;
     times.seen = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        times.drawn = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = 0, t = texts.nextNode(); t !== null && n < MARKED; t = texts.nextNode())
+      if (t.data.trim() !== "" && t.parentElement) {
+        t.parentElement.setAttribute("elementtiming", "tap-content");
+        n++;
+      }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
 }
