@@ -207,8 +207,11 @@ test("two tabs ordering the same plan at the same moment are charged once", asyn
     await expect(tab.getByTestId("plan-pay-coin")).toHaveText("68");
     orders.push(watchRequests(tab, "/api/member/sub/order"));
   }
-  await Promise.all(tabs.map((tab) => tab.getByTestId("plan-pay").click()));
-  for (const tab of tabs) await expect(tab.getByTestId("custom-toast2")).toHaveText("开通成功");
+  // the two taps at one moment: a pointer click waits on each page's own frames, and the page behind the
+  // other one could take seconds to be clicked
+  await Promise.all(tabs.map((tab) => tab.getByTestId("plan-pay").dispatchEvent("click")));
+  // both at once: each toast shows for a short while only, and one tab must not wait for the other's
+  await Promise.all(tabs.map((tab) => expect(tab.getByTestId("custom-toast2")).toHaveText("开通成功")));
   expect(orders.map((o) => o.length)).toEqual([1, 1]);
   const account = (await admin("/__admin/account/10001", undefined, "GET")) as { coin: number };
   expect(account.coin).toBe(1000 - 68);
