@@ -162,8 +162,10 @@ class Mover {
  */
 export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale = 1, testId }: CarouselProps) {
   const moving = count > 1;
-  // a position that only counts up or down, so the looped pages keep their identity while they slide
-  const [pos, setPos] = useState(0);
+  // a position that only counts up or down, so the looped pages keep their identity while they slide. A turn
+  // writes the new places and marks into the boxes itself: it renders only when a slide takes another page
+  const pos = useRef(0);
+  const [, setLaidOut] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const [boxEl, setBoxEl] = useState<HTMLDivElement | null>(null);
@@ -174,15 +176,9 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
   const turns = useMotionAllowed(boxEl);
   const press = useRef<{ x: number; id: number } | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);
+  const dots = useRef<HTMLDivElement | null>(null);
   const movers = useRef(new Map<Element, Mover>());
   const dragged = useRef(false);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every turn (pos) starts the wait again
-  useEffect(() => {
-    if (!moving || drag !== null || !turns) return;
-    const timer = setTimeout(() => setPos((p) => p + 1), CAROUSEL_TURN_MS);
-    return () => clearTimeout(timer);
-  }, [moving, pos, drag, turns, setPos]);
 
   // each page is built once, not on every turn: a turn then leaves the pages' own trees alone
   const pages = useMemo(
@@ -191,31 +187,36 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
   );
 
   const slots = moving ? slotCount(count) : 1;
-  const stripAt: Place = [-pos * 100, drag ?? 0];
   // the slides keep their order and identity; a slide moves only to grow or shrink, or to jump unseen to the
   // far end when it wraps round
-  const slides = Array.from({ length: slots }, (_, j) => {
-    const k = moving ? placeOf(j, pos, slots) : 0;
-    return { k, at: [k * 100, k === pos ? 1 : neighbourScale] as Place };
-  });
+  const placesAt = (p: number) =>
+    Array.from({ length: slots }, (_, j) => (moving ? placeOf(j, p, slots) : 0));
+  const pagesAt = (p: number) => placesAt(p).map((k) => mod(k, count));
+  const rendered = pagesAt(pos.current);
 
   // each turn, and a drag's release, slides the strip and the slides from where they are seen to their new
-  // places; a drag moves the strip with the finger
-  useLayoutEffect(() => {
+  // places; a drag moves the strip with the finger. The inline transform is each box's end place.
+  const place = () => {
     const el = strip.current;
+    const p = pos.current;
     const seen = new Set<Element>();
     const move = (target: HTMLElement, transform: (p: Place) => string, to: Place, jumps: boolean) => {
       seen.add(target);
+      target.style.transform = transform(to);
       const mover = movers.current.get(target);
       if (!mover) movers.current.set(target, new Mover(target, transform, to));
       else if (jumps) mover.jump(to);
       else mover.slide(to);
     };
     if (el) {
-      move(el, stripTransform, stripAt, drag !== null);
-      slides.forEach(({ at }, j) => {
+      move(el, stripTransform, [-p * 100, drag ?? 0], drag !== null);
+      placesAt(p).forEach((k, j) => {
         const slide = el.children[j] as HTMLElement;
+        const at: Place = [k * 100, k === p ? 1 : neighbourScale];
         move(slide, slideTransform, at, movers.current.get(slide)?.at[0] !== at[0]);
+        slide.setAttribute("aria-hidden", String(k !== p));
+        if (k === p) slide.setAttribute("data-slide-current", "true");
+        else slide.removeAttribute("data-slide-current");
       });
     }
     for (const [target, mover] of movers.current)
@@ -223,6 +224,22 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
         mover.end();
         movers.current.delete(target);
       }
+    const current = mod(p, Math.max(count, 1));
+    box.current?.setAttribute("data-page", String(current));
+    for (const [i, dot] of Array.from(dots.current?.children ?? []).entries())
+      dot.classList.toggle(styles.dotCurrent, i === current);
+  };
+  /** Turns by `by` pages. */
+  const turn = (by: number) => {
+    pos.current += by;
+    if (pagesAt(pos.current).some((page, j) => page !== rendered[j])) setLaidOut((n) => n + 1);
+    else place();
+  };
+  // the timer and the handlers act through the latest render's functions
+  const latest = useRef({ place, turn });
+  useLayoutEffect(() => {
+    latest.current = { place, turn };
+    place();
   });
   useEffect(() => {
     const all = movers.current;
@@ -231,6 +248,20 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
       all.clear();
     };
   }, []);
+
+  // every turn starts the wait again
+  useEffect(() => {
+    if (!moving || drag !== null || !turns) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const wait = () => {
+      timer = setTimeout(() => {
+        latest.current.turn(1);
+        wait();
+      }, CAROUSEL_TURN_MS);
+    };
+    wait();
+    return () => clearTimeout(timer);
+  }, [moving, drag, turns]);
 
   if (count <= 0) return null;
 
@@ -253,21 +284,20 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
     press.current = null;
     const dx = e.clientX - p.x;
     const pageWidth = (box.current?.clientWidth ?? 0) * pageFraction;
+    // the release renders (the drag ends), which places the boxes
     if (dragged.current && pageWidth > 0 && Math.abs(dx) > pageWidth * DRAG_TURN_FRACTION)
-      setPos((x) => (dx < 0 ? x + 1 : x - 1));
+      pos.current += dx < 0 ? 1 : -1;
     setDrag(null);
   };
 
   const left = `${((1 - pageFraction) / 2) * 100}%`;
   const width = `${pageFraction * 100}%`;
-  const current = mod(pos, count);
   return (
     <div
       ref={setBox}
       className={styles.carousel}
       {...SIDE_SWIPE_STRIP}
       data-testid={testId}
-      data-page={current}
       data-turning={moving && turns}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -281,25 +311,20 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
         }
       }}
     >
-      <div ref={strip} className={styles.strip} style={{ left, width, transform: stripTransform(stripAt) }}>
-        {slides.map(({ k, at }, j) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: a slot keeps its element while it moves
-            key={j}
-            className={styles.slide}
-            aria-hidden={k !== pos}
-            data-slide-current={k === pos || undefined}
-            style={{ transform: slideTransform(at) }}
-          >
-            {pages[mod(k, count)]}
+      {/* the boxes' transforms and the marks of the page shown are written by `place` */}
+      <div ref={strip} className={styles.strip} style={{ left, width }}>
+        {rendered.map((page, j) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot keeps its element while it moves
+          <div key={j} className={styles.slide}>
+            {pages[page]}
           </div>
         ))}
       </div>
       {moving && (
-        <div className={styles.dots} data-testid="carousel-dots">
+        <div ref={dots} className={styles.dots} data-testid="carousel-dots">
           {Array.from({ length: count }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
-            <span key={i} className={`${styles.dot} ${i === current ? styles.dotCurrent : ""}`} />
+            <span key={i} className={styles.dot} />
           ))}
         </div>
       )}
