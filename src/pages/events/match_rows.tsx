@@ -106,38 +106,19 @@ export interface SoccerRowsProps {
 type SoccerBlockProps = BlockRange & Omit<SoccerRowsProps, "list" | "followOf">;
 
 const SoccerBlock = memo(
-  function SoccerBlock({
-    list,
-    changes,
-    keys,
-    followed,
-    from,
-    to,
-    showDate,
-    flicker,
-    onFollow,
-    onTap,
-  }: SoccerBlockProps) {
-    const rows: ReactNode[] = [];
-    for (let i = from; i < to; i++) {
-      rows.push(
-        <SoccerItem
-          key={keys[i]}
-          index={i}
-          changes={changes}
-          item={list[i]}
-          followed={followed[i]}
-          showDate={showDate}
-          flicker={flicker}
-          onFollow={onFollow}
-          onTap={onTap}
-        />,
-      );
-    }
-    return <RowBlock count={to - from}>{rows}</RowBlock>;
+  function SoccerBlock({ showDate, flicker, onFollow, onTap, ...range }: SoccerBlockProps) {
+    return blockOf(range, (key, row) => (
+      <SoccerItem
+        key={key}
+        {...row}
+        showDate={showDate}
+        flicker={flicker}
+        onFollow={onFollow}
+        onTap={onTap}
+      />
+    ));
   },
   (a, b) =>
-    a.changes === b.changes &&
     a.showDate === b.showDate &&
     a.flicker === b.flicker &&
     a.onFollow === b.onFollow &&
@@ -211,7 +192,7 @@ interface BlockRange {
 
 /** The same rows, keys and follow marks: the block's rows would all be skipped, so the block is. */
 function sameRange(a: BlockRange, b: BlockRange): boolean {
-  if (a.from !== b.from || a.to !== b.to) return false;
+  if (a.from !== b.from || a.to !== b.to || a.changes !== b.changes) return false;
   for (let i = a.from; i < a.to; i++) {
     if (a.list[i] !== b.list[i] || a.keys[i] !== b.keys[i] || a.followed[i] !== b.followed[i]) return false;
   }
@@ -231,6 +212,21 @@ function blocks(
   for (let from = 0; from < list.length; from += BLOCK_ROWS)
     out.push(block({ list, changes, keys, followed, from, to: Math.min(from + BLOCK_ROWS, list.length) }));
   return out;
+}
+
+/** What each row of a block takes from it: its place, its match as listed and its follow mark. */
+interface RowOfBlock extends RowPlace {
+  item: EventListItemEntity;
+  followed: number;
+}
+
+/** A block's box with its rows, each made by `row` from its key and what the block gives it. */
+function blockOf(range: BlockRange, row: (key: string, of: RowOfBlock) => ReactNode): ReactNode {
+  const { list, changes, keys, followed, from, to } = range;
+  const rows: ReactNode[] = [];
+  for (let i = from; i < to; i++)
+    rows.push(row(keys[i], { index: i, changes, item: list[i], followed: followed[i] }));
+  return <RowBlock count={to - from}>{rows}</RowBlock>;
 }
 
 /** The box of a block; its height, until it is first drawn, is guessed from its row count. */
@@ -253,33 +249,12 @@ export interface BasketballRowsProps {
 type BasketballBlockProps = BlockRange & Omit<BasketballRowsProps, "list" | "followOf">;
 
 const BasketballBlock = memo(
-  function BasketballBlock({
-    list,
-    changes,
-    keys,
-    followed,
-    from,
-    to,
-    onFollow,
-    onTap,
-  }: BasketballBlockProps) {
-    const rows: ReactNode[] = [];
-    for (let i = from; i < to; i++) {
-      rows.push(
-        <BasketballItem
-          key={keys[i]}
-          index={i}
-          changes={changes}
-          item={list[i]}
-          followed={followed[i]}
-          onFollow={onFollow}
-          onTap={onTap}
-        />,
-      );
-    }
-    return <RowBlock count={to - from}>{rows}</RowBlock>;
+  function BasketballBlock({ onFollow, onTap, ...range }: BasketballBlockProps) {
+    return blockOf(range, (key, row) => (
+      <BasketballItem key={key} {...row} onFollow={onFollow} onTap={onTap} />
+    ));
   },
-  (a, b) => a.changes === b.changes && a.onFollow === b.onFollow && a.onTap === b.onTap && sameRange(a, b),
+  (a, b) => a.onFollow === b.onFollow && a.onTap === b.onTap && sameRange(a, b),
 );
 
 export function BasketballRows({ list, changes, followOf, ...rest }: BasketballRowsProps) {
