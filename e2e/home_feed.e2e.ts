@@ -92,6 +92,25 @@ test("the sort switch and the filter change the request and the rows", async ({ 
   expect(new Set(await prices.allTextContents())).toEqual(new Set(["免费"]));
 });
 
+test("the back key and the browser's back leave the filter open; its backdrop closes it", async ({
+  page,
+}) => {
+  await storeBeforeStart(page, guideSeen);
+  await openHome(page);
+  await soccer(page).getByTestId("tab-header").getByRole("button", { name: "筛选" }).click();
+  const panel = page.getByTestId("filter-panel");
+  await expect(panel).toBeVisible();
+  for (const back of [() => drive(page, "app", "pressBack"), () => page.goBack()]) {
+    await back();
+    await page.waitForTimeout(300);
+    await expect(panel).toBeVisible();
+    expect(await drive(page, "app", "exited")).toBe(false);
+  }
+  await page.getByTestId("filter-backdrop").click({ position: { x: 10, y: 10 } });
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId("main-page")).toBeVisible();
+});
+
 test("load more appends the next page; a failed page lets the user load again", async ({ page }) => {
   await storeBeforeStart(page, guideSeen);
   const seen = watchRequests(page, "/api/scheme/v2/view/list/");

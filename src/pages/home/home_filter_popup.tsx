@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useWillPop } from "../../app/navigator";
 import { ChangeNotifier, useNotifier } from "../../base/change_notifier";
 import { valueOr } from "../../generated/json/base/json_entity";
 import type { SelectBeanDataList } from "../../json_bean/select_bean_entity";
@@ -30,6 +31,8 @@ export interface FilterPopupProps {
 export function FilterPopup(p: FilterPopupProps) {
   const [notifier] = useState(() => new SelectNotifier());
   useNotifier(notifier);
+  // only a tap on the backdrop or a button closes it, not the back key
+  useWillPop(() => false);
   const place = p.below ? { top: p.anchor.bottom } : { bottom: `calc(100% - ${p.anchor.top}px)` };
   return (
     <div className={styles.layer} onClick={p.onClose} data-testid="filter-backdrop">
