@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useLayoutEffect, useMemo, useRef } from "react";
 import { useOptionalRoute } from "../../../app/navigator";
 import { useNotifier } from "../../../app/page";
+import { InBackground } from "../../../app/page/in_background";
 import { useVisibleFraction } from "../../../app/page/visible_fraction";
 import { Colors } from "../../../config/colors";
 import { SORT_RETURN, SORT_WIN_RATE } from "../../../http/endpoints/match_details";
@@ -102,7 +103,10 @@ export function MatchContent({ state, ...parts }: { state: MatchPageState } & Ma
   );
 }
 
-/** A tab drawn once and kept while hidden, its code loaded at first use. */
+/**
+ * A tab drawn once and kept while hidden, its code loaded at first use. A tab not shown is built in a
+ * background render after the page's first frame, so that its code and requests do not hold that frame back.
+ */
 export function KeptTab({
   shown,
   testId,
@@ -114,7 +118,9 @@ export function KeptTab({
 }) {
   return (
     <div hidden={!shown} data-testid={testId}>
-      <Suspense fallback={null}>{children}</Suspense>
+      <InBackground now={shown}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </InBackground>
     </div>
   );
 }
