@@ -38,6 +38,12 @@ function firstPaint(): Plugin {
 }
 
 /**
+ * Chunks of the soccer match page's first render too: the page opens from a tap, and functions compiled one by
+ * one at their first call would hold its first frame back (the chunks come in with the main page's idle prefetch).
+ */
+const HINTED = /\/src\/pages\/events\/(details\/event_details_page|match\/match_page_view)\.tsx$/;
+
+/**
  * The entry's code runs before the first frame: Chromium's compile hint has its functions compiled while
  * the script streams in, off the main thread, instead of one by one at their first call.
  */
@@ -49,7 +55,8 @@ function compileHints(): Plugin {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          if (chunk.type !== "chunk" || !(chunk.isEntry || chunk.moduleIds.some((id) => HINTED.test(id))))
+            continue;
           // the hint counts only as the script's first line
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // the source map file is already made: its lines move down by one too
