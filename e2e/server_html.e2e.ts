@@ -132,7 +132,8 @@ test("a programme's full-screen fixed box stays in the content: the back control
   const bar = page.getByTestId("purchase-bar");
   await expect(bar).toBeVisible();
   const back = page.getByTestId("programme-page").getByRole("button", { name: "返回" });
-  expect(await topmostAtCentre(back)).toBe(true);
+  // once the page has slid in: a page takes no taps while it moves
+  await expect.poll(() => topmostAtCentre(back)).toBe(true);
   expect(await topmostAtCentre(bar)).toBe(true);
   expect(await box.evaluate((el) => getComputedStyle(el).position)).toBe("static");
   expect(await within(box, html)).toBe(true);
