@@ -1,18 +1,9 @@
 import { act, cleanup, render } from "@testing-library/react";
-import { useLayoutEffect } from "react";
 import { afterEach, expect, it } from "vitest";
 import { InBackground } from "./in_background";
+import { commits as log, Mark } from "./testing/commit_log";
 
 afterEach(cleanup);
-
-let log: string[] = [];
-function Mark({ name }: { name: string }) {
-  useLayoutEffect(() => {
-    log.push(`${name} in`);
-    return () => void log.push(`${name} out`);
-  }, [name]);
-  return <span>{name}</span>;
-}
 
 const tree = (now: boolean) => (
   <InBackground now={now} fallback={<Mark name="fallback" />}>
@@ -26,7 +17,7 @@ it.each([
   // wanted now: built in the first commit
   [true, ["page in"]],
 ])("now=%s: the commits are %j", async (now, commits) => {
-  log = [];
+  log.length = 0;
   await act(async () => {
     render(tree(now));
   });

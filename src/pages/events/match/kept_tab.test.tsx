@@ -1,18 +1,9 @@
 import { act, cleanup, render } from "@testing-library/react";
-import { useLayoutEffect } from "react";
 import { afterEach, expect, it } from "vitest";
+import { commits as log, Mark } from "../../../app/page/testing/commit_log";
 import { KeptTab } from "./match_page_view";
 
 afterEach(cleanup);
-
-let log: string[] = [];
-function Mark({ name }: { name: string }) {
-  useLayoutEffect(() => {
-    log.push(`${name} in`);
-    return () => void log.push(`${name} out`);
-  }, [name]);
-  return <span>{name}</span>;
-}
 
 const tab = (shown: boolean) => (
   <KeptTab shown={shown} testId="slot">
@@ -26,7 +17,7 @@ it.each([
   // shown: drawn in the page's first commit, in the tree's order
   [true, ["tab in", "after in"]],
 ])("shown=%s: the commits are %j", async (shown, commits) => {
-  log = [];
+  log.length = 0;
   await act(async () => {
     render(
       <>
@@ -39,7 +30,7 @@ it.each([
 });
 
 it("a tab built hidden is shown as it is, not built again, and stays once left", async () => {
-  log = [];
+  log.length = 0;
   const { rerender, getByTestId } = render(tab(false));
   await act(async () => {});
   rerender(tab(true));
