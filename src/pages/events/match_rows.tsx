@@ -23,7 +23,7 @@ type OnTap = (item: EventListItemEntity) => void;
 /** A live list's row changes, told to each row alone. */
 type Changes = RowChanges<EventListItemEntity> | undefined;
 
-const noSubscription = () => () => {};
+const nothingToUndo = () => {};
 
 /**
  * The row's match: the list's entry at `index` as its model holds it now, which a live update may have
@@ -31,10 +31,10 @@ const noSubscription = () => () => {};
  */
 function useRow(changes: Changes, index: number, listed: EventListItemEntity): EventListItemEntity {
   const subscribe = useCallback(
-    (onChange: () => void) => changes?.subscribe(index, onChange) ?? (() => {}),
+    (onChange: () => void) => changes?.subscribe(index, onChange) ?? nothingToUndo,
     [changes, index],
   );
-  return useSyncExternalStore(changes ? subscribe : noSubscription, () => {
+  return useSyncExternalStore(subscribe, () => {
     const row = changes?.rowAt(index);
     return row !== undefined && row !== listed && idOf(row) === idOf(listed) ? row : listed;
   });
