@@ -140,6 +140,55 @@ describe("a long first page", () => {
     expect(transport.held.map((h) => h.path)).toEqual(["/api/a/2"]);
   });
 
+  it("with later frame rows, adds that many rows a painted frame, and is told drawn after the last", async () => {
+    const m = new Numbers("a");
+    const controller = new RefreshController();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    const drawn = vi.fn();
+    const told: number[] = [];
+    render(
+      <PagedListView
+        model={m}
+        controller={controller}
+        empty="none"
+        firstFrameRows={3}
+        laterFrameRows={4}
+        onFirstPageDrawn={drawn}
+      >
+        {(items, firstFrame, rowsDrawn) => {
+          told.push(firstFrame ? rowsDrawn : -1);
+          return items.map((n) => <p key={n}>row {n}</p>);
+        }}
+      </PagedListView>,
+    );
+    void m.load();
+    await answer(
+      "/a/1",
+      Array.from({ length: 12 }, (_, i) => i + 1),
+    );
+    const paint = async () => {
+      for (const f of frames.splice(0)) f(performance.now());
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    };
+    const seen: number[] = [rows()];
+    for (let i = 0; i < 3; i++) {
+      await paint();
+      seen.push(rows());
+    }
+    expect(seen).toEqual([3, 7, 11, 12]);
+    // the rows drawn so far while staged, none once the page is whole
+    expect(told.filter((n) => n > 0)).toEqual(expect.arrayContaining([3, 7, 11]));
+    expect(told.at(-1)).toBe(-1);
+    // no footer, no load-more until the whole page is in
+    expect(drawn).not.toHaveBeenCalled();
+    await paint();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    act(() => controller.endVisibility(true, "touch"));
+    await act(settle);
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/a/2"]);
+  });
+
   it("a first load that failed is told drawn too, once its frame is painted", async () => {
     const m = new Numbers("a");
     const drawn = vi.fn();

@@ -24,9 +24,14 @@ export interface PagedListViewProps<T> {
    * Draws the loaded rows; `firstFrame` is true while a long first page has drawn only its first rows (for
    * a list that draws other rows than the model's).
    */
-  children: (items: T[], firstFrame: boolean) => ReactNode;
+  children: (items: T[], firstFrame: boolean, rowsDrawn: number) => ReactNode;
   /** The rows of a long first page drawn in its first frame (`FIRST_FRAME_ROWS` when not given). */
   firstFrameRows?: number;
+  /**
+   * The rows of a long first page added in each frame after its first (all the rest at once when not
+   * given); `children` is told the rows drawn so far.
+   */
+  laterFrameRows?: number;
   /** Told once the frame that shows the whole first page, or the first load's failure, has been painted. */
   onFirstPageDrawn?: () => void;
   /**
@@ -78,33 +83,35 @@ export const FIRST_FRAME_ROWS = 10;
 
 /**
  * The first page's rows beyond the first screen wait for the frame that shows the first ones, and are then
- * added in a transition, which React builds in slices between frames: a long first page is not one long task.
+ * added in a transition, which React builds in slices between frames, `later` rows once each frame before
+ * has been painted: a long first page is not one long task, nor is its commit.
  * `onDrawn` is told once the frame that shows the whole first page, or the first load's failure, has been painted.
  */
 function useStagedFirstPage<T>(
   items: T[] | null,
   rows: number,
+  later: number,
   onDrawn: (() => void) | undefined,
   failed: boolean,
-): { rows: T[] | null; staged: boolean } {
+): { rows: T[] | null; staged: boolean; drawn: number } {
   const first = useRef<T[] | null>(null);
   if (first.current === null && items !== null) first.current = items;
-  const [done, setDone] = useState(false);
-  const staged = !done && items !== null && items === first.current && items.length > rows;
+  const [shown, setShown] = useState(rows);
+  const staged = items !== null && items === first.current && items.length > shown;
   const drawn = useRef(onDrawn);
   drawn.current = onDrawn;
   const told = useRef(false);
   const hasFirst = first.current !== null || failed;
   // from the commit, as the passive effects may come frames later
   useLayoutEffect(() => {
-    if (staged) return afterPaint(() => startTransition(() => setDone(true)));
+    if (staged) return afterPaint(() => startTransition(() => setShown(shown + later)));
     if (!hasFirst || told.current) return;
     return afterPaint(() => {
       told.current = true;
       drawn.current?.();
     });
-  }, [staged, hasFirst]);
-  return { rows: staged && items ? items.slice(0, rows) : items, staged };
+  }, [staged, hasFirst, shown, later]);
+  return { rows: staged && items ? items.slice(0, shown) : items, staged, drawn: shown };
 }
 
 /**
@@ -119,9 +126,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const controller = props.controller ?? own;
   // a reload from page 1, pulled or not, lets the footer load again
   useFooterOfList(model, controller);
-  const { rows: items, staged } = useStagedFirstPage(
+  const {
+    rows: items,
+    staged,
+    drawn,
+  } = useStagedFirstPage(
     model.items,
     props.firstFrameRows ?? FIRST_FRAME_ROWS,
+    props.laterFrameRows ?? Number.POSITIVE_INFINITY,
     props.onFirstPageDrawn,
     model.phase === "failed",
   );
@@ -152,7 +164,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
             ? typeof empty === "string"
               ? draw.empty(empty, emptyTop)
               : empty
-            : children(items, staged)}
+            : children(items, staged, drawn)}
       </RefreshList>
       {items === null && model.phase === "loading"
         ? props.loading === undefined

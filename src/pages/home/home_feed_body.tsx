@@ -238,6 +238,8 @@ const showsDisclaimer = (state: HomeFeedState, m: HomeNotifier) =>
  * is painted, so that the frame that shows the first cards does not wait for rows below the fold.
  */
 export const FIRST_SCREEN_ENTRIES = 3;
+/** Feed entries added in each frame after the first: the rest of page 1 is not one long commit and layout. */
+export const LATER_FRAME_ENTRIES = 4;
 
 function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
   const programmes = (list: FeedEntry[]) => (
@@ -259,6 +261,7 @@ function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
       scrollController={state.mScroll}
       data-testid={`home-feed-list-${state.sport}`}
       firstFrameRows={FIRST_SCREEN_ENTRIES}
+      laterFrameRows={LATER_FRAME_ENTRIES}
       // the hidden tabs and the likely pages come once the frame that shows all the first data is painted
       onFirstPageDrawn={() => state.layersDrawn()}
       leading={
@@ -273,10 +276,10 @@ function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
       }
       empty={m.tabIndex === 0 ? programmes([]) : <CommonPage dataList={[]} />}
     >
-      {(_items, firstFrame) =>
+      {(_items, firstFrame, rowsDrawn) =>
         m.tabIndex === 0 ? (
           // the programmes with the hot matches and the newest news among them
-          programmes(firstFrame ? m.feedList.slice(0, FIRST_SCREEN_ENTRIES) : m.feedList)
+          programmes(firstFrame ? m.feedList.slice(0, rowsDrawn) : m.feedList)
         ) : (
           <CommonPage dataList={m.informationList} />
         )
