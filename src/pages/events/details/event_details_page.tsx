@@ -1,3 +1,4 @@
+import "./first_screen_pictures";
 import { lazy, Suspense } from "react";
 import { modelScope, useNotifier, usePageState } from "../../../app/page";
 import { valueOr } from "../../../generated/json/base/json_entity";

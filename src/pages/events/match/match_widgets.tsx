@@ -10,6 +10,7 @@ import type {
 import type { EventLiveDataData } from "../../../json_bean/event_live_data_entity";
 import type { EventProgramme2DataList } from "../../../json_bean/event_programme2_entity";
 import { asset } from "../../../self_widget/assets";
+import "../../../self_widget/header_pictures";
 import { CustomMarquee } from "../../../self_widget/custom_marquee";
 import { EmptyWidget } from "../../../self_widget/loading_widget";
 import { PicLoad } from "../../../self_widget/pic_load";

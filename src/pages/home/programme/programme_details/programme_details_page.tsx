@@ -1,3 +1,4 @@
+import "./first_screen_pictures";
 import { useEffect, useRef } from "react";
 import { useOptionalRoute } from "../../../../app/navigator";
 import { useNotifier, useNotifierSelector, usePageState } from "../../../../app/page";
