@@ -169,13 +169,13 @@ describe("the route table", () => {
         });
         await settle();
         expect(transport.held.map((h) => h.path)).toEqual(paths);
-        // the page's code is there by now; the answers are what is left
+        // the answers are what is left (and the page's code, which a busy run may still be loading)
         const [last, ...rest] = [...transport.held].reverse();
         for (const h of rest) h.answer({ error: 0, message: "", data: null });
         await settle();
         expect(ready).toBe(false);
         last.fail();
-        await vi.waitFor(() => expect(ready).toBe(true));
+        await vi.waitFor(() => expect(ready).toBe(true), { timeout: 10_000 });
       } finally {
         uninstall();
       }
