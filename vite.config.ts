@@ -47,6 +47,13 @@ const HINTED = /\/src\/pages\/events\/(details\/event_details_page|match\/match_
  * The entry's code runs before the first frame: Chromium's compile hint has its functions compiled while
  * the script streams in, off the main thread, instead of one by one at their first call.
  */
+/**
+ * The home feed's views and the list they draw in, with every chunk they import: they are fetched while the
+ * splash runs, and the feed's first answer builds them all in one task that their first calls' compiling
+ * would lengthen.
+ */
+const FEED = /\/src\/(pages\/home\/home_feed_(body|content)|self_widget\/refresh_list)\.tsx$/;
+
 function compileHints(): Plugin {
   return {
     name: "zimbora-compile-hints",
@@ -54,8 +61,17 @@ function compileHints(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !(chunk.isEntry || chunk.moduleIds.some((id) => HINTED.test(id))))
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [c] : []));
+        const feed = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (feed.has(fileName) || chunk?.type !== "chunk") return;
+          feed.add(fileName);
+          for (const i of chunk.imports) add(i);
+        };
+        for (const c of chunks) if (c.moduleIds.some((id) => FEED.test(id))) add(c.fileName);
+        for (const chunk of chunks) {
+          if (!(chunk.isEntry || feed.has(chunk.fileName) || chunk.moduleIds.some((id) => HINTED.test(id))))
             continue;
           // the hint counts only as the script's first line
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
