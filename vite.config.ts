@@ -44,16 +44,16 @@ function firstPaint(): Plugin {
 const HINTED = /\/src\/pages\/events\/(details\/event_details_page|match\/match_page_view)\.tsx$/;
 
 /**
- * The entry's code runs before the first frame: Chromium's compile hint has its functions compiled while
- * the script streams in, off the main thread, instead of one by one at their first call.
- */
-/**
  * The home feed's views and the list they draw in, with every chunk they import: they are fetched while the
  * splash runs, and the feed's first answer builds them all in one task that their first calls' compiling
  * would lengthen.
  */
 const FEED = /\/src\/(pages\/home\/home_feed_(body|content)|self_widget\/refresh_list)\.tsx$/;
 
+/**
+ * The entry's code runs before the first frame: Chromium's compile hint has its functions compiled while
+ * the script streams in, off the main thread, instead of one by one at their first call.
+ */
 function compileHints(): Plugin {
   return {
     name: "zimbora-compile-hints",
