@@ -38,10 +38,12 @@ function firstPaint(): Plugin {
 }
 
 /**
- * Chunks of the soccer match page's first render too: the page opens from a tap, and functions compiled one by
- * one at their first call would hold its first frame back (the chunks come in with the main page's idle prefetch).
+ * Chunks of the soccer match page's and the programme page's first render too: the pages open from a tap, and
+ * functions compiled one by one at their first call would hold their first frame back (the chunks come in with
+ * the main page's idle prefetch).
  */
-const HINTED = /\/src\/pages\/events\/(details\/event_details_page|match\/match_page_view)\.tsx$/;
+const HINTED =
+  /\/src\/pages\/(events\/(details\/event_details_page|match\/match_page_view)|home\/programme\/programme_details\/programme_details_page)\.tsx$/;
 
 /**
  * The home feed's views and the list they draw in, with every chunk they import: they are fetched while the
