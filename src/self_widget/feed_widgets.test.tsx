@@ -160,6 +160,18 @@ describe("the banner carousel", () => {
     );
   });
 
+  it("loads its pictures only once the frame that first shows it is painted, every slide's its own", () => {
+    render(<BannerWidget banners={[banner("a", "https://example.com/x"), banner("b", "")]} />);
+    const pictures = () =>
+      screen.getAllByTestId("banner-page").map((p) => p.querySelector("img")?.getAttribute("src") ?? null);
+    expect(pictures()).not.toHaveLength(0);
+    expect(pictures().every((src) => src === null)).toBe(true);
+    // the frame, then the task after it
+    act(() => vi.advanceTimersByTime(20));
+    expect(new Set(pictures())).toEqual(new Set(["/c/a.png", "/c/b.png"]));
+    expect(screen.getByRole("img", { name: "横幅 1" })).toBeTruthy();
+  });
+
   it("a banner without a link reacts to no tap", () => {
     const open = vi.spyOn(linkRouter, "toOtherPage").mockImplementation(() => {});
     render(<BannerWidget banners={[banner("a", "")]} />);

@@ -15,6 +15,7 @@ import { HomeGuideWidget } from "../../self_widget/guide/home_guide_widget";
 import { PicLoad } from "../../self_widget/pic_load";
 import { PlainTabBar } from "../../self_widget/plain_tab_bar";
 import { SIDE_SWIPE_STRIP } from "../../self_widget/side_swipe";
+import { usePainted } from "../../self_widget/use_painted";
 import { AppSetUtil } from "../../util/app_set_util";
 import { pressable } from "../../util/pressable";
 import { rem } from "../../util/screen_util";
@@ -143,6 +144,9 @@ function HotExpertCard({ state }: { state: HomeFeedState }) {
 
 function InnerBanner({ state }: { state: HomeFeedState }) {
   const list = state.homeNotifier.bannerList;
+  // as the top banners: the picture loads once the frame that shows the feed is painted; a picture without its
+  // source has no caption either, which would show in its place
+  const painted = usePainted();
   if (list.length === 0) return null;
   return (
     <div className={styles.innerBanner} data-testid="inner-banner">
@@ -153,8 +157,8 @@ function InnerBanner({ state }: { state: HomeFeedState }) {
           return (
             <img
               className={styles.innerPicture}
-              src={valueOr(list[i], "cover", "")}
-              alt={url === "" ? "" : `横幅 ${i + 1}`}
+              src={painted ? valueOr(list[i], "cover", "") : undefined}
+              alt={url === "" || !painted ? "" : `横幅 ${i + 1}`}
               draggable={false}
               {...(url === ""
                 ? {}
