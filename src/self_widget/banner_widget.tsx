@@ -6,7 +6,6 @@ import { AppSetUtil } from "../util/app_set_util";
 import { DESIGN_WIDTH, rem } from "../util/screen_util";
 import styles from "./banner_widget.module.css";
 import { Carousel } from "./carousel";
-import { usePainted } from "./use_painted";
 
 /** The middle banner takes this share of the width, so that its neighbours show at the sides. */
 export const BANNER_PAGE_FRACTION = 0.92;
@@ -16,13 +15,13 @@ const BANNER_PICTURE_HEIGHT = (DESIGN_WIDTH * 0.91) / 2.83;
 
 export interface BannerWidgetProps {
   banners: readonly BannerDataBannerNewList[];
+  /** Whether the pictures load yet; till then their boxes show the loading colour. */
+  pictures?: boolean;
 }
 
 /** The picture carousel of the home feeds; a banner with a link opens it through the app's link router. */
-export function BannerWidget({ banners }: BannerWidgetProps) {
+export function BannerWidget({ banners, pictures = true }: BannerWidgetProps) {
   const context = usePageContext();
-  // the pictures load once the frame that shows the feed is painted; till then their boxes show the loading colour
-  const painted = usePainted();
   return (
     <div className={styles.banner} data-testid="banner-widget">
       <Carousel
@@ -47,7 +46,7 @@ export function BannerWidget({ banners }: BannerWidgetProps) {
                 role={open ? "link" : undefined}
               >
                 {/* a picture without a caption: a link still gets a name for screen readers */}
-                {cover !== "" && painted && (
+                {cover !== "" && pictures && (
                   <img src={cover} alt={open ? `横幅 ${i + 1}` : ""} draggable={false} />
                 )}
               </div>

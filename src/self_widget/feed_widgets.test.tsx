@@ -160,14 +160,14 @@ describe("the banner carousel", () => {
     );
   });
 
-  it("loads its pictures only once the frame that first shows it is painted, every slide's its own", () => {
-    render(<BannerWidget banners={[banner("a", "https://example.com/x"), banner("b", "")]} />);
+  it("loads its pictures only once asked to, every slide's its own", () => {
+    const banners = [banner("a", "https://example.com/x"), banner("b", "")];
+    const { rerender } = render(<BannerWidget banners={banners} pictures={false} />);
     const pictures = () =>
       screen.getAllByTestId("banner-page").map((p) => p.querySelector("img")?.getAttribute("src") ?? null);
     expect(pictures()).not.toHaveLength(0);
     expect(pictures().every((src) => src === null)).toBe(true);
-    // the frame, then the task after it
-    act(() => vi.advanceTimersByTime(20));
+    rerender(<BannerWidget banners={banners} pictures />);
     expect(new Set(pictures())).toEqual(new Set(["/c/a.png", "/c/b.png"]));
     expect(screen.getByRole("img", { name: "横幅 1" })).toBeTruthy();
   });

@@ -142,11 +142,8 @@ function HotExpertCard({ state }: { state: HomeFeedState }) {
   );
 }
 
-function InnerBanner({ state }: { state: HomeFeedState }) {
+function InnerBanner({ state, pictures }: { state: HomeFeedState; pictures: boolean }) {
   const list = state.homeNotifier.bannerList;
-  // as the top banners: the picture loads once the frame that shows the feed is painted; a picture without its
-  // source has no caption either, which would show in its place
-  const painted = usePainted();
   if (list.length === 0) return null;
   return (
     <div className={styles.innerBanner} data-testid="inner-banner">
@@ -157,8 +154,9 @@ function InnerBanner({ state }: { state: HomeFeedState }) {
           return (
             <img
               className={styles.innerPicture}
-              src={painted ? valueOr(list[i], "cover", "") : undefined}
-              alt={url === "" || !painted ? "" : `横幅 ${i + 1}`}
+              src={pictures ? valueOr(list[i], "cover", "") : undefined}
+              // a picture without its source has no caption either, which would show in its place
+              alt={url === "" || !pictures ? "" : `横幅 ${i + 1}`}
               draggable={false}
               {...(url === ""
                 ? {}
@@ -246,6 +244,10 @@ export const FIRST_SCREEN_ENTRIES = 3;
 export const LATER_FRAME_ENTRIES = 4;
 
 function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
+  // the banners' pictures load once the frame that first shows the feed is painted: their parsing and drawing
+  // (a vector picture costs the main thread both) stay out of that frame. Held here, not in the banners, whose
+  // carousel is built anew by each banner answer and would go blank for a frame
+  const pictures = usePainted();
   const programmes = (list: FeedEntry[]) => (
     <ProframmePage
       dataList={list}
@@ -270,9 +272,11 @@ function FeedBody({ state, m }: { state: HomeFeedState; m: HomeNotifier }) {
       onFirstPageDrawn={() => state.layersDrawn()}
       leading={
         <div className={styles.leading} data-feed-list>
-          {m.bannerTopList.length > 0 && <BannerWidget key={m.bannerKey} banners={m.bannerTopList} />}
+          {m.bannerTopList.length > 0 && (
+            <BannerWidget key={m.bannerKey} banners={m.bannerTopList} pictures={pictures} />
+          )}
           <HotExpertCard state={state} />
-          <InnerBanner state={state} />
+          <InnerBanner state={state} pictures={pictures} />
           <div className={styles.gap5} />
           <TabHeader state={state} pinned={false} />
           {m.tabIndex === 0 && <SortSwitch state={state} />}
