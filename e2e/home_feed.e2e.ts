@@ -44,6 +44,14 @@ test("the soccer feed shows banners, hot experts, the hot matches and programme 
   await openHome(page);
   const feed = soccer(page);
   await expect(feed.getByTestId("banner-widget")).toBeVisible();
+  // the banner shown gets its picture once the feed's first frame is painted
+  await expect
+    .poll(() =>
+      feed
+        .locator("[data-testid=banner-widget] [data-slide-current] img")
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
   await expect(feed.getByTestId("hot-expert-card").getByRole("button", { name: "推荐" })).toBeVisible();
   await expect(feed.getByTestId("hot-expert").first()).toBeVisible();
   await expect(feed.getByTestId("hot-match-strip")).toHaveCount(1);
