@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { get } from "../../http/endpoints";
 import { NO_MORE_TEXT } from "../../self_widget/list_widgets";
 import { type ListPage, PagedListModel } from "./paged_list";
@@ -103,13 +103,29 @@ describe("the footer follows the list", () => {
 
 describe("a long first page", () => {
   const rows = () => screen.queryAllByText(/^row /).length;
+  /** Holds the frames until the test paints one: the returned function paints it, then runs a task. */
+  /** The next painted frame tells the list drawn, and from then on its end loads page 2. */
+  const drawnThenPaging = async (paint: () => Promise<void>, drawn: Mock, controller: RefreshController) => {
+    expect(drawn).not.toHaveBeenCalled();
+    await paint();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    act(() => controller.endVisibility(true, "touch"));
+    await act(settle);
+    expect(transport.held.map((h) => h.path)).toEqual(["/api/a/2"]);
+  };
+  const holdFrames = () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    return async () => {
+      for (const f of frames.splice(0)) f(performance.now());
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    };
+  };
 
   it("draws its first screen's rows first, and the rest with the footer once that frame is painted", async () => {
     const m = new Numbers("a");
     const controller = new RefreshController();
-    // frames are held until the test paints one
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    const paint = holdFrames();
     const drawn = vi.fn();
     render(
       <PagedListView model={m} controller={controller} empty="none" onFirstPageDrawn={drawn}>
@@ -124,27 +140,16 @@ describe("a long first page", () => {
     act(() => controller.endVisibility(true, "touch"));
     await act(settle);
     expect(transport.held).toEqual([]);
-    // the painted frame, then a task
-    const paint = async () => {
-      for (const f of frames.splice(0)) f(performance.now());
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-    };
     await paint();
     expect(rows()).toBe(page.length);
     // told once the frame with the whole page has been painted, not the one with its first rows
-    expect(drawn).not.toHaveBeenCalled();
-    await paint();
-    expect(drawn).toHaveBeenCalledTimes(1);
-    act(() => controller.endVisibility(true, "touch"));
-    await act(settle);
-    expect(transport.held.map((h) => h.path)).toEqual(["/api/a/2"]);
+    await drawnThenPaging(paint, drawn, controller);
   });
 
   it("with later frame rows, adds that many rows a painted frame, and is told drawn after the last", async () => {
     const m = new Numbers("a");
     const controller = new RefreshController();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    const paint = holdFrames();
     const drawn = vi.fn();
     const told: number[] = [];
     render(
@@ -167,10 +172,6 @@ describe("a long first page", () => {
       "/a/1",
       Array.from({ length: 12 }, (_, i) => i + 1),
     );
-    const paint = async () => {
-      for (const f of frames.splice(0)) f(performance.now());
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-    };
     const seen: number[] = [rows()];
     for (let i = 0; i < 3; i++) {
       await paint();
@@ -181,19 +182,13 @@ describe("a long first page", () => {
     expect(told.filter((n) => n > 0)).toEqual(expect.arrayContaining([3, 7, 11]));
     expect(told.at(-1)).toBe(-1);
     // no footer, no load-more until the whole page is in
-    expect(drawn).not.toHaveBeenCalled();
-    await paint();
-    expect(drawn).toHaveBeenCalledTimes(1);
-    act(() => controller.endVisibility(true, "touch"));
-    await act(settle);
-    expect(transport.held.map((h) => h.path)).toEqual(["/api/a/2"]);
+    await drawnThenPaging(paint, drawn, controller);
   });
 
   it("a first load that failed is told drawn too, once its frame is painted", async () => {
     const m = new Numbers("a");
     const drawn = vi.fn();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    const paint = holdFrames();
     render(
       <PagedListView model={m} empty="none" onFirstPageDrawn={drawn}>
         {(items) => items.map((n) => <p key={n}>row {n}</p>)}
@@ -206,8 +201,7 @@ describe("a long first page", () => {
       await settle();
     });
     expect(drawn).not.toHaveBeenCalled();
-    for (const f of frames.splice(0)) f(performance.now());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await paint();
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 
