@@ -27,6 +27,8 @@ async function answer(i: number, reply: Reply): Promise<void> {
   requests.filter((r) => r.path === CONFIG_PATH)[i].reply(reply);
   await settle();
 }
+/** The task in which the main page is pushed: a timer of no delay, which fake timers run a millisecond on. */
+const mainPageTask = () => vi.advanceTimersByTimeAsync(1);
 let userRefresh: Array<{ cleared: () => void; done: () => void }>;
 let opened: string[];
 let nav: NavigatorState;
@@ -121,7 +123,10 @@ describe("a later start (consent stored)", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual([]);
     arrive();
-    await vi.advanceTimersByTimeAsync(0);
+    // built in a task after the one in which the code came
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(opened).toEqual([]);
+    await mainPageTask();
     expect(opened).toEqual(["/main_page"]);
 
     opened = [];
@@ -131,6 +136,7 @@ describe("a later start (consent stored)", () => {
     await vi.advanceTimersByTimeAsync(SPL_MAIN_CODE_WAIT_MS - 1);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    await mainPageTask();
     expect(opened).toEqual(["/main_page"]);
   });
 
@@ -153,6 +159,7 @@ describe("a later start (consent stored)", () => {
     await vi.advanceTimersByTimeAsync((SPL_FALLBACK_TICK - 1) * SPL_TICK_MS);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(SPL_TICK_MS);
+    await mainPageTask();
     expect(opened).toEqual(["/main_page"]);
   });
 
@@ -160,6 +167,7 @@ describe("a later start (consent stored)", () => {
     await start();
     await answer(0, { json: CONFIG });
     await vi.advanceTimersByTimeAsync(SPL_FALLBACK_TICK * SPL_TICK_MS);
+    await mainPageTask();
     expect(opened).toEqual(["/main_page"]);
     userRefresh[0].done();
     expect(opened).toEqual(["/main_page"]);

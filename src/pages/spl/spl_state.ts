@@ -207,9 +207,14 @@ export class SplState {
     // one is not waited for long): a page still being fetched would first draw an empty frame and then be
     // held back before it shows
     const wait = new Promise<void>((resolve) => this.run.after(SPL_MAIN_CODE_WAIT_MS, resolve));
-    void Promise.race([this.mainCode, wait]).then(() => {
-      if (!this.disposed) void this.context().navigator.pushNamedAndRemoveUntil("/main_page", () => false);
-    });
+    // the main page is built in a task of its own, not in the one that stored the configuration and sent
+    // the first tab's requests: together they block input for too long
+    void Promise.race([this.mainCode, wait]).then(() =>
+      this.run.after(
+        0,
+        () => void this.context().navigator.pushNamedAndRemoveUntil("/main_page", () => false),
+      ),
+    );
   }
 
   dispose(): void {
