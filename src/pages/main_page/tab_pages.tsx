@@ -57,5 +57,5 @@ export function sendFirstTabRequests(channel: string): void {
   if (tabsFor(channel).pages[0].Page !== TabPages.HomePage) return;
   void import("../home/home_first_load").then((m) => m.sendFirstLoadEarly(1));
   // in the next task: its many module preloads would lengthen the one that stored the configuration
-  setTimeout(preloadHomeFeed, 0);
+  setTimeout(preloadHomeFeed);
 }

@@ -210,10 +210,7 @@ export class SplState {
     // the main page is built in a task of its own, not in the one that stored the configuration and sent
     // the first tab's requests: together they block input for too long
     void Promise.race([this.mainCode, wait]).then(() =>
-      this.run.after(
-        0,
-        () => void this.context().navigator.pushNamedAndRemoveUntil("/main_page", () => false),
-      ),
+      this.run.after(0, () => this.context().navigator.pushNamedAndRemoveUntil("/main_page", () => false)),
     );
   }
 
