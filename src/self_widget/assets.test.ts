@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { asset, carryPictures } from "./assets";
+import { asset, carriedPictures } from "./assets";
 
 describe("asset", () => {
-  carryPictures({ "image/test/carried.png": "data:image/png;base64,AAAA" });
+  carriedPictures.set("image/test/carried.png", "data:image/png;base64,AAAA");
 
   it.each([
     ["image/test/carried.png", "data:image/png;base64,AAAA"],

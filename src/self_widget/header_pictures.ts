@@ -3,10 +3,9 @@
 import back from "/image/app/app_icon_back.png?inline";
 import share from "/image/app/share.png?inline";
 import follow from "/image/events/events_icon_focus_nor.png?inline";
-import { carryPictures } from "./assets";
+import { carriedPictures } from "./assets";
 
-carryPictures({
-  "image/app/app_icon_back.png": back,
-  "image/app/share.png": share,
-  "image/events/events_icon_focus_nor.png": follow,
-});
+carriedPictures
+  .set("image/app/app_icon_back.png", back)
+  .set("image/app/share.png", share)
+  .set("image/events/events_icon_focus_nor.png", follow);

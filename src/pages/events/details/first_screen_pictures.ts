@@ -10,17 +10,16 @@ import handicapLose from "/image/events/events_icon_lose.png?inline";
 import noGoal from "/image/events/events_icon_no_goal.png?inline";
 import ownGoal from "/image/events/events_icon_owngoal.png?inline";
 import handicapWin from "/image/events/events_icon_win.png?inline";
-import { carryPictures } from "../../../self_widget/assets";
+import { carriedPictures } from "../../../self_widget/assets";
 
-carryPictures({
-  "image/events/event_icon_corner.png": corner,
-  "image/events/event_soccer.png": soccer,
-  "image/events/event_start_end.png": startEnd,
-  "image/events/events_icon_enter.png": enter,
-  "image/events/events_icon_go.png": handicapGo,
-  "image/events/events_icon_go_off.png": goOff,
-  "image/events/events_icon_lose.png": handicapLose,
-  "image/events/events_icon_no_goal.png": noGoal,
-  "image/events/events_icon_owngoal.png": ownGoal,
-  "image/events/events_icon_win.png": handicapWin,
-});
+carriedPictures
+  .set("image/events/event_icon_corner.png", corner)
+  .set("image/events/event_soccer.png", soccer)
+  .set("image/events/event_start_end.png", startEnd)
+  .set("image/events/events_icon_enter.png", enter)
+  .set("image/events/events_icon_go.png", handicapGo)
+  .set("image/events/events_icon_go_off.png", goOff)
+  .set("image/events/events_icon_lose.png", handicapLose)
+  .set("image/events/events_icon_no_goal.png", noGoal)
+  .set("image/events/events_icon_owngoal.png", ownGoal)
+  .set("image/events/events_icon_win.png", handicapWin);

@@ -6,12 +6,11 @@ import realName from "/image/app/icon_tag_real_name.png?inline";
 import rechargeTip from "/image/app/mine_recharge_icon_tip.png?inline";
 import planSelected from "/image/app/plan_icon_sel.png?inline";
 import tip from "/image/app/programme_tip.png?inline";
-import { carryPictures } from "../../../../self_widget/assets";
+import { carriedPictures } from "../../../../self_widget/assets";
 
-carryPictures({
-  "image/app/icon_not_followed.png": notFollowed,
-  "image/app/icon_tag_real_name.png": realName,
-  "image/app/mine_recharge_icon_tip.png": rechargeTip,
-  "image/app/plan_icon_sel.png": planSelected,
-  "image/app/programme_tip.png": tip,
-});
+carriedPictures
+  .set("image/app/icon_not_followed.png", notFollowed)
+  .set("image/app/icon_tag_real_name.png", realName)
+  .set("image/app/mine_recharge_icon_tip.png", rechargeTip)
+  .set("image/app/plan_icon_sel.png", planSelected)
+  .set("image/app/programme_tip.png", tip);
