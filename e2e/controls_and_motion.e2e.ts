@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { CAROUSEL_TURN_MS } from "../src/self_widget/carousel_timing";
-import { admin, drive, openApp, resetStandIn, standInMatch } from "./helpers";
+import { admin, drawnRedness, drive, openApp, resetStandIn, standInMatch } from "./helpers";
 import { sportTab } from "./lists_helpers";
 
 // Controls that screen readers can name and the keyboard can press, and motions that carry nothing
@@ -170,8 +170,16 @@ test("under reduced motion the home banners, the purchase notices and the minute
   await drive(page, "navigator", "pushNamed", "__test/widgets/rows");
   const mark = page.getByTestId("widgets-rows-page").getByTestId("minute-mark").first();
   await expect(mark).toHaveAttribute("data-blink", "true");
+  // the pushed page in its place, so that the mark is drawn where it stays
+  const rowsPage = page.getByTestId("widgets-rows-page");
+  await expect.poll(async () => (await rowsPage.boundingBox())?.x).toBe(0);
+  const drawn: number[] = [];
   for (let i = 0; i < 3; i++) {
     await expect(mark).toHaveCSS("opacity", "1");
+    drawn.push(await drawnRedness(mark));
     await page.waitForTimeout(700);
   }
+  // drawn red, the same every time: no blinking picture over it
+  expect(drawn[0]).toBeGreaterThan(0);
+  expect(new Set(drawn).size).toBe(1);
 });

@@ -76,6 +76,31 @@ export async function waitForHook(page: Page): Promise<void> {
   await page.waitForFunction(() => "__zimboraTest" in window);
 }
 
+/**
+ * How red an element is drawn on the screen: the largest red-over-green of its pixels (0 with no red). A
+ * picture the compositor animates shows only here, not in the element's computed style.
+ */
+export async function drawnRedness(el: Locator): Promise<number> {
+  // whole pixels around the box: a clip at fractions of a pixel is resampled, which pales a glyph's edge
+  const box = (await el.boundingBox())!;
+  const [x, y] = [Math.floor(box.x), Math.floor(box.y)];
+  const clip = { x, y, width: Math.ceil(box.x + box.width) - x, height: Math.ceil(box.y + box.height) - y };
+  const shot = (await el.page().screenshot({ clip })).toString("base64");
+  return el.page().evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const g = canvas.getContext("2d")!;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, img.height).data;
+    let most = 0;
+    for (let i = 0; i < px.length; i += 4) most = Math.max(most, px[i] - px[i + 1]);
+    return most;
+  }, shot);
+}
+
 /** A touch drag through CDP, in CSS px of the page. */
 export async function touchDrag(
   page: Page,

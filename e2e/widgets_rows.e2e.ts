@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drive, openApp } from "./helpers";
+import { drawnRedness, drive, openApp } from "./helpers";
 
 async function openRows(page: Page) {
   await openApp(page);
@@ -34,13 +34,18 @@ test("soccer rows: not started, in play and finished", async ({ page }) => {
   await expect(live.getByTestId("row-bottom")).toHaveText("半:1:0角:5:3");
   await expect(live.getByTestId("card-badge")).toHaveText(["1", "2", "1"]);
   await expect(live.getByTestId("follow-star").locator("img")).toHaveAttribute("data-followed", "true");
-  // the minute mark blinks: shown for a second, hidden for a second, by its stylesheet alone
+  // the minute mark blinks, by its stylesheet alone: over 3 s it is shown, hidden and shown again, and it
+  // fades in steps between (the glyph this small has no fully red pixel; a pixel of the minute's red 7 is in its box)
   const mark = live.getByTestId("minute-mark");
-  await expect(mark).toHaveCSS("opacity", "1", { timeout: 2500 });
-  await page.screenshot({ path: "test-results/widgets-row-mark-shown.png" });
-  await expect(mark).toHaveCSS("opacity", "0", { timeout: 2500 });
-  await page.screenshot({ path: "test-results/widgets-row-mark-hidden.png" });
-  expect(await mark.evaluate((e) => getComputedStyle(e).animationIterationCount)).toBe("infinite");
+  const seen: number[] = [];
+  for (const end = Date.now() + 3000; Date.now() < end; ) seen.push(await drawnRedness(mark));
+  const [shown, hidden] = [Math.max(...seen), Math.min(...seen)];
+  const hiddenAt = seen.indexOf(hidden, seen.indexOf(shown));
+  expect(shown).toBeGreaterThan(hidden);
+  expect(hiddenAt).toBeGreaterThan(0);
+  expect(seen.indexOf(shown, hiddenAt)).toBeGreaterThan(hiddenAt);
+  expect(new Set(seen.filter((r) => r > hidden && r < shown)).size).toBeGreaterThanOrEqual(2);
+  await page.screenshot({ path: "test-results/widgets-row-mark.png" });
 
   const spans = finished.getByTestId("score").locator("span");
   await expect(spans).toHaveText(["3", "-", "1"]);

@@ -1,5 +1,5 @@
 import "./fonts.css";
-import { createContext, memo, useContext, useState } from "react";
+import { createContext, memo, useContext } from "react";
 import { Colors } from "../config/colors";
 import type { EventListItemEntity } from "../json_bean/event_list_item_entity";
 import { CustomCardWidget } from "./custom_badges";
@@ -44,25 +44,14 @@ export const EventListView = memo(function EventListView(props: EventListViewPro
 
 const FlickerContext = createContext(false);
 
-/** One blink: shown for a second, hidden for a second. */
-export const BLINK_PERIOD_MS = 2000;
-/** One run of the stylesheet's animation: 30 blinks (see match_row.module.css). */
-const BLINK_ITERATION_MS = 30 * BLINK_PERIOD_MS;
-
 /**
- * The blink is the stylesheet's animation alone: nothing is drawn again for it. Every mark starts at the
- * same phase of the app's clock, so the marks of a list blink together.
+ * The blink is the stylesheet's picture alone (see match_row.module.css): nothing is drawn again for it,
+ * and the marks of a list blink together.
  */
 function MinuteMark() {
   const blinks = useContext(FlickerContext);
-  const [delay] = useState(() => -(performance.now() % BLINK_ITERATION_MS));
   return (
-    <span
-      className={blinks ? styles.markBlink : styles.mark}
-      style={blinks ? { animationDelay: `${delay}ms` } : undefined}
-      data-testid="minute-mark"
-      data-blink={blinks}
-    >
+    <span className={blinks ? styles.markBlink : styles.mark} data-testid="minute-mark" data-blink={blinks}>
       '
     </span>
   );

@@ -11,6 +11,7 @@ import { CustomRefreshHeader } from "./custom_refresh_header";
 import { EventBasketBall } from "./event_basketball";
 import { EventListView } from "./event_list_view";
 import { LoadingWidget, NoNet } from "./loading_widget";
+import styles from "./match_row.module.css";
 import { PicLoad } from "./pic_load";
 
 afterEach(cleanup);
@@ -260,12 +261,13 @@ describe("follow star in the rows", () => {
     );
     const mark = screen.getByTestId("minute-mark");
     expect(mark.dataset.blink).toBe("false");
-    expect(mark.style.animationDelay).toBe("");
+    expect(mark.className).toBe(styles.mark);
     expect(screen.getByTestId("row-status").textContent).toBe("第一节 23'");
     rerender(<EventListView soccerData={d} showDate={false} flicker onFollow={() => {}} />);
-    // the stylesheet blinks it, from a phase of the app's clock
+    // the stylesheet's picture blinks it; the mark carries no style of its own
     const blinking = screen.getByTestId("minute-mark");
     expect(blinking.dataset.blink).toBe("true");
-    expect(Number.parseFloat(blinking.style.animationDelay)).toBeLessThanOrEqual(0);
+    expect(blinking.className).toBe(styles.markBlink);
+    expect(blinking.getAttribute("style")).toBeNull();
   });
 });
