@@ -201,8 +201,10 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
     const p = pos.current;
     const seen = new Set<Element>();
     const move = (target: HTMLElement, transform: (p: Place) => string, to: Place, jumps: boolean) => {
-      seen.add(target);
       target.style.transform = transform(to);
+      // a single page never moves: no animations on it, so that it takes no layers of its own
+      if (!moving) return;
+      seen.add(target);
       const mover = movers.current.get(target);
       if (!mover) movers.current.set(target, new Mover(target, transform, to));
       else if (jumps) mover.jump(to);
@@ -214,9 +216,12 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
         const slide = el.children[j] as HTMLElement;
         const at: Place = [k * 100, k === p ? 1 : neighbourScale];
         move(slide, slideTransform, at, movers.current.get(slide)?.at[0] !== at[0]);
-        slide.setAttribute("aria-hidden", String(k !== p));
-        if (k === p) slide.setAttribute("data-slide-current", "true");
-        else slide.removeAttribute("data-slide-current");
+        // only the marks that change are written: each write costs a style check of the slide
+        const hidden = String(k !== p);
+        if (slide.getAttribute("aria-hidden") !== hidden) slide.setAttribute("aria-hidden", hidden);
+        if (k === p) {
+          if (!slide.hasAttribute("data-slide-current")) slide.setAttribute("data-slide-current", "true");
+        } else slide.removeAttribute("data-slide-current");
       });
     }
     for (const [target, mover] of movers.current)
@@ -312,10 +317,14 @@ export function Carousel({ count, renderPage, pageFraction = 1, neighbourScale =
       }}
     >
       {/* the boxes' transforms and the marks of the page shown are written by `place` */}
-      <div ref={strip} className={styles.strip} style={{ left, width }}>
+      <div
+        ref={strip}
+        className={moving ? `${styles.strip} ${styles.moves}` : styles.strip}
+        style={{ left, width }}
+      >
         {rendered.map((page, j) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slot keeps its element while it moves
-          <div key={j} className={styles.slide}>
+          <div key={j} className={moving ? `${styles.slide} ${styles.moves}` : styles.slide}>
             {pages[page]}
           </div>
         ))}

@@ -341,6 +341,27 @@ describe("the banner carousel", () => {
     expect(kept.filter((k) => !k.cancelled)).toHaveLength(0);
   });
 
+  it("a single page keeps no animation and no layer hint of the turning boxes, also when it was turning", () => {
+    const { moves, kept } = recordAnimations();
+    const three = [banner("a", ""), banner("b", ""), banner("c", "")];
+    const { rerender } = render(<BannerWidget banners={three} />);
+    const classesOf = () => {
+      const strip = screen.getByTestId("banner-carousel").firstElementChild as HTMLElement;
+      return [strip, strip.children[0]].map((el) => el.className);
+    };
+    const [turningStrip, turningSlide] = classesOf();
+    rerender(<BannerWidget banners={[banner("a", "")]} />);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((k) => !k.cancelled)).toHaveLength(0);
+    const [stripClass, slideClass] = classesOf();
+    // the turning boxes' classes are the still ones' and one more
+    expect(turningStrip.split(" ")).toEqual([stripClass, expect.any(String)]);
+    expect(turningSlide.split(" ")).toEqual([slideClass, expect.any(String)]);
+    const before = { moves: moves.length, kept: kept.length };
+    act(() => vi.advanceTimersByTime(CAROUSEL_TURN_MS * 2));
+    expect({ moves: moves.length, kept: kept.length }).toEqual(before);
+  });
+
   it("the custom strip turns two items every 3 s with two dots and takes no room without items", () => {
     const { container, rerender } = render(<CustomBannerWidget items={[]} />);
     expect(container.innerHTML).toBe("");
