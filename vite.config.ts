@@ -140,6 +140,7 @@ export default defineConfig(({ mode }) => ({
       },
       // a platform service that no module of a chunk uses stays out of that chunk (services are made
       // when first imported; the test build imports them all at start for their drivers)
+      output: { chunkFileNames: "assets/[hash].js", assetFileNames: "assets/[hash][extname]" },
       treeshake: { moduleSideEffects: (id: string) => !/\/src\/platform\/[a-z_]+_service\.ts$/.test(id) },
     },
   },
