@@ -18,13 +18,14 @@ import {
   readOn,
   tryBuild,
 } from "./endpoint";
+import { UNUSED_COUPONS_PATH } from "./first_load_paths";
 
 // Requests of the my tab and the wallet: the unused coupons, log-out, recharge plans, orders and
 // their states, the Tolva records and the answers to common problems.
 
 /** GET "/api/member/coupon/list/1": the user's unused coupons, all at once (status 1, no page number). */
 export const unusedCoupons = () =>
-  tryBuild(() => get("/api/member/coupon/list/1", (data) => $CouponBeanDataFromJson(mapData(data))));
+  tryBuild(() => get(UNUSED_COUPONS_PATH, (data) => $CouponBeanDataFromJson(mapData(data))));
 
 /** The number of unused coupons. */
 export const usableCouponCount = () => readOn(unusedCoupons(), (coupons) => coupons.xList.length);

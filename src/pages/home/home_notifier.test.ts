@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { HeldTransport, settle } from "../../app/page/testing/held_transport";
 import { eventBus, HomeDataDone, HomePageGuideStateEvent } from "../../eventbus";
 import { valueOr } from "../../generated/json/base/json_entity";
@@ -78,25 +78,33 @@ const kinds = (m: HomeNotifier) =>
   );
 
 describe("the home feed model", () => {
-  it("takes over a first load sent early: each request once, the programmes in the filter's order", async () => {
-    sendFirstLoadEarly(1);
-    await settle();
-    transport.take("/api/scheme/view/select/1").answer(filter(0));
-    await settle();
-    const early = transport.held.map((h) => h.path).sort();
-    expect(early).toContain("/api/scheme/v2/view/list/1/s0/1");
-    const m = new HomeNotifier(1);
-    void m.getAllData();
-    await settle();
-    expect(transport.held.map((h) => h.path).sort()).toEqual(early);
-    transport.take("/api/game/hot/list/1").answer(hot(1));
-    transport.take("/api/news/v2/list/1/0/0").answer(news("n1"));
-    transport.take("/api/expert/index/list/0/1").answer(experts({ 2: 3 }));
-    transport.take("/api/scheme/v2/view/list/1/s0/1").answer(plans("p1", "p2"));
-    await settle();
-    expect(kinds(m)).toEqual(["p1", "p2", "hot", "news"]);
-    expect(transport.held).toHaveLength(0);
-  });
+  it.each([false, true])(
+    "takes over a first load sent early (logged in: %s): each request once, the programmes in the filter's order",
+    async (loggedIn) => {
+      if (loggedIn) {
+        SpDataUtil.setStringData("AUTHORIZATION", "token-1");
+        onTestFinished(() => SpDataUtil.setStringData("AUTHORIZATION", ""));
+      }
+      sendFirstLoadEarly(1);
+      await settle();
+      transport.take("/api/scheme/view/select/1").answer(filter(0));
+      await settle();
+      const early = transport.held.map((h) => h.path).sort();
+      expect(early).toContain("/api/scheme/v2/view/list/1/s0/1");
+      const m = new HomeNotifier(1);
+      void m.getAllData();
+      await settle();
+      expect(transport.held.map((h) => h.path).sort()).toEqual(early);
+      transport.take("/api/game/hot/list/1").answer(hot(1));
+      transport.take("/api/news/v2/list/1/0/0").answer(news("n1"));
+      transport.take("/api/expert/index/list/0/1").answer(experts({ 2: 3 }));
+      transport.take("/api/scheme/v2/view/list/1/s0/1").answer(plans("p1", "p2"));
+      if (loggedIn) transport.take("/api/member/coupon/list/1").answer(ok({ list: [] }));
+      await settle();
+      expect(kinds(m)).toEqual(["p1", "p2", "hot", "news"]);
+      expect(transport.held).toHaveLength(0);
+    },
+  );
 
   it("asks for the first page in the default order of the filter answer", async () => {
     const m = new HomeNotifier(1);

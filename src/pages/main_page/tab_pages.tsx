@@ -1,5 +1,6 @@
 import { type LazyPage, lazyPage } from "../../app/page/lazy_page";
 import { preloadHomeFeed } from "../home/home_feed_page";
+import { sendFirstLoadEarly } from "../home/home_first_load";
 
 // The main page's tabs, each loaded on first use; the splash fetches the first one ahead.
 
@@ -55,7 +56,7 @@ export function preloadFirstTab(channel: string): Promise<void> {
  */
 export function sendFirstTabRequests(channel: string): void {
   if (tabsFor(channel).pages[0].Page !== TabPages.HomePage) return;
-  void import("../home/home_first_load").then((m) => m.sendFirstLoadEarly(1));
+  sendFirstLoadEarly(1);
   // in the next task: its many module preloads would lengthen the one that stored the configuration
   setTimeout(preloadHomeFeed);
 }
