@@ -7,6 +7,9 @@ import styles from "./home_feed_page.module.css";
 
 const loadContent = () => import("./home_feed_content");
 const HomeFeedContent = lazyPage(loadContent);
+// the views the model draws: a module of the model fetched only once the model's own module has run would
+// come hundreds of milliseconds after it at the start, and the first card waits for it
+const loadLayers = () => import("./home_feed_body");
 
 /**
  * Fetches the feed's code (its model and its views) ahead, with its first requests, so that the feed draws
@@ -30,7 +33,12 @@ export function HomeFeedPage({ sport }: { sport: Sport }) {
   // built once its code is there, so that it never suspends
   useEffect(
     () =>
-      ready ? undefined : afterFirstScreen(() => void HomeFeedContent.preload().then(() => setReady(true))),
+      ready
+        ? undefined
+        : afterFirstScreen(() => {
+            void loadLayers().catch(() => {});
+            void HomeFeedContent.preload().then(() => setReady(true));
+          }),
     [ready],
   );
   return (
