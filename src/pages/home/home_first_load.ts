@@ -1,14 +1,5 @@
 import { get, mapData, tryBuild } from "../../http/endpoints/endpoint";
-import {
-  defaultSortIn,
-  filterGroupsPath,
-  hotExpertsPath,
-  hotMatchesPath,
-  newsPath,
-  programmesPath,
-  type Sport,
-  UNUSED_COUPONS_PATH,
-} from "../../http/endpoints/first_load_paths";
+import * as paths from "../../http/endpoints/first_load_paths";
 import { type Outcome, sendEarly } from "../../http/endpoints/outcome";
 import { isLoggedIn } from "../../util/login_state";
 
@@ -30,13 +21,15 @@ const early = (path: () => string) => sendEarly(tryBuild(() => get(path(), asSen
  * The feed's first load, sent during the splash: the feed's own requests, when it opens, take these answers
  * over (a feed opened without a filter or an order of its own asks exactly these).
  */
-export function sendFirstLoadEarly(sport: Sport): void {
-  void early(() => hotMatchesPath(sport));
-  void early(() => newsPath(sport, "0"));
-  void early(() => hotExpertsPath(sport));
-  if (isLoggedIn()) void early(() => UNUSED_COUPONS_PATH);
-  const filter = get(filterGroupsPath(sport), (data) => ({ defaultSort: defaultSortIn(mapData(data)) }));
+export function sendFirstLoadEarly(sport: paths.Sport): void {
+  void early(() => paths.hotMatchesPath(sport));
+  void early(() => paths.newsPath(sport, "0"));
+  void early(() => paths.hotExpertsPath(sport));
+  if (isLoggedIn()) void early(() => paths.UNUSED_COUPONS_PATH);
+  const filter = get(paths.filterGroupsPath(sport), (data) => ({
+    defaultSort: paths.defaultSortIn(mapData(data)),
+  }));
   void sendEarly(filter).then((select) => {
-    void early(() => programmesPath(sport, defaultSortOf(select), "", 1));
+    void early(() => paths.programmesPath(sport, defaultSortOf(select), "", 1));
   });
 }
