@@ -236,10 +236,11 @@ const showsDisclaimer = (state: HomeFeedState, m: HomeNotifier) =>
 
 /**
  * Feed entries drawn with the first data: below the banners and experts a phone's first screen shows one or two
- * cards, so two cards and the hot matches fill it, a tall screen too. The rest of page 1 follows once that frame
- * is painted, so that the frame that shows the first cards does not wait for rows below the fold.
+ * cards, so two cards fill it, a tall screen too (the hot matches come third, below the fold even there). The
+ * rest of page 1 follows once that frame is painted, so that the frame that shows the first cards does not wait
+ * for rows below the fold, nor for the hot matches' team logos.
  */
-export const FIRST_SCREEN_ENTRIES = 3;
+export const FIRST_SCREEN_ENTRIES = 2;
 /** Feed entries added in each frame after the first: the rest of page 1 is not one long commit and layout. */
 export const LATER_FRAME_ENTRIES = 4;
 
