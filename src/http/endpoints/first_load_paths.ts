@@ -23,7 +23,7 @@ export const filterGroupsPath = (sport: Sport) => `/api/scheme/view/select/${spo
 export const UNUSED_COUPONS_PATH = "/api/member/coupon/list/1";
 
 /** The sort code of a programme request: "s0" hit rate first, "s1" for anything else. */
-export const sortCode = (planSortType: number) => (planSortType === 0 ? "s0" : "s1");
+const sortCode = (planSortType: number) => (planSortType === 0 ? "s0" : "s1");
 
 // the filter text is built from the server's row codes and option numbers
 const FILTER_PATTERN = /^[A-Za-z0-9_]{1,200}$/;
